@@ -1,0 +1,93 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The edition is picked when the binary is built: APP_EDITION=cn builds the CN edition.
+const cnApp = process.env.APP_EDITION === 'cn';
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const permission = (text: string) => text;
+
+const config: ExpoConfig = {
+  name: '禾田驿',
+  slug: 'Ruvo',
+  version: cnApp ? '1.1.0' : '3.3.0',
+  runtimeVersion: cnApp ? '1.1.0' : '3.3.0',
+  platforms: ['ios', 'android', 'web'],
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/icon.png',
+  assetBundlePatterns: ['**/*'],
+  scheme: ['appRuvo', 'appusRuvo'],
+  updates: {
+    enabled: true,
+    url: `${env('EXPO_PUBLIC_OTA_ROOT', 'https://ota.hetian-short.example')}/api/manifest?app=Ruvo`,
+    fallbackToCacheTimeout: 0,
+  },
+  extra: {
+    cnApp,
+    eas: { projectId: env('EAS_PROJECT_ID') || undefined },
+  },
+  android: {
+    versionCode: 149,
+    package: env('ANDROID_PACKAGE', 'com.example.hetianyi'),
+    adaptiveIcon: {
+      backgroundColor: '#ffffff',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    permissions: [
+      'CAMERA',
+      'RECORD_AUDIO',
+      'READ_PHONE_STATE',
+      'READ_INTERNAL_STORAGE',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ],
+    config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') || undefined } },
+  },
+  ios: {
+    buildNumber: cnApp ? '1' : '2',
+    bundleIdentifier: env('IOS_BUNDLE_ID', 'com.example.hetianyi'),
+    supportsTablet: true,
+    associatedDomains: [`applinks:${env('EXPO_PUBLIC_WEB_HOST', 'https://www.hetian-com.example').replace(/^https?:\/\//, '')}`],
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      NSCameraUsageDescription: permission('$(PRODUCT_NAME)请求使用照相机拍摄照片发布内容'),
+      NSLocationAlwaysUsageDescription: permission('$(PRODUCT_NAME)请求基于位置为您推荐感兴趣的内容'),
+      NSLocationWhenInUseUsageDescription: permission('$(PRODUCT_NAME)请求基于位置为您推荐感兴趣的内容'),
+      NSLocationAlwaysAndWhenInUseUsageDescription: permission('$(PRODUCT_NAME)请求基于位置为您推荐感兴趣的内容'),
+      NSMicrophoneUsageDescription: permission('$(PRODUCT_NAME)请求使用麦克风进行语音识别和录制内容'),
+      NSSpeechRecognitionUsageDescription: permission('$(PRODUCT_NAME)请求使用语音识别功能将语音转换为文字'),
+      NSPhotoLibraryAddUsageDescription: permission('$(PRODUCT_NAME)请求保存图片到相册'),
+      NSPhotoLibraryUsageDescription: permission('$(PRODUCT_NAME)请求访问相册照片用于发布内容'),
+      NSUserTrackingUsageDescription: permission(
+        '开通权限后，$(PRODUCT_NAME)能为您推荐更多优质个性化内容、减少无关广告。您之后也可随时前往系统设置修改权限。',
+      ),
+    },
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: '禾田驿',
+    lang: 'zh-CN',
+  },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+        dark: { backgroundColor: '#000000' },
+        ios: { resizeMode: 'cover', backgroundColor: '#ffffff' },
+      },
+    ],
+    [
+      '@sentry/react-native',
+      { organization: env('SENTRY_ORG') || undefined, project: env('SENTRY_PROJECT') || undefined },
+    ],
+  ],
+};
+
+export default config;

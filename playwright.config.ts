@@ -1,0 +1,36 @@
+import { defineConfig } from '@playwright/test';
+import { E2E_PORTS, origin } from './devserver/addresses';
+
+const executablePath = process.env.CHROMIUM_PATH;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: origin(E2E_PORTS.web),
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx tsx devserver/cli.ts --ports e2e --web dist/e2e`,
+    url: `${origin(E2E_PORTS.api)}/__dev/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

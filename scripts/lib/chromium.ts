@@ -1,0 +1,34 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** Finds a Chromium: CHROMIUM_PATH first, then the usual names on PATH. */
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
+  for (const name of CANDIDATES) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+export function requireChromium(): string {
+  const path = findChromium();
+  if (!path) {
+    console.error(
+      [
+        'No Chromium found for the browser tests.',
+        'Install it (Debian/Ubuntu: sudo apt-get update && sudo apt-get install -y chromium),',
+        'or point CHROMIUM_PATH at a Chromium or Chrome executable, then run the tests again.',
+      ].join('\n'),
+    );
+    process.exit(1);
+  }
+  return path;
+}

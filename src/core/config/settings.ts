@@ -1,0 +1,63 @@
+// Build settings. Every value can be set through an EXPO_PUBLIC_ variable when the
+// bundle is built (they are inlined, so each must be read by its full static name).
+// The committed defaults use reserved example domains and empty secrets.
+
+const pick = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+/** The site domain in its com form and its mainland-China twin. */
+export const SITE_DOMAIN_COM = pick(process.env.EXPO_PUBLIC_SITE_DOMAIN_COM, 'hetian-com.example');
+export const SITE_DOMAIN_CN = pick(process.env.EXPO_PUBLIC_SITE_DOMAIN_CN, 'hetian-cn.example');
+/** The short domain that carries the service hosts (images, uploads, links, updates). */
+export const SHORT_DOMAIN = pick(process.env.EXPO_PUBLIC_SHORT_DOMAIN, 'hetian-short.example');
+
+const site = (label: string) => `https://${label}.${SITE_DOMAIN_COM}`;
+const siteCn = (label: string) => `https://${label}.${SITE_DOMAIN_CN}`;
+const short = (label: string) => `https://${label}.${SHORT_DOMAIN}`;
+
+export const hostSettings = {
+  apiRoot: pick(process.env.EXPO_PUBLIC_API_ROOT, site('api')),
+  paymentRoot: pick(process.env.EXPO_PUBLIC_PAYMENT_API_ROOT, site('pay')),
+  /** Fixed address of the CN API host (the custom-event endpoint). */
+  cnApiRoot: pick(process.env.EXPO_PUBLIC_CN_API_ROOT, siteCn('api')),
+  trpcRoot: pick(process.env.EXPO_PUBLIC_TRPC_API, site('trpc')),
+  webHost: pick(process.env.EXPO_PUBLIC_WEB_HOST, site('www')),
+  /** The main web host's cn twin (its contact page is the FAQ address on the mirror). */
+  webHostCn: pick(process.env.EXPO_PUBLIC_WEB_HOST_CN, siteCn('www')),
+  authHost: pick(process.env.EXPO_PUBLIC_AUTH_HOST, site('auth')),
+  accountToolsHost: pick(process.env.EXPO_PUBLIC_ACCOUNT_TOOLS_HOST, site('account')),
+  accountToolsHostCn: pick(process.env.EXPO_PUBLIC_ACCOUNT_TOOLS_HOST_CN, siteCn('account')),
+  cnNextHost: pick(process.env.EXPO_PUBLIC_CN_NEXT_HOST, siteCn('next')),
+  cnBriskoHost: pick(process.env.EXPO_PUBLIC_CN_BRISKO_HOST, siteCn('brisko')),
+  cnAuthHost: pick(process.env.EXPO_PUBLIC_CN_AUTH_HOST, siteCn('auth')),
+  avatarHost: pick(process.env.EXPO_PUBLIC_AVATAR_HOST, short('avatar')),
+  generatedAvatarHost: pick(process.env.EXPO_PUBLIC_GENERATED_AVATAR_HOST, short('dicebear')),
+  otaRoot: pick(process.env.EXPO_PUBLIC_OTA_ROOT, short('ota')),
+  uploadHost: pick(process.env.EXPO_PUBLIC_UPLOAD_HOST, short('upload')),
+  linkHost: pick(process.env.EXPO_PUBLIC_LINK_HOST, short('link')),
+  linkPreviewHost: pick(process.env.EXPO_PUBLIC_LINK_PREVIEW_HOST, short('preview')),
+  shortRoot: pick(process.env.EXPO_PUBLIC_SHORT_ROOT, `https://${SHORT_DOMAIN}`),
+  featureFlagHost: pick(process.env.EXPO_PUBLIC_FEATURE_FLAG_HOST, 'https://flags.example.net'),
+  cdnTraceUrl: pick(process.env.EXPO_PUBLIC_CDN_TRACE_URL, 'https://cdn.example.net/cdn-cgi/trace'),
+} as const;
+
+export const secretSettings = {
+  /** Passphrase shared with the forum's web pages for the device token. */
+  deviceTokenPassphrase: pick(process.env.EXPO_PUBLIC_DEVICE_TOKEN_PASSPHRASE, ''),
+  sentryDsnMain: pick(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  sentryDsnCn: pick(process.env.EXPO_PUBLIC_SENTRY_DSN_CN, ''),
+  featureFlagKey: pick(process.env.EXPO_PUBLIC_FEATURE_FLAG_KEY, ''),
+} as const;
+
+export const storeSettings = {
+  androidPackage: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.example.hetianyi'),
+  appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, ''),
+  appStoreIdCn: pick(process.env.EXPO_PUBLIC_APP_STORE_ID_CN, ''),
+  wechatIdGooglePlay: pick(process.env.EXPO_PUBLIC_WECHAT_ID_GOOGLE_PLAY, ''),
+  wechatIdApp: pick(process.env.EXPO_PUBLIC_WECHAT_ID_APP, ''),
+  /** Comma-separated uids of the forum's operator accounts. */
+  opsAdminUids: pick(process.env.EXPO_PUBLIC_OPS_ADMIN_UIDS, '')
+    .split(',')
+    .map((v) => Number(v.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0),
+} as const;
