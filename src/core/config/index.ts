@@ -1,2 +1,4 @@
 export * from './settings';
 export * from './editions';
+export * from './hosts';
+export * from './constants';

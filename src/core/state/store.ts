@@ -1,4 +1,6 @@
 // The one atom store of the process and the persisted atoms bound to the device store.
+// The crash reporter comes first so that it is running before any atom loads.
+import { reportError } from './crash';
 import { atom, createStore } from 'jotai';
 import type { Atom, WritableAtom } from 'jotai';
 import { kvStorage, type KeyValueStore } from '../../platform/kvStorage';
@@ -8,14 +10,20 @@ export const jotaiStore = createStore();
 
 export type SetStateAction<T> = T | ((previous: T) => T);
 
-export type PersistedAtom<T> = WritableAtom<T | Promise<T>, [SetStateAction<T>], void> & {
-  readonly storageKey: string;
-  readonly initialValue: T;
-  /** Settles once the stored value has been read (or a write made it moot). */
-  readonly loaded: Promise<void>;
-  /** The current value without waiting: the default until the stored value has arrived. */
+/** An atom that `store.get` can read without waiting: it gives a fallback until loaded. */
+export interface ReadNow<T> {
   readNow(): T;
-};
+}
+
+export type PersistedAtom<T> = WritableAtom<T | Promise<T>, [SetStateAction<T>], void> &
+  ReadNow<T> & {
+    readonly storageKey: string;
+    readonly initialValue: T;
+    /** Settles once the stored value has been read (or a write made it moot). */
+    readonly loaded: Promise<void>;
+    /** Settles once every write made so far has reached the device store. */
+    whenWritten(): Promise<void>;
+  };
 
 interface Slot<T> {
   ready: boolean;
@@ -31,6 +39,10 @@ function parseStored<T>(text: string | null, fallback: T): T {
   } catch {
     return fallback;
   }
+}
+
+export function applyUpdate<T>(update: SetStateAction<T>, previous: T): T {
+  return typeof update === 'function' ? (update as (p: T) => T)(previous) : update;
 }
 
 /**
@@ -54,13 +66,15 @@ export function atomWithAsyncStorage<T>(key: string, initialValue: T, backend: K
       return current.ready ? current.value : pending;
     },
     (get, set, update: SetStateAction<T>) => {
-      const previous = get(slot).value;
-      const next = typeof update === 'function' ? (update as (p: T) => T)(previous) : update;
+      const next = applyUpdate(update, get(slot).value);
       written = true;
       set(slot, { ready: true, value: next });
       markLoaded();
       const text = JSON.stringify(next);
-      writes = writes.then(() => backend.setItem(key, text)).catch(() => undefined);
+      // Each write waits for the one before, so the last value set is the one that stays.
+      writes = writes
+        .then(() => backend.setItem(key, text))
+        .catch((error: unknown) => reportError(error, { location: 'atomWithAsyncStorage.setItem', key }));
     },
   ) as PersistedAtom<T>;
 
@@ -69,6 +83,7 @@ export function atomWithAsyncStorage<T>(key: string, initialValue: T, backend: K
     initialValue,
     loaded,
     readNow: () => jotaiStore.get(slot).value,
+    whenWritten: () => writes,
     debugLabel: key,
   });
 
@@ -87,14 +102,19 @@ export function atomWithAsyncStorage<T>(key: string, initialValue: T, backend: K
   return persisted;
 }
 
-function isPersisted(a: Atom<unknown>): a is PersistedAtom<unknown> {
-  return typeof (a as Partial<PersistedAtom<unknown>>).readNow === 'function';
+/** Gives a derived atom a value that `store.get` can return at once. */
+export function withReadNow<A extends Atom<unknown>, T>(derived: A, readNow: () => T): A & ReadNow<T> {
+  return Object.assign(derived, { readNow });
 }
 
-function get<T>(a: PersistedAtom<T>): T;
+function hasReadNow(a: Atom<unknown>): a is Atom<unknown> & ReadNow<unknown> {
+  return typeof (a as Partial<ReadNow<unknown>>).readNow === 'function';
+}
+
+function get<T>(a: ReadNow<T> & Atom<unknown>): T;
 function get<V>(a: Atom<V>): V;
 function get(a: Atom<unknown>): unknown {
-  return isPersisted(a) ? a.readNow() : jotaiStore.get(a);
+  return hasReadNow(a) ? a.readNow() : jotaiStore.get(a);
 }
 
 /** The global atom store for code outside screens. */
@@ -107,4 +127,14 @@ export const store = {
 /** Resolves once every given persisted atom holds its stored value. */
 export function whenLoaded(...atoms: PersistedAtom<unknown>[]): Promise<void> {
   return Promise.all(atoms.map((a) => a.loaded)).then(() => undefined);
+}
+
+// Clearing the cache must neither log the user out nor change the host choice.
+const KEPT_ON_CLEAR = new Set(['api-token', 'useCNServer']);
+
+/** Resets every persisted atom but the token and the CN switch to its default, written through. */
+export function clearStorages(): void {
+  for (const [key, entry] of Object.entries(storageAtoms)) {
+    if (!KEPT_ON_CLEAR.has(key)) store.set(entry.atom, entry.initialValue);
+  }
 }
