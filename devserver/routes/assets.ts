@@ -1,0 +1,67 @@
+// What the api and link roles serve besides the forum API: generated images and avatars,
+// the CDN trace, and stand-in pages for the forum's web hosts.
+import { parseImageName, solidPng, colorFor } from '../images';
+import type { Routers, RequestContext } from '../router';
+import { reply } from '../router';
+
+const cache = new Map<string, Buffer>();
+
+function png(key: string, make: () => Buffer) {
+  let body = cache.get(key);
+  if (!body) {
+    body = make();
+    if (cache.size > 300) cache.clear();
+    cache.set(key, body);
+  }
+  return reply({ raw: body, contentType: 'image/png', headers: { 'cache-control': 'public, max-age=86400' } });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A plain page standing in for a forum web page, naming what was asked for. */
+function placeholderPage(ctx: RequestContext) {
+  const asked = ctx.path + (ctx.searchParams.size > 0 ? `?${ctx.searchParams}` : '');
+  const html =
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>禾田驿</title></head>' +
+    `<body style="font-family: sans-serif; padding: 24px"><h1>禾田驿</h1><p>本地论坛的网页：</p><p><code>${escapeHtml(asked)}</code></p></body></html>`;
+  return reply({ text: html, contentType: 'text/html; charset=utf-8' });
+}
+
+/** Prefixes of the api role that stand for the forum's web hosts (see addresses.ts). */
+export const WEB_PREFIXES = ['/web', '/web-cn', '/auth', '/auth-cn', '/account', '/account-cn', '/next-cn', '/brisko-cn'];
+
+export function assetRoutes({ api, link }: Routers): void {
+  api.get('/static/img/:file', ({ params }) => {
+    const shape = parseImageName(params.file);
+    if (!shape) return reply({ status: 404, text: 'no such image' });
+    return png(`img:${params.file}`, () => solidPng(shape.width, shape.height, shape.color));
+  });
+
+  // Avatars by path (/001/23/45/67_avatar_middle.jpg, /dog.png); the bytes are PNG whatever
+  // the name says, which image decoders accept.
+  api.get('/avatar/*', ({ params }) => {
+    const size = /_avatar_big\./.test(params['*']) ? 200 : 120;
+    return png(`avatar:${params['*']}`, () => solidPng(size, size, colorFor(params['*'])));
+  });
+  api.get('/dicebear/*', ({ query }) => {
+    const seed = query.seed ?? '';
+    return png(`dicebear:${seed}`, () => solidPng(128, 128, colorFor(`seed:${seed}`)));
+  });
+
+  api.get('/cdn-cgi/trace', () =>
+    reply({
+      text: ['fl=devserver', 'h=127.0.0.1', 'ip=127.0.0.1', `ts=${(Date.now() / 1000).toFixed(3)}`, 'visit_scheme=http', 'http=http/1.1', 'loc=US', 'tls=off', ''].join('\n'),
+      contentType: 'text/plain; charset=utf-8',
+    }),
+  );
+
+  // Fallbacks, so that a feature's own page under these prefixes wins.
+  for (const prefix of WEB_PREFIXES) {
+    api.fallback('GET', prefix, placeholderPage);
+    api.fallback('GET', `${prefix}/*`, placeholderPage);
+  }
+  link.fallback('GET', '/preview-host/*', placeholderPage);
+}

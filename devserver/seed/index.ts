@@ -1,0 +1,73 @@
+// The local forum's starting data. Deterministic: the same base address and time give the
+// same records, so tests can rely on ids and texts.
+import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
+import { Random } from './random';
+import type {
+  AccountRecord,
+  ClassificationFieldRecord,
+  ForumRecord,
+  GroupRecord,
+  MagicRecord,
+  MemberInfo,
+  PostRecord,
+  ReactionKind,
+  TagRecord,
+  ThreadRecord,
+  UserRecord,
+} from './records';
+import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
+import { ACCOUNTS, MODERATOR_ACCOUNT, TEST_ACCOUNT, buildUsers } from './users';
+
+export * from './records';
+export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, SHORT_POST_FID, TEST_ACCOUNT };
+
+/** The seed's "now": 2026-04-01 12:00 Beijing time. Every seed time lies before it. */
+export const SEED_NOW = 1775016000;
+
+export interface Seed {
+  baseUrl: string;
+  now: number;
+  forums: ForumRecord[];
+  groups: GroupRecord[];
+  users: UserRecord[];
+  memberInfo: Record<number, MemberInfo>;
+  accounts: AccountRecord[];
+  threads: ThreadRecord[];
+  posts: PostRecord[];
+  threadOptions: Record<number, { optionid: number; value: string }[]>;
+  classificationFields: Record<number, ClassificationFieldRecord[]>;
+  tags: TagRecord[];
+  reactionKinds: ReactionKind[];
+  magics: MagicRecord[];
+}
+
+export interface SeedOptions {
+  /** Origin of the api role, e.g. "http://127.0.0.1:7311"; image addresses are built on it. */
+  baseUrl: string;
+  now?: number;
+}
+
+export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
+  const origin = baseUrl.replace(/\/+$/, '');
+  const rng = new Random(20260401);
+  const forums = buildForums();
+  const { users, memberInfo } = buildUsers(rng, now);
+  const tags = buildTags(origin);
+  const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
+  return {
+    baseUrl: origin,
+    now,
+    forums,
+    groups: USER_GROUPS.map((g) => ({ ...g })),
+    users,
+    memberInfo,
+    accounts: ACCOUNTS.map((a) => ({ ...a })),
+    threads,
+    posts,
+    threadOptions,
+    classificationFields: structuredClone(CLASSIFICATION_FIELDS),
+    tags,
+    reactionKinds: REACTION_KINDS.map((r) => ({ ...r })),
+    magics: MAGICS.map((m) => ({ ...m })),
+  };
+}
