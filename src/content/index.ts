@@ -1,0 +1,19 @@
+export { bbcode_to_html, type ConversionOptions } from './bbcode/bbcodeToHtml';
+export { ATTACHMENT_NOTICE, BBCODE_TAGS, CREDITS_NOTICE } from './bbcode/rules';
+export type { BBCodeAttachment, ConversionData, RuleCore, RuleResult, TagRule } from './bbcode/types';
+export { addParamInURL } from './postText/addParamInURL';
+export {
+  DEFAULT_LINK_PREVIEW_CONFIG,
+  getPreviewableUrlType,
+  type LinkPreviewConfig,
+} from './postText/previewableUrl';
+export { parseQuotePost, type QuotedPost } from './postText/quotePost';
+export {
+  removeContentInBrackets,
+  removeHTMLTags,
+  removePostBBCode,
+  removeTrailingAttachments,
+  type RemovePostBBCodeOptions,
+} from './postText/stripMarkup';
+export { formatTime, getUnixTimestamp, relativeTime } from './time/formatTime';
+export { Time, type TimeProps } from './time/Time';
