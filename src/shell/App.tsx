@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { StatusBar } from '../platform/statusBar';
 import { jotaiStore, queryClient } from '../core/state';
 import { AlertHost } from '../platform/alert';
+import { ModalHost } from './modals/ModalHost';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export function App() {
@@ -14,6 +15,7 @@ export function App() {
           <PlaceholderScreen />
         </Suspense>
         <StatusBar style="auto" />
+        <ModalHost />
         <AlertHost />
       </QueryClientProvider>
     </AtomProvider>

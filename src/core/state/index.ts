@@ -16,3 +16,11 @@ export { colorSchemeAtom, fontSizeAtom, getColorScheme, themeAtom } from './them
 export { PRIMARY_COLOR, pixelDensityOf, tw, type StyleHelper, type WindowSize } from './styleHelper';
 export { AppearanceToUI, FontSize, fixedTabs, optionsTabs } from './tables';
 export type * from './types';
+export {
+  PUBLIC_REFERENCE_QUERIES,
+  clearLoginInfo,
+  isLogin,
+  isPublicReferenceKey,
+  setLoginInfo,
+  type PublicQuery,
+} from './session';

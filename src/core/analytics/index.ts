@@ -1,0 +1,1 @@
+export { GA, type AnalyticsExtra, type AnalyticsWrapper } from './ga';

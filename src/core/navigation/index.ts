@@ -1,0 +1,1 @@
+export { navigate, setNavigationHandler, type NavigationHandler, type RouteParams } from './navigation';

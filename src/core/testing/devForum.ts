@@ -1,0 +1,67 @@
+// The core pointed at a local forum on loopback ports, with the platform facades faked.
+// Hosts are read when the core loads, so the core is required only once the forum
+// listens: call startForum() in beforeAll and use what it returns.
+import type { DevServer } from '../../../devserver/server';
+import { startTestServer } from '../../../devserver/testing';
+import './fakes';
+
+/** The forum's origins, filled in by startForum. */
+export const mockForum = { api: '', upload: '', link: '' };
+
+jest.mock('../config/settings', () => {
+  const actual = jest.requireActual<typeof import('../config/settings')>('../config/settings');
+  return {
+    ...actual,
+    get hostSettings() {
+      const api = mockForum.api;
+      return {
+        ...actual.hostSettings,
+        apiRoot: api,
+        paymentRoot: `${api}/payment`,
+        cnApiRoot: `${api}/cn`,
+        uploadHost: mockForum.upload,
+        linkHost: mockForum.link,
+      };
+    },
+  };
+});
+
+// The forum lays its cn twin out under "/cn" of the same port, and tests put the raw API
+// host under "/raw", so that both can be told apart from the main host.
+jest.mock('../config/hosts', () => {
+  const actual = jest.requireActual<typeof import('../config/hosts')>('../config/hosts');
+  const { store } = jest.requireActual<typeof import('../state/store')>('../state/store');
+  const { cnServerAtom } = jest.requireActual<typeof import('../state/atoms')>('../state/atoms');
+  return {
+    ...actual,
+    get API_RAW_ROOT() {
+      return `${mockForum.api}/raw`;
+    },
+    getDynamicHost: (url: string) =>
+      store.get(cnServerAtom) === true && url.startsWith(mockForum.api) ? `${mockForum.api}/cn${url.slice(mockForum.api.length)}` : url,
+  };
+});
+
+export interface Core {
+  server: DevServer;
+  http: typeof import('../http');
+  state: typeof import('../state');
+  feedback: typeof import('../feedback');
+  analytics: typeof import('../analytics');
+  factories: typeof import('../api/factories');
+}
+
+export async function startForum(): Promise<Core> {
+  const server = await startTestServer();
+  Object.assign(mockForum, server.urls);
+  const state = require('../state') as typeof import('../state');
+  await state.whenLoaded(...Object.values(state.storageAtoms).map((entry) => entry.atom));
+  return {
+    server,
+    http: require('../http') as typeof import('../http'),
+    state,
+    feedback: require('../feedback') as typeof import('../feedback'),
+    analytics: require('../analytics') as typeof import('../analytics'),
+    factories: require('../api/factories') as typeof import('../api/factories'),
+  };
+}
