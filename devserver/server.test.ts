@@ -92,7 +92,7 @@ describe('routing and replies', () => {
       throw new Error('kaput');
     });
     routes.get('/api/forum-like', () => ({ status: 1, name: '投资' }));
-    routes.get('/auth/login', () => reply({ text: 'login page', contentType: 'text/html' }));
+    routes.get('/auth/dev-feature-page', () => reply({ text: 'login page', contentType: 'text/html' }));
     link.post('/services/parse_url', ({ body }) => ok({ url: body.url }));
   });
 
@@ -156,7 +156,7 @@ describe('routing and replies', () => {
     ['a thrown handler becomes a 500 envelope', '/api/boom', 500, '{"errno":-1,"msg":"本地论坛出错：kaput"}'],
     ['an unknown endpoint is a 404 envelope naming it', '/api/nope', 404, '{"errno":-1,"msg":"本地论坛没有这个接口：GET /api/nope"}'],
     ['the cn twin reaches the same endpoints', '/cn/api/text', 200, 'plain'],
-    ["a feature's page wins over the stand-in page", '/auth/login', 200, 'login page'],
+    ["a feature's page wins over the stand-in page", '/auth/dev-feature-page', 200, 'login page'],
   ])('%s', async (_name, pathname, status, text) => {
     const res = await request(api(pathname));
     expect(res.status).toBe(status);

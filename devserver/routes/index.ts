@@ -3,8 +3,22 @@
 import type { Routers } from '../router';
 import { assetRoutes } from './assets';
 import { coreRoutes } from './core';
+import { forumRoutes } from './forums';
+import { configRoutes } from './config';
+import { messageRoutes } from './messages';
+import { stepsRoutes } from './steps';
+import { threadRoutes } from './threads';
+import { uploadRoutes } from './uploads';
+import { userRoutes } from './users';
 
 export function registerRoutes(routers: Routers): void {
   assetRoutes(routers);
   coreRoutes(routers);
+  userRoutes(routers);
+  uploadRoutes(routers);
+  configRoutes(routers);
+  messageRoutes(routers);
+  threadRoutes(routers);
+  forumRoutes(routers);
+  stepsRoutes(routers);
 }

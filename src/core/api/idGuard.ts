@@ -1,0 +1,38 @@
+// Ids that go into a path must be positive integers. Without one nothing is sent: a query
+// stays off, a paged list stays empty and a call or mutation rejects at once.
+import type { RequestFailure } from '../http';
+import { toPositiveId } from '../util';
+import type { PagedDefinition, QueryDefinition } from './factories';
+
+export const INVALID_ID_MSG = '参数错误';
+
+/** The failure of a request that was never sent because an id was not a positive integer. */
+export function invalidIdFailure(): RequestFailure {
+  return { status: undefined, msg: INVALID_ID_MSG, errno: -1 };
+}
+
+export function rejectInvalidId(): Promise<never> {
+  return Promise.reject<never>(invalidIdFailure());
+}
+
+/** The id, validated and encoded, ready to go into a path; null when it is not a positive integer. */
+export function pathId(value: unknown): string | null {
+  const id = toPositiveId(value);
+  return id === null ? null : encodeURIComponent(String(id));
+}
+
+/** A definition that never fetches, whatever the caller asks for. */
+export function neverFetching<TData>(definition: QueryDefinition<TData>): QueryDefinition<TData> {
+  return {
+    useQuery: (options) => definition.useQuery({ ...options, enabled: false }),
+    getKey: definition.getKey,
+    getFetchOptions: () => ({ ...definition.getFetchOptions(), enabled: false, queryFn: rejectInvalidId }),
+  };
+}
+
+export function neverFetchingPages<TItem>(definition: PagedDefinition<TItem>): PagedDefinition<TItem> {
+  return {
+    useInfiniteQuery: (options) => definition.useInfiniteQuery({ ...options, enabled: false }),
+    getKey: definition.getKey,
+  };
+}

@@ -1,0 +1,65 @@
+// One-to-one match chats.
+import type { QueryKey } from '@tanstack/react-query';
+import { toPositiveId } from '../../util';
+import { createRouter } from '../factories';
+import { neverFetching, neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
+import { chatKey } from '../keys';
+import type { ChatMessageRecord, ChatRecord, ChatRowRecord, ChatUnreadRecord, Envelope } from '../records';
+
+export const chatListKey: QueryKey = ['chat-list'];
+/** The cache updater puts a sent message first on page 1 of this entry. */
+export const chatMessagesKey: (chatId: number) => QueryKey = chatKey;
+export const chatNotificationsKey = (type?: string): QueryKey => ['chat-notifications', String(type)];
+
+export type ChatInfoReply = Envelope<{ chat?: ChatRecord }>;
+export type ChatNotificationsReply = Envelope<{ notifications?: ChatUnreadRecord[] }>;
+type PlainReply = Envelope;
+
+export interface ChatSendInput {
+  chatId: number;
+  message: string;
+  attachmentUrl: string;
+}
+
+export const chatResource = createRouter(({ query, infiniteQuery, createMutation, client }) => ({
+  getChatList: () => infiniteQuery<ChatRowRecord>({ url: '/api/chat?ps=20', queryKey: chatListKey, key: 'chats' }),
+
+  getChatInfo: (chatId: number) => {
+    const id = pathId(chatId);
+    const definition = query<ChatInfoReply>({ url: `/api/chat/${id ?? 0}/info` });
+    return id === null ? neverFetching(definition) : definition;
+  },
+
+  /** Newest first. */
+  getChat: (chatId: number) => {
+    const id = pathId(chatId);
+    const definition = infiniteQuery<ChatMessageRecord>({
+      url: `/api/chat/${id ?? 0}?ps=10`,
+      queryKey: chatMessagesKey(toPositiveId(chatId) ?? chatId),
+      key: 'messages',
+    });
+    return id === null ? neverFetchingPages(definition) : definition;
+  },
+
+  sendMessage: createMutation<PlainReply, ChatSendInput>({
+    mutationFn: ({ chatId, message, attachmentUrl }) => {
+      const id = pathId(chatId);
+      return id === null ? rejectInvalidId() : client.post<PlainReply>(`/api/chat/${id}/send`, { message, attachment_url: attachmentUrl });
+    },
+  }),
+
+  /** One cache entry for every caller: none passes a type. */
+  getChatNotifications: (type?: string) =>
+    query<ChatNotificationsReply>({
+      url: '/api/chat/notifications',
+      queryKey: chatNotificationsKey(type),
+      options: { params: { type } },
+    }),
+
+  blockChat: createMutation<PlainReply, { chatId: number; block: boolean }>({
+    mutationFn: ({ chatId, block }) => {
+      const id = pathId(chatId);
+      return id === null ? rejectInvalidId() : client.put<PlainReply>(`/api/chat/${id}/block`, { block });
+    },
+  }),
+}));

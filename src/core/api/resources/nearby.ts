@@ -1,0 +1,80 @@
+// People nearby: taking part, the position, the list and first contact.
+import type { QueryKey } from '@tanstack/react-query';
+import { createRouter } from '../factories';
+import { pathId, rejectInvalidId } from '../idGuard';
+import type { Envelope } from '../records';
+
+/** 0 everybody, 1 men, 2 women. */
+export type NearbyGender = 0 | 1 | 2;
+
+export interface NearbyUserRow {
+  uid: number;
+  /** The id that opens a chat. */
+  vuid: number;
+  username: string;
+  avatar: string;
+  /** The user's status text. */
+  intro: string;
+  member_info: { gender: number };
+  /** Distance in miles. */
+  miles: number;
+}
+
+export interface NearbyStatus {
+  enabled: number | boolean;
+  intro: string;
+  /** Hide the forum user name. */
+  anonymous: number | boolean;
+  /** Status updates left this month. */
+  updates_left: number;
+}
+
+export type NearbyStatusReply = Envelope<Partial<NearbyStatus>>;
+export type NearbyChatReply = Envelope<{ chat?: { id: number } }>;
+type PlainReply = Envelope;
+
+/** Joining or editing sends the whole status; leaving sends {enabled: 0} alone and clears the position. */
+export type NearbyStatusUpdate = { enabled: 1 | 0; intro: string; anonymous: number | boolean } | { enabled: 0 };
+
+/** Removed when the user clears the position. */
+export const nearbyUsersKey = (gender: NearbyGender): QueryKey => ['nearby-users', gender];
+
+/** "< 1 mile" up to one mile, otherwise the distance taken up to the next whole number. */
+export function formatMiles(miles: number | null | undefined): string {
+  if (typeof miles !== 'number' || Number.isNaN(miles)) return '';
+  return miles <= 1 ? '< 1 mile' : `${Math.ceil(miles)} miles`;
+}
+
+export const nearbyResource = createRouter(({ query, infiniteQuery, createMutation, client }) => ({
+  getUsers: ({ gender = 0 }: { gender?: NearbyGender } = {}) =>
+    infiniteQuery<NearbyUserRow>({
+      url: `/api/nearby/users?ps=20&gender=${encodeURIComponent(String(gender))}`,
+      queryKey: nearbyUsersKey(gender),
+      key: 'users',
+    }),
+
+  getStatus: () => query<NearbyStatusReply>({ url: '/api/nearby/status' }),
+
+  updateStatus: createMutation<PlainReply, NearbyStatusUpdate>({
+    mutationFn: (status) => client.post<PlainReply>('/api/nearby/status', status),
+  }),
+
+  updateLocation: createMutation<PlainReply, { lat: number; lng: number }>({
+    mutationFn: ({ lat, lng }) => client.post<PlainReply>('/api/nearby/location', { lat, lng }),
+  }),
+
+  /** The chat with that user, when there is one. */
+  getExistingChat: createMutation<NearbyChatReply, { vuid: number }>({
+    mutationFn: ({ vuid }) => {
+      const id = pathId(vuid);
+      return id === null ? rejectInvalidId() : client.get<NearbyChatReply>(`/api/nearby/users/${id}/init-chat`);
+    },
+  }),
+
+  initiateChat: createMutation<NearbyChatReply, { vuid: number }>({
+    mutationFn: ({ vuid }) => {
+      const id = pathId(vuid);
+      return id === null ? rejectInvalidId() : client.put<NearbyChatReply>(`/api/nearby/users/${id}/init-chat`);
+    },
+  }),
+}));

@@ -1,0 +1,59 @@
+import { fetchQuery, firstPage, lastRequest, mutate, startHarness, stopHarness, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import type { FeedPostRecord } from '../records';
+import type { FollowingUsersReply } from './pins';
+
+type PinsOps = ReturnType<typeof import('./pins').pinsResource>;
+type ThreadOps = import('./thread').ThreadResource;
+
+let h: Harness;
+let pins: PinsOps;
+let thread: ThreadOps;
+
+beforeAll(async () => {
+  h = await startHarness();
+  pins = (require('./pins') as typeof import('./pins')).pinsResource(h.context);
+  thread = (require('./thread') as typeof import('./thread')).threadResource(h.context);
+});
+afterAll(() => stopHarness(h));
+beforeEach(() => h.reset());
+
+const seen = (method: string, path: string, query: Record<string, string> = {}): SeenRequest => ({ method, path, query, body: undefined });
+
+describe('pins', () => {
+  test('getFollowingUser: followed users, the latest poster first', async () => {
+    const definition = pins.getFollowingUser();
+    expect(definition.getKey()).toEqual(['favorites-users-meta']);
+    const { data } = ((await fetchQuery(h, definition)) as { reply: FollowingUsersReply }).reply;
+    expect(lastRequest(h)).toEqual(seen('GET', '/api/pins/following-users'));
+    expect(data.map((row) => row.uid).sort()).toEqual([52013, 88231, 99001, 445678].sort());
+    expect(data.map((row) => row.lastpost)).toEqual([...data.map((row) => row.lastpost)].sort((a, b) => b - a));
+  });
+
+  test('getUserLatestFeeds: the user’s posts, newest first', async () => {
+    const definition = pins.getUserLatestFeeds(52013);
+    expect(definition.getKey()).toEqual(['latest-pins-list', 52013]);
+    const page = await firstPage(h, definition);
+    expect(lastRequest(h)).toEqual(seen('GET', '/api/users/52013/latest-feeds', { ps: '20', pg: '1' }));
+    const rows = page.items as FeedPostRecord[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toEqual(expect.objectContaining({ authorid: 52013, thread: expect.objectContaining({ tid: expect.any(Number) }) }));
+  });
+
+  test('deletePins removes the viewer’s own short post, and only that', async () => {
+    const posted = (await mutate(h, thread.createFeed, { message: '删掉我', tags: '动态', anonymous: 0, attachments: [], autoforum: 1 })) as { reply: { thread: { tid: number } } };
+    const { tid } = posted.reply.thread;
+    expect(await mutate(h, pins.deletePins, { tid })).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
+    expect(lastRequest(h)).toEqual(seen('DELETE', `/api/pins/${tid}`));
+    expect(await fetchQuery(h, thread.get(tid))).toEqual({ reply: expect.objectContaining({ errno: 1 }) });
+
+    const someoneElses = h.core.server.state.data.threads.find((t) => t.fid === 470 && t.authorid !== TEST_ACCOUNT.uid)!;
+    expect(await mutate(h, pins.deletePins, { tid: someoneElses.tid })).toEqual({ reply: expect.objectContaining({ errno: 1 }) });
+  });
+
+  test('bad ids send nothing', async () => {
+    expect((await firstPage(h, pins.getUserLatestFeeds(0))).fetched).toBe(false);
+    expect(await mutate(h, pins.deletePins, { tid: -1 })).toEqual({ failure: expect.objectContaining({ msg: '参数错误' }) });
+    expect(h.requests()).toHaveLength(0);
+  });
+});

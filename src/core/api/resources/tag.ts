@@ -1,0 +1,62 @@
+// Topic tags: a category's tags, tag search, a tag's threads and followed tags.
+import { toPositiveId } from '../../util';
+import { createRouter, type ApiContext } from '../factories';
+import { neverFetching, neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
+import { favoriteIdsKey, tagSearchKey, tagThreadsKey, tagsKey, urlPart } from '../keys';
+import type { Envelope, SimpleTagRecord, TagRecord, ThreadRowRecord } from '../records';
+
+export type TagReply = Envelope<{ data: TagRecord }>;
+export type FavoriteTagIdsReply = Envelope<{ data: number[] }>;
+export type PlainReply = Envelope;
+
+function tagOperations({ query, infiniteQuery, createMutation, client, pageSize }: ApiContext) {
+  return {
+    /** Simple rows carry the id and the name; full rows a few threads as well. */
+    list: (categoryId: number, simple = true) =>
+      infiniteQuery<SimpleTagRecord>({
+        url: `/api/v2/tags?category_id=${urlPart(categoryId)}&ps=${pageSize}&order=hot_desc${simple ? '&simple=1' : ''}`,
+        queryKey: tagsKey.list(categoryId, simple),
+      }),
+
+    search: (text: string) =>
+      infiniteQuery<TagRecord>({
+        url: `/api/tags-search?q=${urlPart(text)}&ps=${pageSize}`,
+        queryKey: tagSearchKey(text),
+        key: 'tags',
+        options: { enabled: text !== '' },
+      }),
+
+    getTagThreads: (tagid: number) => {
+      const id = pathId(tagid);
+      const definition = infiniteQuery<ThreadRowRecord>({
+        url: `/api/tagids/${id}/threads?order=lastpost&includes=summary,images,forum_name&ps=${pageSize}`,
+        queryKey: tagThreadsKey(tagid),
+        key: 'threads',
+      });
+      return id === null ? neverFetchingPages(definition) : definition;
+    },
+
+    getTag: (tagid: number) => {
+      const id = pathId(tagid);
+      const definition = query<TagReply>({ url: `/api/tags/${id}` });
+      return id === null ? neverFetching(definition) : definition;
+    },
+
+    /** Callers enable it only while logged in. */
+    getFavoriteIds: () =>
+      query<FavoriteTagIdsReply>({ url: '/api/favorites/tagid/ids', queryKey: favoriteIdsKey.tagIds, options: { staleTime: Infinity } }),
+
+    addFavorite: createMutation<PlainReply, { tagid: number }>({
+      mutationFn: ({ tagid }) => (toPositiveId(tagid) === null ? rejectInvalidId() : client.post<PlainReply>('/api/favorites/tags', { tagid })),
+    }),
+
+    deleteFavorite: createMutation<PlainReply, { tagid: number }>({
+      mutationFn: ({ tagid }) => {
+        const id = pathId(tagid);
+        return id === null ? rejectInvalidId() : client.delete<PlainReply>(`/api/favorites/tags/${id}`);
+      },
+    }),
+  };
+}
+
+export const tagResource = createRouter(tagOperations);
