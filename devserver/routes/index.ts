@@ -8,6 +8,7 @@ import { configRoutes } from './config';
 import { messageRoutes } from './messages';
 import { stepsRoutes } from './steps';
 import { threadRoutes } from './threads';
+import { trpcRoutes } from './trpc';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './users';
 
@@ -21,4 +22,5 @@ export function registerRoutes(routers: Routers): void {
   threadRoutes(routers);
   forumRoutes(routers);
   stepsRoutes(routers);
+  trpcRoutes(routers);
 }

@@ -1,0 +1,144 @@
+// The login state as screens see it, and the two checks that guard account-only actions.
+import { useCallback, useEffect, useRef } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useQueryClient, type QueryKey, type QueryObserverResult, type RefetchOptions } from '@tanstack/react-query';
+import { alert } from '../../platform/alert';
+import { api } from '../api/apis';
+import type { UserRecord } from '../api/records';
+import type { ProfileReply } from '../api/resources/user';
+import { PHONE_BIND_URL, isCNApp } from '../config';
+import type { RequestFailure } from '../http';
+import { navigate } from '../navigation';
+import { apiTokenAtom, blockedUsersAtom, store } from '../state';
+import { getJwtPayload } from './jwt';
+import { rememberLoginSuccessCallback } from './loginCallback';
+
+export const LOGIN_CHECK_FAILED = 'check login failed';
+export const PHONE_NOT_VERIFIED = 'phone number not verified';
+export const PHONE_BIND_MESSAGE = '根据国家法律要求:\n\n发布内容前需要绑定手机';
+
+export type LoginAction = (result: { user: UserRecord }) => void | Promise<void>;
+
+export interface LoginCheck {
+  onSuccess?: LoginAction;
+  /** Shown on the login screen. */
+  reason?: string;
+}
+
+export interface AuthState {
+  isLogin: boolean;
+  user: UserRecord | undefined;
+  isLoading: boolean;
+  /** Nothing is fetched while the token has no payload part. */
+  refetchUserProfile: (options?: RefetchOptions) => Promise<QueryObserverResult<ProfileReply, RequestFailure> | undefined>;
+  queryKey: QueryKey;
+}
+
+const profileOf = (token: string) => api.user.getProfile(getJwtPayload(token) ?? '');
+
+// The profile data last copied into the block list. Screens mount useAuth all the time;
+// only new profile data may replace the list, or a block made since would be undone.
+let syncedProfile: ProfileReply | undefined;
+
+export function useAuth(): AuthState {
+  const token = useAtomValue(apiTokenAtom);
+  const profile = profileOf(token);
+  const query = profile.useQuery();
+  const setBlockedUsers = useSetAtom(blockedUsersAtom);
+  const { data, refetch } = query;
+
+  useEffect(() => {
+    // A reply without a user (a refusal) says nothing about the blocks.
+    if (!data?.user || data === syncedProfile) return;
+    syncedProfile = data;
+    setBlockedUsers(data.user.blocked_uids ?? []);
+  }, [data, setBlockedUsers]);
+
+  const enabled = Boolean(getJwtPayload(token));
+  const refetchUserProfile = useCallback(
+    // Without a payload part there is no profile to ask for.
+    (options?: RefetchOptions) => (enabled ? refetch(options) : Promise.resolve(undefined)),
+    [enabled, refetch],
+  );
+
+  return {
+    isLogin: token !== '',
+    user: data?.user,
+    isLoading: query.isLoading,
+    refetchUserProfile,
+    queryKey: profile.getKey(),
+  };
+}
+
+export function useIsLogin(): boolean {
+  return useAtomValue(apiTokenAtom) !== '';
+}
+
+export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise<'success'> } {
+  const { user } = useAuth();
+  const client = useQueryClient();
+  const userNow = useRef(user);
+  userNow.current = user;
+
+  const checkLogin = useCallback(
+    ({ onSuccess, reason }: LoginCheck = {}): Promise<'success'> => {
+      const current = userNow.current;
+      if (current) {
+        onSuccess?.({ user: current });
+        return Promise.resolve('success');
+      }
+      // The action gets the profile of the token it runs under, which the login screen
+      // fetches before it runs the action. A check without an action clears an older one.
+      rememberLoginSuccessCallback(
+        onSuccess
+          ? () => {
+              const fresh = client.getQueryData<ProfileReply>(profileOf(store.get(apiTokenAtom)).getKey())?.user;
+              return fresh ? onSuccess({ user: fresh }) : undefined;
+            }
+          : null,
+      );
+      navigate('LoginScreen', { reason });
+      return Promise.reject(LOGIN_CHECK_FAILED);
+    },
+    [client],
+  );
+
+  return { checkLogin };
+}
+
+export function usePhoneVerifyChecker(): {
+  checkPhoneNumber: (beforeBinding?: () => void) => Promise<'success'>;
+  isLoading: boolean;
+} {
+  const { mutateAsync, isPending } = api.user.getProfileMutation();
+
+  const checkPhoneNumber = useCallback(
+    async (beforeBinding?: () => void): Promise<'success'> => {
+      if (!isCNApp) return 'success';
+      let user: UserRecord | undefined;
+      try {
+        user = (await mutateAsync({}))?.user;
+      } catch {
+        // The HTTP client has shown what there was to show.
+        throw PHONE_NOT_VERIFIED;
+      }
+      if (user?.phone_verified) return 'success';
+      if (user) {
+        void alert('', PHONE_BIND_MESSAGE, [
+          { text: '取消', style: 'cancel' },
+          {
+            text: '去绑定',
+            onPress: () => {
+              beforeBinding?.();
+              navigate('ExternalWebViewScreen', { url: PHONE_BIND_URL });
+            },
+          },
+        ]);
+      }
+      throw PHONE_NOT_VERIFIED;
+    },
+    [mutateAsync],
+  );
+
+  return { checkPhoneNumber, isLoading: isPending };
+}

@@ -1,0 +1,14 @@
+export { getJwtPayload } from './jwt';
+export { dropLoginSuccessCallback, runLoginSuccessCallback } from './loginCallback';
+export {
+  LOGIN_CHECK_FAILED,
+  PHONE_BIND_MESSAGE,
+  PHONE_NOT_VERIFIED,
+  useAuth,
+  useIsLogin,
+  useLoginChecker,
+  usePhoneVerifyChecker,
+  type AuthState,
+  type LoginAction,
+  type LoginCheck,
+} from './hooks';
