@@ -4,7 +4,8 @@
 import { fail, ok, page } from '../envelope';
 import type { RequestContext, Routers } from '../router';
 import type { DevState } from '../state';
-import type { ForumRecord, PostRecord, TagRecord, ThreadRecord } from '../seed/records';
+import type { TagRecord } from '../../src/core/api/records';
+import type { ForumRecord, PostRecord, ThreadRecord } from '../seed/records';
 import { SHORT_POST_FID, TEST_ACCOUNT } from '../seed';
 import { followersOf, followingOf, isUser, signedIn } from './users';
 import {

@@ -4,7 +4,8 @@
 import { fail, ok, page } from '../envelope';
 import type { RequestContext, Routers } from '../router';
 import type { DevState } from '../state';
-import type { AttachmentRecord, PollRecord, PostRecord, ThreadRecord, UserRecord } from '../seed/records';
+import type { PollRecord } from '../../src/core/api/records';
+import type { PostRecord, SeedAttachment, ThreadRecord, UserRecord } from '../seed/records';
 import { SHORT_POST_FID } from '../seed';
 import { image } from '../seed/threads';
 import { uploadedAttachment, uploadedVideo } from './uploads';
@@ -154,7 +155,7 @@ function sentAttachments(value: unknown): SentAttachment[] {
 }
 
 /** Uploaded images by aid; an aid the upload host never saw gets a generated picture. */
-function attachmentRecords(state: DevState, sent: SentAttachment[]): Omit<AttachmentRecord, 'pid'>[] {
+function attachmentRecords(state: DevState, sent: SentAttachment[]): Omit<SeedAttachment, 'pid'>[] {
   return sent.map(({ aid }) => {
     const stored = uploadedAttachment(state, aid);
     if (stored) return { aid, isimage: 1, url: stored.url, width: stored.width, height: stored.height, filename: stored.filename };
@@ -415,7 +416,7 @@ export function threadRoutes({ api }: Routers): void {
       message_bbcode: message,
       typeid,
       sortid,
-      attachment_list: attachmentRecords(ctx.state, sent) as AttachmentRecord[],
+      attachment_list: attachmentRecords(ctx.state, sent) as SeedAttachment[],
       poll_info,
     });
     if (anonymous) anonymousAuthors(ctx.state).set(thread.pid, user.uid);
@@ -456,7 +457,7 @@ export function threadRoutes({ api }: Routers): void {
       subject: text.slice(0, 40) || '分享图片',
       author: anonymous ? 'anonymous' : user,
       message_bbcode: message,
-      attachment_list: attachmentRecords(ctx.state, sent) as AttachmentRecord[],
+      attachment_list: attachmentRecords(ctx.state, sent) as SeedAttachment[],
     });
     if (anonymous) anonymousAuthors(ctx.state).set(thread.pid, user.uid);
     attachVideo(ctx.state, thread, ctx.body.video_id);
@@ -497,7 +498,7 @@ export function threadRoutes({ api }: Routers): void {
       author: anonymous ? 'anonymous' : author,
       message_bbcode: quoted ? `${quoteBlock(quoted)}${body}` : body,
       quote_pid: quoted?.pid ?? 0,
-      attachment_list: attachmentRecords(ctx.state, sent) as AttachmentRecord[],
+      attachment_list: attachmentRecords(ctx.state, sent) as SeedAttachment[],
     });
     if (anonymous) anonymousAuthors(ctx.state).set(post.pid, user.uid);
     return ok({ data: postView(ctx.state, post, ctx.user) });

@@ -2,7 +2,8 @@
 // vote, reaction, poll vote) live in per-feature stores and are laid over a copy of the
 // record, so two signed-in members see the same thread differently.
 import type { DevState } from '../state';
-import type { PostRecord, ReactionCount, ThreadRecord, UserRecord, VoteRecord } from '../seed/records';
+import type { ReactionCountRecord, VoteRecord } from '../../src/core/api/records';
+import type { PostRecord, ThreadRecord, UserRecord } from '../seed/records';
 import { SHORT_POST_FID, TEST_ACCOUNT } from '../seed';
 
 export const DAY = 86400;
@@ -185,14 +186,14 @@ export function reactorsOf(state: DevState, post: PostRecord): Map<number, numbe
 }
 
 /** The post's reaction counts from its reactor lists, kinds in id order. */
-export function countReactions(state: DevState, post: PostRecord): ReactionCount[] {
+export function countReactions(state: DevState, post: PostRecord): ReactionCountRecord[] {
   return [...reactorsOf(state, post).entries()]
     .filter(([, uids]) => uids.length > 0)
     .sort(([a], [b]) => a - b)
     .map(([reaction_id, uids]) => ({ reaction_id, total: uids.length, my: false }));
 }
 
-function reactionsView(state: DevState, post: PostRecord, viewer: UserRecord | undefined): ReactionCount[] {
+function reactionsView(state: DevState, post: PostRecord, viewer: UserRecord | undefined): ReactionCountRecord[] {
   const reactors = reactorsOf(state, post);
   return countReactions(state, post).map((r) => ({ ...r, my: viewer !== undefined && (reactors.get(r.reaction_id) ?? []).includes(viewer.uid) }));
 }

@@ -1,12 +1,12 @@
 // The forum tree, user groups and the other reference tables of the local forum.
 import type {
   ClassificationFieldRecord,
-  ForumField,
-  ForumRecord,
+  ForumRulesRecord,
   GroupRecord,
   MagicRecord,
-  ReactionKind,
-} from './records';
+  ReactionKindRecord,
+} from '../../src/core/api/records';
+import type { SeedForum } from './records';
 
 interface ForumDef {
   fid: number;
@@ -179,13 +179,13 @@ const TREE: GroupDef[] = [
 
 const DEFAULT_RULES = '<p>请文明发言，友善交流。发帖前请先阅读版规，广告、引战、人身攻击的内容将被删除。</p>';
 
-function truncateRules(html: string): ForumField['rules'] {
+function truncateRules(html: string): ForumRulesRecord {
   const text = html.replace(/<[^>]+>/g, '');
   if (text.length <= 40) return { rules: html, rules_truncated: html, is_truncated: false };
   return { rules: html, rules_truncated: `<p>${text.slice(0, 40)}…</p>`, is_truncated: true };
 }
 
-function field(def: ForumDef): ForumField {
+function field(def: ForumDef): SeedForum['forum_field'] {
   return {
     thread_types: def.types ?? {},
     thread_sorts: def.sorts ?? {},
@@ -195,8 +195,8 @@ function field(def: ForumDef): ForumField {
   };
 }
 
-export function buildForums(): ForumRecord[] {
-  const out: ForumRecord[] = [];
+export function buildForums(): SeedForum[] {
+  const out: SeedForum[] = [];
   TREE.forEach((group, gi) => {
     out.push({
       fid: group.fid,
@@ -217,7 +217,7 @@ export function buildForums(): ForumRecord[] {
   return out;
 }
 
-function node(def: ForumDef, type: 'forum' | 'sub', fup: number, displayorder: number): ForumRecord {
+function node(def: ForumDef, type: 'forum' | 'sub', fup: number, displayorder: number): SeedForum {
   return {
     fid: def.fid,
     name: def.name,
@@ -354,7 +354,7 @@ export const CLASSIFICATION_FIELDS: Record<number, ClassificationFieldRecord[]> 
   ],
 };
 
-export const REACTION_KINDS: ReactionKind[] = [
+export const REACTION_KINDS: ReactionKindRecord[] = [
   { reaction_id: 1, emoji: '&#128077;', image: '' },
   { reaction_id: 2, emoji: '&#10084;&#65039;', image: '' },
   { reaction_id: 3, emoji: '&#128514;', image: '' },

@@ -3,18 +3,15 @@
 import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
 import { Random } from './random';
 import type {
-  AccountRecord,
   ClassificationFieldRecord,
-  ForumRecord,
   GroupRecord,
   MagicRecord,
-  MemberInfo,
-  PostRecord,
-  ReactionKind,
+  MemberInfoRecord,
+  ReactionKindRecord,
   TagRecord,
-  ThreadRecord,
-  UserRecord,
-} from './records';
+  ThreadOptionValueRecord,
+} from '../../src/core/api/records';
+import type { AccountRecord, SeedForum, SeedPost, SeedThread, SeedUser } from './records';
 import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
 import { ACCOUNTS, MODERATOR_ACCOUNT, TEST_ACCOUNT, buildUsers } from './users';
 
@@ -27,17 +24,17 @@ export const SEED_NOW = 1775016000;
 export interface Seed {
   baseUrl: string;
   now: number;
-  forums: ForumRecord[];
+  forums: SeedForum[];
   groups: GroupRecord[];
-  users: UserRecord[];
-  memberInfo: Record<number, MemberInfo>;
+  users: SeedUser[];
+  memberInfo: Record<number, MemberInfoRecord>;
   accounts: AccountRecord[];
-  threads: ThreadRecord[];
-  posts: PostRecord[];
-  threadOptions: Record<number, { optionid: number; value: string }[]>;
+  threads: SeedThread[];
+  posts: SeedPost[];
+  threadOptions: Record<number, ThreadOptionValueRecord[]>;
   classificationFields: Record<number, ClassificationFieldRecord[]>;
   tags: TagRecord[];
-  reactionKinds: ReactionKind[];
+  reactionKinds: ReactionKindRecord[];
   magics: MagicRecord[];
 }
 

@@ -8,33 +8,30 @@ import { SHORT_POST_FID } from './forums';
 import { MODERATOR_ACCOUNT } from './users';
 import type { Random } from './random';
 import type {
-  AttachmentRecord,
   Flag,
-  ForumRecord,
   PollRecord,
-  PostRecord,
-  RateEntry,
-  ReactionCount,
+  RateRecord,
+  ReactionCountRecord,
   TagRecord,
-  ThreadImage,
-  ThreadRecord,
-  UserRecord,
+  ThreadImageRecord,
+  ThreadOptionValueRecord,
   VoteRecord,
-} from './records';
+} from '../../src/core/api/records';
+import type { SeedAttachment, SeedForum, SeedPost, SeedThread, SeedUser } from './records';
 
 export interface ThreadSeed {
-  threads: ThreadRecord[];
-  posts: PostRecord[];
+  threads: SeedThread[];
+  posts: SeedPost[];
   /** Classified information by tid (the reply of the thread's `options`). */
-  threadOptions: Record<number, { optionid: number; value: string }[]>;
+  threadOptions: Record<number, ThreadOptionValueRecord[]>;
 }
 
 interface Env {
   rng: Random;
   baseUrl: string;
   now: number;
-  users: UserRecord[];
-  forums: ForumRecord[];
+  users: SeedUser[];
+  forums: SeedForum[];
   tags: TagRecord[];
 }
 
@@ -86,12 +83,12 @@ class Ids {
   aid = 880001;
 }
 
-type Author = UserRecord | 'anonymous';
+type Author = SeedUser | 'anonymous';
 
 interface PostOptions {
   html?: string;
-  quote?: PostRecord;
-  attachments?: Omit<AttachmentRecord, 'pid'>[];
+  quote?: SeedPost;
+  attachments?: Omit<SeedAttachment, 'pid'>[];
   sticky?: boolean;
   status?: number;
   dateline?: number;
@@ -99,15 +96,15 @@ interface PostOptions {
 
 /** Builds one thread: its head, its opening post and its replies. */
 class ThreadBuilder {
-  readonly posts: PostRecord[] = [];
-  readonly thread: ThreadRecord;
+  readonly posts: SeedPost[] = [];
+  readonly thread: SeedThread;
   private clock: number;
 
   constructor(
     private env: Env,
     private ids: Ids,
     tid: number,
-    forum: ForumRecord,
+    forum: SeedForum,
     subject: string,
     author: Author,
     dateline: number,
@@ -168,12 +165,12 @@ class ThreadBuilder {
     return { author: author.username, authorid: author.uid, anonymous: 0 as Flag, domain: DOMAINS[author.uid] ?? '' };
   }
 
-  get first(): PostRecord {
+  get first(): SeedPost {
     return this.posts[0];
   }
 
   /** Adds a post; replies come after the previous post unless a time is given. */
-  post(author: Author, body: string, opts: PostOptions = {}): PostRecord {
+  post(author: Author, body: string, opts: PostOptions = {}): SeedPost {
     const { rng } = this.env;
     const dateline = opts.dateline ?? Math.min(this.clock + rng.int(120, 9 * HOUR), this.env.now - 60);
     this.clock = Math.max(this.clock, dateline);
@@ -182,7 +179,7 @@ class ThreadBuilder {
     let bbcode = body;
     if (opts.quote) bbcode = `${quoteBlock(opts.quote)}${body}`;
     const attachment_list = (opts.attachments ?? []).map((a) => ({ ...a, pid }));
-    const post: PostRecord = {
+    const post: SeedPost = {
       pid,
       thread: this.thread.tid,
       fid: this.thread.fid,
@@ -212,7 +209,7 @@ class ThreadBuilder {
   }
 
   /** A reply by a random member, sometimes quoting an earlier post. */
-  randomReply(group: number): PostRecord {
+  randomReply(group: number): SeedPost {
     const { rng } = this.env;
     const texts = GROUP_TEXTS[group];
     const roll = rng.next();
@@ -226,7 +223,7 @@ class ThreadBuilder {
     return this.post(rng.pick(this.env.users), body, { quote, status: rng.chance(0.02) ? 1024 : 0 });
   }
 
-  build(): { thread: ThreadRecord; posts: PostRecord[] } {
+  build(): { thread: SeedThread; posts: SeedPost[] } {
     const { rng } = this.env;
     const t = this.thread;
     const first = this.first;
@@ -250,7 +247,7 @@ class ThreadBuilder {
   }
 }
 
-export function lastReplyOf(post: PostRecord): ThreadRecord['last_reply'] {
+export function lastReplyOf(post: SeedPost): SeedThread['last_reply'] {
   return {
     pid: post.pid,
     first: post.first,
@@ -261,19 +258,19 @@ export function lastReplyOf(post: PostRecord): ThreadRecord['last_reply'] {
   };
 }
 
-function imagesOf(post: PostRecord): ThreadImage[] {
-  const found: ThreadImage[] = [];
+function imagesOf(post: SeedPost): ThreadImageRecord[] {
+  const found: ThreadImageRecord[] = [];
   for (const m of post.message_bbcode.matchAll(/\[img\]([^[]+?)\[\/img\]/g)) {
     const size = /-(\d+)x(\d+)\.png$/.exec(m[1]);
     found.push({ url: m[1] + THUMB_SUFFIX, width: Number(size?.[1] ?? 0), height: Number(size?.[2] ?? 0), is_video: 0, autoplay: 0 });
   }
   for (const a of post.attachment_list) {
-    if (a.isimage) found.push({ url: a.url + THUMB_SUFFIX, width: a.width, height: a.height, is_video: 0, autoplay: 0 });
+    if (a.isimage) found.push({ url: a.url + THUMB_SUFFIX, width: a.width ?? 0, height: a.height ?? 0, is_video: 0, autoplay: 0 });
   }
   return found.slice(0, 3);
 }
 
-function quoteBlock(post: PostRecord): string {
+function quoteBlock(post: SeedPost): string {
   const text = plainExcerpt(post.message_bbcode, 50) || '图片';
   return (
     `[quote][size=2][url=forum.php?mod=redirect&goto=findpost&pid=${post.pid}&ptid=${post.thread}]` +
@@ -289,12 +286,12 @@ function noPoll(): PollRecord {
   return { max_choices: 0, expiration: 0, voters: 0, user_voted_poll: 0, poll_options: [] };
 }
 
-function pickType(rng: Random, forum: ForumRecord): number {
+function pickType(rng: Random, forum: SeedForum): number {
   const keys = Object.keys(forum.forum_field.thread_types);
   return keys.length === 0 || rng.chance(0.2) ? 0 : Number(rng.pick(keys));
 }
 
-function reactions(rng: Random): ReactionCount[] {
+function reactions(rng: Random): ReactionCountRecord[] {
   if (!rng.chance(0.3)) return [];
   return rng
     .sample([1, 2, 3, 4, 5, 6], rng.int(1, 3))
@@ -308,7 +305,7 @@ function votes(rng: Random): VoteRecord {
   return { upvote, downvote, need_fold: downvote >= 10 && downvote > upvote };
 }
 
-function rates(rng: Random, users: UserRecord[], after: number, now: number): RateEntry[] {
+function rates(rng: Random, users: SeedUser[], after: number, now: number): RateRecord[] {
   return rng
     .sample(users, rng.int(1, 3))
     .map((u) => ({
@@ -322,7 +319,7 @@ function rates(rng: Random, users: UserRecord[], after: number, now: number): Ra
     .sort((a, b) => b.dateline - a.dateline);
 }
 
-function groupOf(forums: Map<number, ForumRecord>, fid: number): number {
+function groupOf(forums: Map<number, SeedForum>, fid: number): number {
   let f = forums.get(fid);
   while (f && f.type !== 'group') f = forums.get(f.fup);
   return f?.fid ?? 0;
@@ -331,7 +328,7 @@ function groupOf(forums: Map<number, ForumRecord>, fid: number): number {
 interface Plan {
   fid: number;
   dateline: number;
-  make: (tid: number, forum: ForumRecord) => ThreadBuilder;
+  make: (tid: number, forum: SeedForum) => ThreadBuilder;
 }
 
 export function buildThreads(env: Env): ThreadSeed {
@@ -339,12 +336,12 @@ export function buildThreads(env: Env): ThreadSeed {
   const ids = new Ids();
   const byFid = new Map(forums.map((f) => [f.fid, f]));
   const byUid = new Map(users.map((u) => [u.uid, u]));
-  const member = (uid: number) => byUid.get(uid) as UserRecord;
+  const member = (uid: number) => byUid.get(uid) as SeedUser;
   const members = users.filter((u) => u.groupid !== 1 && u.groupid !== 4 && u.groupid !== 5);
   const threadOptions: ThreadSeed['threadOptions'] = {};
   const tagById = new Map(env.tags.map((t) => [t.tagid, t]));
   const plans: Plan[] = [];
-  const tb = (tid: number, forum: ForumRecord, subject: string, author: Author, dateline: number, body: string, opts?: PostOptions) =>
+  const tb = (tid: number, forum: SeedForum, subject: string, author: Author, dateline: number, body: string, opts?: PostOptions) =>
     new ThreadBuilder({ ...env, users: members }, ids, tid, forum, subject, author, dateline, body, opts);
   const plan = (fid: number, dateline: number, make: Plan['make']) => plans.push({ fid, dateline, make });
   const web = `${baseUrl}/web`;
@@ -671,10 +668,10 @@ export function buildThreads(env: Env): ThreadSeed {
 
   // Build in time order, so ids grow with time as on the real forum.
   plans.sort((a, b) => a.dateline - b.dateline);
-  const threads: ThreadRecord[] = [];
-  const posts: PostRecord[] = [];
+  const threads: SeedThread[] = [];
+  const posts: SeedPost[] = [];
   for (const p of plans) {
-    const built = p.make(ids.tid, byFid.get(p.fid) as ForumRecord).build();
+    const built = p.make(ids.tid, byFid.get(p.fid) as SeedForum).build();
     ids.tid += rng.int(1, 3);
     threads.push(built.thread);
     posts.push(...built.posts);
@@ -682,7 +679,7 @@ export function buildThreads(env: Env): ThreadSeed {
   countTags(env.tags, threads);
   const googleTag = tagById.get(4) as TagRecord;
   for (const t of threads) {
-    if (t.topic_tag.some((tag) => tag.tagid === 4)) t.widget = { tag: googleTag, threads: googleTag.threads };
+    if (t.topic_tag.some((tag) => tag.tagid === 4)) t.widget = { tag: googleTag, threads: googleTag.threads ?? [] };
   }
   return { threads, posts, threadOptions };
 }
@@ -691,7 +688,7 @@ function topicTagFor(group: number): number | undefined {
   return ({ 257: 1, 265: 2, 345: 8, 38: 8, 400: 7, 31: 9, 346: 3 } as Record<number, number>)[group];
 }
 
-function countTags(tags: TagRecord[], threads: ThreadRecord[]): void {
+function countTags(tags: TagRecord[], threads: SeedThread[]): void {
   for (const tag of tags) {
     const tagged = threads.filter((t) => t.topic_tag.some((x) => x.tagid === tag.tagid)).sort((a, b) => b.lastpost - a.lastpost);
     tag.thread_count = tagged.length;

@@ -1,5 +1,6 @@
 // Members of the local forum, and the accounts that tests sign in with.
-import type { AccountRecord, MemberInfo, UserRecord } from './records';
+import type { MemberInfoRecord } from '../../src/core/api/records';
+import type { AccountRecord, SeedUser } from './records';
 import { Random } from './random';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
@@ -74,7 +75,7 @@ const MEMBERS: [number, string, number, 0 | 1 | 2, string, string, string, strin
 
 const SCHOOLS = ['Stanford University', 'UC Berkeley', 'Columbia University', 'University of Michigan', 'NYU'];
 
-function record(rng: Random, uid: number, username: string, groupid: number, now: number): UserRecord {
+function record(rng: Random, uid: number, username: string, groupid: number, now: number): SeedUser {
   const credits = groupid === 10 ? rng.int(0, 40) : groupid >= 14 ? rng.int(3000, 30000) : rng.int(60, 2800);
   const user_count: Record<string, number> = {};
   for (let k = 1; k <= 8; k++) user_count[`extcredits${k}`] = k === 1 ? credits : k === 2 ? rng.int(0, 5000) : k === 7 ? rng.int(0, 800) : 0;
@@ -102,13 +103,13 @@ function record(rng: Random, uid: number, username: string, groupid: number, now
 }
 
 export interface SeedUsers {
-  users: UserRecord[];
-  memberInfo: Record<number, MemberInfo>;
+  users: SeedUser[];
+  memberInfo: Record<number, MemberInfoRecord>;
 }
 
 export function buildUsers(rng: Random, now: number): SeedUsers {
-  const users: UserRecord[] = [];
-  const memberInfo: Record<number, MemberInfo> = {};
+  const users: SeedUser[] = [];
+  const memberInfo: Record<number, MemberInfoRecord> = {};
   for (const [uid, username, groupid, gender, address, company, graduateschool, bio] of MEMBERS) {
     users.push(record(rng, uid, username, groupid, now));
     memberInfo[uid] = { gender, address, company, graduateschool, lookingfor: '', bio };
