@@ -1,1 +1,1 @@
-export { App as default } from './src/shell/App';
+export { default } from './src/shell/Root';

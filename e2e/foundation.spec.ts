@@ -1,4 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+// The appearance switch and the version line live on the "me" tab.
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-SettingScreen').click();
+  await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+}
 
 test.describe('web build', () => {
   test('renders with no page errors and no request off loopback', async ({ page }) => {
@@ -10,7 +17,7 @@ test.describe('web build', () => {
       const host = new URL(r.url()).hostname;
       if (host !== '127.0.0.1' && !r.url().startsWith('data:')) foreign.push(r.url());
     });
-    await page.goto('/');
+    await openSettings(page);
     await expect(page.getByText('禾田驿', { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
@@ -18,7 +25,7 @@ test.describe('web build', () => {
   });
 
   test('a persisted setting survives a reload', async ({ page }) => {
-    await page.goto('/');
+    await openSettings(page);
     const button = page.getByTestId('appearance-button');
     await expect(button).toHaveText(/夜间模式\s*\(自动\)/);
     await button.click();
@@ -30,7 +37,7 @@ test.describe('web build', () => {
   });
 
   test('an alert shows its buttons and a press resolves it', async ({ page }) => {
-    await page.goto('/');
+    await openSettings(page);
     await page.getByTestId('version-button').click();
     const dialog = page.getByRole('alertdialog', { name: '版本信息' });
     await expect(dialog).toBeVisible();

@@ -1,14 +1,15 @@
-// Stands in for the navigator until the app's screens exist.
+// The "me" tab until its screen is built: the appearance switch and the version line,
+// which that screen carries too.
 import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getFullVersion } from '../core/config';
-import { AppearanceToUI, colorSchemeAtom, themeAtom, tw } from '../core/state';
-import { alert } from '../platform/alert';
+import { getFullVersion } from '../../core/config';
+import { AppearanceToUI, colorSchemeAtom, themeAtom, tw } from '../../core/state';
+import { alert } from '../../platform/alert';
 
 const NEXT_THEME = { system: 'dark', dark: 'light', light: 'system' } as const;
 
-export function PlaceholderScreen() {
+export function SettingsPlaceholder() {
   const [theme, setTheme] = useAtom(themeAtom);
   const scheme = useAtomValue(colorSchemeAtom);
   const [answer, setAnswer] = useState('');
@@ -19,8 +20,11 @@ export function PlaceholderScreen() {
   };
 
   return (
-    <View testID="placeholder-root" style={tw`flex-1 items-center justify-center bg-white dark:bg-black`}>
+    <View testID="settings-placeholder" style={tw`flex-1 items-center justify-center bg-white dark:bg-black`}>
       <Text style={tw`text-2xl font-bold text-black dark:text-white`}>禾田驿</Text>
+      <Text testID="route-name" style={tw`mt-1 text-gray-500`}>
+        SettingScreen
+      </Text>
       <Text testID="color-scheme" style={tw`mt-2 text-gray-500`}>
         {scheme}
       </Text>
@@ -35,7 +39,11 @@ export function PlaceholderScreen() {
       <Pressable testID="version-button" role="button" onPress={showVersion} style={tw`mt-4 px-5 py-2`}>
         <Text style={tw`text-primary`}>版本信息</Text>
       </Pressable>
-      {answer ? <Text testID="alert-answer" style={tw`mt-2 text-gray-500`}>{answer}</Text> : null}
+      {answer ? (
+        <Text testID="alert-answer" style={tw`mt-2 text-gray-500`}>
+          {answer}
+        </Text>
+      ) : null}
     </View>
   );
 }

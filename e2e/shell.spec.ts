@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { formatStartupFigures, measureColdLoads, median, webBundleSize } from '../scripts/lib/startup';
+
+const DEFAULT_TABS: [string, string][] = [
+  ['HomeScreen', '首页'],
+  ['AllForumsScreen', '版块'],
+  ['FeedScreen', '动态'],
+  ['SettingScreen', '我'],
+];
+const OFFER_TABS: [string, string][] = [
+  ['HomeScreen', '首页'],
+  ['OfferUserProgramScreen', '选校'],
+  ['OfferResultBottomScreen', '录取'],
+  ['SettingScreen', '我'],
+];
+
+/**
+ * An element of the screen in view. Visited tab screens stay in the page behind the focused
+ * one, marked aria-hidden; checking a list of texts waits out a switch, while both show.
+ */
+const inView = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+const shownRouteName = (page: Page) => inView(page, 'route-name');
+
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test('starts to the tab bar of the default layout, with its icon font loaded', async ({ page }) => {
+  await page.goto('/');
+  const bar = page.getByTestId('tab-bar-default');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('tab')).toHaveText(DEFAULT_TABS.map(([, label]) => new RegExp(`${label}$`)));
+  await expect(shownRouteName(page)).toHaveText(['HomeScreen']);
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'anticon' && f.status === 'loaded')))
+    .toBe(true);
+});
+
+test('each tab opens, and the drawer opens from the home and forum tabs', async ({ page }) => {
+  await page.goto('/');
+  for (const [route] of DEFAULT_TABS) {
+    await page.getByTestId(`tab-${route}`).click();
+    await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
+    if (route === 'SettingScreen') await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+    else await expect(shownRouteName(page)).toHaveText([route]);
+  }
+  const drawer = page.getByTestId('drawer-content');
+  for (const route of ['HomeScreen', 'AllForumsScreen']) {
+    await page.getByTestId(`tab-${route}`).click();
+    await expect(drawer).not.toBeInViewport();
+    await inView(page, 'open-drawer').click();
+    await expect(drawer).toBeInViewport();
+    await page.mouse.click(page.viewportSize()!.width - 10, 200); // the dimmed page beside the drawer
+    await expect(drawer).not.toBeInViewport();
+  }
+});
+
+test.describe('deep links', () => {
+  for (const [path, route, param] of [
+    ['/thread/123', 'ThreadScreen', 'tid: "123"'],
+    ['/forum?id=82', 'ForumScreen', 'fid: "82"'],
+    ['/post?id=7&from=list', 'SinglePostScreen', 'pid: "7"'],
+    ['/chat/55', 'ChatScreen', 'chatId: "55"'],
+  ] as const) {
+    test(`${path} opens ${route} with its id as text`, async ({ page }) => {
+      await page.goto(path);
+      await expect(shownRouteName(page)).toHaveText([route]);
+      await expect(inView(page, 'route-params')).toHaveText(param);
+    });
+  }
+
+  test('a thread opened by a link has the tabs below it', async ({ page }) => {
+    await page.goto('/thread/123');
+    await expect(shownRouteName(page)).toHaveText(['ThreadScreen']);
+    await inView(page, 'go-back').click();
+    await expect(page.getByTestId('tab-bar-default')).toBeVisible();
+    await expect(shownRouteName(page)).toHaveText(['HomeScreen']);
+  });
+
+  test('an unknown path opens the tabs', async ({ page }) => {
+    await page.goto('/nothing-here');
+    await expect(page.getByTestId('tab-bar-default')).toBeVisible();
+    await expect(shownRouteName(page)).toHaveText(['HomeScreen']);
+  });
+});
+
+test('the admissions layout shows its four tabs', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('app_layout_atom', JSON.stringify('offer')));
+  await page.goto('/');
+  const bar = page.getByTestId('tab-bar-offer');
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('tab-bar-default')).toHaveCount(0);
+  await expect(bar.getByRole('tab')).toHaveText(OFFER_TABS.map(([, label]) => new RegExp(`${label}$`)));
+  await expect(page.getByText('OfferHomeScreen')).toBeVisible();
+  for (const [route] of OFFER_TABS.slice(1, 3)) {
+    await page.getByTestId(`tab-${route}`).click();
+    await expect(shownRouteName(page)).toHaveText([route]);
+  }
+});
+
+// A stalled start (the mirror probe waiting out its time limit, say) would take seconds.
+const FIRST_SCREEN_BUDGET_MS = 3000;
+
+test('start-up figures', async ({ browser, baseURL }) => {
+  const times = await measureColdLoads(browser, `${baseURL}/`);
+  const figures = formatStartupFigures(times, webBundleSize());
+  for (const line of figures) console.log(line);
+  test.info().annotations.push(...figures.map((description) => ({ type: 'startup', description })));
+  expect(median(times)).toBeLessThan(FIRST_SCREEN_BUDGET_MS);
+});

@@ -1,0 +1,147 @@
+// The app's one navigation container: the root stack with every route, the drawer and
+// the bottom tabs in its first route, and the overlays drawn above the stack.
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, CommonActions, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { setNavigationHandler } from '../../core/navigation';
+import { appLayoutAtom, colorSchemeAtom, fontSizeAtom } from '../../core/state';
+import { setNavigationBarColors } from '../../platform/navigationBar';
+import { hideSplashScreen } from '../../platform/splashScreen';
+import { StatusBar } from '../../platform/statusBar';
+import { linking } from './linking';
+import { navigationRef } from './navigator';
+import { PlainTabBar } from './PlainTabBar';
+import { SideBarPlaceholder } from './RoutePlaceholder';
+import {
+  STACK_ROUTES,
+  TAB_LAYOUTS,
+  tabLayoutOf,
+  type BottomTabParamList,
+  type Presentation,
+  type RootDrawerParamList,
+  type RootStackParamList,
+} from './routes';
+import { createScreenViewTracker, type ScreenViewTracker } from './screenViews';
+import { stackScreenFor, tabScreenFor } from './screens';
+import { AppMonitor, BackAndroid, ModalGroup, SplashManager, ViewShotProvider } from './slots';
+import { navigationBarColorsFor, navigationThemeFor } from './themes';
+
+export const SPLASH_HIDE_DELAY_MS = 100;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<RootDrawerParamList>();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+
+const STACK_DEFAULTS: NativeStackNavigationOptions = {
+  headerShown: false,
+  fullScreenGestureEnabled: true,
+  animation: 'slide_from_right',
+};
+
+const PRESENTATION_OPTIONS: Record<Presentation, NativeStackNavigationOptions> = {
+  push: {},
+  signIn: { presentation: 'transparentModal', animation: 'slide_from_bottom' },
+  noFullSwipe: { fullScreenGestureEnabled: false },
+};
+
+/** Font size and colour scheme: a change of either mounts the tabs afresh, restyled. */
+export function tabsRemountKey(fontSize: number, scheme: string): string {
+  return `${fontSize}_${scheme}`;
+}
+
+function BottomTabStack() {
+  const layout = tabLayoutOf(useAtomValue(appLayoutAtom));
+  const fontSize = useAtomValue(fontSizeAtom);
+  const scheme = useAtomValue(colorSchemeAtom);
+  const tabs = TAB_LAYOUTS[layout];
+  const tabBar = useCallback((props: BottomTabBarProps) => <PlainTabBar {...props} layout={layout} tabs={tabs} />, [layout, tabs]);
+  return (
+    <Tabs.Navigator
+      key={tabsRemountKey(fontSize, scheme)}
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerShown: false }}
+      tabBar={tabBar}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen key={`${layout}-${tab.name}`} name={tab.name} component={tabScreenFor(tab.component)} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const drawerContent = () => <SideBarPlaceholder />;
+
+function RootDrawer() {
+  return (
+    <Drawer.Navigator initialRouteName="BottomTabStack" screenOptions={{ headerShown: false }} drawerContent={drawerContent}>
+      <Drawer.Screen name="BottomTabStack" component={BottomTabStack} />
+    </Drawer.Navigator>
+  );
+}
+
+function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Root" screenOptions={STACK_DEFAULTS}>
+      <Stack.Screen name="Root" component={RootDrawer} />
+      {STACK_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={stackScreenFor(route.name)} options={PRESENTATION_OPTIONS[route.presentation]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const documentTitle = { formatter: () => '禾田驿' };
+
+export interface NavigationProps {
+  /** Where screen views go; the analytics service unless a test listens. */
+  screenViews?: ScreenViewTracker;
+}
+
+export function Navigation({ screenViews }: NavigationProps) {
+  const scheme = useAtomValue(colorSchemeAtom);
+  const tracker = useRef(screenViews ?? createScreenViewTracker()).current;
+
+  useEffect(() => {
+    setNavigationBarColors(navigationBarColorsFor(scheme));
+  }, [scheme]);
+
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(splashTimer.current);
+      setNavigationHandler(null);
+    },
+    [],
+  );
+
+  const onReady = useCallback(() => {
+    tracker.ready(navigationRef.getCurrentRoute()?.name);
+    setNavigationHandler((name, params) => navigationRef.dispatch(CommonActions.navigate(name, params)));
+    splashTimer.current = setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
+  }, [tracker]);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => tracker.stateChanged(state), [tracker]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationThemeFor(scheme)}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <ViewShotProvider>
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+        <RootStack />
+        <ModalGroup />
+        <AppMonitor />
+        <SplashManager />
+        <BackAndroid />
+      </ViewShotProvider>
+    </NavigationContainer>
+  );
+}

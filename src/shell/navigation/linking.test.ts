@@ -1,0 +1,90 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { FALLBACK_STATE, actionFromState, rewriteIdQuery, stateFromPath } from './linking';
+import { TAB_LAYOUTS } from './routes';
+import { deepestRoute } from './screenViews';
+
+type State = ReturnType<typeof stateFromPath>;
+
+/** Route names from the root to the focused leaf. */
+function focusedChain(state: State | undefined): string[] {
+  const names: string[] = [];
+  let current = state as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    current = route.state as typeof current;
+  }
+  return names;
+}
+
+const TABS = ['Root', 'BottomTabStack'];
+
+describe('link path to navigation state', () => {
+  test.each<[string, string[], Record<string, unknown> | undefined]>([
+    ['thread/123', ['ThreadScreen'], { tid: '123' }],
+    ['/thread/123', ['ThreadScreen'], { tid: '123' }],
+    ['forum?id=82', ['ForumScreen'], { fid: '82' }],
+    ['post?id=7&from=list', ['SinglePostScreen'], { pid: '7' }],
+    ['chat/55', ['ChatScreen'], { chatId: '55' }],
+    ['daily-top', ['TopThreadScreen'], undefined],
+    ['thread-history', ['ThreadHistoryScreen'], undefined],
+    ['game-center', ['GameCenterScreen'], undefined],
+    ['home', [...TABS, 'HomeScreen'], undefined],
+    ['all-forums', [...TABS, 'AllForumsScreen'], undefined],
+    ['feed', [...TABS, 'FeedScreen'], undefined],
+    ['settings', [...TABS, 'SettingScreen'], undefined],
+  ])('%s', (path, chain, params) => {
+    const state = stateFromPath(path);
+    expect(focusedChain(state)).toEqual(chain);
+    expect(deepestRoute(state)?.params).toEqual(params);
+  });
+
+  test('a screen opened by a link has the tabs below it, so back leads home', () => {
+    expect(stateFromPath('thread/123').routes.map((r) => r.name)).toEqual(['Root', 'ThreadScreen']);
+  });
+
+  test.each(['nothing-here', '', '/', 'thread', 'thread/123/extra', 'forum?id=abc'])('%j opens Root', (path) => {
+    expect(stateFromPath(path)).toEqual(FALLBACK_STATE);
+  });
+
+  test('the fallback is Root alone, on the home path', () => {
+    expect(FALLBACK_STATE).toEqual({ routes: [{ name: 'Root', path: 'home' }] });
+  });
+
+  test.each(['default', 'offer'] as const)('home and settings name tabs of the %s layout', (layout) => {
+    const names = TAB_LAYOUTS[layout].map((t) => t.name);
+    for (const path of ['home', 'settings']) expect(names).toContain(deepestRoute(stateFromPath(path))?.name);
+  });
+});
+
+describe('rewriteIdQuery', () => {
+  test.each([
+    ['thread?id=123', 'thread/123'],
+    ['post?id=7&from=list', 'post/7'],
+    ['/forum?id=82', 'forum/82'],
+    ['some/where/thread?id=9#top', 'thread/9'],
+    ['forum?fid=82', 'forum?fid=82'],
+    ['user?id=5', 'user?id=5'],
+    ['thread/123', 'thread/123'],
+  ])('%s → %s', (path, expected) => {
+    expect(rewriteIdQuery(path)).toBe(expected);
+  });
+});
+
+describe('links that arrive while the app runs', () => {
+  test('a detail screen is pushed as a new instance, keeping the stack', () => {
+    expect(actionFromState(stateFromPath('thread/123'))).toEqual(StackActions.push('ThreadScreen', { tid: '123' }));
+  });
+
+  test('another stack screen is navigated to', () => {
+    expect(actionFromState(stateFromPath('daily-top'))).toEqual(CommonActions.navigate('TopThreadScreen', undefined));
+  });
+
+  test('a tab link goes back to the tabs and picks the tab', () => {
+    const action = actionFromState(stateFromPath('settings'));
+    expect(action).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'Root', params: { screen: 'BottomTabStack', params: { screen: 'SettingScreen' } } },
+    });
+  });
+});

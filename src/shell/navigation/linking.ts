@@ -1,0 +1,81 @@
+// App links from outside ("appRuvo://thread/123") become navigation states. Ids taken
+// from a path stay text.
+import {
+  CommonActions,
+  StackActions,
+  getActionFromState as getActionFromStateDefault,
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { DETAIL_ROUTES, type RootStackParamList, type StackRouteName } from './routes';
+
+/** The only prefix resolved to screens; the second registered scheme just opens the app. */
+export const LINK_PREFIX = 'appRuvo://';
+
+export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  // A screen opened by a link lies above the tabs, so going back leads home.
+  initialRouteName: 'Root',
+  screens: {
+    ThreadScreen: 'thread/:tid',
+    ForumScreen: 'forum/:fid',
+    SinglePostScreen: 'post/:pid',
+    ChatScreen: 'chat/:chatId',
+    TopThreadScreen: 'daily-top',
+    ThreadHistoryScreen: 'thread-history',
+    GameCenterScreen: 'game-center',
+    Root: {
+      screens: {
+        BottomTabStack: {
+          screens: {
+            HomeScreen: 'home',
+            AllForumsScreen: 'all-forums',
+            FeedScreen: 'feed',
+            SettingScreen: 'settings',
+          },
+        },
+      },
+    },
+  },
+};
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
+
+export const FALLBACK_STATE: LinkState = { routes: [{ name: 'Root', path: 'home' }] };
+
+const ID_QUERY = /(thread|post|forum)\?id=(\d+)/;
+
+/** Old-style links: anything containing "thread?id=123" is read as "thread/123". */
+export function rewriteIdQuery(path: string): string {
+  const match = ID_QUERY.exec(path);
+  return match ? `${match[1]}/${match[2]}` : path;
+}
+
+/** The state a link path opens; a path that names no route opens the tabs. */
+export function stateFromPath(path: string, options: Parameters<typeof getStateFromPathDefault>[1] = linkingConfig): LinkState {
+  return getStateFromPathDefault(rewriteIdQuery(path), options) ?? FALLBACK_STATE;
+}
+
+type ActionState = Parameters<typeof getActionFromStateDefault>[0];
+type ActionOptions = Parameters<typeof getActionFromStateDefault>[1];
+
+/**
+ * A link that arrives while the app runs opens its screen above what is shown (a detail
+ * screen as a new instance) instead of replacing the stack; a link to a tab goes back to it.
+ */
+export function actionFromState(state: ActionState, options?: ActionOptions) {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused && focused.name !== 'Root') {
+    const name = focused.name as StackRouteName;
+    const params = focused.params as object | undefined;
+    return DETAIL_ROUTES.has(name) ? StackActions.push(name, params) : CommonActions.navigate(name, params);
+  }
+  return getActionFromStateDefault(state, options);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [LINK_PREFIX],
+  config: linkingConfig,
+  getStateFromPath: (path, options) => stateFromPath(path, options),
+  // The link handler dispatches whatever action this gives; its type only names the common ones.
+  getActionFromState: actionFromState as LinkingOptions<RootStackParamList>['getActionFromState'],
+};
