@@ -3,25 +3,17 @@
 import { chromium } from 'playwright-core';
 import { E2E_PORTS } from '../devserver/addresses';
 import { startDevServer } from '../devserver/server';
-import { requireChromium } from './lib/chromium';
+import { CHROMIUM_ARGS, requireChromium } from './lib/chromium';
 import { formatStartupFigures, measureColdLoads, webBundleSize } from './lib/startup';
 import { exportWeb } from './lib/webBuild';
 
 const LOADS = 7;
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 async function main() {
   const executablePath = requireChromium();
   await exportWeb(E2E_PORTS, 'dist/e2e');
   const server = await startDevServer({ ports: E2E_PORTS, webRoot: 'dist/e2e' });
-  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const times = await measureColdLoads(browser, `${server.urls.web}/`, LOADS);
     for (const line of formatStartupFigures(times, webBundleSize())) console.log(line);

@@ -148,6 +148,14 @@ function sideOf(chat: Chat, uid: number): 0 | 1 | undefined {
   return undefined;
 }
 
+/** The chat named by the path, with the viewer's side, when the viewer takes part in it. */
+function viewerChat(state: DevState, chatId: string | undefined, uid: number): { chat: Chat; side: 0 | 1 } | undefined {
+  const id = idOf(chatId);
+  const chat = id === undefined ? undefined : chats(state).get(id);
+  const side = chat === undefined ? undefined : sideOf(chat, uid);
+  return chat && side !== undefined ? { chat, side } : undefined;
+}
+
 function avatarFor(api: string, uid: number, anonymous: boolean): string {
   return anonymous ? `${api}/dicebear/?seed=anonymous` : `${api}/dicebear/?seed=${uid}`;
 }
@@ -388,19 +396,17 @@ export function messageRoutes({ api }: Routers): void {
   api.get('/api/chat/:chatId/info', (ctx) => {
     const user = signedIn(ctx);
     if (!isUser(user)) return user;
-    const id = idOf(ctx.params.chatId);
-    const chat = id === undefined ? undefined : chats(ctx.state).get(id);
-    if (!chat || sideOf(chat, user.uid) === undefined) return fail(1, '聊天不存在');
-    return ok({ chat: chatHeader(ctx.state, ctx.urls.api, chat, user.uid) });
+    const found = viewerChat(ctx.state, ctx.params.chatId, user.uid);
+    if (!found) return fail(1, '聊天不存在');
+    return ok({ chat: chatHeader(ctx.state, ctx.urls.api, found.chat, user.uid) });
   });
 
   api.get('/api/chat/:chatId', (ctx) => {
     const user = signedIn(ctx);
     if (!isUser(user)) return user;
-    const id = idOf(ctx.params.chatId);
-    const chat = id === undefined ? undefined : chats(ctx.state).get(id);
-    const side = chat === undefined ? undefined : sideOf(chat, user.uid);
-    if (!chat || side === undefined) return fail(1, '聊天不存在');
+    const found = viewerChat(ctx.state, ctx.params.chatId, user.uid);
+    if (!found) return fail(1, '聊天不存在');
+    const { chat, side } = found;
     chat.unread[side] = 0;
     const messages = [...chat.messages].reverse().map((m) => chatMessage(m, user.uid));
     return ok({ messages: page(messages, ctx.query) });
@@ -409,10 +415,9 @@ export function messageRoutes({ api }: Routers): void {
   api.post('/api/chat/:chatId/send', (ctx) => {
     const user = signedIn(ctx);
     if (!isUser(user)) return user;
-    const id = idOf(ctx.params.chatId);
-    const chat = id === undefined ? undefined : chats(ctx.state).get(id);
-    const side = chat === undefined ? undefined : sideOf(chat, user.uid);
-    if (!chat || side === undefined) return fail(1, '聊天不存在');
+    const found = viewerChat(ctx.state, ctx.params.chatId, user.uid);
+    if (!found) return fail(1, '聊天不存在');
+    const { chat, side } = found;
     if (chat.blocked[side]) return fail(1, '您已屏蔽该聊天，解除屏蔽后才能发送');
     if (chat.blocked[1 - side]) return fail(1, '对方已屏蔽该聊天');
     const message = typeof ctx.body.message === 'string' ? ctx.body.message : '';
@@ -426,10 +431,9 @@ export function messageRoutes({ api }: Routers): void {
   api.put('/api/chat/:chatId/block', (ctx) => {
     const user = signedIn(ctx);
     if (!isUser(user)) return user;
-    const id = idOf(ctx.params.chatId);
-    const chat = id === undefined ? undefined : chats(ctx.state).get(id);
-    const side = chat === undefined ? undefined : sideOf(chat, user.uid);
-    if (!chat || side === undefined) return fail(1, '聊天不存在');
+    const found = viewerChat(ctx.state, ctx.params.chatId, user.uid);
+    if (!found) return fail(1, '聊天不存在');
+    const { chat, side } = found;
     if (typeof ctx.body.block !== 'boolean') return fail(1, 'block 格式错误');
     chat.blocked[side] = ctx.body.block;
     return ok();

@@ -32,3 +32,13 @@ export function requireChromium(): string {
   }
   return path;
 }
+
+/** Headless flags that keep Chromium off the network except for the pages it is sent to. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -9,7 +9,7 @@ import { showModal } from '../feedback/modals';
 import { toast } from '../feedback/toast';
 import { apiTokenAtom } from '../state/atoms';
 import { reportError } from '../state/crash';
-import { clearLoginInfo } from '../state/session';
+import { clearLoginInfo } from '../state/login';
 import { store } from '../state/store';
 import { getDeviceId } from '../util/deviceId';
 import { goesToOwnHost, isAbsoluteUrl, isOwnApiDestination, reportableUrl } from './destinations';

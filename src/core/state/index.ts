@@ -23,4 +23,4 @@ export {
   isPublicReferenceKey,
   setLoginInfo,
   type PublicQuery,
-} from './session';
+} from './login';

@@ -8,10 +8,9 @@ import type {
   VoteRecord,
 } from './parts';
 
-export interface PostRecord {
+/** What every post row carries, in threads and in feeds. */
+interface PostBase {
   pid: number;
-  /** The thread's tid; its presence tells a post from a thread head. */
-  thread: number;
   fid: number;
   /** 1 for the opening post. */
   first: Flag;
@@ -20,10 +19,15 @@ export interface PostRecord {
   authorid: number;
   anonymous: Flag;
   dateline: UnixSeconds;
+  attachment_list: AttachmentRecord[];
+}
+
+export interface PostRecord extends PostBase {
+  /** The thread's tid; its presence tells a post from a thread head. */
+  thread: number;
   message_bbcode: string;
   /** Preferred over the BBCode when not empty. */
   message_html: string;
-  attachment_list: AttachmentRecord[];
   /** Domain badge; may be empty. */
   post_domain: string;
   isSticky: Flag;
@@ -54,17 +58,9 @@ export interface FeedThreadSummary {
 }
 
 /** A post row of the hot, nearby, activity and reply feeds, and post items of the subscribed feed. */
-export interface FeedPostRecord {
-  pid: number;
-  fid: number;
-  first: Flag;
-  author: string;
-  authorid: number;
-  anonymous: Flag;
-  dateline: UnixSeconds;
+export interface FeedPostRecord extends PostBase {
   /** Ends in "..." when the server cut it. */
   message_bbcode: string;
-  attachment_list: AttachmentRecord[];
   /** "post" on post items of the subscribed feed. */
   type?: string;
   thread: FeedThreadSummary;
