@@ -4,6 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/scripts/'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     // Under Jest axios would pick its browser build over React Native's mocked XHR;
     // the node build lets tests talk to a real loopback server.
     '^axios$': 'axios/dist/node/axios.cjs',

@@ -9,7 +9,8 @@ export interface DevPorts {
 }
 
 export const DEMO_PORTS: DevPorts = { web: 7310, api: 7311, upload: 7312, link: 7313 };
-export const E2E_PORTS: DevPorts = { web: 7410, api: 7411, upload: 7412, link: 7413 };
+const e2eBase = Number(process.env.E2E_PORT_BASE) || 7410;
+export const E2E_PORTS: DevPorts = { web: e2eBase, api: e2eBase + 1, upload: e2eBase + 2, link: e2eBase + 3 };
 
 export const HOST = '127.0.0.1';
 export const origin = (port: number) => `http://${HOST}:${port}`;

@@ -5,7 +5,7 @@ import { Provider as AtomProvider } from 'jotai';
 import { Suspense, useEffect, useState } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { TRPCProvider } from '../core/rpc';
+import { TRPCProvider } from '@/core/rpc';
 import { jotaiStore, queryClient, reportError } from '../core/state';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
