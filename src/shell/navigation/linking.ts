@@ -23,6 +23,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     TopThreadScreen: 'daily-top',
     ThreadHistoryScreen: 'thread-history',
     GameCenterScreen: 'game-center',
+    DevGalleryScreen: 'dev/gallery',
     Root: {
       screens: {
         BottomTabStack: {

@@ -6,6 +6,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import type { PostRecord } from '../../core/api/records';
 import type { AppLayout } from '../../core/state';
+import { DEV_GALLERY_ENABLED } from '../gallery/enabled';
 
 /** An id as code passes it (a number) or as a link delivers it (digit text). */
 export type RouteId = number | string;
@@ -117,6 +118,8 @@ export type RootStackParamList = {
   GameSnakeScreen: { color?: string } | undefined;
   GameCenterScreen: undefined;
   FeedbackFormScreen: { screenshotUri?: string } | undefined;
+  /** Development builds only. */
+  DevGalleryScreen: { page?: string } | undefined;
 };
 
 export type StackRouteName = Exclude<keyof RootStackParamList, 'Root'>;
@@ -200,6 +203,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('GameSnakeScreen', ['color'], 'noFullSwipe'),
   route('GameCenterScreen'),
   route('FeedbackFormScreen', ['screenshotUri']),
+  ...(DEV_GALLERY_ENABLED ? [route('DevGalleryScreen', ['page'])] : []),
 ];
 
 /** Screens that can stack on themselves: each opening pushes a new instance. */

@@ -3,10 +3,13 @@ import type { ComponentType } from 'react';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from './routes';
 import { SettingsPlaceholder } from './SettingsPlaceholder';
+import { GalleryScreen } from '../gallery/GalleryScreen';
 
 type ScreenComponent = ComponentType<any>;
 
-const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {};
+const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
+  DevGalleryScreen: GalleryScreen,
+};
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
 const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {

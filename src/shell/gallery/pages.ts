@@ -1,0 +1,13 @@
+// The gallery's pages. Each is loaded only when opened, so the gallery adds nothing to
+// the start-up bundle. Add a page: a default-exported component under ./pages and one
+// entry here.
+import type { ComponentType } from 'react';
+
+export interface GalleryPage {
+  /** Opened as "dev/gallery?page=<key>". */
+  key: string;
+  title: string;
+  load: () => Promise<{ default: ComponentType }>;
+}
+
+export const galleryPages: readonly GalleryPage[] = [{ key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') }];
