@@ -17,3 +17,27 @@ export {
 } from './postText/stripMarkup';
 export { formatTime, getUnixTimestamp, relativeTime } from './time/formatTime';
 export { Time, type TimeProps } from './time/Time';
+export {
+  extractChatId,
+  extractCollectionId,
+  extractFid,
+  extractHostName,
+  extractId,
+  extractPid,
+  extractTagid,
+  extractTid,
+  extractUid,
+  getAuthRedirectUrl,
+  isAuthEnabledUrl,
+  isRuvoUrl,
+  isUrl,
+  isValidUrl,
+  isWebUrl,
+  openUrl,
+  parseBBSUrl,
+  safeOpenUrl,
+  shortenURL,
+  type HostNameInfo,
+  type LinkNavigation,
+  type ParsedBBSUrl,
+} from './links';

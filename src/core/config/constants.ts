@@ -135,3 +135,6 @@ export const WECHAT_ID = {
 
 /** The forum's operator accounts. */
 export const OPS_ADMIN_UIDS: readonly number[] = storeSettings.opsAdminUids;
+
+/** The retailer whose links always go to the system (its app, if installed). */
+export const RETAILER_DOMAIN = 'amazon.com';

@@ -26,6 +26,7 @@ const released: typeof HostSettings = {
   otaRoot: `https://ota.${SHORT}`,
   uploadHost: `https://upload.${SHORT}`,
   linkHost: `https://link.${SHORT}`,
+  linkHostCom: `https://link.${COM}`,
   linkPreviewHost: `https://preview.${SHORT}`,
   shortRoot: `https://${SHORT}`,
   featureFlagHost: 'https://flags.example.net',

@@ -25,6 +25,8 @@ export const OTA_ROOT = root(hostSettings.otaRoot);
 export const UPLOAD_HOST = root(hostSettings.uploadHost);
 /** The redirect host whose links carry their target in `url`, and the link-parse service. */
 export const LINK_HOST = root(hostSettings.linkHost);
+/** The redirect host's twin under the com site domain; its links carry `url` too. */
+export const LINK_HOST_COM = root(hostSettings.linkHostCom);
 export const LINK_PREVIEW_HOST = root(hostSettings.linkPreviewHost);
 export const SHORT_ROOT = root(hostSettings.shortRoot);
 export const CN_AUTH_HOST = root(hostSettings.cnAuthHost);

@@ -35,6 +35,8 @@ export const hostSettings = {
   otaRoot: pick(process.env.EXPO_PUBLIC_OTA_ROOT, short('ota')),
   uploadHost: pick(process.env.EXPO_PUBLIC_UPLOAD_HOST, short('upload')),
   linkHost: pick(process.env.EXPO_PUBLIC_LINK_HOST, short('link')),
+  /** The same redirect host under the com site domain. */
+  linkHostCom: pick(process.env.EXPO_PUBLIC_LINK_HOST_COM, site('link')),
   linkPreviewHost: pick(process.env.EXPO_PUBLIC_LINK_PREVIEW_HOST, short('preview')),
   shortRoot: pick(process.env.EXPO_PUBLIC_SHORT_ROOT, `https://${SHORT_DOMAIN}`),
   featureFlagHost: pick(process.env.EXPO_PUBLIC_FEATURE_FLAG_HOST, 'https://flags.example.net'),

@@ -4,6 +4,8 @@
 /** Each modal id with the properties it is shown with. */
 export interface ModalPropsById {
   NotEnoughCreditsModal: { text: string };
+  /** One reply over the screen that declared it (the notification list). */
+  SinglePostModal: { pid: number };
 }
 
 export type ModalId = keyof ModalPropsById;

@@ -1,1 +1,8 @@
-export { navigate, setNavigationHandler, type NavigationHandler, type RouteParams } from './navigation';
+export {
+  navigate,
+  pushScreen,
+  setNavigationHandler,
+  type NavigationHandler,
+  type NavigationOptions,
+  type RouteParams,
+} from './navigation';

@@ -2,7 +2,11 @@
 // navigator registers the handler once it is ready. Before that, nothing opens.
 
 export type RouteParams = Record<string, unknown> | undefined;
-export type NavigationHandler = (name: string, params?: RouteParams) => void;
+export interface NavigationOptions {
+  /** A new instance on top of the stack, even when the route is already shown. */
+  push?: boolean;
+}
+export type NavigationHandler = (name: string, params?: RouteParams, options?: NavigationOptions) => void;
 
 let handler: NavigationHandler | null = null;
 
@@ -12,4 +16,9 @@ export function setNavigationHandler(next: NavigationHandler | null): void {
 
 export function navigate(name: string, params?: RouteParams): void {
   handler?.(name, params);
+}
+
+/** Pushes a new instance of a stack route, so a screen can stand more than once. */
+export function pushScreen(name: string, params?: RouteParams): void {
+  handler?.(name, params, { push: true });
 }

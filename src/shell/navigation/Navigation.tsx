@@ -2,7 +2,7 @@
 // the bottom tabs in its first route, and the overlays drawn above the stack.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, CommonActions, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
@@ -119,7 +119,9 @@ export function Navigation({ screenViews }: NavigationProps) {
 
   const onReady = useCallback(() => {
     tracker.ready(navigationRef.getCurrentRoute()?.name);
-    setNavigationHandler((name, params) => navigationRef.dispatch(CommonActions.navigate(name, params)));
+    setNavigationHandler((name, params, options) =>
+      navigationRef.dispatch(options?.push ? StackActions.push(name, params) : CommonActions.navigate(name, params)),
+    );
     splashTimer.current = setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
   }, [tracker]);
 
