@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // The edition is picked when the binary is built: APP_EDITION=cn builds the CN edition.
 const cnApp = process.env.APP_EDITION === 'cn';
@@ -72,6 +73,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
+    'expo-web-browser',
     [
       'expo-splash-screen',
       {
@@ -90,4 +92,39 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+// Android 11 and later hide the apps that handle an intent unless the app declares it
+// queries them: without these, "can open" answers no for every web and mail link.
+type Manifest = Parameters<Parameters<typeof withAndroidManifest>[1]>[0]['modResults'];
+type Query = Manifest['manifest']['queries'][number];
+
+export const URL_QUERY_SCHEMES = ['http', 'https', 'mailto'] as const;
+
+// The system's "can open" asks with a VIEW intent, mail links included.
+const VIEW = 'android.intent.action.VIEW';
+
+const schemeOf = (query: Query): string[] =>
+  (query.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme'] ?? ''));
+
+/** The manifest with one query intent per scheme, each added once. */
+export function addUrlQueries(manifest: Manifest): Manifest {
+  const queries = manifest.manifest.queries ?? [];
+  const declared = new Set(queries.flatMap(schemeOf));
+  const missing = URL_QUERY_SCHEMES.filter((scheme) => !declared.has(scheme));
+  manifest.manifest.queries = [
+    ...queries,
+    ...missing.map(
+      (scheme): Query => ({
+        intent: [{ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': scheme } }] }],
+      }),
+    ),
+  ];
+  return manifest;
+}
+
+export const withUrlQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    mod.modResults = addUrlQueries(mod.modResults);
+    return mod;
+  });
+
+export default withUrlQueries(config);
