@@ -2,6 +2,7 @@ import { mockShell, loggedScreenViews } from '../testing/shellFakes';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
+import { navigate, pushScreen } from '../../core/navigation';
 import { appLayoutAtom, fontSizeAtom, queryClient, store, themeAtom } from '../../core/state';
 import type { AppLayout, Theme } from '../../core/state';
 import { AppProviders } from '../App';
@@ -178,6 +179,15 @@ describe('opening screens', () => {
     await waitFor(() =>
       expect(loggedScreenViews()).toEqual(['HomeScreen', 'ThreadScreen|tid=1', 'ThreadScreen|tid=2', 'ThreadScreen|tid=1']),
     );
+  });
+
+  test('code outside the navigator pushes a detail screen twice, but navigates to a named one once', async () => {
+    await startAt('default');
+    act(() => pushScreen('ThreadScreen', { tid: 1 }));
+    act(() => pushScreen('ThreadScreen', { tid: 2 }));
+    act(() => navigate('CreditGuideScreen'));
+    act(() => navigate('CreditGuideScreen'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'ThreadScreen', 'ThreadScreen', 'CreditGuideScreen']);
   });
 
   test('the placeholder of a route shows its name and parameters', async () => {
