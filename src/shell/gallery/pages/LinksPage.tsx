@@ -8,7 +8,8 @@ import type { AppNavigation } from '../../navigation/navigator';
 // Links of each kind the router tells apart, each tapped through the router.
 const LINKS: { key: string; label: string; url: string }[] = [
   { key: 'thread', label: '站内帖子', url: `https://www.${SITE_DOMAIN_COM}/bbs/thread-5-1-1.html` },
-  { key: 'forum', label: '站内版块', url: 'about:///forum-7-1.html' },
+  { key: 'forum', label: '站内版块', url: `https://www.${SITE_DOMAIN_COM}/forum/7` },
+  { key: 'relative', label: '相对链接', url: 'about:///forum-7-1.html' },
   { key: 'profile', label: '用户主页', url: `https://www.${SITE_DOMAIN_COM}/bbs/home.php?mod=space&uid=7` },
   { key: 'outside', label: '站外网页', url: 'https://outside.example/page?from=app' },
   { key: 'mail', label: '邮件', url: 'mailto:help@example.com' },

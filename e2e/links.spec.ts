@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The link router from a page of the development gallery: site links open native
+// screens, outside links a new browser tab (caught, never loaded), script links nothing.
+
+const inView = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+
+let pageErrors: string[] = [];
+let outsideRequests: string[] = [];
+
+test.beforeEach(async ({ page, context }) => {
+  pageErrors = [];
+  outsideRequests = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+    outsideRequests.push(route.request().url());
+    return route.abort();
+  });
+  await page.goto('/dev/gallery?page=links');
+  await expect(page.getByTestId('gallery-page-links')).toBeVisible();
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+for (const [key, route, param] of [
+  ['thread', 'ThreadScreen', 'tid: 5'],
+  ['forum', 'ForumScreen', 'fid: 7'],
+  ['profile', 'ProfileScreen', 'uid: 7'],
+] as const) {
+  test(`a site ${key} link opens ${route} with a numeric id`, async ({ page, context }) => {
+    const tabs: string[] = [];
+    context.on('page', (p) => tabs.push(p.url()));
+    await page.getByTestId(`link-${key}`).click();
+    await expect(inView(page, 'route-name')).toHaveText([route]);
+    await expect(inView(page, 'route-params')).toHaveText(param);
+    expect(tabs).toEqual([]);
+  });
+}
+
+test('an outside link opens a new browser tab at its address, and the app stays', async ({ page, context }) => {
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('link-outside').click()]);
+  // The tab's request is caught and refused, so the tab itself shows an error page.
+  await expect.poll(() => outsideRequests).toEqual(['https://outside.example/page?from=app']);
+  await tab.close();
+  await expect(page.getByTestId('gallery-page-links')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/dev/gallery');
+});
+
+test('a relative link joins the forum root, which off the site domain opens in a tab', async ({ page, context }) => {
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('link-relative').click()]);
+  await tab.waitForURL(/\/web\/bbs\/forum-7-1\.html$/);
+  await tab.close();
+  expect(new URL(page.url()).pathname).toBe('/dev/gallery');
+});
+
+test('a script link opens nothing', async ({ page, context }) => {
+  const tabs: string[] = [];
+  context.on('page', (p) => tabs.push(p.url()));
+  let dialogs = 0;
+  page.on('dialog', (d) => {
+    dialogs += 1;
+    void d.dismiss();
+  });
+  const before = page.url();
+  await page.getByTestId('link-script').click();
+  // The toast host is not mounted yet, so the refusal shows as nothing happening.
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(before);
+  await expect(page.getByTestId('gallery-page-links')).toBeVisible();
+  expect([tabs, dialogs, outsideRequests]).toEqual([[], 0, []]);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the links page in the ${scheme} scheme`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    if (scheme === 'dark') {
+      await page.getByTestId('gallery-scheme').click();
+      await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
+    }
+    await page.screenshot({ path: `test-results/links-${scheme}.png` });
+  });
+}
