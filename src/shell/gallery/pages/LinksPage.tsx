@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
-import { SITE_DOMAIN_COM } from '../../../core/config';
-import { tw } from '../../../core/state';
-import { openUrl } from '../../../content';
+import { openUrl } from '@/content';
+import { SITE_DOMAIN_COM } from '@/core/config';
+import { tw } from '@/core/state';
 import type { AppNavigation } from '../../navigation/navigator';
 
 // Links of each kind the router tells apart, each tapped through the router.
