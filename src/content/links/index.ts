@@ -1,0 +1,61 @@
+// Minimal link helpers, enough for the in-app browser to run until the full router lands.
+import { bbsEndpoint, getDynamicHost, SITE_DOMAIN_CN, SITE_DOMAIN_COM } from '@/core/config';
+import { toast } from '@/core/feedback';
+import { navigate } from '@/core/navigation';
+import { openURL } from '@/platform/urlOpener';
+
+export interface LinkNavigation {
+  navigate(name: string, params?: Record<string, unknown>): void;
+}
+
+function hostnameOf(url: string): string | undefined {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+const onSiteDomain = (host: string): boolean =>
+  [SITE_DOMAIN_COM, SITE_DOMAIN_CN].some((domain) => host === domain.toLowerCase() || host.endsWith(`.${domain.toLowerCase()}`));
+
+export function isRuvoUrl(url: string): boolean {
+  const host = url ? hostnameOf(url) : undefined;
+  return host !== undefined && onSiteDomain(host);
+}
+
+export function isAuthEnabledUrl(url: string): boolean {
+  return isRuvoUrl(url) && !(hostnameOf(url) ?? '').startsWith('link');
+}
+
+export function getAuthRedirectUrl(url: string): string {
+  return isAuthEnabledUrl(url) ? `${bbsEndpoint.AUTH_API_ROOT()}/redirect?url=${encodeURIComponent(url)}` : url;
+}
+
+export function isWebUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return ['http:', 'https:', 'mailto:'].includes(parsed.protocol) && parsed.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+export async function safeOpenUrl(url: string): Promise<void> {
+  try {
+    await openURL(getDynamicHost(url));
+  } catch {
+    // Nothing took it.
+  }
+}
+
+const TID = /(?:thread-(\d+)-\d+-\d+\.html|[?&]tid=(\d+))/i;
+
+export async function openUrl(url: string, navigation?: LinkNavigation): Promise<void> {
+  const go = (name: string, params?: Record<string, unknown>) => (navigation ? navigation.navigate(name, params) : navigate(name, params));
+  const tid = isRuvoUrl(url) ? TID.exec(url) : null;
+  if (tid) return go('ThreadScreen', { tid: Number(tid[1] ?? tid[2]) });
+  if (isAuthEnabledUrl(url)) return go('ExternalWebViewScreen', { url });
+  if (/^https?:\/\//i.test(url) && hostnameOf(url)) return safeOpenUrl(url);
+  toast.error({ title: '此链接无效' });
+}
