@@ -1,5 +1,5 @@
 // Minimal link helpers, enough for the in-app browser to run until the full router lands.
-import { bbsEndpoint, getDynamicHost, SITE_DOMAIN_CN, SITE_DOMAIN_COM } from '@/core/config';
+import { bbsEndpoint, getDynamicHost, LINK_HOST, SITE_DOMAIN_CN, SITE_DOMAIN_COM } from '@/core/config';
 import { toast } from '@/core/feedback';
 import { navigate } from '@/core/navigation';
 import { openURL } from '@/platform/urlOpener';
@@ -50,6 +50,30 @@ export async function safeOpenUrl(url: string): Promise<void> {
 }
 
 const TID = /(?:thread-(\d+)-\d+-\d+\.html|[?&]tid=(\d+))/i;
+const FID = /(?:forum-(\d+)-\d+\.html|\/forum\/(\d+)|[?&]fid=(\d+))/i;
+
+export interface ParsedLink {
+  type: 'tid' | 'chat_id' | 'fid' | 'tagid' | 'unknown';
+  id: number;
+}
+
+const firstId = (match: RegExpExecArray | null): number => Number(match?.slice(1).find(Boolean) ?? 0);
+
+export function parseBBSUrl(url: string): ParsedLink {
+  let target = url;
+  try {
+    const parsed = new URL(url);
+    if (parsed.hostname === new URL(LINK_HOST).hostname || parsed.hostname.startsWith('link.')) target = parsed.searchParams.get('url') ?? '';
+  } catch {
+    return { type: 'unknown', id: 0 };
+  }
+  if (!isRuvoUrl(target)) return { type: 'unknown', id: 0 };
+  const tid = firstId(TID.exec(target));
+  if (tid > 0) return { type: 'tid', id: tid };
+  const fid = firstId(FID.exec(target));
+  if (fid > 0) return { type: 'fid', id: fid };
+  return { type: 'unknown', id: 0 };
+}
 
 export async function openUrl(url: string, navigation?: LinkNavigation): Promise<void> {
   const go = (name: string, params?: Record<string, unknown>) => (navigation ? navigation.navigate(name, params) : navigate(name, params));
