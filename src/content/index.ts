@@ -17,3 +17,13 @@ export {
 } from './postText/stripMarkup';
 export { formatTime, getUnixTimestamp, relativeTime } from './time/formatTime';
 export { Time, type TimeProps } from './time/Time';
+export * from './browser';
+export {
+  getAuthRedirectUrl,
+  isAuthEnabledUrl,
+  isRuvoUrl,
+  isWebUrl,
+  openUrl,
+  safeOpenUrl,
+  type LinkNavigation,
+} from './links';
