@@ -63,7 +63,7 @@ export function parseBBSUrl(url: string): ParsedLink {
   let target = url;
   try {
     const parsed = new URL(url);
-    if (parsed.hostname === new URL(LINK_HOST).hostname || parsed.hostname.startsWith('link.')) target = parsed.searchParams.get('url') ?? '';
+    if (parsed.host === new URL(LINK_HOST).host || parsed.hostname.startsWith('link.')) target = parsed.searchParams.get('url') ?? '';
   } catch {
     return { type: 'unknown', id: 0 };
   }
