@@ -41,8 +41,10 @@ function linkLabel(): string {
   }
 }
 
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The redirect host's name under the com site domain, which wraps a target in `url`. */
-const SITE_LINK_HOST = new RegExp(`^https://${linkLabel().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.${SITE_DOMAIN_COM.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?=$|[/:?#])`, 'i');
+const SITE_LINK_HOST = new RegExp(`^https://${escapeRegExp(linkLabel())}\\.${escapeRegExp(SITE_DOMAIN_COM)}(?=$|[/:?#])`, 'i');
 
 export type InternalPattern = { kind: 'none' } | { kind: 'valid'; pattern: RegExp } | { kind: 'invalid'; source: string };
 

@@ -10,4 +10,7 @@ export interface GalleryPage {
   load: () => Promise<{ default: ComponentType }>;
 }
 
-export const galleryPages: readonly GalleryPage[] = [{ key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') }];
+export const galleryPages: readonly GalleryPage[] = [
+  { key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') },
+  { key: 'links', title: '链接与内置浏览器', load: () => import('./pages/LinksPage') },
+];
