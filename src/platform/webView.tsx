@@ -58,7 +58,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [address, html, reloads]);
 
   useEffect(() => {
-    if (!onMessage || typeof window === 'undefined') return;
+    if (!onMessage || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
