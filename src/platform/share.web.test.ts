@@ -6,14 +6,14 @@ const { share } = jest.requireActual<typeof import('./share')>('./share.ts');
 
 const CONTENT = { message: '每日签到', url: 'https://forum.example/checkin', title: '每日签到' };
 
-function browserShare(impl: (() => Promise<void>) | undefined) {
+function browserShare(impl: (() => Promise<void>) | undefined): void {
   Object.defineProperty(globalThis, 'navigator', { value: impl ? { share: jest.fn(impl) } : {}, configurable: true });
 }
 
 beforeEach(() => mockCopy.mockClear().mockResolvedValue(true));
 
 test.each([
-  ['the share sheet takes it', async () => undefined, 'shared', false],
+  ['the share sheet takes it', (): Promise<void> => Promise.resolve(), 'shared', false],
   ['the user dismisses the sheet', () => Promise.reject(Object.assign(new Error('cancel'), { name: 'AbortError' })), 'dismissed', false],
   ['the sheet is refused', () => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })), 'copied', true],
   ['there is no share sheet', undefined, 'copied', true],
