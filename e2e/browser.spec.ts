@@ -45,6 +45,7 @@ test.describe('in-app browser', () => {
     await frame(page).getByTestId('continue').click();
     await expect(frame(page).getByTestId('user-agent')).toContainText('Mozilla');
     await expect(frame(page).getByTestId('device-token')).toHaveText('没有设备凭证');
+    await page.screenshot({ path: 'test-results/screenshots/browser-checkin-light.png' });
   });
 
   test('the bar looks right in the dark scheme', async ({ page }) => {
