@@ -84,13 +84,28 @@ describe('opening', () => {
 });
 
 describe('navigation events', () => {
-  it('leaves a thread link for the thread screen and stays on the page before', async () => {
+  const viaSiteLinkHost = (url: string) => `https://link.hetian-com.example/?url=${encodeURIComponent(url)}`;
+  it.each([
+    ['a thread link goes back a page and opens the thread', `${WWW}/bbs/thread-12-1-1.html`, true, false, ['ThreadScreen', { tid: 12 }]],
+    ['a thread link through the com link host also closes the browser', viaSiteLinkHost(`${WWW}/bbs/thread-12-1-1.html`), true, true, ['ThreadScreen', { tid: 12 }]],
+    ['a forum link stays where the load stopped', `${WWW}/bbs/forum-7-1.html`, false, false, ['ForumScreen', { fid: 7 }]],
+    ['a forum link through the com link host also closes the browser', viaSiteLinkHost(`${WWW}/bbs/forum-7-1.html`), false, true, ['ForumScreen', { fid: 7 }]],
+  ])('%s', async (_case, url, pageBack, closes, opened) => {
     await open({ url: CHECKIN });
-    navigationEvent(`${WWW}/bbs/thread-12-1-1.html`);
+    navigationEvent(url);
     expect(mockWebView.handle.stopLoading).toHaveBeenCalled();
-    expect(mockWebView.handle.goBack).toHaveBeenCalled();
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ThreadScreen', { tid: 12 });
+    expect(mockWebView.handle.goBack).toHaveBeenCalledTimes(pageBack ? 1 : 0);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(mockNavigation.navigate.mock.calls).toEqual([opened]);
+  });
+
+  it('takes only the history flag from the end of a load', async () => {
+    await open({ url: CHECKIN });
+    navigationEvent(`${WWW}/bbs/thread-12-1-1.html`, { loading: false, canGoBack: true });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockWebView.handle.stopLoading).not.toHaveBeenCalled();
+    await press('浏览器');
+    expect(mockWebView.openURL).not.toHaveBeenCalled();
   });
 
   it('opens the login screen for the login page', async () => {
