@@ -19,6 +19,8 @@ export const origin = (port: number) => `http://${HOST}:${port}`;
 export function appEnvFor(ports: DevPorts): Record<string, string> {
   const api = origin(ports.api);
   return {
+    // Every devserver host is a site host, so site links and the sign-in redirect work locally.
+    EXPO_PUBLIC_SITE_DOMAIN_COM: HOST,
     EXPO_PUBLIC_API_ROOT: api,
     EXPO_PUBLIC_PAYMENT_API_ROOT: `${api}/payment`,
     EXPO_PUBLIC_CN_API_ROOT: `${api}/cn`,

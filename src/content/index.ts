@@ -17,6 +17,7 @@ export {
 } from './postText/stripMarkup';
 export { formatTime, getUnixTimestamp, relativeTime } from './time/formatTime';
 export { Time, type TimeProps } from './time/Time';
+export * from './browser';
 export {
   extractChatId,
   extractCollectionId,

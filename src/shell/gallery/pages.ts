@@ -13,4 +13,5 @@ export interface GalleryPage {
 export const galleryPages: readonly GalleryPage[] = [
   { key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') },
   { key: 'links', title: '链接', load: () => import('./pages/LinksPage') },
+  { key: 'browser', title: '内置浏览器', load: () => import('./pages/BrowserPage') },
 ];

@@ -32,6 +32,8 @@ jest.mock('../../platform/analytics', () => ({
 }));
 // Nothing is ever shared in: the browser's receiver.
 jest.mock('../../platform/shareIntent', () => jest.requireActual('../../platform/shareIntent.tsx'));
+// The device-info library throws at import without its native half; the browser's id and installer.
+jest.mock('../../platform/deviceIdentity', () => jest.requireActual('../../platform/deviceIdentity.ts'));
 
 /** The screen names logged so far, in order. */
 export function loggedScreenViews(): string[] {
