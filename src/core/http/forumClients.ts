@@ -14,6 +14,7 @@ import { store } from '../state/store';
 import { getDeviceId } from '../util/deviceId';
 import { goesToOwnHost, isAbsoluteUrl, isOwnApiDestination, reportableUrl } from './destinations';
 import { encodeRawCharacters, serializeParams } from './encoding';
+import { applyTransport } from './transport';
 import {
   NETWORK_ERROR_HINT,
   NETWORK_ERROR_MSG,
@@ -47,7 +48,7 @@ function prepare(config: InternalAxiosRequestConfig, baseRoot: (url: string) => 
   } else {
     for (const name of APP_HEADERS) config.headers.delete(name);
   }
-  return config;
+  return applyTransport(config, goesToOwnHost(url));
 }
 
 function logOutIfAsked(error: AxiosError): void {

@@ -1,0 +1,30 @@
+// How long a request may take and which redirects it may follow.
+//
+// A redirect from one of the forum's hosts would carry the app headers (Device-ID, App-Version,
+// the token) and, for 307/308, the body (a password change, say) to whatever host it names. The
+// forum never redirects its API calls, so requests to its hosts follow no redirect at all, where
+// the platform lets the app decide: Node's adapter with no redirects, the browser's fetch with
+// manual redirects (XHR follows them on its own). On devices the system network layer follows
+// redirects itself.
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+/** A JSON call that got no reply by then ends as "no reply" (errno -5). */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** How many redirects a request to a host that is not the forum's may follow. */
+const FOREIGN_MAX_REDIRECTS = 5;
+
+const isFormData = (data: unknown): boolean => typeof FormData !== 'undefined' && data instanceof FormData;
+
+/**
+ * Sets the time limit and redirect rule of one request. Uploads (form bodies) have no time
+ * limit, since a large video on a slow line takes minutes; they end by their AbortSignal.
+ */
+export function applyTransport(config: InternalAxiosRequestConfig, ownHost: boolean): InternalAxiosRequestConfig {
+  if (!config.timeout) config.timeout = isFormData(config.data) ? 0 : REQUEST_TIMEOUT_MS;
+  config.maxRedirects = ownHost ? 0 : FOREIGN_MAX_REDIRECTS;
+  // Streaming an upload through fetch needs HTTP/2, so uploads with progress stay on XHR.
+  if (ownHost && Platform.OS === 'web' && !(config.onUploadProgress && isFormData(config.data))) config.adapter = 'fetch';
+  return config;
+}
