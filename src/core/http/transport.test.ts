@@ -132,3 +132,30 @@ describe('time limits', () => {
     expect(mockFacades.captureException).not.toHaveBeenCalled();
   });
 });
+
+describe('the redirect rule per platform', () => {
+  const form = () => {
+    const f = new FormData();
+    f.append('a', '1');
+    return f;
+  };
+  const progress = () => undefined;
+
+  test.each([
+    { os: 'web', own: true, data: { a: 1 }, adapter: 'fetch', redirect: 'error', maxRedirects: undefined },
+    { os: 'web', own: true, data: form(), onUploadProgress: progress, adapter: undefined, redirect: undefined, maxRedirects: 0 },
+    { os: 'web', own: false, data: { a: 1 }, adapter: undefined, redirect: undefined, maxRedirects: 5 },
+    { os: 'ios', own: true, data: { a: 1 }, adapter: undefined, redirect: undefined, maxRedirects: 0 },
+    { os: 'android', own: false, data: { a: 1 }, adapter: undefined, redirect: undefined, maxRedirects: 5 },
+  ])('$os, own host $own: adapter $adapter, redirects $redirect / $maxRedirects', ({ os, own, data, onUploadProgress, adapter, redirect, maxRedirects }) => {
+    let transport!: typeof import('./transport');
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+      transport = require('./transport');
+    });
+    const config = transport.applyTransport({ headers: {}, data, onUploadProgress } as unknown as InternalAxiosRequestConfig, own);
+    expect(config.adapter).toBe(adapter);
+    expect(config.fetchOptions?.redirect).toBe(redirect);
+    expect(config.maxRedirects).toBe(maxRedirects);
+  });
+});

@@ -4,8 +4,8 @@
 // the token) and, for 307/308, the body (a password change, say) to whatever host it names. The
 // forum never redirects its API calls, so requests to its hosts follow no redirect at all, where
 // the platform lets the app decide: Node's adapter with no redirects, the browser's fetch with
-// manual redirects (XHR follows them on its own). On devices the system network layer follows
-// redirects itself.
+// redirects as errors (XHR follows them on its own). On devices the system network layer
+// follows redirects itself.
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
@@ -25,6 +25,12 @@ export function applyTransport(config: InternalAxiosRequestConfig, ownHost: bool
   if (!config.timeout) config.timeout = isFormData(config.data) ? 0 : REQUEST_TIMEOUT_MS;
   config.maxRedirects = ownHost ? 0 : FOREIGN_MAX_REDIRECTS;
   // Streaming an upload through fetch needs HTTP/2, so uploads with progress stay on XHR.
-  if (ownHost && Platform.OS === 'web' && !(config.onUploadProgress && isFormData(config.data))) config.adapter = 'fetch';
+  if (ownHost && Platform.OS === 'web' && !(config.onUploadProgress && isFormData(config.data))) {
+    config.adapter = 'fetch';
+    // A refused redirect then fails like a lost connection. (Axios turns maxRedirects 0 into
+    // "manual", whose opaque reply it would take for a success.)
+    config.fetchOptions = { ...config.fetchOptions, redirect: 'error' };
+    config.maxRedirects = undefined;
+  }
   return config;
 }
