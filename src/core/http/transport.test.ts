@@ -159,3 +159,23 @@ describe('the redirect rule per platform', () => {
     expect(config.maxRedirects).toBe(maxRedirects);
   });
 });
+
+describe('who may end the session', () => {
+  test('a 401 from the forum reached through a redirect of another host does not log out', async () => {
+    const hop = createServer((_req, res) => {
+      res.writeHead(302, { Location: `${mockForum.api}/api/core/echo` });
+      res.end();
+    });
+    await new Promise<void>((resolve) => hop.listen(0, '127.0.0.1', resolve));
+    try {
+      core.server.faults.add({ path: '/api/core/echo', status: 401, times: 1 });
+      const start = `http://localhost:${(hop.address() as AddressInfo).port}/hop`;
+      await failureOf(core.http.apiClient.get(start));
+      await settle();
+      expect(core.server.requests.to('/api/core/echo')).toHaveLength(1);
+      expect(core.state.store.get(core.state.apiTokenAtom)).not.toBe('');
+    } finally {
+      hop.close();
+    }
+  });
+});
