@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { mockForum, startForum, type Core } from '../testing/devForum';
 import { mockFacades, resetFakes, settle } from '../testing/fakes';
 import { REQUEST_TIMEOUT_MS } from './transport';
@@ -177,5 +177,28 @@ describe('who may end the session', () => {
     } finally {
       hop.close();
     }
+  });
+});
+
+describe('the host that answered a 401', () => {
+  // A reply as a device's network layer gives it after following a redirect on its own.
+  const answeredBy = (responseURL: string) => async (config: InternalAxiosRequestConfig) => {
+    throw new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, { responseURL }, {
+      status: 401,
+      statusText: 'Unauthorized',
+      data: '',
+      headers: {},
+      config,
+    });
+  };
+
+  test.each([
+    { answered: 'https://elsewhere.example/api/core/echo', loggedOut: false },
+    { answered: 'OWN', loggedOut: true },
+  ])('answered by $answered: logged out $loggedOut', async ({ answered, loggedOut }) => {
+    const url = answered === 'OWN' ? `${mockForum.api}/api/core/echo` : answered;
+    await failureOf(core.http.apiClient.get('/api/core/echo', { adapter: answeredBy(url) }));
+    await settle();
+    expect(core.state.store.get(core.state.apiTokenAtom) === '').toBe(loggedOut);
   });
 });

@@ -34,3 +34,15 @@ export function applyTransport(config: InternalAxiosRequestConfig, ownHost: bool
   }
   return config;
 }
+
+/**
+ * The address that gave the reply, where the platform tells it: the same as the request's
+ * unless the system followed a redirect (devices do). Undefined when unknown.
+ */
+export function answeringUrl(request: unknown): string | undefined {
+  if (typeof request !== 'object' || request === null) return undefined;
+  const { responseURL, res } = request as { responseURL?: unknown; res?: { responseUrl?: unknown } };
+  if (typeof responseURL === 'string' && responseURL !== '') return responseURL;
+  const nodeUrl = res?.responseUrl;
+  return typeof nodeUrl === 'string' && nodeUrl !== '' ? nodeUrl : undefined;
+}
