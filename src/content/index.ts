@@ -42,3 +42,4 @@ export {
   type LinkNavigation,
   type ParsedBBSUrl,
 } from './links';
+export { isAllowedHref, isAllowedSrc, safeHref, safeSrc } from './urlSchemes';

@@ -14,4 +14,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') },
   { key: 'links', title: '链接', load: () => import('./pages/LinksPage') },
   { key: 'browser', title: '内置浏览器', load: () => import('./pages/BrowserPage') },
+  { key: 'requests', title: '请求', load: () => import('./pages/RequestsPage') },
 ];
