@@ -17,3 +17,4 @@ export {
 } from './postText/stripMarkup';
 export { formatTime, getUnixTimestamp, relativeTime } from './time/formatTime';
 export { Time, type TimeProps } from './time/Time';
+export { safeOpenUrl } from './safeOpenUrl';

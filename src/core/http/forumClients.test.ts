@@ -29,7 +29,7 @@ type Seen = ['sheet', string] | ['alert', string, string | undefined] | ['toast'
 /** What the user was shown, in the order of the facades. */
 function seen(): Seen[] {
   return [
-    ...presenter.mock.calls.map(([request]): Seen => ['sheet', request.props.text]),
+    ...presenter.mock.calls.map(([request]): Seen => ['sheet', request.id === 'NotEnoughCreditsModal' ? request.props.text : request.id]),
     ...mockFacades.alert.mock.calls.map(([title, message]): Seen => ['alert', title, message]),
     ...mockFacades.showToast.mock.calls.map(([type, t]): Seen => ['toast', type, t.title, t.content]),
   ];
