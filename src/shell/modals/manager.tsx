@@ -4,7 +4,7 @@
 // A showing settles only when the modal calls `resolve`; closing it any other way leaves
 // the promise pending. So no caller may hold a busy state across `await show(...)`: it
 // clears it in `onClosed`, which sheets call after every close.
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import {
   setModalPresenter,
   type ModalId,
@@ -158,7 +158,9 @@ export function ModalManagerProvider({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <DynamicModals />
+      <Suspense fallback={null}>
+        <DynamicModals />
+      </Suspense>
     </>
   );
 }
