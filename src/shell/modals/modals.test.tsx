@@ -213,7 +213,7 @@ describe('sheet factory', () => {
     ['fullScreen', { fullScreen: true }, { height: Dimensions.get('window').height }, true, true],
     ['adjustToContentHeight with an empty modalHeight', { adjustToContentHeight: true, modalHeight: undefined }, { height: undefined, fitContent: true, maxContentHeight: Dimensions.get('window').height - 110 }, true, true],
     ['a fixed height', { modalHeight: 400 }, { height: 400, fitContent: false }, true, true],
-  ])('%s reach the sheet', (_name, options: ModalizeOptions, expected, drags, tapsClose) => {
+  ])('%s reach the sheet', (_name, options: ModalizeOptions, expected: Record<string, unknown>, drags, tapsClose) => {
     mount(options);
     act(() => void modals.show('probe' as never, {} as never));
     finish();
