@@ -10,4 +10,7 @@ export interface GalleryPage {
   load: () => Promise<{ default: ComponentType }>;
 }
 
-export const galleryPages: readonly GalleryPage[] = [{ key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') }];
+export const galleryPages: readonly GalleryPage[] = [
+  { key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') },
+  { key: 'modals', title: '弹窗', load: () => import('./pages/ModalsPage') },
+];
