@@ -1,11 +1,12 @@
 // Every registered modal by id, one sheet shown by component, and the flows around them.
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { appApi } from '../../../core/api';
 import { API_ROOT } from '../../../core/config';
 import { VersionUpdateReason, type ModalId } from '../../../core/feedback';
 import { navigate } from '../../../core/navigation';
-import { feedbackViewShotAtom, store, tw } from '../../../core/state';
+import { colorSchemeAtom, feedbackViewShotAtom, store, tw } from '../../../core/state';
 import { createModalize, modals, REGISTERED_MODAL_IDS } from '../../modals';
 
 const image = (n: number) => ({ url: `${API_ROOT}/static/img/gallery-${n}-600x400.png` });
@@ -47,6 +48,8 @@ function Button({ label, testID, onPress }: { label: string; testID?: string; on
 }
 
 export default function ModalsPage() {
+  // Restyled when the scheme changes.
+  useAtomValue(colorSchemeAtom);
   const [result, setResult] = useState('');
   const showPrompt = () => {
     setResult('');
