@@ -127,11 +127,11 @@ describe('image viewer', () => {
     ['index 2 of 4', 4, 2, '3 / 4', 2],
     ['one image', 1, undefined, '1 / 1', 0],
     ['an index past the end', 3, 9, '3 / 3', 2],
-  ])('%s', (_name, count, imageIndex, indicator, current) => {
+  ])('%s', async (_name, count, imageIndex, indicator, current) => {
     mount();
     const images = Array.from({ length: count }, (_, i) => ({ url: `https://img.example.com/${i}.jpg` }));
     act(() => void modals.show('ImageViewerModal', { images, imageIndex }));
-    expect(screen.getByText(indicator)).toBeTruthy();
+    expect(await screen.findByText(indicator)).toBeTruthy();
     const dots = screen.getAllByText('●');
     expect(dots).toHaveLength(count);
     expect(dots.findIndex((dot) => dot.props.testID === 'image-viewer-dot-current')).toBe(current);
