@@ -56,7 +56,7 @@ export default function ModalsPage() {
     void modals.show('PromptModal', { title: '请输入踩的理由', placeholder: '至少5个字', minLength: 5 }).then((text) => setResult(JSON.stringify(text)));
   };
   return (
-    <ScrollView contentContainerStyle={tw`p-4`}>
+    <ScrollView style={tw`bg-white dark:bg-black`} contentContainerStyle={tw`p-4`}>
       <Text style={tw`mb-2 text-base font-bold text-black dark:text-white`}>流程</Text>
       <View style={tw`flex-row flex-wrap`}>
         <Button label="输入并取结果" testID="flow-prompt" onPress={showPrompt} />
