@@ -1,6 +1,6 @@
 // Calls back on each screenshot the user takes while the caller is mounted. It only asks
 // whether detection is permitted; it never requests the permission.
-import { useEffect, useRef, type DependencyList } from 'react';
+import { useEffect, useLayoutEffect, useRef, type DependencyList } from 'react';
 import { reportTaggedError } from '../../core/state';
 import { addScreenshotListener, screenshotPermissionGranted, type Subscription } from '../../platform/screenCapture';
 
@@ -8,7 +8,9 @@ const tags = (errorType: string) => ({ component: 'useScreenCapture', error_type
 
 export function useScreenCapture(callback: () => void, deps: DependencyList = []): void {
   const latest = useRef(callback);
-  latest.current = callback;
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
   useEffect(() => {
     let subscription: Subscription | undefined;
     let live = true;

@@ -1,10 +1,10 @@
 // Wraps a content component into a bottom sheet of the modal manager.
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Dimensions, Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 import { GA } from '../../core/analytics';
 import { MODALIZE_HEIGHT } from '../../core/config';
 import { Sheet, type BottomSheetHandle, type BottomSheetProps } from '../../platform/bottomSheet';
-import { releaseModal, useModalHandle, type ModalHandle } from './manager';
+import { modals, releaseModal, useModalHandle, type ModalHandle } from './manager';
 import { useModalPalette } from './palette';
 
 /** A sheet without a fixed height grows at most to the window height less this. */
@@ -53,8 +53,9 @@ function splitProps(props: Record<string, unknown>) {
   };
 }
 
+// The content's own props are checked where it is shown (by id through ModalPropsById).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function createModalize<P extends object>(Content: ComponentType<any>, options: ModalizeOptions = {}) {
+export function createModalize(Content: ComponentType<any>, options: ModalizeOptions = {}): ComponentType<{ id: string }> {
   const sheetOptions = sheetOptionsOf(options);
 
   function ModalizeModal({ id }: { id: string }) {
@@ -66,7 +67,9 @@ export function createModalize<P extends object>(Content: ComponentType<any>, op
     const { visible } = handle;
     const { onOpened, onClosed, content } = splitProps(handle.props);
     const callbacks = useRef({ onOpened, onClosed });
-    callbacks.current = { onOpened, onClosed };
+    useLayoutEffect(() => {
+      callbacks.current = { onOpened, onClosed };
+    });
 
     useEffect(() => {
       if (visible && !shown) {
@@ -99,11 +102,10 @@ export function createModalize<P extends object>(Content: ComponentType<any>, op
 
     const handleClosed = useCallback(() => {
       setShown(false);
-      handle.hide();
+      modals.hide(id);
       callbacks.current.onClosed?.();
       GA.logEvent('Modal', 'ModalClosed', id);
       releaseModal(id);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [id]);
 
     if (!shown) return null;
@@ -114,5 +116,5 @@ export function createModalize<P extends object>(Content: ComponentType<any>, op
     );
   }
   ModalizeModal.displayName = `Modalize(${Content.displayName ?? Content.name ?? 'Content'})`;
-  return ModalizeModal as ComponentType<{ id: string }> & { __props?: P };
+  return ModalizeModal;
 }
