@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../devserver/addresses';
 
 // The link router from a page of the development gallery: site links open native
 // screens, outside links a new browser tab (caught, never loaded), script links nothing.
@@ -9,7 +10,8 @@ const inView = (page: Page, testId: string) =>
 let pageErrors: string[] = [];
 let outsideRequests: string[] = [];
 
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ page, context, request }) => {
+  await request.post(`${origin(E2E_PORTS.api)}/__dev/reset`);
   pageErrors = [];
   outsideRequests = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));

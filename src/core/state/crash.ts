@@ -123,4 +123,13 @@ export function reportError(error: unknown, extra?: Record<string, unknown>): vo
   }
 }
 
+/** As `reportError`, with tags the reports can be grouped by. */
+export function reportTaggedError(error: unknown, tags: Record<string, string>, extra?: Record<string, unknown>): void {
+  try {
+    crashReporter.captureException(error, extra ? { tags, extra } : { tags });
+  } catch {
+    // Reporting must never add a failure of its own.
+  }
+}
+
 startCrashReporter();

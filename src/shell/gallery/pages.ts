@@ -15,4 +15,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'links', title: '链接', load: () => import('./pages/LinksPage') },
   { key: 'browser', title: '内置浏览器', load: () => import('./pages/BrowserPage') },
   { key: 'requests', title: '请求', load: () => import('./pages/RequestsPage') },
+  { key: 'modals', title: '弹窗', load: () => import('./pages/ModalsPage') },
 ];

@@ -2,6 +2,7 @@
 // are in place before the shell's modules load.
 import type { AnalyticsParams } from '../../platform/analytics';
 import type { NavigationBarColors } from '../../platform/navigationBar';
+import './modalFakes';
 
 export const mockShell = {
   holdSplash: jest.fn(),
