@@ -72,6 +72,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
+    'expo-image',
     [
       'expo-splash-screen',
       {
