@@ -32,6 +32,4 @@ export function ActionSheetProvider({ children }: Children) {
 }
 
 /** The toast host, live before the persisted settings have loaded. */
-export function StyledToast(): null {
-  return null;
-}
+export { StyledToast } from '@/ui';
