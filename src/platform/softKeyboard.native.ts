@@ -1,19 +1,25 @@
-// The soft-keyboard avoider of form screens, over react-native-avoid-softinput.
-import { AvoidSoftInput } from 'react-native-avoid-softinput';
+// The soft-keyboard avoider of form screens, over react-native-avoid-softinput (loaded on
+// first use, so that this module imports where the native module is absent).
+import type { AvoidSoftInput as Avoider } from 'react-native-avoid-softinput';
 
 const ANIMATION_MS = 150;
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const avoider = (): typeof Avoider => (require('react-native-avoid-softinput') as typeof import('react-native-avoid-softinput')).AvoidSoftInput;
+
 export function enableSoftKeyboardAvoiding(): void {
-  AvoidSoftInput.setShouldMimicIOSBehavior(true);
-  AvoidSoftInput.setEnabled(true);
-  AvoidSoftInput.setShowAnimationDelay(0);
-  AvoidSoftInput.setShowAnimationDuration(ANIMATION_MS);
-  AvoidSoftInput.setHideAnimationDelay(0);
-  AvoidSoftInput.setHideAnimationDuration(ANIMATION_MS);
+  const a = avoider();
+  a.setShouldMimicIOSBehavior(true);
+  a.setEnabled(true);
+  a.setShowAnimationDelay(0);
+  a.setShowAnimationDuration(ANIMATION_MS);
+  a.setHideAnimationDelay(0);
+  a.setHideAnimationDuration(ANIMATION_MS);
 }
 
 export function disableSoftKeyboardAvoiding(): void {
-  AvoidSoftInput.setAvoidOffset(0);
-  AvoidSoftInput.setEnabled(false);
-  AvoidSoftInput.setShouldMimicIOSBehavior(false);
+  const a = avoider();
+  a.setAvoidOffset(0);
+  a.setEnabled(false);
+  a.setShouldMimicIOSBehavior(false);
 }
