@@ -23,17 +23,26 @@ interface MessageProps {
   light?: boolean;
 }
 
-function Card({ symbol, text1, text2, testID }: { symbol: ReactNode; text1?: string; text2?: string; testID: string }) {
+interface CardProps {
+  symbol: ReactNode;
+  text1?: string;
+  text2?: string;
+  testID: string;
+  isVisible: boolean;
+}
+
+// The kit keeps the last toast mounted, slid away, after it hides.
+function Card({ symbol, text1, text2, testID, isVisible }: CardProps) {
   return (
-    <View testID={testID} style={tw`w-[300px] items-center rounded-xl bg-base-white p-5 shadow-xl`}>
+    <View testID={testID} aria-hidden={!isVisible} style={tw`w-[300px] items-center rounded-xl bg-base-white p-5 shadow-xl`}>
       {symbol}
       <Text style={tw`mt-2 text-center text-base font-semibold text-base-content`}>{text1}</Text>
-      {text2 ? <Text style={tw`mt-1 text-center text-sm text-base-mid`}>{text2}</Text> : null}
+      {text2 ? <Text testID="toast-content" style={tw`mt-1 text-center text-sm text-base-mid`}>{text2}</Text> : null}
     </View>
   );
 }
 
-function MessagePill({ text1, props, hide }: ToastConfigParams<MessageProps>) {
+function MessagePill({ text1, props, hide, isVisible }: ToastConfigParams<MessageProps>) {
   const light = props?.light === true;
   const onPress = props?.onPress;
   const pill = [
@@ -45,7 +54,7 @@ function MessagePill({ text1, props, hide }: ToastConfigParams<MessageProps>) {
   );
   if (!onPress) {
     return (
-      <View testID="toast-message" style={pill}>
+      <View testID="toast-message" aria-hidden={!isVisible} style={pill}>
         {title}
       </View>
     );
@@ -53,6 +62,7 @@ function MessagePill({ text1, props, hide }: ToastConfigParams<MessageProps>) {
   return (
     <Pressable
       testID="toast-message"
+      aria-hidden={!isVisible}
       role="button"
       style={pill}
       onPress={() => {
@@ -79,25 +89,27 @@ function kitToastStyle(params: ToastConfigParams<unknown>) {
 }
 
 export const toastConfig: ToastConfig = {
-  customInfo: ({ text1, text2 }) => (
-    <Card testID="toast-info" text1={text1} text2={text2} symbol={<AntDesign name="info-circle" size={45} color="#497b89" />} />
+  customInfo: ({ text1, text2, isVisible }) => (
+    <Card testID="toast-info" text1={text1} text2={text2} isVisible={isVisible} symbol={<AntDesign name="info-circle" size={45} color="#497b89" />} />
   ),
-  customSuccess: ({ text1, text2 }) => (
+  customSuccess: ({ text1, text2, isVisible }) => (
     <Card
       testID="toast-success"
       text1={text1}
       text2={text2}
+      isVisible={isVisible}
       symbol={<Image testID="toast-check" source={checkImage} style={{ width: 45, height: 45 }} />}
     />
   ),
-  customError: ({ text1, text2 }) => (
-    <Card testID="toast-error" text1={text1} text2={text2} symbol={<AntDesign name="close-circle" size={45} color="#E5484D" />} />
+  customError: ({ text1, text2, isVisible }) => (
+    <Card testID="toast-error" text1={text1} text2={text2} isVisible={isVisible} symbol={<AntDesign name="close-circle" size={45} color="#E5484D" />} />
   ),
-  customLoading: ({ text1, text2 }) => (
+  customLoading: ({ text1, text2, isVisible }) => (
     <Card
       testID="toast-loading"
       text1={text1}
       text2={text2}
+      isVisible={isVisible}
       symbol={<LoopingAnimation testID="toast-loading-animation" source={loadingAnimation} style={tw`h-20 w-full`} />}
     />
   ),
