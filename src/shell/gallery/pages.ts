@@ -10,4 +10,10 @@ export interface GalleryPage {
   load: () => Promise<{ default: ComponentType }>;
 }
 
-export const galleryPages: readonly GalleryPage[] = [{ key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') }];
+export const galleryPages: readonly GalleryPage[] = [
+  { key: 'palette', title: '颜色', load: () => import('./pages/PalettePage') },
+  { key: 'frame', title: '页面框架', load: () => import('./pages/FramePage') },
+  { key: 'controls', title: '按钮与表单', load: () => import('./pages/ControlsPage') },
+  { key: 'toasts', title: '提示', load: () => import('./pages/ToastsPage') },
+  { key: 'avatars', title: '头像', load: () => import('./pages/AvatarsPage') },
+];
