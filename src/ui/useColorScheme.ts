@@ -5,8 +5,15 @@ import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { colorSchemeAtom, tw, type ColorScheme } from '@/core/state';
 
-const schemeNowAtom = unwrap(colorSchemeAtom, (): ColorScheme => (tw.getColorScheme() === 'dark' ? 'dark' : 'light'));
+const helperScheme = (): ColorScheme => (tw.getColorScheme() === 'dark' ? 'dark' : 'light');
+
+const schemeNowAtom = unwrap(colorSchemeAtom, helperScheme);
 
 export function useColorScheme(): ColorScheme {
-  return useAtomValue(schemeNowAtom);
+  const scheme = useAtomValue(schemeNowAtom);
+  // The style helper is told of theme writes and system changes, but not of the scheme
+  // the app starts in; classes resolved below this render must see the one in force.
+  // Setting it is idempotent, so doing it while rendering is safe.
+  if (helperScheme() !== scheme || tw.getColorScheme() === undefined) tw.setColorScheme(scheme);
+  return scheme;
 }
