@@ -27,7 +27,8 @@ export function Checkbox({ title, onChange, disableBuiltInState, ...props }: Che
       text={title}
       useBuiltInState={disableBuiltInState === undefined ? undefined : !disableBuiltInState}
       {...props}
-      onPress={(checked) => onChange?.(checked)}
+      // Without its own state the kit reports the shown state; the caller wants the next one.
+      onPress={(checked) => onChange?.(disableBuiltInState ? !props.isChecked : checked)}
     />
   );
 }

@@ -2,7 +2,7 @@ import '@/core/testing/fakes';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Button, ButtonRadio, CommonSearchInput, FavoriteButton, Select, badgeText } from '.';
+import { Button, ButtonRadio, Checkbox, CommonSearchInput, FavoriteButton, Select, badgeText } from '.';
 
 describe('Button', () => {
   it.each([
@@ -140,5 +140,23 @@ describe('FavoriteButton', () => {
     render(<FavoriteButton testID="f" isFavorite={false} isLoading onPress={onPress} />);
     fireEvent.press(screen.getByTestId('f'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Checkbox', () => {
+  it('reports the new ticked state on each press', () => {
+    const onChange = jest.fn();
+    render(<Checkbox testID="c" title="记住我" onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('c'));
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('with disableBuiltInState shows only isChecked and does not tick itself', () => {
+    const onChange = jest.fn();
+    render(<Checkbox testID="c" title="同意" isChecked={false} disableBuiltInState onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('c'));
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onChange.mock.calls).toEqual([[true], [true]]);
   });
 });
