@@ -35,6 +35,7 @@ export function appEnvFor(ports: DevPorts): Record<string, string> {
     EXPO_PUBLIC_CN_AUTH_HOST: `${api}/auth-cn`,
     EXPO_PUBLIC_AVATAR_HOST: `${api}/avatar`,
     EXPO_PUBLIC_GENERATED_AVATAR_HOST: `${api}/dicebear`,
+    EXPO_PUBLIC_IMAGE_CDN_HOST: api,
     EXPO_PUBLIC_OTA_ROOT: `${api}/ota`,
     EXPO_PUBLIC_UPLOAD_HOST: origin(ports.upload),
     EXPO_PUBLIC_LINK_HOST: origin(ports.link),

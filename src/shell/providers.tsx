@@ -25,6 +25,4 @@ export function DropdownSelectProvider({ children }: Children) {
 export { ActionSheetProvider } from '../platform/actionSheet';
 
 /** The toast host, live before the persisted settings have loaded. */
-export function StyledToast(): null {
-  return null;
-}
+export { StyledToast } from '@/ui';
