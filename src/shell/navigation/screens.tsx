@@ -5,12 +5,14 @@ import type { StackRouteName, TabComponentName } from './routes';
 import { SettingsPlaceholder } from './SettingsPlaceholder';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { ExternalWebViewScreen } from '@/content';
+import { ThreadScreen } from '@/screens/thread';
 
 type ScreenComponent = ComponentType<any>;
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   DevGalleryScreen: GalleryScreen,
   ExternalWebViewScreen,
+  ThreadScreen,
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

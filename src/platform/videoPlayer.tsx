@@ -1,0 +1,41 @@
+// An inline video: the system player on devices, an HTML video element in the browser.
+// A source that does not play (an HLS manifest in most desktop browsers) stays black.
+import { useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+
+export interface InlineVideoProps {
+  source: string | null;
+  muted?: boolean;
+  loop?: boolean;
+  shouldPlay?: boolean;
+  /** Called the first time the player reports that it plays. */
+  onFirstPlay?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function InlineVideo({ source, muted = true, loop = true, shouldPlay = true, onFirstPlay, style, testID }: InlineVideoProps) {
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = loop;
+    p.muted = muted;
+    if (shouldPlay) p.play();
+  });
+  const played = useRef(false);
+  const latest = useRef(onFirstPlay);
+  useEffect(() => {
+    latest.current = onFirstPlay;
+  }, [onFirstPlay]);
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', ({ isPlaying }) => {
+      if (!isPlaying || played.current) return;
+      played.current = true;
+      latest.current?.();
+    });
+    return () => subscription.remove();
+  }, [player]);
+  useEffect(() => {
+    if (shouldPlay) player.play();
+  }, [player, shouldPlay]);
+  return <VideoView testID={testID} player={player} style={style} contentFit="contain" nativeControls={false} />;
+}

@@ -1,0 +1,2 @@
+// Messaging: what other screens embed of it.
+export { ChatButton, type ChatButtonProps } from './ChatButton';
