@@ -6,7 +6,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
-import { jotaiStore, queryClient, reportError } from '../core/state';
+import { jotaiStore, queryClient, reportError } from '@/core/state';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
 import { probeCnServer } from './cnProbe';

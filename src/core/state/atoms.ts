@@ -3,9 +3,9 @@
 import { atom } from 'jotai';
 import { IForumSortOrder, SortOrder, type AppIconName } from '../config/constants';
 import { isCNApp } from '../config/editions';
+import { optionsTabs } from '../config/homeTabs';
 import { secureStore } from '../../platform/secureStore';
 import { atomWithAsyncStorage, store } from './store';
-import { optionsTabs } from './tables';
 import type {
   AdRecord,
   AnnouncementId,

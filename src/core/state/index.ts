@@ -1,20 +1,19 @@
 // The crash reporter starts before the first persisted atom is made (store imports it).
 export { IGNORED_ERRORS, reportError } from './crash';
 export {
+  applyUpdate,
   atomWithAsyncStorage,
   clearStorages,
   jotaiStore,
   storageAtoms,
   store,
   whenLoaded,
+  withReadNow,
   type PersistedAtom,
   type SetStateAction,
 } from './store';
 export { queryClient } from './queryClient';
 export * from './atoms';
-export { colorSchemeAtom, fontSizeAtom, getColorScheme, themeAtom } from './theme';
-export { PRIMARY_COLOR, pixelDensityOf, tw, type StyleHelper, type WindowSize } from './styleHelper';
-export { AppearanceToUI, FontSize, fixedTabs, optionsTabs } from './tables';
 export type * from './types';
 export {
   PUBLIC_REFERENCE_QUERIES,

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtom } from 'jotai';
 import { Suspense, lazy, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { colorSchemeAtom, themeAtom, tw } from '../../core/state';
+import { colorSchemeAtom, themeAtom, tw } from '@/ui';
 import type { RootStackParamList } from '../navigation/routes';
 import { galleryPages } from './pages';
 

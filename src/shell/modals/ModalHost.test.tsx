@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showModal } from '../../core/feedback';
 import { setNavigationHandler } from '../../core/navigation';
-import { apiTokenAtom, queryClient, store } from '../../core/state';
+import { apiTokenAtom, queryClient, store } from '@/core/state';
 import { ModalHost } from './ModalHost';
 
 const navigate = jest.fn();

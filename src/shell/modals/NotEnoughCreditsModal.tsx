@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { navigate } from '../../core/navigation';
-import { PRIMARY_COLOR } from '../../core/state';
+import { PRIMARY_COLOR } from '@/ui';
 
 export interface NotEnoughCreditsModalProps {
   /** The server's message. */

@@ -7,7 +7,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { setNavigationHandler } from '../../core/navigation';
-import { appLayoutAtom, colorSchemeAtom, fontSizeAtom } from '../../core/state';
+import { appLayoutAtom } from '@/core/state';
+import { colorSchemeAtom, fontSizeAtom } from '@/ui';
 import { setNavigationBarColors } from '../../platform/navigationBar';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { StatusBar } from '../../platform/statusBar';

@@ -3,7 +3,7 @@
 // position so that adding it later changes nothing around it.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 
 /** Wraps what a feedback screenshot captures. */
 export function ViewShotProvider({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { tw } from '../../../core/state';
+import { tw } from '@/ui';
 
 const SWATCHES = ['bg-primary', 'bg-white dark:bg-black'];
 
