@@ -3,6 +3,7 @@
 import { atom } from 'jotai';
 import { IForumSortOrder, SortOrder, type AppIconName } from '../config/constants';
 import { isCNApp } from '../config/editions';
+import { setCnSwitchReader } from '../config/hosts';
 import { optionsTabs } from '../config/homeTabs';
 import { secureStore } from '../../platform/secureStore';
 import { atomWithAsyncStorage, store } from './store';
@@ -25,6 +26,7 @@ import type {
 
 /** The CN-mirror switch: true sends the forum's requests to the cn twins. */
 export const cnServerAtom = atomWithAsyncStorage<boolean>('useCNServer', isCNApp);
+setCnSwitchReader(() => store.get(cnServerAtom) === true);
 
 /** The login token as the server issued it; "" means logged out. Kept in the secure store. */
 export const apiTokenAtom = atomWithAsyncStorage<string>('api-token', '', secureStore);

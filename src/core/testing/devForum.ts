@@ -30,15 +30,18 @@ jest.mock('../config/settings', () => {
 // host under "/raw", so that both can be told apart from the main host.
 jest.mock('../config/hosts', () => {
   const actual = jest.requireActual<typeof import('../config/hosts')>('../config/hosts');
-  const { store } = jest.requireActual<typeof import('../state/store')>('../state/store');
-  const { cnServerAtom } = jest.requireActual<typeof import('../state/atoms')>('../state/atoms');
+  let cnOn = (): boolean => false;
   return {
     ...actual,
+    setCnSwitchReader: (read: () => boolean) => {
+      cnOn = read;
+      actual.setCnSwitchReader(read);
+    },
     get API_RAW_ROOT() {
       return `${mockForum.api}/raw`;
     },
     getDynamicHost: (url: string) =>
-      store.get(cnServerAtom) === true && url.startsWith(mockForum.api) ? `${mockForum.api}/cn${url.slice(mockForum.api.length)}` : url,
+      cnOn() && url.startsWith(mockForum.api) ? `${mockForum.api}/cn${url.slice(mockForum.api.length)}` : url,
   };
 });
 
