@@ -10,6 +10,7 @@ import { jotaiStore, queryClient, reportError } from '@/core/state';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
 import { probeCnServer } from './cnProbe';
+import { registerFailureFeedback } from './failureFeedback';
 import { ModalHost } from './modals/ModalHost';
 import { Navigation } from './navigation';
 import {
@@ -20,6 +21,8 @@ import {
   ModalManagerProvider,
   StyledToast,
 } from './providers';
+
+registerFailureFeedback();
 
 const fill = { flex: 1 } as const;
 

@@ -3,7 +3,6 @@
 // listens: call startForum() in beforeAll and use what it returns.
 import type { DevServer } from '../../../devserver/server';
 import { startTestServer } from '../../../devserver/testing';
-import './fakes';
 
 /** The forum's origins, filled in by startForum. */
 export const mockForum = { api: '', upload: '', link: '' };
@@ -59,6 +58,8 @@ export async function startForum(): Promise<Core> {
   Object.assign(mockForum, server.urls);
   const state = require('../state') as typeof import('../state');
   await state.whenLoaded(...Object.values(state.storageAtoms).map((entry) => entry.atom));
+  // The shell's wiring of the clients' refusals to toasts and the credits sheet.
+  (require('@/shell/failureFeedback') as typeof import('@/shell/failureFeedback')).registerFailureFeedback();
   return {
     server,
     http: require('../http') as typeof import('../http'),

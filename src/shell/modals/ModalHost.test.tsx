@@ -1,4 +1,3 @@
-import '../../core/testing/fakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showModal } from '../../core/feedback';
