@@ -5,15 +5,24 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const pluginQuery = require('@tanstack/eslint-plugin-query');
+const globals = require('globals');
 
 // Lowest first. A folder may import the folders before it, never those after it.
 const CORE_LAYERS = ['config', 'util', 'state', 'navigation', 'http', 'analytics', 'feedback', 'api', 'session', 'rpc'];
 
-const layerZones = CORE_LAYERS.map((layer, index) => ({
-  target: `./src/core/${layer}`,
-  from: CORE_LAYERS.slice(index + 1).map((above) => `./src/core/${above}`),
-  message: `src/core/${layer} sits below ${CORE_LAYERS.slice(index + 1).join(', ')}.`,
-}));
+// The id check has no imports of its own; the host table uses it to build addresses.
+const LEAF_MODULES = { util: ['./ids.ts'] };
+
+const layerZones = CORE_LAYERS.flatMap((layer, index) =>
+  CORE_LAYERS.slice(index + 1).map((above) => ({
+    target: `./src/core/${layer}`,
+    from: `./src/core/${above}`,
+    except: LEAF_MODULES[above] ?? [],
+    message: `src/core/${layer} sits below src/core/${above}.`,
+  })),
+);
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/testing/**', 'jest.setup.ts'];
 
 // typescript-eslint's recommended rules, on the plugin instance Expo's config registers.
 const tsRecommendedRules = Object.assign(
@@ -53,7 +62,9 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests may reach the devserver and any layer; shipped code may not.
     files: ['src/**'],
+    ignores: TEST_FILES,
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -77,7 +88,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup.ts', 'e2e/**', 'scripts/**', 'devserver/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeAll: 'readonly', beforeEach: 'readonly', afterAll: 'readonly', afterEach: 'readonly' } },
+    // Jest's module registry is driven through require() (isolateModules, requireActual).
+    files: TEST_FILES,
+    languageOptions: { globals: globals.jest },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);
