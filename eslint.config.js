@@ -40,6 +40,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       ...tsRecommendedRules,
+      // A const and a type of one name (the enum-like tables) are one thing; tsc reports real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
@@ -59,6 +61,9 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // axios and others export their members both ways, and their docs use the default.
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
@@ -91,6 +96,11 @@ module.exports = defineConfig([
     // Jest's module registry is driven through require() (isolateModules, requireActual).
     files: TEST_FILES,
     languageOptions: { globals: globals.jest },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Device SDKs that throw at import where their native half is missing load on first use.
+    files: ['src/platform/*.native.ts', 'src/platform/*.native.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

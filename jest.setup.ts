@@ -1,4 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+// jest.mock calls are hoisted above these imports; the fakes are made before any factory runs.
+import { mockFacades } from './src/core/testing/fakes';
+import type { HapticKind } from './src/platform/haptics';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -19,8 +21,6 @@ jest.mock('@sentry/react-native', () => ({
 
 // The platform facades are replaced by recording fakes for every test, so any module of the
 // app imports under plain Jest. A test may still mock a facade its own way.
-import { mockFacades } from './src/core/testing/fakes';
-import type { HapticKind } from './src/platform/haptics';
 
 jest.mock('./src/platform/alert', () => ({
   alert: (...args: Parameters<typeof mockFacades.alert>) => mockFacades.alert(...args),

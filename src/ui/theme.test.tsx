@@ -23,8 +23,8 @@ jest.mock('@/platform/kvStorage', () => {
 const { device } = jest.requireMock<{ device: { backend: KeyValueStore } }>('@/platform/kvStorage');
 
 let systemScheme: ColorSchemeName | null = 'light';
-const appearanceListeners: Array<() => void> = [];
-const appStateListeners: Array<(status: AppStateStatus) => void> = [];
+const appearanceListeners: (() => void)[] = [];
+const appStateListeners: ((status: AppStateStatus) => void)[] = [];
 
 jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => systemScheme);
 jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {

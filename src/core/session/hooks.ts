@@ -1,5 +1,5 @@
 // The login state as screens see it, and the two checks that guard account-only actions.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useQueryClient, type QueryKey, type QueryObserverResult, type RefetchOptions } from '@tanstack/react-query';
 import { alert } from '../../platform/alert';
@@ -78,7 +78,10 @@ export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise
   const { user } = useAuth();
   const client = useQueryClient();
   const userNow = useRef(user);
-  userNow.current = user;
+  // Handlers run after the commit, so they see the user of the last render.
+  useLayoutEffect(() => {
+    userNow.current = user;
+  }, [user]);
 
   const checkLogin = useCallback(
     ({ onSuccess, reason }: LoginCheck = {}): Promise<'success'> => {

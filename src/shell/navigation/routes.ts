@@ -258,8 +258,11 @@ export function tabLayoutOf(layout: AppLayout | string): 'default' | 'offer' {
   return layout === 'offer' ? 'offer' : 'default';
 }
 
+// React Navigation learns the app's routes by declaration merging into its global namespace.
 declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
 }

@@ -5,6 +5,8 @@ import type { StackRouteName, TabComponentName } from './routes';
 import { SettingsPlaceholder } from './SettingsPlaceholder';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 
+// Each screen takes its own route's props; the navigator checks them per route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {

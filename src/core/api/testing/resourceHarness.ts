@@ -68,7 +68,9 @@ export async function stopHarness(harness: Harness | undefined): Promise<void> {
 }
 
 function wrapperFor(cache: QueryClient) {
-  return ({ children }: { children: React.ReactNode }) => React.createElement(QueryClientProvider, { client: cache }, children);
+  return function CacheWrapper({ children }: { children: React.ReactNode }) {
+    return React.createElement(QueryClientProvider, { client: cache }, children);
+  };
 }
 
 export type Outcome<T> = { reply: T } | { failure: RequestFailure };
