@@ -10,8 +10,9 @@ const globals = require('globals');
 // Lowest first. A folder may import the folders before it, never those after it.
 const CORE_LAYERS = ['config', 'util', 'state', 'navigation', 'http', 'analytics', 'feedback', 'api', 'session', 'rpc'];
 
-// The id check has no imports of its own; the host table uses it to build addresses.
-const LEAF_MODULES = { util: ['./ids.ts'] };
+// Modules without imports of their own that a lower layer may read: the id check (the host
+// table builds addresses with it) and the query keys (the logout keeps the public ones).
+const LEAF_MODULES = { util: ['./ids.ts'], api: ['./keys.ts'] };
 
 const layerZones = CORE_LAYERS.flatMap((layer, index) =>
   CORE_LAYERS.slice(index + 1).map((above) => ({

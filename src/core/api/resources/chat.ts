@@ -1,15 +1,10 @@
 // One-to-one match chats.
-import type { QueryKey } from '@tanstack/react-query';
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
 import { neverFetching, neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
-import { chatKey } from '../keys';
+import { chatKey, chatListKey, chatNotificationsKey } from '../keys';
 import type { ChatMessageRecord, ChatRecord, ChatRowRecord, ChatUnreadRecord, Envelope } from '../records';
 
-export const chatListKey: QueryKey = ['chat-list'];
-/** The cache updater puts a sent message first on page 1 of this entry. */
-export const chatMessagesKey: (chatId: number) => QueryKey = chatKey;
-export const chatNotificationsKey = (type?: string): QueryKey => ['chat-notifications', String(type)];
 
 export type ChatInfoReply = Envelope<{ chat?: ChatRecord }>;
 export type ChatNotificationsReply = Envelope<{ notifications?: ChatUnreadRecord[] }>;
@@ -35,7 +30,7 @@ export const chatResource = createRouter(({ query, infiniteQuery, createMutation
     const id = pathId(chatId);
     const definition = infiniteQuery<ChatMessageRecord>({
       url: `/api/chat/${id ?? 0}?ps=10`,
-      queryKey: chatMessagesKey(toPositiveId(chatId) ?? chatId),
+      queryKey: chatKey(toPositiveId(chatId) ?? chatId),
       key: 'messages',
     });
     return id === null ? neverFetchingPages(definition) : definition;

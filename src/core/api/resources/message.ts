@@ -1,12 +1,10 @@
 // Private-message conversations.
-import type { QueryKey } from '@tanstack/react-query';
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
 import { neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
+import { conversationMessagesKey, messageListKey } from '../keys';
 import type { Envelope, PmConversationRecord, PmLookupRecord, PmMessageRecord } from '../records';
 
-export const messageListKey: QueryKey = ['Messages', 'getList'];
-export const conversationMessagesKey = (plid: number): QueryKey => ['Messages', 'getListMessage', plid];
 
 export type PlidReply = Envelope<Partial<PmLookupRecord>>;
 export type SendMessageReply = Envelope<{ plid?: number }>;

@@ -1,15 +1,11 @@
 // Notification lists, unread counts and push registration.
-import type { QueryKey } from '@tanstack/react-query';
 import { createRouter } from '../factories';
+import { notificationsKey, pushConfigKey, type NotificationType } from '../keys';
 import type { Envelope, NotificationRecord, PromptCountRecord } from '../records';
 
-/** 帖子回复, 系统提醒 and 坛友互动. */
-export type NotificationType = 'post' | 'others' | 'friend';
+export type { NotificationType } from '../keys';
 
-export const notificationsKey = (type: NotificationType): QueryKey => ['notifications', type];
-/** Invalidated after a list is cleared. */
-export const promptCountKey: QueryKey = ['/api/newprompt'];
-export const pushConfigKey: QueryKey = ['push_notification_config'];
+
 
 export type PromptCountReply = Envelope<{ prompt?: PromptCountRecord }>;
 

@@ -2,6 +2,7 @@
 // gave one.
 import { createRouter, type ApiContext } from '../factories';
 import { neverFetching, pathId, rejectInvalidId } from '../idGuard';
+import { REACTIONS_PATH } from '../keys';
 import type { Envelope, ReactionCountRecord, ReactionKindRecord, ReactorRecord } from '../records';
 
 export type ReactionKindsReply = Envelope<{ reactions: ReactionKindRecord[] }>;
@@ -21,7 +22,7 @@ function reactionOperations({ query, createMutation, client }: ApiContext) {
     /** The kinds change rarely: kept a day and a little more, fetched again daily. */
     getReactions: () =>
       query<ReactionKindsReply>({
-        url: '/api/reactions',
+        url: REACTIONS_PATH,
         options: { gcTime: 90_000_000, staleTime: DAY_MS, refetchInterval: DAY_MS },
       }),
 

@@ -1,17 +1,10 @@
 // The signed-in user's profile, other users' public profiles, user groups, the credit
 // history, the block list and followed users.
-import type { QueryKey } from '@tanstack/react-query';
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
 import { neverFetching, pathId, rejectInvalidId } from '../idGuard';
-import { favoriteIdsKey } from '../keys';
+import { allGroupsKey, favoriteIdsKey, userProfileKey } from '../keys';
 import type { CreditField, Envelope, GroupRecord, PublicProfileRecord, UnixSeconds, UserRecord } from '../records';
-
-/** One cache entry per token: a login or logout switches the cached profile at once. */
-export const userProfileKey = (payloadSegment: string | null | undefined): QueryKey => [`user_profile${payloadSegment ?? ''}`];
-export const allGroupsKey: QueryKey = ['all-groups'];
-/** Dropped at logout with every key beginning "favorite". */
-export const favoriteUsersKey: QueryKey = favoriteIdsKey.users;
 
 export type ProfileReply = Envelope<{ user?: UserRecord }>;
 export type GroupsReply = Envelope<{ groups?: GroupRecord[] }>;
@@ -94,7 +87,7 @@ export const userResource = createRouter(({ query, createMutation, client }) => 
     },
   }),
 
-  getFavorites: () => query<FavoriteUidsReply>({ url: '/api/favorites/uid/ids', queryKey: favoriteUsersKey, options: { staleTime: Infinity } }),
+  getFavorites: () => query<FavoriteUidsReply>({ url: '/api/favorites/uid/ids', queryKey: favoriteIdsKey.users, options: { staleTime: Infinity } }),
 
   addFavorite: createMutation<PlainReply, { uid: number }>({
     mutationFn: ({ uid }) => {
