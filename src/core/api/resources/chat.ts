@@ -1,14 +1,12 @@
 // One-to-one match chats.
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
-import { neverFetching, neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetching, neverFetchingPages, pathId, withPathId } from '../idGuard';
 import { chatKey, chatListKey, chatNotificationsKey } from '../keys';
-import type { ChatMessageRecord, ChatRecord, ChatRowRecord, ChatUnreadRecord, Envelope } from '../records';
-
+import type { ChatMessageRecord, ChatRecord, ChatRowRecord, ChatUnreadRecord, Envelope, PlainReply } from '../records';
 
 export type ChatInfoReply = Envelope<{ chat?: ChatRecord }>;
 export type ChatNotificationsReply = Envelope<{ notifications?: ChatUnreadRecord[] }>;
-type PlainReply = Envelope;
 
 export interface ChatSendInput {
   chatId: number;
@@ -37,10 +35,7 @@ export const chatResource = createRouter(({ query, infiniteQuery, createMutation
   },
 
   sendMessage: createMutation<PlainReply, ChatSendInput>({
-    mutationFn: ({ chatId, message, attachmentUrl }) => {
-      const id = pathId(chatId);
-      return id === null ? rejectInvalidId() : client.post<PlainReply>(`/api/chat/${id}/send`, { message, attachment_url: attachmentUrl });
-    },
+    mutationFn: ({ chatId, message, attachmentUrl }) => withPathId(chatId, (id) => client.post<PlainReply>(`/api/chat/${id}/send`, { message, attachment_url: attachmentUrl })),
   }),
 
   /** One cache entry for every caller: none passes a type. */
@@ -52,9 +47,6 @@ export const chatResource = createRouter(({ query, infiniteQuery, createMutation
     }),
 
   blockChat: createMutation<PlainReply, { chatId: number; block: boolean }>({
-    mutationFn: ({ chatId, block }) => {
-      const id = pathId(chatId);
-      return id === null ? rejectInvalidId() : client.put<PlainReply>(`/api/chat/${id}/block`, { block });
-    },
+    mutationFn: ({ chatId, block }) => withPathId(chatId, (id) => client.put<PlainReply>(`/api/chat/${id}/block`, { block })),
   }),
 }));

@@ -3,7 +3,7 @@
 import { createRouter } from '../factories';
 import { neverFetching, rejectInvalidId } from '../idGuard';
 import { gameLeaderboardKey, gameProfileKey, gameStatsKey } from '../keys';
-import type { Envelope } from '../records';
+import type { Envelope, PlainReply } from '../records';
 
 export interface GameRankRecord {
   uid: number;
@@ -22,8 +22,6 @@ export interface GameStatsRecord {
 export type GameLeaderboardReply = Envelope<{ data?: GameRankRecord[] }>;
 export type GameStatsReply = Envelope<{ data?: GameStatsRecord }>;
 export type GameProfileReply = Envelope<{ data?: { best_score: number } }>;
-type PlainReply = Envelope;
-
 
 /** The UTC day of a moment, as the game endpoints take it. */
 export function gameDayKey(at: Date = new Date()): string {

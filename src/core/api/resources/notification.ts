@@ -1,11 +1,9 @@
 // Notification lists, unread counts and push registration.
 import { createRouter } from '../factories';
 import { notificationsKey, pushConfigKey, type NotificationType } from '../keys';
-import type { Envelope, NotificationRecord, PromptCountRecord } from '../records';
+import type { Envelope, NotificationRecord, PlainReply, PromptCountRecord } from '../records';
 
 export type { NotificationType } from '../keys';
-
-
 
 export type PromptCountReply = Envelope<{ prompt?: PromptCountRecord }>;
 
@@ -23,8 +21,6 @@ export interface RegisterTokenInput {
   device_push_token: string;
   platformOS: string;
 }
-
-type PlainReply = Envelope;
 
 export const notificationResource = createRouter(({ query, infiniteQuery, createMutation, client, isCNApp }) => ({
   getListByType: (type: NotificationType) =>

@@ -1,7 +1,7 @@
 // Emoji reactions: the kinds the forum offers, adding and removing one on a post, and who
 // gave one.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetching, pathId, withPathId } from '../idGuard';
 import { REACTIONS_PATH } from '../keys';
 import type { Envelope, ReactionCountRecord, ReactionKindRecord, ReactorRecord } from '../records';
 
@@ -27,20 +27,12 @@ function reactionOperations({ query, createMutation, client }: ApiContext) {
       }),
 
     addPostReaction: createMutation<PostReactionsReply, PostReactionVariables>({
-      mutationFn: ({ pid, reactionId }) => {
-        const id = pathId(pid);
-        return id === null ? rejectInvalidId() : client.put<PostReactionsReply>(`/api/posts/${id}/reactions`, { reaction_id: reactionId });
-      },
+      mutationFn: ({ pid, reactionId }) => withPathId(pid, (id) => client.put<PostReactionsReply>(`/api/posts/${id}/reactions`, { reaction_id: reactionId })),
     }),
 
     /** The reaction id travels in the body of the DELETE. */
     deletePostReaction: createMutation<PostReactionsReply, PostReactionVariables>({
-      mutationFn: ({ pid, reactionId }) => {
-        const id = pathId(pid);
-        return id === null
-          ? rejectInvalidId()
-          : client.delete<PostReactionsReply>(`/api/posts/${id}/reactions`, { data: { reaction_id: reactionId } });
-      },
+      mutationFn: ({ pid, reactionId }) => withPathId(pid, (id) => client.delete<PostReactionsReply>(`/api/posts/${id}/reactions`, { data: { reaction_id: reactionId } })),
     }),
 
     getPostReactionDetails: (pid: number, reactionId: number) => {

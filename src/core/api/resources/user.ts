@@ -2,9 +2,9 @@
 // history, the block list and followed users.
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
-import { neverFetching, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetching, pathId, rejectInvalidId, withPathId } from '../idGuard';
 import { allGroupsKey, favoriteIdsKey, userProfileKey } from '../keys';
-import type { CreditField, Envelope, GroupRecord, PublicProfileRecord, UnixSeconds, UserRecord } from '../records';
+import type { CreditField, Envelope, GroupRecord, PlainReply, PublicProfileRecord, UnixSeconds, UserRecord } from '../records';
 
 export type ProfileReply = Envelope<{ user?: UserRecord }>;
 export type GroupsReply = Envelope<{ groups?: GroupRecord[] }>;
@@ -38,7 +38,6 @@ export interface BlockedUserRow {
 
 export type BlockedUsersReply = Envelope<{ data?: BlockedUserRow[] }>;
 export type FavoriteUidsReply = Envelope<{ data?: number[] }>;
-type PlainReply = Envelope;
 
 export const userResource = createRouter(({ query, createMutation, client }) => ({
   getProfile: (payloadSegment: string | null | undefined) =>
@@ -97,9 +96,6 @@ export const userResource = createRouter(({ query, createMutation, client }) => 
   }),
 
   deleteFavorite: createMutation<PlainReply, { uid: number }>({
-    mutationFn: ({ uid }) => {
-      const id = pathId(uid);
-      return id === null ? rejectInvalidId() : client.delete<PlainReply>(`/api/favorites/users/${id}`);
-    },
+    mutationFn: ({ uid }) => withPathId(uid, (id) => client.delete<PlainReply>(`/api/favorites/users/${id}`)),
   }),
 }));
