@@ -24,12 +24,14 @@ import type {
 
 // ---- Session
 
+// Clearing the cache must neither log the user out nor change the host choice.
+
 /** The CN-mirror switch: true sends the forum's requests to the cn twins. */
-export const cnServerAtom = atomWithAsyncStorage<boolean>('useCNServer', isCNApp);
+export const cnServerAtom = atomWithAsyncStorage<boolean>('useCNServer', isCNApp, undefined, { keepOnClear: true });
 setCnSwitchReader(() => store.get(cnServerAtom) === true);
 
 /** The login token as the server issued it; "" means logged out. Kept in the secure store. */
-export const apiTokenAtom = atomWithAsyncStorage<string>('api-token', '', secureStore);
+export const apiTokenAtom = atomWithAsyncStorage<string>('api-token', '', secureStore, { keepOnClear: true });
 
 /** Ids of the announcements already shown, in the order shown, repeats kept. */
 export const viewedAnnouncementsAtom = atomWithAsyncStorage<AnnouncementId[]>('readAnnouncements', []);

@@ -1,5 +1,5 @@
 // The crash reporter starts before the first persisted atom is made (store imports it).
-export { IGNORED_ERRORS, reportError } from './crash';
+export { IGNORED_ERRORS, LOGIN_CHECK_FAILED, PHONE_NOT_VERIFIED, reportError } from './crash';
 export {
   applyUpdate,
   atomWithAsyncStorage,
@@ -10,6 +10,7 @@ export {
   whenLoaded,
   withReadNow,
   type PersistedAtom,
+  type PersistedAtomOptions,
   type SetStateAction,
 } from './store';
 export { queryClient } from './queryClient';
