@@ -87,6 +87,16 @@ module.exports = defineConfig([
               from: ['./src/ui', './src/content', './src/shell', './src/screens'],
               message: 'The core sits below the UI, content and shell.',
             },
+            {
+              target: './src/ui',
+              from: ['./src/content', './src/shell', './src/screens'],
+              message: 'Shared styling and components sit below content, shell and screens.',
+            },
+            {
+              target: './src/content',
+              from: ['./src/shell', './src/screens'],
+              message: 'Content conversion and rendering sit below the shell and screens.',
+            },
             ...layerZones,
           ],
         },
