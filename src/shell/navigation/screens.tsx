@@ -6,6 +6,8 @@ import { SettingsPlaceholder } from './SettingsPlaceholder';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { ExternalWebViewScreen } from '@/content';
 
+// Each screen takes its own route's props; the navigator checks them per route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
