@@ -5,11 +5,12 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/scripts/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.wasm$': '<rootDir>/jest.assetStub.js',
     // Under Jest axios would pick its browser build over React Native's mocked XHR;
     // the node build lets tests talk to a real loopback server.
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bbob/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|superjson|copy-anything|is-what|@trpc/.*|jotai|twrnc))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bbob/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|superjson|copy-anything|is-what|@trpc/.*|jotai|twrnc|@lottiefiles/.*|lottie-react-native))',
   ],
 };

@@ -1,5 +1,6 @@
-// The whole suite: type-check, Jest, then the browser tests. Ends with one
-// "N passed, N failed" line over Jest and the browser tests together.
+// The whole suite: type-check, lint, Jest, then the browser tests. Ends with one
+// "N passed, N failed" line over Jest and the browser tests together; a failed
+// type check or lint counts as one failure each.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { requireChromium } from './lib/chromium';
 import { run } from './lib/run';
@@ -16,6 +17,12 @@ async function main() {
   const tsc = await run('npx', ['tsc', '--noEmit']);
   if (tsc !== 0) {
     console.error('Type check failed.');
+    failed += 1;
+  }
+
+  const lint = await run('npx', ['eslint', '.']);
+  if (lint !== 0) {
+    console.error('Lint failed.');
     failed += 1;
   }
 

@@ -6,10 +6,11 @@ import { Suspense, useEffect, useState } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
-import { jotaiStore, queryClient, reportError } from '../core/state';
+import { jotaiStore, queryClient, reportError } from '@/core/state';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
 import { probeCnServer } from './cnProbe';
+import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from './modals';
 import { Navigation } from './navigation';
 import {
@@ -19,6 +20,8 @@ import {
   FeatureFlagProvider,
   StyledToast,
 } from './providers';
+
+registerFailureFeedback();
 
 const fill = { flex: 1 } as const;
 

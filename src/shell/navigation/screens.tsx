@@ -7,6 +7,8 @@ import { GalleryScreen } from '../gallery/GalleryScreen';
 import { ExternalWebViewScreen } from '@/content';
 import { ThreadScreen } from '@/screens/thread';
 
+// Each screen takes its own route's props; the navigator checks them per route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {

@@ -2,10 +2,18 @@
 // appearance while the theme is "system".
 import { atom } from 'jotai';
 import { AppState, Appearance, Dimensions, type AppStateStatus } from 'react-native';
-import { setStatusBarStyle } from '../../platform/statusBar';
-import { atomWithAsyncStorage, applyUpdate, jotaiStore, store, withReadNow, type SetStateAction } from './store';
+import { setStatusBarStyle } from '@/platform/statusBar';
+import {
+  applyUpdate,
+  atomWithAsyncStorage,
+  jotaiStore,
+  store,
+  withReadNow,
+  type ColorScheme,
+  type SetStateAction,
+  type Theme,
+} from '@/core/state';
 import { tw } from './styleHelper';
-import type { ColorScheme, Theme } from './types';
 
 /** The scheme a theme stands for; "system" asks the system, "light" when it has none. */
 export function getColorScheme(theme: Theme): ColorScheme {
