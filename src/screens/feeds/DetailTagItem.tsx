@@ -7,10 +7,9 @@ import { api, includesId, tagDisplayName, type Envelope, type TagRecord } from '
 import { tagCategories } from '@/core/config';
 import { navigate, pushScreen } from '@/core/navigation';
 import { useIsLogin, useLoginChecker } from '@/core/session';
-import { tw } from '@/core/state';
 import { abbrNum } from '@/core/util';
 import { relativeTime } from '@/content';
-import { FavoriteButton } from '@/ui';
+import { FavoriteButton, tw } from '@/ui';
 
 type TagIdsReply = Envelope<{ data: number[] }>;
 

@@ -8,10 +8,10 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { authorAvatarUid, getForumTypeName, includesId, postAuthorName, readCount, threadRowOrigin, type ThreadRowRecord } from '@/core/api';
 import { pushScreen } from '@/core/navigation';
-import { blockedUsersAtom, tw } from '@/core/state';
+import { blockedUsersAtom } from '@/core/state';
 import { abbrNum } from '@/core/util';
 import { removePostBBCode, Time } from '@/content';
-import { AvatarThumbnail, paletteColor, useColorScheme } from '@/ui';
+import { AvatarThumbnail, paletteColor, tw, useColorScheme } from '@/ui';
 
 const blockedNowAtom = unwrap(blockedUsersAtom, () => [] as number[]);
 

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable } from 'react-native';
 import { api } from '@/core/api';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { PRIMARY_COLOR, tw } from '@/core/state';
 import { openUrl } from '@/content';
+import { PRIMARY_COLOR, tw } from '@/ui';
 
 export interface ChatButtonProps {
   uid: number;

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable } from 'react-native';
 import { api } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { useLoginChecker } from '@/core/session';
-import { PRIMARY_COLOR, tw } from '@/core/state';
 import { alert } from '@/platform/alert';
+import { PRIMARY_COLOR, tw } from '@/ui';
 
 export interface FavoriteButtonProps {
   tid: number;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { AdRecord } from '@/core/api';
 import { GA } from '@/core/analytics';
-import { tw } from '@/core/state';
 import { AppWebView, openUrl } from '@/content';
+import { tw } from '@/ui';
 
 const MAX_HEIGHT = 500;
 

@@ -21,12 +21,12 @@ import {
 import { HtmlAdTypes, WEB_HOST } from '@/core/config';
 import { sendHapticNotificationSuccessAsync, showModal } from '@/core/feedback';
 import { useAuth } from '@/core/session';
-import { blockedUsersAtom, blockPostsAtom, colorSchemeAtom, store, threadHistoryAtom, tw } from '@/core/state';
+import { blockedUsersAtom, blockPostsAtom, store, threadHistoryAtom } from '@/core/state';
 import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
 import { ChatButton } from '@/screens/messages';
 import { FavoriteUserButton } from '@/screens/feeds';
-import { AvatarThumbnail, NAV_BAR_HEIGHT } from '@/ui';
+import { AvatarThumbnail, colorSchemeAtom, NAV_BAR_HEIGHT, tw } from '@/ui';
 import { useThreadAds } from './ads';
 import { useMutedColor } from './colors';
 import { HouseAd } from './HouseAd';

@@ -5,9 +5,8 @@ import { Pressable, Text, useWindowDimensions, View, type ImageStyle, type Style
 import { authorAvatarUid, FOLDED_POST_TEXT, isFolded, nowInSeconds, readFlag, type PostRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
 import { useAuth } from '@/core/session';
-import { tw } from '@/core/state';
 import { Time } from '@/content';
-import { AvatarThumbnail } from '@/ui';
+import { AvatarThumbnail, tw } from '@/ui';
 import { useThreadAds } from './ads';
 import { useMutedColor } from './colors';
 import { PostBody } from './PostBody';
@@ -62,7 +61,7 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
 
   return (
     <View>
-      <Pressable testID={`post-${post.pid}`} onLongPress={onLongPress} style={tw`flex-row border-b border-base-border bg-base-white px-3 py-3`}>
+      <Pressable testID={`reply-row-${post.pid}`} onLongPress={onLongPress} style={tw`flex-row border-b border-base-border bg-base-white px-3 py-3`}>
         <AvatarThumbnail uid={authorAvatarUid(post)} imgSeed={post.author} style={[tw`h-6 w-6 rounded-full`, avatarStyle]} />
         <View style={tw`ml-2 flex-1`}>
           <View style={tw`flex-row items-center`}>

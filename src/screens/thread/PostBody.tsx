@@ -4,8 +4,8 @@ import { decodeHTML } from 'entities';
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 import type { AttachmentRecord } from '@/core/api';
-import { tw } from '@/core/state';
 import { bbcode_to_html } from '@/content';
+import { tw } from '@/ui';
 
 export interface PostBodyProps {
   /** Shown as is when not empty. */

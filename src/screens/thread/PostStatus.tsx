@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { showsWaterPostNotice, WATER_POST_NOTICE } from '@/core/api';
 import { OPS_ADMIN_UIDS } from '@/core/config';
 import { useAuth } from '@/core/session';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 export function PostStatus({ status }: { status: number | null | undefined }) {
   const { user } = useAuth();

@@ -2,8 +2,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { api, useForum } from '@/core/api';
 import { navigate } from '@/core/navigation';
-import { tw } from '@/core/state';
 import { ThreadItem } from '@/screens/feeds';
+import { tw } from '@/ui';
 
 export function RelatedThreads({ fid, tid }: { fid: number; tid: number }) {
   const { data } = api.thread.relatedThreads(tid).useQuery();

@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, RefreshControl, Text, View, type NativeSc
 import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
 import { isCNApp } from '@/core/config';
 import { toast } from '@/core/feedback';
-import { blockedUsersAtom, blockPostsAtom, isAdScrollingAtom, isStickyExpandedAtom, PRIMARY_COLOR, sortOrderAtom, tw } from '@/core/state';
-import { useAppStateChange } from '@/ui';
+import { blockedUsersAtom, blockPostsAtom, isAdScrollingAtom, isStickyExpandedAtom, sortOrderAtom } from '@/core/state';
+import { PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
 import { MainPost } from './MainPost';
 import { Post } from './Post';
 import { RelatedThreads } from './RelatedThreads';

@@ -2,7 +2,7 @@
 import { Text } from 'react-native';
 import { getForumTypeName, useForum } from '@/core/api';
 import { navigate } from '@/core/navigation';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 export function ThreadTypeButton({ fid, typeid }: { fid: number; typeid: number }) {
   // Subscribes to the forum list, so the name shows once it has loaded.

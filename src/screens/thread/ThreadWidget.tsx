@@ -1,7 +1,7 @@
 // The topic-tag card under a thread head.
 import { widgetTag, type ThreadWidget as ThreadWidgetRecord } from '@/core/api';
-import { tw } from '@/core/state';
 import { DetailTagItem } from '@/screens/feeds';
+import { tw } from '@/ui';
 
 export function ThreadWidget({ widget }: { widget: ThreadWidgetRecord | null | undefined }) {
   const tag = widgetTag(widget);

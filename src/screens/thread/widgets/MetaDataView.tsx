@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api, type ThreadOptionValueRecord } from '@/core/api';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { PRIMARY_COLOR, tw } from '@/core/state';
 import { openUrl } from '@/content';
 import { useMutedColor } from '../colors';
 import { classificationRows } from '../rules';
+import { PRIMARY_COLOR, tw } from '@/ui';
 
 export interface MetaDataViewProps {
   tid: number;

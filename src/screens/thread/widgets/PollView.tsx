@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api, nowInSeconds, pollOptionShare, readCount, readFlag, type PollRecord } from '@/core/api';
 import { toast } from '@/core/feedback';
-import { tw } from '@/core/state';
 import { pollStatusText, tapPollOption } from '../rules';
+import { tw } from '@/ui';
 
 export interface PollViewProps {
   pollInfo: PollRecord;

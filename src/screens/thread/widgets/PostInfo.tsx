@@ -3,8 +3,9 @@ import { useAtom } from 'jotai';
 import { Fragment } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { sortOrderOptions } from '@/core/config';
-import { sortOrderAtom, tw } from '@/core/state';
+import { sortOrderAtom } from '@/core/state';
 import { useThreadFilter } from '../filter';
+import { tw } from '@/ui';
 
 export interface PostInfoProps {
   replyCount: number;

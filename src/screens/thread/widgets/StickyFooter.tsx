@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 export interface StickyFooterProps {
   style?: StyleProp<ViewStyle>;

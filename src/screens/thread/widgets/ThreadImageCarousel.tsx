@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { showModal } from '@/core/feedback';
-import { tw } from '@/core/state';
 import { carouselImageHeight, carouselIndex } from '../rules';
+import { tw } from '@/ui';
 
 export interface CarouselImage {
   url: string;

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { api, type ThreadHeadRecord } from '@/core/api';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker, usePhoneVerifyChecker } from '@/core/session';
-import { PRIMARY_COLOR, tw } from '@/core/state';
 import { useMutedColor } from '../colors';
+import { PRIMARY_COLOR, tw } from '@/ui';
 
 export interface ThreadReplyButtonProps {
   thread: Pick<ThreadHeadRecord, 'tid' | 'subject' | 'fid'>;

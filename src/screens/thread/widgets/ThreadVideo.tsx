@@ -5,10 +5,10 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { api, readCount, showsVideoViews, videoSourceUrl, type ThreadImageRecord, type VideoRecord } from '@/core/api';
 import { VIDEO_STREAM_HOST } from '@/core/config';
-import { tw } from '@/core/state';
 import { abbrNum } from '@/core/util';
 import { InlineVideo } from '@/platform/videoPlayer';
 import { videoSize } from '../rules';
+import { tw } from '@/ui';
 
 export interface ThreadVideoProps {
   /** A video record, or a list image that stands for a video. */
