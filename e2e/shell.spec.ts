@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { e2ePorts, webBuildDir } from '../devserver/addresses';
 import { formatStartupFigures, measureColdLoads, median, webBundleSize } from '../scripts/lib/startup';
 
 const DEFAULT_TABS: [string, string][] = [
@@ -112,7 +113,7 @@ const FIRST_SCREEN_BUDGET_MS = 3000;
 
 test('start-up figures', async ({ browser, baseURL }) => {
   const times = await measureColdLoads(browser, `${baseURL}/`);
-  const figures = formatStartupFigures(times, webBundleSize());
+  const figures = formatStartupFigures(times, webBundleSize(webBuildDir('e2e', e2ePorts())));
   for (const line of figures) console.log(line);
   test.info().annotations.push(...figures.map((description) => ({ type: 'startup', description })));
   expect(median(times)).toBeLessThan(FIRST_SCREEN_BUDGET_MS);

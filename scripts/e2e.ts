@@ -1,23 +1,36 @@
-// Browser tests: export the web build against the devserver's e2e ports, then run
-// Playwright in Debian's Chromium (never a downloaded browser).
+// Browser tests: export the web build against the devserver, then run Playwright in
+// Debian's Chromium (never a downloaded browser). Ports: E2E_PORT_BASE when it is set,
+// otherwise four free ports picked for this run, so that runs side by side never collide.
 import { readFileSync } from 'node:fs';
-import { E2E_PORTS } from '../devserver/addresses';
-import { requireChromium } from './lib/chromium';
+import { e2ePorts, formatPorts, webBuildDir } from '../devserver/addresses';
+import { findChromium, missingChromiumReason } from './lib/chromium';
+import { freePorts } from './lib/ports';
 import { run } from './lib/run';
 import { exportWeb } from './lib/webBuild';
 
-export const E2E_DIST = 'dist/e2e';
-export const E2E_REPORT = 'test-results/e2e.json';
+export const E2E_REPORT = 'test-results/e2e/report.json';
 
 export interface Counts {
   passed: number;
   failed: number;
 }
 
+/** Fixes the ports of this run in E2E_PORTS, which the Playwright configuration reads. */
+export async function settleE2EPorts(): Promise<void> {
+  if (!process.env.E2E_PORTS) process.env.E2E_PORTS = formatPorts(process.env.E2E_PORT_BASE ? e2ePorts() : await freePorts());
+}
+
 export async function runE2E(extraArgs: string[] = []): Promise<Counts> {
   process.env.TZ = 'Asia/Shanghai';
-  process.env.CHROMIUM_PATH = requireChromium();
-  await exportWeb(E2E_PORTS, E2E_DIST);
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(missingChromiumReason());
+    return { passed: 0, failed: 1 };
+  }
+  process.env.CHROMIUM_PATH = chromium;
+  await settleE2EPorts();
+  const ports = e2ePorts();
+  await exportWeb(ports, webBuildDir('e2e', ports));
   const code = await run('npx', ['playwright', 'test', ...extraArgs], process.env);
   try {
     const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };

@@ -6,7 +6,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
-import { jotaiStore, queryClient, reportError } from '../core/state';
+import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, themeAtom, whenLoaded } from '../core/state';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
 import { probeCnServer } from './cnProbe';
@@ -56,12 +56,19 @@ export function AppProviders() {
   );
 }
 
+// A screen that reads a stored setting before it has arrived suspends, and React then holds
+// the revealed tree back for 300 ms; the stored values load beside the probe instead.
+// (Naming one atom of each module creates all of that module's atoms first.)
+function storedValuesLoaded(): Promise<void> {
+  void [apiTokenAtom, themeAtom];
+  return whenLoaded(...Object.values(storageAtoms).map((entry) => entry.atom));
+}
+
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    probeCnServer()
-      .catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }))
-      .finally(() => setReady(true));
+    const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
+    Promise.all([probed, storedValuesLoaded()]).finally(() => setReady(true));
   }, []);
   return ready ? <AppProviders /> : null;
 }
