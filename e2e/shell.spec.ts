@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { e2ePorts, webBuildDir } from '../devserver/addresses';
 import { formatStartupFigures, measureColdLoads, median, webBundleSize } from '../scripts/lib/startup';
+import { saveScreenshot } from './screenshots';
 
 const DEFAULT_TABS: [string, string][] = [
   ['HomeScreen', '首页'],
@@ -108,8 +109,9 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
   }
 });
 
-// A stalled start (the mirror probe waiting out its time limit, say) would take seconds.
-const FIRST_SCREEN_BUDGET_MS = 3000;
+// About twice the median measured here (some 210 ms on a shared 15-core machine): a start
+// that doubles, or one that stalls (the mirror probe waiting out its time limit, say), fails.
+const FIRST_SCREEN_BUDGET_MS = 450;
 
 test('start-up figures', async ({ browser, baseURL }) => {
   const times = await measureColdLoads(browser, `${baseURL}/`);
@@ -117,4 +119,31 @@ test('start-up figures', async ({ browser, baseURL }) => {
   for (const line of figures) console.log(line);
   test.info().annotations.push(...figures.map((description) => ({ type: 'startup', description })));
   expect(median(times)).toBeLessThan(FIRST_SCREEN_BUDGET_MS);
+});
+
+test.describe('first screen at a phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`in the ${scheme} scheme, Chinese text drawn with real glyphs`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(page.getByTestId('tab-bar-default')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      // Without a CJK font every character is drawn as the same empty box.
+      const distinct = await page.evaluate(() => {
+        const draw = (ch: string) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 40;
+          const context = canvas.getContext('2d')!;
+          context.font = '32px sans-serif';
+          context.fillText(ch, 2, 34);
+          return Array.from(context.getImageData(0, 0, 40, 40).data).join(',');
+        };
+        return new Set(['首', '页', '我'].map(draw)).size;
+      });
+      expect(distinct).toBe(3);
+      await saveScreenshot(page, `first-screen-${scheme}`);
+    });
+  }
 });
