@@ -179,3 +179,16 @@ test('before the stored theme arrives, store.get gives the default theme and the
   expect(isolated.store.get(isolated.themeAtom)).toBe('dark');
   expect(isolated.store.get(isolated.colorSchemeAtom)).toBe('dark');
 });
+
+test.each([
+  ['dark', 'dark'],
+  ['light', 'light'],
+] as const)('a start under a %s system with the theme "system" styles in %s from the first screen', async (system, scheme) => {
+  systemScheme = system;
+  let fresh!: typeof import('./index');
+  jest.isolateModules(() => {
+    fresh = require('./index');
+  });
+  await fresh.whenLoaded(fresh.storageAtoms.theme.atom);
+  expect(fresh.tw.getColorScheme()).toBe(scheme);
+});
