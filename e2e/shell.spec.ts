@@ -109,9 +109,9 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
   }
 });
 
-// About twice the median measured here (some 210 ms on a shared 15-core machine): a start
+// About twice the median measured here (210-250 ms on a shared 15-core machine): a start
 // that doubles, or one that stalls (the mirror probe waiting out its time limit, say), fails.
-const FIRST_SCREEN_BUDGET_MS = 450;
+const FIRST_SCREEN_BUDGET_MS = 500;
 
 test('start-up figures', async ({ browser, baseURL }) => {
   const times = await measureColdLoads(browser, `${baseURL}/`);
