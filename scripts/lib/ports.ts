@@ -20,3 +20,17 @@ export async function freePorts(): Promise<DevPorts> {
   const [web, api, upload, link] = [...picked];
   return { web, api, upload, link };
 }
+
+function canListen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, HOST, () => server.close(() => resolve(true)));
+  });
+}
+
+/** Whether nothing listens on any of these ports right now. */
+export async function portsFree(ports: DevPorts): Promise<boolean> {
+  const results = await Promise.all(Object.values(ports).map(canListen));
+  return results.every(Boolean);
+}
