@@ -9,6 +9,7 @@ import { reportFigure } from './lib/figures';
 import { freePorts } from './lib/ports';
 import { formatBytes, measureColdLoad, median, webBundleSize, type BundleSize } from './lib/startup';
 import { exportWeb, exportWebBuild } from './lib/webBuild';
+import { settleE2EPorts } from './e2e';
 
 const LOADS = 11;
 const AIM_RATIO = 1.5;
@@ -28,7 +29,8 @@ async function exportBare(env: Record<string, string>): Promise<void> {
 
 async function main() {
   const executablePath = requireChromium();
-  const ports = process.env.E2E_PORT_BASE ? e2ePorts() : await freePorts();
+  await settleE2EPorts();
+  const ports = e2ePorts();
   const barePorts = await freePorts();
   console.log(`ports: app ${formatPorts(ports)}, bare app ${formatPorts(barePorts)}`);
   await exportWeb(ports, APP_DIR);
