@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { e2ePorts, webBuildDir } from '../devserver/addresses';
-import { formatStartupFigures, measureColdLoads, median, webBundleSize } from '../scripts/lib/startup';
+import { existsSync } from 'node:fs';
+import { startDevServer } from '../devserver/server';
+import { BARE_FIRST_TITLE, bareBuildDir } from '../scripts/lib/bareApp';
+import { freePorts } from '../scripts/lib/ports';
+import { STARTUP_LOADS, formatStartupFigures, measureColdLoad, median, webBundleSize } from '../scripts/lib/startup';
 import { saveScreenshot } from './screenshots';
 
 const DEFAULT_TABS: [string, string][] = [
@@ -109,16 +113,37 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
   }
 });
 
-// About twice the median measured here (210-250 ms on a shared 15-core machine): a start
-// that doubles, or one that stalls (the mirror probe waiting out its time limit, say), fails.
-const FIRST_SCREEN_BUDGET_MS = 500;
+// Measured beside the bare react-native-web app, alternately, so that a busy machine slows
+// both alike. The first tab screen takes some 2 to 2.8 times the bare app's first title
+// here; a start that doubles fails, and so does one that stalls (the mirror probe waiting
+// out its time limit, say).
+const STARTUP_RATIO_BOUND = 4.5;
+const FIRST_SCREEN_STALL_MS = 3000;
 
 test('start-up figures', async ({ browser, baseURL }) => {
-  const times = await measureColdLoads(browser, `${baseURL}/`);
-  const figures = formatStartupFigures(times, webBundleSize(webBuildDir('e2e', e2ePorts())));
+  const appBuild = webBuildDir('e2e', e2ePorts());
+  const bareBuild = bareBuildDir(appBuild);
+  expect(existsSync(bareBuild), `${bareBuild} is built by scripts/e2e.ts`).toBe(true);
+  const bare = await startDevServer({ ports: await freePorts(), webRoot: bareBuild });
+  const app: number[] = [];
+  const bareTimes: number[] = [];
+  try {
+    for (let i = 0; i < STARTUP_LOADS; i++) {
+      app.push(await measureColdLoad(browser, `${baseURL}/`));
+      bareTimes.push(await measureColdLoad(browser, `${bare.urls.web}/`, BARE_FIRST_TITLE));
+    }
+  } finally {
+    await bare.close();
+  }
+  const ratio = median(app) / median(bareTimes);
+  const figures = [
+    ...formatStartupFigures(app, webBundleSize(appBuild)),
+    `bare app's first title: ${median(bareTimes).toFixed(0)} ms; ratio ${ratio.toFixed(2)}`,
+  ];
   for (const line of figures) console.log(line);
   test.info().annotations.push(...figures.map((description) => ({ type: 'startup', description })));
-  expect(median(times)).toBeLessThan(FIRST_SCREEN_BUDGET_MS);
+  expect(ratio).toBeLessThan(STARTUP_RATIO_BOUND);
+  expect(median(app)).toBeLessThan(FIRST_SCREEN_STALL_MS);
 });
 
 test.describe('first screen at a phone size', () => {

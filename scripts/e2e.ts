@@ -8,6 +8,7 @@ import { findChromium, missingChromiumReason } from './lib/chromium';
 import { freePorts, portsFree } from './lib/ports';
 import { run } from './lib/run';
 import { exportWeb } from './lib/webBuild';
+import { bareBuildDir, exportBareApp } from './lib/bareApp';
 
 export const E2E_REPORT = 'test-results/e2e/report.json';
 
@@ -41,9 +42,10 @@ export async function runE2E(extraArgs: string[] = []): Promise<Counts> {
   const ports = e2ePorts();
   const dist = webBuildDir('e2e', ports);
   await exportWeb(ports, dist);
+  await exportBareApp(ports, bareBuildDir(dist));
   const code = await run('npx', ['playwright', 'test', ...extraArgs], process.env);
   // A build for ports picked at random is never used again.
-  if (random) rmSync(dist, { recursive: true, force: true });
+  if (random) for (const dir of [dist, bareBuildDir(dist)]) rmSync(dir, { recursive: true, force: true });
   try {
     const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };
     const failed = report.stats.unexpected;

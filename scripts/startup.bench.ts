@@ -2,30 +2,20 @@
 // fetches one page of the local forum and shows its first title. Both are exported against
 // the devserver and loaded alternately, each load in a fresh browser context.
 import { chromium } from 'playwright-core';
-import { appEnvFor, e2ePorts, formatPorts } from '../devserver/addresses';
+import { e2ePorts, formatPorts } from '../devserver/addresses';
 import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, requireChromium } from './lib/chromium';
 import { reportFigure } from './lib/figures';
 import { freePorts } from './lib/ports';
 import { formatBytes, measureColdLoad, median, webBundleSize, type BundleSize } from './lib/startup';
-import { exportWeb, exportWebBuild } from './lib/webBuild';
+import { exportWeb } from './lib/webBuild';
+import { BARE_FIRST_TITLE, bareBuildDir, exportBareApp } from './lib/bareApp';
 import { settleE2EPorts } from './e2e';
 
 const LOADS = 11;
 const AIM_RATIO = 1.5;
 const APP_DIR = 'dist/bench-app';
-const BARE_DIR = 'dist/bench-bare';
-const BARE_TITLE = ['[data-testid="bare-first-title"]'];
-
-async function exportBare(env: Record<string, string>): Promise<void> {
-  const cwd = process.cwd();
-  process.chdir('scripts/bench/bare');
-  try {
-    await exportWebBuild(`${cwd}/${BARE_DIR}`, { env });
-  } finally {
-    process.chdir(cwd);
-  }
-}
+const BARE_DIR = bareBuildDir(APP_DIR);
 
 async function main() {
   const executablePath = requireChromium();
@@ -34,7 +24,7 @@ async function main() {
   const barePorts = await freePorts();
   console.log(`ports: app ${formatPorts(ports)}, bare app ${formatPorts(barePorts)}`);
   await exportWeb(ports, APP_DIR);
-  await exportBare(appEnvFor(ports));
+  await exportBareApp(ports, BARE_DIR);
 
   const server = await startDevServer({ ports, webRoot: APP_DIR });
   const bareServer = await startDevServer({ ports: barePorts, webRoot: BARE_DIR });
@@ -44,10 +34,10 @@ async function main() {
   try {
     // One of each first, not counted: the first launch of anything pays for the disk.
     await measureColdLoad(browser, `${server.urls.web}/`);
-    await measureColdLoad(browser, `${bareServer.urls.web}/`, BARE_TITLE);
+    await measureColdLoad(browser, `${bareServer.urls.web}/`, BARE_FIRST_TITLE);
     for (let i = 0; i < LOADS; i++) {
       app.push(await measureColdLoad(browser, `${server.urls.web}/`));
-      bare.push(await measureColdLoad(browser, `${bareServer.urls.web}/`, BARE_TITLE));
+      bare.push(await measureColdLoad(browser, `${bareServer.urls.web}/`, BARE_FIRST_TITLE));
     }
   } finally {
     await browser.close();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
-export const STARTUP_LOADS = 5;
+export const STARTUP_LOADS = 7;
 
 const TAB_BAR = '[data-testid="tab-bar-default"], [data-testid="tab-bar-offer"]';
 const TAB_SCREEN = '[data-testid="route-placeholder"], [data-testid="settings-placeholder"]';
@@ -38,7 +38,7 @@ export async function timeToFirstTabScreen(page: Page, url: string, selectors = 
   return (await marked.jsonValue()) as number;
 }
 
-/** Each load in its own browser context, so none profits from another's cache. */
+/** One load in its own browser context at a phone's size, so that it profits from no other's cache. */
 export async function measureColdLoad(browser: Browser, url: string, selectors = FIRST_TAB_SCREEN): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -48,11 +48,6 @@ export async function measureColdLoad(browser: Browser, url: string, selectors =
   }
 }
 
-export async function measureColdLoads(browser: Browser, url: string, loads = STARTUP_LOADS): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) times.push(await measureColdLoad(browser, url));
-  return times;
-}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
