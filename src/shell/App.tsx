@@ -58,10 +58,18 @@ export function AppProviders() {
 
 // A screen that reads a stored setting before it has arrived suspends, and React then holds
 // the revealed tree back for 300 ms; the stored values load beside the probe instead.
-// (Naming one atom of each module creates all of that module's atoms first.)
+// (Naming one atom of each module creates all of that module's atoms first.) A store that
+// never answers must not keep the app blank: after a second the screens wait on their own.
+const STORED_VALUES_WAIT_MS = 1000;
+
 function storedValuesLoaded(): Promise<void> {
   void [apiTokenAtom, themeAtom];
-  return whenLoaded(...Object.values(storageAtoms).map((entry) => entry.atom));
+  const loaded = whenLoaded(...Object.values(storageAtoms).map((entry) => entry.atom));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, STORED_VALUES_WAIT_MS);
+  });
+  return Promise.race([loaded, waited]).finally(() => clearTimeout(timer));
 }
 
 export function App() {
