@@ -1,3 +1,7 @@
+// Time tests mean the same everywhere: the workers inherit this from the process that
+// reads the configuration, so plain `npx jest` runs in it too.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

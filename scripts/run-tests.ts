@@ -2,14 +2,13 @@
 // "N passed, N failed" line over Jest and the browser tests together; a failed
 // type check or lint counts as one failure each.
 import { mkdirSync, readFileSync } from 'node:fs';
-import { requireChromium } from './lib/chromium';
 import { run } from './lib/run';
 import { runE2E } from './e2e';
 
 async function main() {
   process.env.TZ = 'Asia/Shanghai';
-  requireChromium();
-  mkdirSync('test-results', { recursive: true });
+  // Each tool writes into a folder of its own: Playwright empties the folder it owns.
+  mkdirSync('test-results/jest', { recursive: true });
 
   let failed = 0;
   let passed = 0;
@@ -26,9 +25,9 @@ async function main() {
     failed += 1;
   }
 
-  const jestCode = await run('npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
+  const jestCode = await run('npx', ['jest', '--json', '--outputFile=test-results/jest/report.json']);
   try {
-    const jest = JSON.parse(readFileSync('test-results/jest.json', 'utf8')) as {
+    const jest = JSON.parse(readFileSync('test-results/jest/report.json', 'utf8')) as {
       numPassedTests: number;
       numFailedTests: number;
       numRuntimeErrorTestSuites: number;
@@ -40,6 +39,7 @@ async function main() {
     failed += 1;
   }
 
+  // Without Chromium runE2E names the cause and counts the browser tests as one failure.
   const e2e = await runE2E();
   passed += e2e.passed;
   failed += e2e.failed;

@@ -181,3 +181,18 @@ test('before the stored theme arrives, store.get gives the default theme and the
   expect(isolated.store.get(isolated.themeAtom)).toBe('dark');
   expect(isolated.store.get(isolated.colorSchemeAtom)).toBe('dark');
 });
+
+test.each([
+  ['dark', 'dark'],
+  ['light', 'light'],
+] as const)('a start under a %s system with the theme "system" styles in %s from the first screen', async (system, scheme) => {
+  systemScheme = system;
+  let state!: typeof import('@/core/state');
+  let ui!: typeof import('./index');
+  jest.isolateModules(() => {
+    state = require('@/core/state');
+    ui = require('./index');
+  });
+  await state.whenLoaded(state.storageAtoms.theme.atom);
+  expect(ui.tw.getColorScheme()).toBe(scheme);
+});

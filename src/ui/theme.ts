@@ -22,6 +22,9 @@ export function getColorScheme(theme: Theme): ColorScheme {
 }
 
 const storedThemeAtom = atomWithAsyncStorage<Theme>('theme', 'system');
+// The style helper starts out light: once the stored theme is known it gets the scheme in
+// force, or a dark system would start with "dark" in force and light styles.
+void storedThemeAtom.loaded.then(() => tw.setColorScheme(getColorScheme(store.get(storedThemeAtom))));
 
 // Bumped when the system's appearance changes under the "system" theme, so that the
 // scheme is computed again.

@@ -155,4 +155,3 @@ export function ThreadScreen() {
   );
 }
 
-export default ThreadScreen;

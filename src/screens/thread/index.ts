@@ -1,5 +1,5 @@
 // The thread screen and the pieces other screens reuse.
-export { ThreadScreen } from './LazyThreadScreen';
+export { ThreadScreen } from './ThreadScreen';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
 export { MainPost, type MainPostProps } from './MainPost';
 export { Post, type PostProps } from './Post';
