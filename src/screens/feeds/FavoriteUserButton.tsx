@@ -2,11 +2,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { api, includesId, type Envelope } from '@/core/api';
-
-type FavoriteUidsReply = Envelope<{ data?: number[] }>;
 import { toast } from '@/core/feedback';
 import { useIsLogin, useLoginChecker } from '@/core/session';
 import { FavoriteButton } from '@/ui';
+
+type FavoriteUidsReply = Envelope<{ data?: number[] }>;
 
 export interface FavoriteUserButtonProps {
   uid: number;

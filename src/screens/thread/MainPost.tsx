@@ -1,7 +1,6 @@
 // The head of the replies list: the thread's first post, folded on a re-read, then the
 // reply-count bar. Leaving the screen writes the thread into the read history.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { decodeHTML } from 'entities';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
@@ -9,11 +8,11 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
-  authorAvatarUid,
   CLOSED_TITLE_PREFIX,
   includesId,
   isClosed,
   listOf,
+  nowInSeconds,
   readCount,
   readFlag,
   type ThreadHeadRecord,
@@ -83,7 +82,9 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
 
   // Written once, when the screen closes, with the thread as last shown.
   const latest = useRef(thread);
-  latest.current = thread;
+  useEffect(() => {
+    latest.current = thread;
+  }, [thread]);
   useEffect(
     () => () => {
       const t = latest.current;
@@ -95,18 +96,14 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
   const processed = useMemo(() => processHeadBBCode(thread), [thread.message_bbcode, thread.attachment_list]); // eslint-disable-line react-hooks/exhaustive-deps
   // One pick per mount and forum: a pick per render would swap the ad on every reaction.
   const [adPick, setAdPick] = useState<{ fid: number; ad: ReturnType<typeof pickHouseAd> } | null>(null);
-  useEffect(() => {
-    if (ads.length === 0 || adPick?.fid === thread.fid) return;
-    setAdPick({ fid: thread.fid, ad: pickHouseAd(ads, HtmlAdTypes.THREAD_BOTTOM, thread.fid) });
-  }, [ads, thread.fid, adPick]);
+  if (ads.length > 0 && adPick?.fid !== thread.fid) setAdPick({ fid: thread.fid, ad: pickHouseAd(ads, HtmlAdTypes.THREAD_BOTTOM, thread.fid) });
 
   const viewerUid = user?.uid ?? 0;
   const anonymous = readFlag(thread.anonymous);
-  const own = viewerUid > 0 && readCount(thread.authorid) === viewerUid;
   const blocked = includesId(blockedPids, thread.pid) || includesId(blockedUids, thread.authorid);
   const video = listOf(thread.videos)[0];
   const magics = listOf(thread.magics);
-  const left = footerLeft(thread, user?.uid, Math.floor(Date.now() / 1000), true);
+  const left = footerLeft(thread, user?.uid, nowInSeconds(), true);
 
   const onLongPress = () => {
     void sendHapticNotificationSuccessAsync();

@@ -25,7 +25,7 @@ export interface PostProps {
   avatarStyle?: StyleProp<ImageStyle>;
 }
 
-function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, threadAuthor, index, avatarStyle }: PostProps) {
+function PostRow({ post, hasFooter = true, threadSubject, threadAuthor, index, avatarStyle }: PostProps) {
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();

@@ -85,7 +85,9 @@ function LoadedThreadPosts({ order, threadData, threadUserNameFilter: filter, ha
   // New replies while away: the count at the last background, offered when the head grows.
   const remembered = useRef<number | undefined>(undefined);
   const repliesNow = useRef(thread.replies);
-  repliesNow.current = thread.replies;
+  useEffect(() => {
+    repliesNow.current = thread.replies;
+  }, [thread.replies]);
   useAppStateChange('background', () => {
     remembered.current = repliesNow.current;
   });

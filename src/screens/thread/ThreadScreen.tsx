@@ -49,16 +49,19 @@ function ThreadBody({ tid }: { tid: number }) {
   const forum = useForum(thread?.fid);
   const [filter] = useThreadFilter();
   const [forumTitle, setForumTitle] = useState(true);
-  const [favorite, setFavorite] = useState(-1);
-  const showSheet = useThreadSheet(thread);
-
-  useEffect(() => {
+  const [favorite, setFavorite] = useState(() => favoriteStateOf(thread));
+  const [seenThread, setSeenThread] = useState(thread);
+  if (seenThread !== thread) {
+    setSeenThread(thread);
     setFavorite(favoriteStateOf(thread));
-  }, [thread]);
+  }
+  const showSheet = useThreadSheet(thread);
 
   // Back from the background: an old head is fetched again; a failure keeps the thread shown.
   const updatedAt = useRef(dataUpdatedAt);
-  updatedAt.current = dataUpdatedAt;
+  useEffect(() => {
+    updatedAt.current = dataUpdatedAt;
+  }, [dataUpdatedAt]);
   useAppStateChange('active', () => {
     if (shouldRefetchOnForeground(updatedAt.current, Date.now())) void refetch();
   });

@@ -1,6 +1,6 @@
 // A snapping horizontal pager of a post's images with a counter and dots.
 import { Image } from 'expo-image';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { showModal } from '@/core/feedback';
 import { carouselImageHeight, carouselIndex } from '../rules';
@@ -23,7 +23,7 @@ export function ThreadImageCarousel({ images = [], margin = 0, fixedHeight = fal
   const page = window.width - (margin || 0);
   const heights = useMemo(() => images.map((image) => carouselImageHeight(image, page, window.height)), [images, page, window.height]);
   const [index, setIndex] = useState(0);
-  const height = useRef(new Animated.Value(heights[0] ?? 0)).current;
+  const [height] = useState(() => new Animated.Value(heights[0] ?? 0));
   const tallest = Math.max(0, ...heights);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
