@@ -1,7 +1,7 @@
 // "组件示例": every shared component on one page per group, in either colour scheme.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtom } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { Suspense, lazy, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { colorSchemeAtom, themeAtom, tw } from '../../core/state';
@@ -24,6 +24,8 @@ function SchemeSwitch() {
 export function GalleryScreen() {
   const { params } = useRoute<GalleryRoute>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Read so that the whole gallery, the open page with it, redraws when the scheme changes.
+  useAtomValue(colorSchemeAtom);
   const page = galleryPages.find((p) => p.key === params?.page);
   const Page = useMemo(() => (page ? lazy(page.load) : null), [page]);
   return (

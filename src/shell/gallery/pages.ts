@@ -10,4 +10,9 @@ export interface GalleryPage {
   load: () => Promise<{ default: ComponentType }>;
 }
 
-export const galleryPages: readonly GalleryPage[] = [{ key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') }];
+export const galleryPages: readonly GalleryPage[] = [
+  { key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') },
+  { key: 'list', title: '分页列表', load: () => import('./pages/ListPage') },
+  { key: 'list-bare', title: '分页列表（对照）', load: () => import('./pages/BareListPage') },
+  { key: 'tabs', title: '标签页', load: () => import('./pages/TabViewPage') },
+];
