@@ -33,7 +33,7 @@ export interface CommonFlashListProps<TItem> extends Omit<FlashListProps<TItem>,
   tabRender?: boolean;
   /** The footer's end text. */
   emptyText?: string;
-  /** Taken for callers written for lists with estimated rows; rows are measured as drawn. */
+  /** Taken for callers written for lists with estimated rows; ignored, rows are measured as drawn. */
   estimatedItemSize?: number;
   ref?: Ref<FlashListRef<TItem> | null>;
 }
@@ -56,7 +56,6 @@ export function CommonFlashList<TItem>({
   queryResult,
   tabRender = false,
   emptyText,
-  estimatedItemSize: _estimatedItemSize,
   ref,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
