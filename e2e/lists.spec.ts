@@ -147,6 +147,17 @@ test('the tab view makes a tab’s list only when the tab is first shown', async
   expect(await pagesAsked('hot_desc')).toEqual([]);
 });
 
+test('a horizontal swipe moves the tab view to the next tab', async ({ page }) => {
+  await page.goto('/dev/gallery?page=tabs');
+  await expect(page.getByTestId('gallery-tab-time_asc').getByText('1楼', { exact: true })).toBeVisible();
+  await page.mouse.move(330, 500);
+  await page.mouse.down();
+  for (let x = 330; x >= 50; x -= 20) await page.mouse.move(x, 500);
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('最新');
+  await expect.poll(() => pagesAsked('time_desc')).toEqual([1]);
+});
+
 test.describe('screenshots', () => {
   for (const scheme of ['light', 'dark'] as const) {
     for (const key of ['list', 'tabs']) {
