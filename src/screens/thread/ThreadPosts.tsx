@@ -1,12 +1,12 @@
 // The scrolling body of the thread screen: head post, sticky comments and paged replies.
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
 import { isCNApp } from '@/core/config';
 import { toast } from '@/core/feedback';
-import { blockedUsersAtom, blockPostsAtom, isAdScrollingAtom, isStickyExpandedAtom, sortOrderAtom } from '@/core/state';
+import { blockedUsersAtom, blockPostsAtom, isStickyExpandedAtom, sortOrderAtom } from '@/core/state';
 import { PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
 import { MainPost } from './MainPost';
 import { Post } from './Post';
@@ -73,12 +73,10 @@ function LoadedThreadPosts({ order, threadData, threadUserNameFilter: filter, ha
   const { thread } = threadData;
   const listRef = useRef<ThreadListRef<ThreadRow>>(null);
   const replies = api.thread.posts(thread.tid, order).useInfiniteQuery();
-  const { data: loaded, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = replies;
+  const { data: loaded, hasNextPage, isFetching, refetch } = replies;
   const blockedPids = useAtomValue(blockedPidsNowAtom);
   const blockedUids = useAtomValue(blockedUidsNowAtom);
   const stickyExpanded = useAtomValue(isStickyExpandedAtom);
-  const setAdScrolling = useSetAtom(isAdScrollingAtom);
-  const [refreshing, setRefreshing] = useState(false);
 
   const rows = useMemo(() => buildRows(threadData.sticky_posts, loaded, filter), [threadData.sticky_posts, loaded, filter]);
 
@@ -102,31 +100,8 @@ function LoadedThreadPosts({ order, threadData, threadUserNameFilter: filter, ha
     if (scrollKey && rows.length > 0) listRef.current?.scrollToIndex({ index: 0, animated: true });
   }, [scrollKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const result = (await refetch()) as { isError?: boolean } | undefined;
-      if (!result?.isError) toast.message({ title: '刷新成功', duration: 1500, light: true });
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
-
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (resetTimer.current && clearTimeout(resetTimer.current)), []);
-  const onMomentumScrollBegin = useCallback(() => {
-    if (resetTimer.current) clearTimeout(resetTimer.current);
-    resetTimer.current = null;
-    setAdScrolling(true);
-  }, [setAdScrolling]);
-  const onMomentumScrollEnd = useCallback(() => {
-    if (resetTimer.current) clearTimeout(resetTimer.current);
-    resetTimer.current = setTimeout(() => setAdScrolling(false), 500);
-  }, [setAdScrolling]);
+  // The list pages, refreshes and flags flings itself; it shows the rows, not the raw replies.
+  const queryResult = useMemo(() => ({ ...replies, data: rows }), [replies, rows]);
 
   const backToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
   const context = useMemo(() => ({ blockedPids, blockedUids, stickyExpanded }), [blockedPids, blockedUids, stickyExpanded]);
@@ -145,17 +120,12 @@ function LoadedThreadPosts({ order, threadData, threadUserNameFilter: filter, ha
     <ThreadList<ThreadRow>
       ref={listRef}
       testID="thread-posts"
-      data={rows}
+      queryResult={queryResult}
       renderItem={renderItem}
       keyExtractor={(row, i) => (row.pid ? `p${row.pid}` : `bar${i}`)}
       getItemType={(row) => ('type' in row && row.type === 'stickyBar' ? 'bar' : 'post')}
       ListHeaderComponent={<MainPost thread={thread} backToTop={backToTop} handleShowActionSheetModal={handleShowActionSheetModal} />}
       ListFooterComponent={<ListFooter tid={thread.tid} fid={thread.fid} isLoading={footerIsLoading(filter, Boolean(hasNextPage), isFetching)} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={1}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={PRIMARY_COLOR} />}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      onMomentumScrollEnd={onMomentumScrollEnd}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
     />

@@ -15,13 +15,13 @@ jest.mock('./ThreadList', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ThreadList: React.forwardRef(function MockList(props: object, ref) {
+    ThreadList: React.forwardRef(function MockList({ queryResult, ...props }: { queryResult: { data: unknown[] } }, ref) {
       React.useImperativeHandle(ref, () => ({
         scrollToIndex: ({ index }: { index: number }) => mockScrolls.push(index),
         scrollToOffset: () => undefined,
       }));
       // Every row, so tests can find any of them.
-      return React.createElement(FlatList, { ...props, initialNumToRender: 500, windowSize: 1000 });
+      return React.createElement(FlatList, { ...props, data: queryResult.data, renderItem: (props as { renderItem: never }).renderItem, initialNumToRender: 500, windowSize: 1000 });
     }),
   };
 });
@@ -157,7 +157,7 @@ describe('thread screen', () => {
     await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
     await eventually(() => expect(screen.queryAllByTestId(/^reply-row-/).length).toBeGreaterThan(0), 5000);
     expect(mockScrolls).toEqual([]);
-    const mine = { ...core.server.state.data.posts.find((p) => p.tid === tid && p.first === 0)!, pid: 999_001, message_bbcode: '我的新回复' };
+    const mine = { ...core.server.state.data.posts.find((p) => p.thread === tid && p.first === 0)!, pid: 999_001, message_bbcode: '我的新回复' };
     act(() => unshiftPost(tid, mine as never, 'time_asc'));
     await eventually(() => expect(mockScrolls).toEqual([0]));
     expect(screen.getByTestId('reply-row-999001')).toBeTruthy();
