@@ -44,6 +44,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `test-results/thread-head-${scheme}.png` });
     await scrollUntil(page, 'list-footer');
     await expect(inView(page, 'related-threads')).toBeVisible();
+    await inView(page, 'related-forum-link').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `test-results/thread-footer-${scheme}.png` });
   });
 }
