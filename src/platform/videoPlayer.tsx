@@ -2,7 +2,16 @@
 // A source that does not play (an HLS manifest in most desktop browsers) stays black.
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import type * as ExpoVideo from 'expo-video';
+
+// The player library needs its native module as soon as it loads: it is loaded with the
+// first video shown, so that every module around it imports anywhere.
+let library: typeof ExpoVideo | undefined;
+function videoLibrary(): typeof ExpoVideo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('expo-video') as typeof ExpoVideo;
+  return library;
+}
 
 export interface InlineVideoProps {
   source: string | null;
@@ -16,6 +25,7 @@ export interface InlineVideoProps {
 }
 
 export function InlineVideo({ source, muted = true, loop = true, shouldPlay = true, onFirstPlay, style, testID }: InlineVideoProps) {
+  const { useVideoPlayer, VideoView } = videoLibrary();
   const player = useVideoPlayer(source, (p) => {
     p.loop = loop;
     p.muted = muted;
