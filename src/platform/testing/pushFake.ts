@@ -1,0 +1,69 @@
+// A recording fake of the push facade. Import it before the code under test; set the
+// permission and the tokens on `mockPush`, and deliver pushes and taps through `receive`
+// and `tap`.
+import type { PushContent, PushPermissionStatus } from '../pushTypes';
+
+type Listener<T> = (value: T) => void;
+
+export const mockPush = {
+  /** The status before any prompt. */
+  status: 'granted' as PushPermissionStatus,
+  /** What the prompt leaves. */
+  promptAnswer: 'granted' as PushPermissionStatus,
+  serviceToken: 'ExponentPushToken[test-1]' as string | null | Error,
+  deviceToken: 'device-token-1' as string | null | Error,
+  launch: null as PushContent | null,
+  received: new Set<Listener<PushContent>>(),
+  responses: new Set<Listener<PushContent | null>>(),
+  getPermissionStatus: jest.fn(async (): Promise<PushPermissionStatus> => mockPush.status),
+  requestPermission: jest.fn(async (): Promise<PushPermissionStatus> => {
+    mockPush.status = mockPush.promptAnswer;
+    return mockPush.status;
+  }),
+  getServiceToken: jest.fn(async (_projectId: string) => answer(mockPush.serviceToken)),
+  getDeviceToken: jest.fn(async () => answer(mockPush.deviceToken)),
+  setBadgeCount: jest.fn(async (_count: number) => undefined),
+  getLaunchResponse: jest.fn(async () => mockPush.launch),
+  openAppSettings: jest.fn(async () => undefined),
+  receive(content: PushContent) {
+    for (const listener of [...mockPush.received]) listener(content);
+  },
+  tap(content: PushContent | null) {
+    for (const listener of [...mockPush.responses]) listener(content);
+  },
+  reset() {
+    Object.assign(mockPush, {
+      status: 'granted',
+      promptAnswer: 'granted',
+      serviceToken: 'ExponentPushToken[test-1]',
+      deviceToken: 'device-token-1',
+      launch: null,
+    });
+    for (const value of Object.values(mockPush)) if (jest.isMockFunction(value)) value.mockClear();
+  },
+};
+
+function answer(value: string | null | Error): string | null {
+  if (value instanceof Error) throw value;
+  return value;
+}
+
+jest.mock('../push', () => ({
+  push: {
+    getPermissionStatus: () => mockPush.getPermissionStatus(),
+    requestPermission: () => mockPush.requestPermission(),
+    getServiceToken: (projectId: string) => mockPush.getServiceToken(projectId),
+    getDeviceToken: () => mockPush.getDeviceToken(),
+    setBadgeCount: (count: number) => mockPush.setBadgeCount(count),
+    getLaunchResponse: () => mockPush.getLaunchResponse(),
+    openAppSettings: () => mockPush.openAppSettings(),
+    addReceivedListener: (listener: Listener<PushContent>) => {
+      mockPush.received.add(listener);
+      return { remove: () => mockPush.received.delete(listener) };
+    },
+    addResponseListener: (listener: Listener<PushContent | null>) => {
+      mockPush.responses.add(listener);
+      return { remove: () => mockPush.responses.delete(listener) };
+    },
+  },
+}));
