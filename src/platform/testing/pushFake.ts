@@ -20,18 +20,18 @@ export const mockPush = {
     mockPush.status = mockPush.promptAnswer;
     return mockPush.status;
   }),
-  getServiceToken: jest.fn(async (_projectId: string) => answer(mockPush.serviceToken)),
-  getDeviceToken: jest.fn(async () => answer(mockPush.deviceToken)),
+  getServiceToken: jest.fn(async (_projectId: string): Promise<string | null> => answer(mockPush.serviceToken)),
+  getDeviceToken: jest.fn(async (): Promise<string | null> => answer(mockPush.deviceToken)),
   setBadgeCount: jest.fn(async (_count: number) => undefined),
-  getLaunchResponse: jest.fn(async () => mockPush.launch),
+  getLaunchResponse: jest.fn(async (): Promise<PushContent | null> => mockPush.launch),
   openAppSettings: jest.fn(async () => undefined),
-  receive(content: PushContent) {
+  receive(content: PushContent): void {
     for (const listener of [...mockPush.received]) listener(content);
   },
-  tap(content: PushContent | null) {
+  tap(content: PushContent | null): void {
     for (const listener of [...mockPush.responses]) listener(content);
   },
-  reset() {
+  reset(): void {
     Object.assign(mockPush, {
       status: 'granted',
       promptAnswer: 'granted',

@@ -197,7 +197,9 @@ describe('useAppStateActiveEffect', () => {
   test('calls at mount and on each return to the foreground, always the mount-time callback', () => {
     const first = jest.fn();
     const later = jest.fn();
-    const { rerender, unmount } = renderHook(({ callback }) => messages.useAppStateActiveEffect(callback), { initialProps: { callback: first } });
+    const { rerender, unmount } = renderHook(({ callback }: { callback: () => void }) => messages.useAppStateActiveEffect(callback), {
+      initialProps: { callback: first },
+    });
     expect(first).toHaveBeenCalledTimes(1);
     rerender({ callback: later });
     const calls: number[] = [];

@@ -100,17 +100,18 @@ export function PushNotificationModal() {
     handlePushNotificationEvent(content, pushNavigator);
     void sendHapticNotificationSuccessAsync();
   };
-  return <Banner content={banner} onOpen={open} onClose={clear} panHandlers={pan.panHandlers} />;
+  return <PushBanner content={banner} onOpen={open} onClose={clear} panHandlers={pan.panHandlers} />;
 }
 
-interface BannerProps {
+export interface PushBannerProps {
   content: PushContent;
   onOpen: () => void;
   onClose: () => void;
-  panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
+  panHandlers?: ReturnType<typeof PanResponder.create>['panHandlers'];
 }
 
-function Banner({ content, onOpen, onClose, panHandlers }: BannerProps) {
+/** The card over the screen's top. */
+export function PushBanner({ content, onOpen, onClose, panHandlers }: PushBannerProps) {
   const scheme = useColorScheme();
   return (
     <View pointerEvents="box-none" style={[tw`absolute left-3 right-3`, { top: BANNER_TOP }]}>
