@@ -1,9 +1,9 @@
-// A recording fake of the push facade. Import it before the code under test; set the
-// permission and the tokens on `mockPush`, and deliver pushes and taps through `receive`
-// and `tap`.
+// A recording fake of the push facade; the shared Jest setup puts it in place of the
+// facade. Set the permission and the tokens on `mockPush`, and deliver pushes and taps
+// through `receive` and `tap`.
 import type { PushContent, PushPermissionStatus } from '../pushTypes';
 
-type Listener<T> = (value: T) => void;
+export type Listener<T> = (value: T) => void;
 
 export const mockPush = {
   /** The status before any prompt. */
@@ -47,23 +47,3 @@ function answer(value: string | null | Error): string | null {
   if (value instanceof Error) throw value;
   return value;
 }
-
-jest.mock('../push', () => ({
-  push: {
-    getPermissionStatus: () => mockPush.getPermissionStatus(),
-    requestPermission: () => mockPush.requestPermission(),
-    getServiceToken: (projectId: string) => mockPush.getServiceToken(projectId),
-    getDeviceToken: () => mockPush.getDeviceToken(),
-    setBadgeCount: (count: number) => mockPush.setBadgeCount(count),
-    getLaunchResponse: () => mockPush.getLaunchResponse(),
-    openAppSettings: () => mockPush.openAppSettings(),
-    addReceivedListener: (listener: Listener<PushContent>) => {
-      mockPush.received.add(listener);
-      return { remove: () => mockPush.received.delete(listener) };
-    },
-    addResponseListener: (listener: Listener<PushContent | null>) => {
-      mockPush.responses.add(listener);
-      return { remove: () => mockPush.responses.delete(listener) };
-    },
-  },
-}));

@@ -8,9 +8,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { api, notificationBadgeTotal, readCount } from '@/core/api';
 import { useAuth, useLoginChecker } from '@/core/session';
-import { tw } from '@/core/state';
 import { push } from '@/platform/push';
-import { badgeText, paletteColor, useColorScheme } from '@/ui';
+import { badgeText, paletteColor, tw, useColorScheme } from '@/ui';
 import { getChatUnreadNum } from './pushRegistration';
 
 export const PROFILE_FRESH_MS = 5_000;

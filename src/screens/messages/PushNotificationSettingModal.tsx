@@ -7,8 +7,7 @@ import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import type { RequestFailure } from '@/core/http';
 import { useIsLogin } from '@/core/session';
-import { PRIMARY_COLOR, tw } from '@/core/state';
-import { Button, paletteColor, useColorScheme } from '@/ui';
+import { Button, PRIMARY_COLOR, paletteColor, tw, useColorScheme } from '@/ui';
 import { useAppStateActiveEffect, usePushNotification } from './pushRegistration';
 
 type Switches = Record<string, boolean>;
@@ -48,19 +47,17 @@ export function PushNotificationSettingModal() {
     check.current().catch(() => undefined);
   });
 
-  useEffect(() => {
-    if (!data || !isLogin) return;
+  // Each new reply replaces what the sheet holds (while someone is logged in).
+  const [heldReply, setHeldReply] = useState<typeof data>();
+  if (data && isLogin && data !== heldReply) {
+    setHeldReply(data);
     setSwitches(data.config ?? {});
     setLabels(data.meta ?? undefined);
-  }, [data, isLogin]);
-
-  const held = useRef(switches);
-  held.current = switches;
+  }
 
   const toggle = async (kind: string, on: boolean) => {
-    const before = held.current[kind];
-    const next = { ...held.current, [kind]: on };
-    held.current = next;
+    const before = switches[kind];
+    const next = { ...switches, [kind]: on };
     setSwitches(next);
     const rollBack = () => setSwitches((now) => ({ ...now, [kind]: before }));
     try {

@@ -1,6 +1,6 @@
 // Keeping the device registered for pushes: tokens, permission, registration, unlink at
 // logout, and two small shared pieces (the chat unread sum and the foreground hook).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { GA } from '@/core/analytics';
 import { api, appApi, unreadChatTotal, type ChatUnreadRecord } from '@/core/api';
@@ -111,7 +111,7 @@ const AWAY: readonly AppStateStatus[] = ['inactive', 'background'];
  * it got at mount for its whole life, so callers read changing state through refs.
  */
 export function useAppStateActiveEffect(callback: () => void): void {
-  const initial = useRef(callback).current;
+  const [initial] = useState(() => callback);
   useEffect(() => {
     let noted: AppStateStatus = AppState.currentState;
     initial();

@@ -1,7 +1,7 @@
 // A short sheet with a forum page, which a push can open.
 import { View } from 'react-native';
 import { AppWebView } from '@/content';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import { createModalize } from '../modals/createModalize';
 
 export const WEB_VIEW_MODAL_HEIGHT = 400;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { hostSettings } from '@/core/config';
 import { showModal } from '@/core/feedback';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import { NotificationButton } from '@/screens/messages';
 import type { PushContent } from '@/platform/push';
 import { modals } from '../../modals';
