@@ -41,3 +41,4 @@ export {
   type LinkNavigation,
   type ParsedBBSUrl,
 } from './links';
+export * from './render';

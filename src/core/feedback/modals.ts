@@ -6,6 +6,10 @@ export interface ModalPropsById {
   NotEnoughCreditsModal: { text: string };
   /** One reply over the screen that declared it (the notification list). */
   SinglePostModal: { pid: number };
+  /** The conversation around the post that holds a quote. */
+  PostQuoteModal: { pid: number };
+  /** A zoomable gallery of pictures, opened at `imageIndex`. */
+  ImageViewerModal: { images: { url: string; width?: number; height?: number }[]; imageIndex?: number };
 }
 
 export type ModalId = keyof ModalPropsById;
