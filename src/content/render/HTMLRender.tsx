@@ -1,10 +1,9 @@
 // The one component that shows rich forum content: stored HTML or BBCode, drawn with the
 // forum's own elements, pictures, links and preview cards.
 import RenderHTML, { type CustomTagRendererRecord, type MixedStyleDeclaration, type MixedStyleRecord, type RenderHTMLProps } from '@native-html/render';
-import { useAtomValue } from 'jotai';
 import { memo, useMemo } from 'react';
 import { View, useWindowDimensions, type TextStyle } from 'react-native';
-import { colorSchemeAtom, tw } from '@/core/state';
+import { tw } from '@/core/state';
 import type { BBCodeAttachment } from '../bbcode/types';
 import { FontRender } from './FontRender';
 import { BaseFontSize, baseFontSizeValue } from './fontSize';
@@ -22,6 +21,7 @@ import { HideRender } from './tags/HideRender';
 import { MarkRender } from './tags/MarkRender';
 import { PostQuoteRender } from './tags/PostQuoteRender';
 import { SupplementRender } from './tags/SupplementRender';
+import { useScheme } from './useScheme';
 
 type PassedProps = Partial<Omit<RenderHTMLProps, 'source'>>;
 
@@ -79,7 +79,7 @@ function HTMLRenderBody({
   ...passed
 }: HTMLRenderProps) {
   const { width } = useWindowDimensions();
-  const scheme = useAtomValue(colorSchemeAtom);
+  const scheme = useScheme();
   const baseSize = baseFontSizeValue();
   const html = useMemo(() => postHtml({ text, isRawHtml, pid, attachList, widget }), [text, isRawHtml, pid, attachList, widget]);
   const images = imageListOf(html);

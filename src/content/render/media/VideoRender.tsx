@@ -1,14 +1,14 @@
 // Link-preview cards. A card's page runs in a web view 16:9 until it reports its height;
 // links tapped inside it open through the app's router. Other addresses are drawn as links.
 import { useRendererProps, type CustomBlockRenderer } from '@native-html/render';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { colorSchemeAtom, tw } from '@/core/state';
+import { tw } from '@/core/state';
 import { openUrl } from '../../links';
 import { BaseFontSize } from '../fontSize';
 import { textContentOf } from '../tnodeText';
 import { useLinkNavigation } from '../useLinkNavigation';
+import { useScheme } from '../useScheme';
 import { cardHeightAfterMessage, defaultCardHeight, widthCorrection } from './cardHeight';
 import { CardWebView } from './cardWebView';
 import { CARD_HEIGHT_SCRIPT, beforeCardScript, cardNavigation, isPreviewCardAddress } from './previewCard';
@@ -20,7 +20,7 @@ export interface MediaRendererProps {
 
 export function PreviewCard({ url, containerWidth }: { url: string; containerWidth: number }) {
   const { navigation } = useLinkNavigation();
-  const dark = useAtomValue(colorSchemeAtom) === 'dark';
+  const dark = useScheme() === 'dark';
   const [height, setHeight] = useState(() => defaultCardHeight(containerWidth));
   const [correction, setCorrection] = useState(0);
   const [shownFor, setShownFor] = useState(containerWidth);
