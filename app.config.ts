@@ -74,6 +74,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
+    'expo-image',
     [
       'expo-splash-screen',
       {

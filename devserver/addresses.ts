@@ -19,6 +19,8 @@ export const origin = (port: number) => `http://${HOST}:${port}`;
 export function appEnvFor(ports: DevPorts): Record<string, string> {
   const api = origin(ports.api);
   return {
+    // Every devserver host is a site host, so site links and the sign-in redirect work locally.
+    EXPO_PUBLIC_SITE_DOMAIN_COM: HOST,
     EXPO_PUBLIC_API_ROOT: api,
     EXPO_PUBLIC_PAYMENT_API_ROOT: `${api}/payment`,
     EXPO_PUBLIC_CN_API_ROOT: `${api}/cn`,
@@ -33,6 +35,7 @@ export function appEnvFor(ports: DevPorts): Record<string, string> {
     EXPO_PUBLIC_CN_AUTH_HOST: `${api}/auth-cn`,
     EXPO_PUBLIC_AVATAR_HOST: `${api}/avatar`,
     EXPO_PUBLIC_GENERATED_AVATAR_HOST: `${api}/dicebear`,
+    EXPO_PUBLIC_IMAGE_CDN_HOST: api,
     EXPO_PUBLIC_OTA_ROOT: `${api}/ota`,
     EXPO_PUBLIC_UPLOAD_HOST: origin(ports.upload),
     EXPO_PUBLIC_LINK_HOST: origin(ports.link),

@@ -20,6 +20,8 @@ export interface FaultRule {
   delayMs?: number;
   /** Destroy the connection without any reply. */
   drop?: boolean;
+  /** Redirect here (status 307 unless given). */
+  redirect?: string;
   /** Applies to this many requests, then expires; for ever when absent. */
   times?: number;
 }
@@ -37,7 +39,7 @@ export interface FaultAction {
   delayMs: number;
   drop: boolean;
   /** Undefined when the normal handler should answer (a delay-only rule). */
-  reply?: { status: number; contentType: string; body: string };
+  reply?: { status: number; contentType: string; body: string; headers?: Record<string, string> };
 }
 
 export class Faults {
@@ -85,7 +87,9 @@ function testPattern(pattern: RegExp, pathname: string): boolean {
 
 function actionOf(rule: FaultRule): FaultAction {
   const action: FaultAction = { delayMs: Math.max(0, rule.delayMs ?? 0), drop: rule.drop === true };
-  if (rule.body !== undefined) {
+  if (rule.redirect !== undefined) {
+    action.reply = { status: rule.status ?? 307, contentType: 'text/plain; charset=utf-8', body: '', headers: { Location: rule.redirect } };
+  } else if (rule.body !== undefined) {
     const text = rule.body === 'not-json' ? NOT_JSON_BODY : rule.body;
     action.reply = { status: rule.status ?? 200, contentType: contentTypeOf(text, rule.body === 'not-json'), body: text };
   } else if (rule.errno !== undefined || rule.msg !== undefined) {
@@ -135,6 +139,7 @@ export function faultFromJson(input: unknown): FaultRule {
   rule.errno = num('errno');
   rule.msg = text('msg');
   rule.body = text('body');
+  rule.redirect = text('redirect');
   rule.delayMs = num('delayMs');
   rule.times = num('times');
   if (o.drop !== undefined) rule.drop = o.drop === true;

@@ -188,7 +188,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return true;
     }
     if (action.reply) {
-      send(req, res, action.reply.status, action.reply.contentType, action.reply.body);
+      send(req, res, action.reply.status, action.reply.contentType, action.reply.body, action.reply.headers);
       return true;
     }
     return false;

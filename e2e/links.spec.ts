@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../devserver/addresses';
 
 // The link router from a page of the development gallery: site links open native
 // screens, outside links a new browser tab (caught, never loaded), script links nothing.
@@ -9,7 +10,8 @@ const inView = (page: Page, testId: string) =>
 let pageErrors: string[] = [];
 let outsideRequests: string[] = [];
 
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ page, context, request }) => {
+  await request.post(`${origin(E2E_PORTS.api)}/__dev/reset`);
   pageErrors = [];
   outsideRequests = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -50,11 +52,12 @@ test('an outside link opens a new browser tab at its address, and the app stays'
   expect(new URL(page.url()).pathname).toBe('/dev/gallery');
 });
 
-test('a relative link joins the forum root, which off the site domain opens in a tab', async ({ page, context }) => {
-  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('link-relative').click()]);
-  await tab.waitForURL(/\/web\/bbs\/forum-7-1\.html$/);
-  await tab.close();
-  expect(new URL(page.url()).pathname).toBe('/dev/gallery');
+test('a relative link joins the forum root, a site page that opens in the in-app browser', async ({ page, context }) => {
+  const tabs: string[] = [];
+  context.on('page', (p) => tabs.push(p.url()));
+  await page.getByTestId('link-relative').click();
+  await expect(page.getByTestId('external-webview')).toBeVisible();
+  expect(tabs).toEqual([]);
 });
 
 test('a script link opens nothing', async ({ page, context }) => {

@@ -1,6 +1,7 @@
 // What the api and link roles serve besides the forum API: generated images and avatars,
 // the CDN trace, and stand-in pages for the forum's web hosts.
 import { parseImageName, solidPng, colorFor } from '../images';
+import { paintPng, santaHat } from '../paint';
 import type { Routers, RequestContext } from '../router';
 import { reply } from '../router';
 
@@ -46,6 +47,8 @@ export function assetRoutes({ api, link }: Routers): void {
     const size = /_avatar_big\./.test(params['*']) ? 200 : 120;
     return png(`avatar:${params['*']}`, () => solidPng(size, size, colorFor(params['*'])));
   });
+  // The image CDN's seasonal hat that small avatars wear in late December.
+  api.get('/static/image/app/santa-hat.png', () => png('santa-hat', () => paintPng(120, 90, santaHat)));
   api.get('/dicebear/*', ({ query }) => {
     const seed = query.seed ?? '';
     return png(`dicebear:${seed}`, () => solidPng(128, 128, colorFor(`seed:${seed}`)));

@@ -11,6 +11,7 @@ import { threadRoutes } from './threads';
 import { trpcRoutes } from './trpc';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './users';
+import { webPageRoutes } from './webPages';
 
 export function registerRoutes(routers: Routers): void {
   assetRoutes(routers);
@@ -23,4 +24,5 @@ export function registerRoutes(routers: Routers): void {
   forumRoutes(routers);
   stepsRoutes(routers);
   trpcRoutes(routers);
+  webPageRoutes(routers);
 }

@@ -17,6 +17,7 @@ export {
 } from './postText/stripMarkup';
 export { formatTime, getUnixTimestamp, relativeTime } from './time/formatTime';
 export { Time, type TimeProps } from './time/Time';
+export * from './browser';
 export {
   extractChatId,
   extractCollectionId,
@@ -41,4 +42,5 @@ export {
   type LinkNavigation,
   type ParsedBBSUrl,
 } from './links';
+export { isAllowedHref, isAllowedSrc, safeHref, safeSrc } from './urlSchemes';
 export * from './render';

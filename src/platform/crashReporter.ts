@@ -4,6 +4,10 @@ import * as Sentry from '@sentry/react-native';
 import type { ReactNativeOptions } from '@sentry/react-native';
 
 type BeforeSend = NonNullable<ReactNativeOptions['beforeSend']>;
+type BeforeBreadcrumb = NonNullable<ReactNativeOptions['beforeBreadcrumb']>;
+
+/** A breadcrumb the SDK is about to record. */
+export type CrashBreadcrumb = Parameters<BeforeBreadcrumb>[0];
 
 /** A report on its way to the service, as the `beforeSend` step sees it. */
 export type CrashReport = Parameters<BeforeSend>[0];
@@ -21,6 +25,8 @@ export interface CrashReporterOptions {
   ignoreErrors: string[];
   /** Returns the report to send, or null to drop it. */
   beforeSend: (report: CrashReport, hint: CrashHint) => CrashReport | null;
+  /** Returns the breadcrumb to record, or null to drop it. */
+  beforeBreadcrumb: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb | null;
 }
 
 export interface CaptureContext {

@@ -1,9 +1,8 @@
-// The root view that touch gestures need. In a browser the gesture library's root is a
-// plain view, and importing the library here would pull its animation engine into the
-// start-up bundle, so the browser gets the plain view directly.
+// The root view that touch gestures need; the bottom sheet drags through it in a browser too.
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export function GestureRootView({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={style}>{children}</View>;
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }

@@ -10,14 +10,13 @@ import { jotaiStore, queryClient, reportError } from '../core/state';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
 import { probeCnServer } from './cnProbe';
-import { ModalHost } from './modals/ModalHost';
+import { ModalManagerProvider } from './modals';
 import { Navigation } from './navigation';
 import {
   ActionSheetProvider,
   AppInitializer,
   DropdownSelectProvider,
   FeatureFlagProvider,
-  ModalManagerProvider,
   StyledToast,
 } from './providers';
 
@@ -43,7 +42,6 @@ export function AppProviders() {
                       </AppInitializer>
                     </Suspense>
                     <StyledToast />
-                    <ModalHost />
                     <AlertHost />
                   </FeatureFlagProvider>
                 </QueryClientProvider>

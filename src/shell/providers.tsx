@@ -6,11 +6,6 @@ interface Children {
   children: ReactNode;
 }
 
-/** The modal manager's provider (its modals are mounted by the modal group in the navigator). */
-export function ModalManagerProvider({ children }: Children) {
-  return <>{children}</>;
-}
-
 /** The feature-flag client, with flags cached on the device. */
 export function FeatureFlagProvider({ children }: Children) {
   return <>{children}</>;
@@ -27,11 +22,7 @@ export function DropdownSelectProvider({ children }: Children) {
 }
 
 /** The platform's action-sheet provider. */
-export function ActionSheetProvider({ children }: Children) {
-  return <>{children}</>;
-}
+export { ActionSheetProvider } from '../platform/actionSheet';
 
 /** The toast host, live before the persisted settings have loaded. */
-export function StyledToast(): null {
-  return null;
-}
+export { StyledToast } from '@/ui';

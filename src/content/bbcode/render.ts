@@ -1,23 +1,23 @@
+import { safeHref, safeSrc } from '../urlSchemes';
 import type { NodeContent, TagNodeObject, TagNodeTree } from './types';
 
 // HTML writer for the rule output. Text is written as the pre-pass left it ("<" is already
 // "&lt;"); attribute values are always escaped, so text can never open an element.
 
 const VOID_ELEMENTS = new Set(['br', 'hr', 'img']);
-const URL_ATTRIBUTES = new Set(['href', 'src']);
+const URL_ATTRIBUTES: Record<string, (value: string) => string> = { href: safeHref, src: safeSrc };
 const ATTRIBUTE_NAME = /^[A-Za-z_][-A-Za-z0-9_.:]*$/;
 const ATTRIBUTE_SPECIALS = /[&<>"']/g;
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/g;
-// Browsers drop control characters and leading blanks before reading a scheme.
-const SCRIPTABLE_SCHEME = /^(\s*)(javascript|vbscript|data|file):/i;
 
 export function escapeAttribute(value: string): string {
   return value.replace(ATTRIBUTE_SPECIALS, (ch) => ESCAPES[ch]);
 }
 
-export function neutralizeUrl(value: string): string {
-  return value.replace(CONTROL_CHARS, '').replace(SCRIPTABLE_SCHEME, '$1$2%3A');
+// Browsers drop control characters before reading a scheme; only web links keep theirs.
+export function neutralizeUrl(value: string, attribute: 'href' | 'src' = 'href'): string {
+  return URL_ATTRIBUTES[attribute](value.replace(CONTROL_CHARS, ''));
 }
 
 export const isTagNode = (node: unknown): node is TagNodeObject =>
@@ -33,7 +33,7 @@ function writeAttributes(attrs: Record<string, unknown> | undefined, out: string
       continue;
     }
     let text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : JSON.stringify(value);
-    if (URL_ATTRIBUTES.has(name)) text = neutralizeUrl(text);
+    if (name === 'href' || name === 'src') text = neutralizeUrl(text, name);
     out.push(' ', name, '="', escapeAttribute(text), '"');
   }
 }

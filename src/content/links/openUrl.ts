@@ -14,6 +14,7 @@ import {
   extractTid,
   extractUid,
 } from './extractors';
+import { isAllowedHref } from '../urlSchemes';
 import { isAuthEnabledUrl, isWebUrl, parseUrl, unwrapLinkHost } from './urls';
 
 /** What the router needs of the calling screen's navigation object. */
@@ -113,7 +114,7 @@ async function systemCanOpen(link: string): Promise<boolean> {
 
 async function fallback(link: string, open: ReturnType<typeof opener>): Promise<void> {
   // Script, intent, file and app links never reach the system: only web and mail links.
-  if (!link || !isWebUrl(link) || !(await systemCanOpen(link))) {
+  if (!link || !isAllowedHref(link) || !isWebUrl(link) || !(await systemCanOpen(link))) {
     invalid();
     return;
   }

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { setModalPresenter, type ModalRequest } from '@/core/feedback';
 import { setNavigationHandler } from '@/core/navigation';
 import { mockFacades } from '@/core/testing/fakes';
+import { mockWebView, resetWebViewFake } from '@/platform/testing/webViewFake';
 import { HTMLRender } from './HTMLRender';
 
 jest.mock('@/platform/mapView', () => jest.requireActual('@/platform/mapView.tsx'));
@@ -12,12 +13,12 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)), readText: () => Promise.resolve('') }));
 
 const modals: ModalRequest[] = [];
 const routes: [string, unknown][] = [];
 
 beforeEach(() => {
+  resetWebViewFake();
   modals.length = 0;
   routes.length = 0;
   setModalPresenter((request) => {
@@ -186,10 +187,9 @@ describe('links', () => {
   });
 
   test('a mail link copies the address and says so, opening nothing', async () => {
-    const { copyText } = jest.requireMock<{ copyText: jest.Mock }>('@/platform/clipboard');
     render(<HTMLRender text="[email]help@example.com[/email]" widget={false} />);
     await act(async () => fireEvent.press(screen.getByText('help@example.com')));
-    expect(copyText).toHaveBeenCalledWith('help@example.com');
+    expect(mockWebView.copyText).toHaveBeenCalledWith('help@example.com');
     expect(mockFacades.showToast).toHaveBeenCalledWith('customInfo', expect.objectContaining({ title: '邮箱已复制' }), expect.any(Number));
     expect(routes).toEqual([]);
   });
@@ -198,5 +198,57 @@ describe('links', () => {
     render(<HTMLRender text='<p>前<a href="">无主链接</a>后</p>' isRawHtml />);
     expect(screen.queryByTestId('post-link')).toBeNull();
     expect(screen.getByTestId('post-link-text').props.children).toBe('无主链接');
+  });
+});
+
+describe('preview cards and iframes', () => {
+  const THREAD = 'https://www.hetian-com.example/bbs/thread-1123581-1-1.html';
+  const card = () => StyleSheet.flatten(mockWebView.props?.style) as { width: number; height: number };
+  const send = (data: string) => act(() => mockWebView.props?.onMessage?.({ nativeEvent: { data } }));
+
+  test("a bare thread link gets a card 16:9 of the container until its page reports a height", () => {
+    const view = render(<HTMLRender text={`[url]${THREAD}[/url]`} containerWidth={320} />);
+    const uri = (mockWebView.props?.source as { uri: string }).uri;
+    expect(uri.endsWith(`/preview/${encodeURIComponent(THREAD)}`)).toBe(true);
+    expect(card()).toMatchObject({ width: 320, height: 180 });
+    expect(mockWebView.props).toMatchObject({ scrollEnabled: false, javaScriptEnabled: true, mediaPlaybackRequiresUserAction: true });
+    expect(mockWebView.props?.injectedJavaScriptBeforeContentLoaded).toContain('window.appDarkMode=false');
+    send('{"iframeHeight":420}');
+    expect(card().height).toBe(420);
+    send('not json');
+    expect(card().height).toBe(420);
+    // A new container width alone does not redraw the body.
+    view.rerender(<HTMLRender text={`[url]${THREAD}[/url]`} containerWidth={200} />);
+    expect(card()).toMatchObject({ width: 320, height: 420 });
+  });
+
+  test('a link tapped in the card opens in the app; its own address loads; inner frames do not', () => {
+    render(<HTMLRender text={`[url]${THREAD}[/url]`} />);
+    const uri = (mockWebView.props?.source as { uri: string }).uri;
+    const ask = (request: { url: string; isTopFrame?: boolean }) => mockWebView.props?.onShouldStartLoadWithRequest?.(request);
+    expect(ask({ url: uri })).toBe(true);
+    expect(ask({ url: 'https://tracker.example/', isTopFrame: false })).toBe(false);
+    expect(routes).toEqual([]);
+    expect(ask({ url: 'https://www.hetian-com.example/bbs/thread-5-1-1.html', isTopFrame: true })).toBe(false);
+    expect(routes[0]).toEqual(['ThreadScreen', expect.objectContaining({ tid: 5 })]);
+  });
+
+  test('a media address outside the preview host is drawn as a link, not loaded', () => {
+    render(<HTMLRender text="<media>https://video.example/watch?v=1</media>" isRawHtml />);
+    expect(mockWebView.props).toBeUndefined();
+    expect(screen.getByTestId('post-link').props.children).toBe('🔗video.example/watch?v=1');
+  });
+
+  test.each([
+    ['https://player.example/embed/1', 1],
+    ['javascript:alert(1)', 0],
+    ['file:///etc/hosts', 0],
+  ])('an iframe of %s draws %i web views, with no script or bridge', (src, views) => {
+    render(<HTMLRender text={`<iframe src="${src}" height="240"></iframe>`} isRawHtml />);
+    expect(screen.queryAllByTestId('post-iframe')).toHaveLength(views);
+    if (views) {
+      const { source, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, onMessage } = mockWebView.props ?? {};
+      expect([source, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, onMessage]).toEqual([{ uri: src }, undefined, undefined, undefined]);
+    }
   });
 });

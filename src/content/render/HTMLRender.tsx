@@ -21,7 +21,7 @@ import { HideRender } from './tags/HideRender';
 import { MarkRender } from './tags/MarkRender';
 import { PostQuoteRender } from './tags/PostQuoteRender';
 import { SupplementRender } from './tags/SupplementRender';
-import { useScheme } from './useScheme';
+import { useColorScheme } from '@/ui';
 
 type PassedProps = Partial<Omit<RenderHTMLProps, 'source'>>;
 
@@ -41,7 +41,7 @@ export interface HTMLRenderProps extends PassedProps {
 
 const NO_ATTACHMENTS: readonly BBCodeAttachment[] = [];
 
-export const BASE_TEXT_STYLE = `${BaseFontSize} text-[#222222] dark:text-[#E8E8E8]`;
+export const BASE_TEXT_STYLE = `${BaseFontSize} text-base-content`;
 
 const renderers: CustomTagRendererRecord = {
   hide: HideRender,
@@ -62,7 +62,7 @@ const imageListOf = createImageListCache();
 
 function tagStyles(windowWidth: number): MixedStyleRecord {
   return {
-    a: tw`text-primary dark:text-blue-400 no-underline`,
+    a: tw`text-primary dark:text-blue no-underline`,
     blockquote: tw`border-l-4 border-gray-400 bg-gray-200 dark:bg-gray-600 p-2.5 ml-0 mb-0 mt-1 mr-0 text-sm`,
     iframe: { width: windowWidth - 32 },
   } as MixedStyleRecord;
@@ -79,7 +79,7 @@ function HTMLRenderBody({
   ...passed
 }: HTMLRenderProps) {
   const { width } = useWindowDimensions();
-  const scheme = useScheme();
+  const scheme = useColorScheme();
   const baseSize = baseFontSizeValue();
   const html = useMemo(() => postHtml({ text, isRawHtml, pid, attachList, widget }), [text, isRawHtml, pid, attachList, widget]);
   const images = imageListOf(html);

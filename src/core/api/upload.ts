@@ -117,13 +117,15 @@ interface CompleteReply {
 export interface ThreeStepUpload {
   file: ImageFile;
   onUploadProgress?: UploadProgress;
+  /** Uploads have no time limit; this ends one. */
+  signal?: AbortSignal;
 }
 
 /**
  * Init on the forum API, the file to the upload host, completion on the forum API. A refused
  * step comes back as its reply (without `uri`); a failed request rejects with its failure.
  */
-export async function uploadImageInThreeSteps(client: BodyClient, { file, onUploadProgress }: ThreeStepUpload): Promise<ImageUploadOutcome> {
+export async function uploadImageInThreeSteps(client: BodyClient, { file, onUploadProgress, signal }: ThreeStepUpload): Promise<ImageUploadOutcome> {
   const init = asRecord(await client.post<unknown>('/api/v2/attachment/upload-init', { type: file.type, name: file.name, size: file.size })) as
     | InitReply
     | undefined;
@@ -136,7 +138,7 @@ export async function uploadImageInThreeSteps(client: BodyClient, { file, onUplo
   await appendLocalFile(form, 'file', file);
   form.append('upload_token', init.upload_token);
   const transfer = asRecord(
-    await bare(() => plainClient.post<unknown>(`${UPLOAD_HOST}/`, form, { headers: MULTIPART, onUploadProgress, withCredentials: false })),
+    await bare(() => plainClient.post<unknown>(`${UPLOAD_HOST}/`, form, { headers: MULTIPART, onUploadProgress, signal, withCredentials: false })),
   );
 
   const complete = asRecord(
@@ -157,8 +159,8 @@ export async function uploadImageInThreeSteps(client: BodyClient, { file, onUplo
 export type SingleUploadReply = Envelope<{ aid?: number; url?: string }>;
 
 /** The forum API's own upload: the caller's form (field "file") in one request. */
-export function uploadImageForm(client: BodyClient, form: FormData, onUploadProgress?: UploadProgress): Promise<SingleUploadReply> {
-  return client.post<SingleUploadReply>('/api/attachment/upload', form, { headers: MULTIPART, onUploadProgress });
+export function uploadImageForm(client: BodyClient, form: FormData, onUploadProgress?: UploadProgress, signal?: AbortSignal): Promise<SingleUploadReply> {
+  return client.post<SingleUploadReply>('/api/attachment/upload', form, { headers: MULTIPART, onUploadProgress, signal });
 }
 
 // ---- Videos
@@ -170,14 +172,14 @@ interface UploadUrlReply {
 }
 
 /** The new video's id. Throws "upload url not found: …" or "upload video failed" when the server says no. */
-export async function uploadVideo(client: BodyClient, video: VideoFile, onUploadProgress?: UploadProgress): Promise<number> {
+export async function uploadVideo(client: BodyClient, video: VideoFile, onUploadProgress?: UploadProgress, signal?: AbortSignal): Promise<number> {
   const target = (asRecord(await client.post<unknown>('/api/videos/upload-url')) ?? {}) as UploadUrlReply;
   if (!target.uploadURL) throw new Error(`${VIDEO_URL_MISSING}${target.msg ?? ''} `);
 
   const form = new FormData();
   await appendLocalFile(form, 'file', video);
   // The reply of the server-given address is neither an envelope nor read.
-  await bare(() => plainClient.post<unknown>(target.uploadURL as string, form, { headers: MULTIPART, onUploadProgress, withCredentials: false }));
+  await bare(() => plainClient.post<unknown>(target.uploadURL as string, form, { headers: MULTIPART, onUploadProgress, signal, withCredentials: false }));
 
   const body: { vid: string | undefined; width?: number; height?: number } = { vid: target.uid };
   if (video.width) body.width = video.width;

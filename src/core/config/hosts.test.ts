@@ -23,6 +23,7 @@ const released: typeof HostSettings = {
   cnAuthHost: `https://auth.${CN}`,
   avatarHost: `https://avatar.${SHORT}`,
   generatedAvatarHost: `https://dicebear.${SHORT}`,
+  imageCdnHost: `https://img.${SHORT}`,
   otaRoot: `https://ota.${SHORT}`,
   uploadHost: `https://upload.${SHORT}`,
   linkHost: `https://link.${SHORT}`,

@@ -21,6 +21,7 @@ export const TRPC_API = root(hostSettings.trpcRoot);
 export const WEB_HOST = root(hostSettings.webHost);
 export const AVATAR_URL = root(hostSettings.avatarHost);
 export const GENERATED_AVATAR_HOST = root(hostSettings.generatedAvatarHost);
+export const IMAGE_CDN = root(hostSettings.imageCdnHost);
 export const OTA_ROOT = root(hostSettings.otaRoot);
 export const UPLOAD_HOST = root(hostSettings.uploadHost);
 /** The redirect host whose links carry their target in `url`, and the link-parse service. */

@@ -32,6 +32,8 @@ export const hostSettings = {
   cnAuthHost: pick(process.env.EXPO_PUBLIC_CN_AUTH_HOST, siteCn('auth')),
   avatarHost: pick(process.env.EXPO_PUBLIC_AVATAR_HOST, short('avatar')),
   generatedAvatarHost: pick(process.env.EXPO_PUBLIC_GENERATED_AVATAR_HOST, short('dicebear')),
+  /** The image CDN of the app's own pictures (the seasonal avatar hat). */
+  imageCdnHost: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_HOST, short('img')),
   otaRoot: pick(process.env.EXPO_PUBLIC_OTA_ROOT, short('ota')),
   uploadHost: pick(process.env.EXPO_PUBLIC_UPLOAD_HOST, short('upload')),
   linkHost: pick(process.env.EXPO_PUBLIC_LINK_HOST, short('link')),

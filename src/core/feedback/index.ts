@@ -3,7 +3,13 @@ export { HAPTIC_THROTTLE_MS, sendHapticFeedback, sendHapticNotificationSuccessAs
 export {
   setModalPresenter,
   showModal,
+  VersionUpdateReason,
+  type ActionSheetRow,
   type ModalId,
+  type ModalResult,
+  type ModalResultById,
+  type OpenModalProps,
+  type ViewerImage,
   type ModalPresenter,
   type ModalPropsById,
   type ModalRequest,

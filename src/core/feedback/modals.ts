@@ -1,18 +1,90 @@
-// Core code (the HTTP client) opens modals by id; the shell's modal host does the
-// showing. Until a host registers, nothing is shown.
+// Core code opens modals by id; the shell's modal manager does the showing. Until it
+// registers, nothing is shown.
+import type { ReactNode } from 'react';
+
+/** Properties of a modal whose own screen code has not narrowed them yet. */
+export type OpenModalProps = Record<string, unknown>;
+
+/** An image of the image viewer. */
+export interface ViewerImage {
+  url: string;
+}
+
+/** Why the new-version notice is shown. */
+export enum VersionUpdateReason {
+  ANDROID_NEW_APK = 'android-new-apk',
+  ANDROID_NEW_GOOGLE_PLAY = 'android-new-google-play',
+  ANDROID_WECHAT_WRONG_SIGNATURE = 'android-wechat-wrong-signature',
+  IOS_NEW_APP_STORE = 'ios-new-app-store',
+}
+
+export interface ActionSheetRow {
+  title: string;
+  onPress?: () => void;
+  /** "primary": bold in the primary colour; "danger": bold in red. */
+  type?: string;
+  /** Drawn at the row's right end in the row's colour. */
+  icon?: ReactNode;
+}
 
 /** Each modal id with the properties it is shown with. */
 export interface ModalPropsById {
-  NotEnoughCreditsModal: { text: string };
-  /** One reply over the screen that declared it (the notification list). */
-  SinglePostModal: { pid: number };
-  /** The conversation around the post that holds a quote. */
+  'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
+  ShareModal: { tid: number; pid?: number; subject?: string };
+  PinsSubpostModal: OpenModalProps;
   PostQuoteModal: { pid: number };
-  /** A zoomable gallery of pictures, opened at `imageIndex`. */
-  ImageViewerModal: { images: { url: string; width?: number; height?: number }[]; imageIndex?: number };
+  SelectForumModal: OpenModalProps;
+  NotEnoughCreditsModal: { text: string };
+  MagicSelectModal: OpenModalProps;
+  CreditExchangeModal: OpenModalProps;
+  ThreadFilterModal: OpenModalProps;
+  CustomFiltersModal: OpenModalProps;
+  SelectTagModal: OpenModalProps;
+  PollModal: OpenModalProps;
+  SelectLocationModal: OpenModalProps;
+  PushNotificationSettingModal: OpenModalProps;
+  ForumSuggestModal: OpenModalProps;
+  'favorite-thread': OpenModalProps;
+  ImageViewerModal: { images: ViewerImage[]; imageIndex?: number };
+  PromptModal: { title: string; description?: string; placeholder?: string; minLength?: number };
+  ReactionSelectorModal: OpenModalProps;
+  ReactionBadgeModal: OpenModalProps;
+  CustomTabModal: OpenModalProps;
+  SplashModal: OpenModalProps;
+  CreateThreadModal: OpenModalProps;
+  CollegeSelectModal: OpenModalProps;
+  CompanySelectModal: OpenModalProps;
+  ProgramSelectModal: OpenModalProps;
+  OfferPublishModal: OpenModalProps;
+  BBSPublishModal: OpenModalProps;
+  OfferResultDetailModal: OpenModalProps;
+  CreateCollectionModal: OpenModalProps;
+  ICPModal: OpenModalProps;
+  VersionUpdateModal: { reason: VersionUpdateReason | string };
+  ReplyModal: OpenModalProps;
+  NearbySetupModal: OpenModalProps;
+  RateHistoryModal: OpenModalProps;
+  FeedbackModal: OpenModalProps;
+  /** Registered by the notification list while it is mounted, nowhere else. */
+  SinglePostModal: { pid: number };
 }
 
 export type ModalId = keyof ModalPropsById;
+
+/**
+ * What a showing settles with, for the modals that resolve one. Every other modal's
+ * promise never settles.
+ */
+export interface ModalResultById {
+  PromptModal: string | null;
+  CustomFiltersModal: unknown;
+  ReactionSelectorModal: unknown;
+  CollegeSelectModal: unknown;
+  CompanySelectModal: unknown;
+  ProgramSelectModal: unknown;
+}
+
+export type ModalResult<K extends ModalId> = K extends keyof ModalResultById ? ModalResultById[K] : never;
 
 export type ModalRequest = { [K in ModalId]: { id: K; props: ModalPropsById[K] } }[ModalId];
 
@@ -27,7 +99,12 @@ export function setModalPresenter(next: ModalPresenter | null): void {
 
 const never = new Promise<never>(() => undefined);
 
-export function showModal<K extends ModalId>(id: K, props: ModalPropsById[K]): Promise<unknown> {
+/**
+ * A showing settles only when the modal resolves; a dismissal leaves it pending. So a
+ * caller never holds a busy state across `await showModal(...)`: it clears it in the
+ * sheet's `onClosed`.
+ */
+export function showModal<K extends ModalId>(id: K, props: ModalPropsById[K]): Promise<ModalResult<K>> {
   if (!presenter) return never;
-  return presenter({ id, props } as ModalRequest);
+  return presenter({ id, props } as ModalRequest) as Promise<ModalResult<K>>;
 }

@@ -1,5 +1,5 @@
 import '../testing/fakes';
-import { goesToOwnHost, isOwnApiDestination } from './destinations';
+import { goesToOwnHost, isOwnApiDestination, reportableUrl } from './destinations';
 
 // Host names as released, whatever the environment says: the loopback forum cannot show
 // cn twins on hosts of their own.
@@ -40,5 +40,19 @@ describe('where a request may carry the session', () => {
 
   test.each(cases)('%s', (url, own, api) => {
     expect([goesToOwnHost(url), isOwnApiDestination(url)]).toEqual([own, api]);
+  });
+});
+
+describe('the address a crash report may carry', () => {
+  test.each([
+    ...['pwd', 'pass', 'otp', 'captcha', 'sms', 'jwt', 'session', 'sign', 'sms_code', 'verifyCode', 'access_token'].map((name) => [
+      `https://api.example/api/x?tid=1&${name}=S3CRET#top`,
+      'https://api.example/api/x',
+    ]),
+    ['https://api.example/api/auth/wechat/login?state=1', 'https://api.example/api/auth/wechat/login'],
+    ['https://api.example/api/sms/verify/482913', 'https://api.example/api/sms/verify/[redacted]'],
+    ['https://api.example/api/thread/123?page=2#pid9', 'https://api.example/api/thread/123?page=2'],
+  ])('%s → %s', (url, reported) => {
+    expect(reportableUrl(url)).toBe(reported);
   });
 });

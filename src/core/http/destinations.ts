@@ -9,6 +9,7 @@ import {
   SITE_DOMAIN_COM,
   isOwnHost,
 } from '../config';
+import { isSecretName, redactText } from '../util/redact';
 
 // As the client sees it: "scheme://" or a protocol-relative "//", which browsers and
 // axios both send to the host named there.
@@ -55,14 +56,18 @@ export function isOwnApiDestination(url: string | undefined): boolean {
 
 // Sign-in calls carry codes and tokens in their query.
 const SIGN_IN_PATH = /login|auth|token|wechat|apple/i;
-const SECRET_PARAM = /(^|[?&])[^=&]*(code|token|password|passwd|secret|ticket)[^=&]*=/i;
+const hasSecretParam = (query: string) =>
+  query
+    .slice(1)
+    .split(/[&;]/)
+    .some((pair) => isSecretName(pair.split('=')[0]));
 
-/** The address for a crash report: no fragment, and no query where it may hold a secret. */
+/** The address for a crash report: no fragment, no code in its path, and no query where it may hold a secret. */
 export function reportableUrl(url: string): string {
   const withoutFragment = url.split('#')[0];
   const queryAt = withoutFragment.indexOf('?');
-  if (queryAt < 0) return withoutFragment;
+  if (queryAt < 0) return redactText(withoutFragment);
   const path = withoutFragment.slice(0, queryAt);
   const query = withoutFragment.slice(queryAt);
-  return SIGN_IN_PATH.test(path) || SECRET_PARAM.test(query) ? path : withoutFragment;
+  return redactText(SIGN_IN_PATH.test(path) || hasSecretParam(query) ? path : withoutFragment);
 }

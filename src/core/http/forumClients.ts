@@ -14,6 +14,7 @@ import { store } from '../state/store';
 import { getDeviceId } from '../util/deviceId';
 import { goesToOwnHost, isAbsoluteUrl, isOwnApiDestination, reportableUrl } from './destinations';
 import { encodeRawCharacters, serializeParams } from './encoding';
+import { answeringUrl, applyTransport } from './transport';
 import {
   NETWORK_ERROR_HINT,
   NETWORK_ERROR_MSG,
@@ -47,13 +48,16 @@ function prepare(config: InternalAxiosRequestConfig, baseRoot: (url: string) => 
   } else {
     for (const name of APP_HEADERS) config.headers.delete(name);
   }
-  return config;
+  return applyTransport(config, goesToOwnHost(url));
 }
 
 function logOutIfAsked(error: AxiosError): void {
   if (!asksToLogInAgain(error.response?.status, error.response?.data)) return;
   // A server-given address (an upload URL, say) cannot end the session.
   if (!isOwnApiDestination(error.config?.url)) return;
+  // Nor can another host that a redirect led to.
+  const answered = answeringUrl(error.request);
+  if (answered !== undefined && !isOwnApiDestination(answered)) return;
   // Only the session the request was made with ends: a reply to a request sent without
   // a token, or with the token of an earlier login, leaves the current one alone.
   const sent = error.config?.headers?.get('Authorization');

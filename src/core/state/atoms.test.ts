@@ -96,6 +96,37 @@ describe('persisted keys', () => {
   });
 });
 
+describe('stored values of the wrong kind', () => {
+  // For each kind of default, JSON of every other kind.
+  const wrongFor = (defaultJson: string): string[] => {
+    const value: unknown = JSON.parse(defaultJson);
+    const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+    const samples: Record<string, string> = { string: '"x"', number: '12345', boolean: 'true', array: '[1]', object: '{"a":1}', null: 'null' };
+    const accepted = kind === 'null' ? ['null', 'string'] : [kind];
+    return Object.entries(samples).filter(([k]) => !accepted.includes(k)).map(([, text]) => text);
+  };
+  const cases = Object.entries(defaults).flatMap(([key, text]) => wrongFor(text).map((wrong) => ({ key, wrong })));
+
+  test.each(cases)('$key holding $wrong reads as its default', async ({ key, wrong }) => {
+    const { state } = await start({ [key]: wrong }, { [key]: wrong });
+    expect(json(state.store.get(state.storageAtoms[key].atom))).toBe(defaults[key]);
+  });
+
+  test.each(['12345', 'null', '{}', '[]', 'true'])('a token stored as %s means logged out', async (wrong) => {
+    const { state } = await start({}, { 'api-token': wrong });
+    expect(state.isLogin()).toBe(false);
+    expect(state.store.get(state.apiTokenAtom)).toBe('');
+  });
+
+  test.each(['{}', '{"0":{"tid":1}}', '"30"', '[null, 7, {"tid":"30"}, {"fid":1}, {"tid":10}]'])(
+    'getRecentTids over the stored history %s does not throw',
+    async (history) => {
+      const { state } = await start({ threadHistory: history });
+      expect(state.getRecentTids()).toEqual(history.startsWith('[') ? [30, 10] : []);
+    },
+  );
+});
+
 describe('first start', () => {
   test('shows the fixed tabs, then the first four choices, with "热门" selected', async () => {
     const { state } = await start();

@@ -6,6 +6,7 @@ import { isCNApp } from '../config/editions';
 import { secureStore } from '../../platform/secureStore';
 import { atomWithAsyncStorage, store } from './store';
 import { optionsTabs } from './tables';
+import { toPositiveId } from '../util/ids';
 import type {
   AdRecord,
   AnnouncementId,
@@ -121,5 +122,9 @@ export const threadUserNameFilterAtom = atom<string | null>(null);
 
 /** Tids of the read history, newest first. */
 export function getRecentTids(): number[] {
-  return store.get(threadHistoryAtom).map((entry) => entry.tid);
+  // Entries written by older versions may lack a tid or carry it as text.
+  return store.get(threadHistoryAtom).flatMap((entry) => {
+    const tid = toPositiveId((entry as Partial<ThreadHistoryEntry> | null)?.tid);
+    return tid === null ? [] : [tid];
+  });
 }

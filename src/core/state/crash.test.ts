@@ -151,6 +151,65 @@ describe('before a report is sent', () => {
   });
 });
 
+describe('secrets in every part of a report', () => {
+  const SECRETS = ['481516', 'hunter2', 'S3CRET', 'tok-1', 'c00kie'];
+  const leaks = (value: unknown) => SECRETS.filter((secret) => JSON.stringify(value).includes(secret));
+  const deep = (leaf: unknown) => ({ a: { b: { c: { d: { e: { f: leaf } } } } } });
+
+  test.each<[string, Partial<CrashReport>]>([
+    ['extras at depth', { extra: deep({ sms_code: '481516', verifyCode: '481516' }) }],
+    ['contexts', { contexts: { form: deep({ pwd: 'hunter2', pass: 'hunter2' }) } }],
+    ['tags', { tags: { session: 'S3CRET', screen: 'login?otp=481516' } }],
+    ['the user', { user: { id: 1, jwt: 'tok-1', username: 'u' } }],
+    ['the exception value', { exception: { values: [{ type: 'Error', value: 'GET /api/login?code=481516 failed' }] } }],
+    ['the message', { message: 'sign=S3CRET&captcha=481516' }],
+    [
+      'the request',
+      {
+        request: {
+          url: 'https://a.example/api/auth/login?code=481516',
+          query_string: 'code=481516',
+          cookies: { sid: 'c00kie' },
+          headers: { Cookie: 'c00kie', 'Set-Cookie': 'c00kie', 'Device-ID': 'd' },
+          data: { form: deep({ password: 'hunter2' }) },
+        },
+      },
+    ],
+    ['breadcrumbs', { breadcrumbs: [{ category: 'xhr', data: { url: 'https://a.example/cb?state=1&code=481516', method: 'GET' } }] }],
+  ])('%s', (_part, part) => {
+    const { beforeSend } = load({});
+    const sent = beforeSend({ type: undefined, ...part }, {});
+    expect(sent).not.toBeNull();
+    expect(leaks(sent)).toEqual([]);
+  });
+
+  test('what is no secret stays readable', () => {
+    const { beforeSend } = load({});
+    const sent = beforeSend(
+      {
+        type: undefined,
+        request: { url: 'https://a.example/api/thread/7?page=2', headers: { 'Device-ID': 'd' } },
+        exception: { values: [{ type: 'TypeError', value: 'x is undefined' }] },
+        tags: { screen: 'ThreadScreen' },
+      },
+      {},
+    );
+    expect(sent).toMatchObject({
+      request: { url: 'https://a.example/api/thread/7', headers: { 'Device-ID': 'd' } },
+      exception: { values: [{ value: 'x is undefined' }] },
+      tags: { screen: 'ThreadScreen' },
+    });
+  });
+
+  test('breadcrumbs are recorded without their query', () => {
+    load({});
+    const { beforeBreadcrumb } = startOptions();
+    expect(
+      beforeBreadcrumb({ category: 'navigation', data: { from: '/login?code=481516', to: '/home' }, message: 'https://a.example/x?pwd=hunter2' }),
+    ).toEqual({ category: 'navigation', data: { from: '/login', to: '/home' }, message: 'https://a.example/x' });
+  });
+});
+
 test('reportError hands the failure and its details to the crash reporter', () => {
   const { reportError } = load({});
   const error = new Error('x');

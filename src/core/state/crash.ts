@@ -3,9 +3,10 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import * as crashReporter from '../../platform/crashReporter';
-import type { CrashHint, CrashReport, CrashReporterOptions } from '../../platform/crashReporter';
+import type { CrashBreadcrumb, CrashHint, CrashReport, CrashReporterOptions } from '../../platform/crashReporter';
 import { getVersionInfo, isCNApp, type VersionInfo } from '../config/editions';
 import { secretSettings } from '../config/settings';
+import { redact, redactText, withoutQuery } from '../util/redact';
 
 // The version record works in UTC.
 dayjs.extend(utc);
@@ -15,9 +16,6 @@ export const IGNORED_ERRORS = ['check login failed', 'phone number not verified'
 
 // Reports about these are sent without a screenshot: it would show nothing useful.
 const NO_SCREENSHOT = ['AppOpenAd.show', 'Network Error', ...IGNORED_ERRORS];
-
-const SECRET_FIELD = /authorization|token|password|passwd|secret/i;
-const REDACTED = '[redacted]';
 
 function describe(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -36,14 +34,37 @@ function reportText(report: CrashReport, hint: CrashHint): string {
   return [describe(hint.originalException), report.message ?? '', ...values.map((v) => `${v.type ?? ''}: ${v.value ?? ''}`)].join('\n');
 }
 
-function redact(value: unknown, depth = 0): unknown {
-  if (depth > 4 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [field, v] of Object.entries(value)) {
-    out[field] = SECRET_FIELD.test(field) ? REDACTED : redact(v, depth + 1);
+// Everything a report carries besides the stack frames, with secrets taken out. Addresses lose
+// their query: a sign-in address carries its code there.
+function redactReport(report: CrashReport): void {
+  if (report.message) report.message = redactText(report.message);
+  for (const value of report.exception?.values ?? []) {
+    if (value.value) value.value = redactText(value.value);
   }
-  return out;
+  if (report.extra) report.extra = redact(report.extra);
+  if (report.contexts) report.contexts = redact(report.contexts);
+  if (report.tags) report.tags = redact(report.tags);
+  if (report.user) report.user = redact(report.user);
+  if (report.breadcrumbs) report.breadcrumbs = report.breadcrumbs.map((crumb) => redact(crumb, withoutQuery));
+  const request = report.request;
+  if (request) {
+    if (request.url) request.url = withoutQuery(request.url);
+    delete request.query_string;
+    delete request.cookies;
+    if (request.headers) request.headers = redact(request.headers);
+    if (request.data !== undefined) request.data = redact(request.data);
+    if (request.env) request.env = redact(request.env);
+  }
+}
+
+/** Breadcrumbs keep no query string and no secret-named field: a later report would carry them. */
+export function beforeBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb | null {
+  try {
+    return redact(breadcrumb, withoutQuery);
+  } catch {
+    // Better no breadcrumb than one with a secret.
+    return null;
+  }
 }
 
 /**
@@ -54,11 +75,14 @@ export function beforeSend(report: CrashReport, hint: CrashHint): CrashReport {
   try {
     const text = reportText(report, hint);
     if (NO_SCREENSHOT.some((needle) => text.includes(needle))) hint.attachments = [];
-    if (report.extra) report.extra = redact(report.extra) as CrashReport['extra'];
-    if (report.contexts) report.contexts = redact(report.contexts) as CrashReport['contexts'];
-    if (report.request?.headers) report.request.headers = redact(report.request.headers) as Record<string, string>;
   } catch {
     // A report is worth more than this step.
+  }
+  try {
+    redactReport(report);
+  } catch {
+    // What could not be cleaned is not sent.
+    for (const field of ['extra', 'contexts', 'tags', 'user', 'breadcrumbs', 'request'] as const) delete report[field];
   }
   return report;
 }
@@ -73,6 +97,7 @@ export function crashReporterOptions(version: VersionInfo | undefined = getVersi
     attachScreenshot: true,
     ignoreErrors: [...IGNORED_ERRORS],
     beforeSend,
+    beforeBreadcrumb,
   };
   if (version && !version.isEmbedded) {
     options.release = `${version.bundleIdentifier}@${version.majorVersion}+${version.binaryBuildNumber}`;
@@ -93,6 +118,15 @@ export function startCrashReporter(): void {
 export function reportError(error: unknown, extra?: Record<string, unknown>): void {
   try {
     crashReporter.captureException(error, extra ? { extra } : undefined);
+  } catch {
+    // Reporting must never add a failure of its own.
+  }
+}
+
+/** As `reportError`, with tags the reports can be grouped by. */
+export function reportTaggedError(error: unknown, tags: Record<string, string>, extra?: Record<string, unknown>): void {
+  try {
+    crashReporter.captureException(error, extra ? { tags, extra } : { tags });
   } catch {
     // Reporting must never add a failure of its own.
   }

@@ -1,5 +1,5 @@
 // The crash reporter starts before the first persisted atom is made (store imports it).
-export { IGNORED_ERRORS, reportError } from './crash';
+export { IGNORED_ERRORS, reportError, reportTaggedError } from './crash';
 export {
   atomWithAsyncStorage,
   clearStorages,

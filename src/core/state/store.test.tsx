@@ -154,3 +154,65 @@ describe('a screen reading a persisted atom', () => {
     expect(screen.getByText('changed')).toBeTruthy();
   });
 });
+
+describe('a device store that never answers', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('the load gives up after its limit, uses the defaults and reports once', async () => {
+    jest.useFakeTimers();
+    jest.mocked(crashReporter.captureException).mockClear();
+    let fresh!: typeof import('./store');
+    jest.isolateModules(() => {
+      fresh = require('./store');
+    });
+    const hung = { getItem: () => new Promise<string | null>(() => undefined), setItem: async () => undefined, removeItem: async () => undefined };
+    const theme = fresh.atomWithAsyncStorage('theme', 'system', hung);
+    const tabs = fresh.atomWithAsyncStorage<number[]>('tabs', [1], hung);
+    const settled = jest.fn();
+    void Promise.all([theme.loaded, tabs.loaded]).then(settled);
+
+    await jest.advanceTimersByTimeAsync(fresh.STORAGE_LOAD_LIMIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalled();
+    expect(fresh.store.get(theme)).toBe('system');
+    expect(fresh.store.get(tabs)).toEqual([1]);
+    expect(crashReporter.captureException).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stored values of the wrong kind read as the default', () => {
+  test.each([
+    { initial: '', text: '12345' },
+    { initial: '', text: 'null' },
+    { initial: '', text: '{"t":1}' },
+    { initial: [] as unknown, text: '{}' },
+    { initial: {} as unknown, text: '[]' },
+    { initial: 0, text: '"3"' },
+    { initial: true, text: '0' },
+    { initial: null, text: '5' },
+  ])('$text for a default of $initial', async ({ initial, text }) => {
+    const backend = controlledBackend();
+    const key = freshKey();
+    const a = atomWithAsyncStorage<unknown>(key, initial, backend);
+    backend.answerRead(key, text);
+    await a.loaded;
+    expect(store.get(a)).toEqual(initial);
+  });
+
+  test.each([
+    { initial: null as unknown, text: '"icon-2"', value: 'icon-2' },
+    { initial: 0, text: '7', value: 7 },
+    { initial: {}, text: '{"a":[1]}', value: { a: [1] } },
+  ])('$text of the right kind is kept', async ({ initial, text, value }) => {
+    const backend = controlledBackend();
+    const key = freshKey();
+    const a = atomWithAsyncStorage<unknown>(key, initial, backend);
+    backend.answerRead(key, text);
+    await a.loaded;
+    expect(store.get(a)).toEqual(value);
+  });
+});

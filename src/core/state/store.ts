@@ -32,14 +32,37 @@ interface Slot<T> {
 
 export const storageAtoms: Record<string, { initialValue: unknown; atom: PersistedAtom<unknown> }> = {};
 
+type Kind = 'string' | 'number' | 'boolean' | 'array' | 'record' | 'null';
+
+function kindOf(value: unknown): Kind | undefined {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : undefined;
+  if (typeof value === 'string' || typeof value === 'boolean') return typeof value as Kind;
+  return typeof value === 'object' ? 'record' : undefined;
+}
+
+// A stored value of another kind than the default (a token saved as a number, a history as
+// a record) reads as the default. A default of null stands for "text or nothing".
+function isKindOf(value: unknown, initialValue: unknown): boolean {
+  const expected = kindOf(initialValue);
+  const actual = kindOf(value);
+  return expected === 'null' ? actual === 'null' || actual === 'string' : actual === expected;
+}
+
 function parseStored<T>(text: string | null, fallback: T): T {
   if (text === null) return fallback;
   try {
-    return JSON.parse(text) as T;
+    const value: unknown = JSON.parse(text);
+    return isKindOf(value, fallback) ? (value as T) : fallback;
   } catch {
     return fallback;
   }
 }
+
+/** How long the first read of a key may take before the default is used instead. */
+export const STORAGE_LOAD_LIMIT_MS = 3000;
+let reportedSlowLoad = false;
 
 export function applyUpdate<T>(update: SetStateAction<T>, previous: T): T {
   return typeof update === 'function' ? (update as (p: T) => T)(previous) : update;
@@ -68,6 +91,7 @@ export function atomWithAsyncStorage<T>(key: string, initialValue: T, backend: K
     (get, set, update: SetStateAction<T>) => {
       const next = applyUpdate(update, get(slot).value);
       written = true;
+      clearTimeout(limit);
       set(slot, { ready: true, value: next });
       markLoaded();
       const text = JSON.stringify(next);
@@ -87,16 +111,35 @@ export function atomWithAsyncStorage<T>(key: string, initialValue: T, backend: K
     debugLabel: key,
   });
 
+  // A device store that never answers must not hold the app at its splash screen.
+  let settled = false;
+  const settle = (value: T) => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(limit);
+    if (!written) jotaiStore.set(slot, { ready: true, value });
+    markLoaded();
+  };
+  const limit = setTimeout(() => {
+    settle(initialValue);
+    if (reportedSlowLoad) return;
+    reportedSlowLoad = true;
+    reportError(new Error('The device store did not answer in time; defaults are used'), {
+      location: 'atomWithAsyncStorage.getItem',
+      key,
+      limitMs: STORAGE_LOAD_LIMIT_MS,
+    });
+  }, STORAGE_LOAD_LIMIT_MS);
+  // Node's timers would keep a test process alive; devices and browsers have no unref.
+  (limit as { unref?: () => void }).unref?.();
+
   backend
     .getItem(key)
     .then(
       (text) => parseStored(text, initialValue),
       () => initialValue,
     )
-    .then((value) => {
-      if (!written) jotaiStore.set(slot, { ready: true, value });
-      markLoaded();
-    });
+    .then(settle);
 
   storageAtoms[key] = { initialValue, atom: persisted as unknown as PersistedAtom<unknown> };
   return persisted;

@@ -2,6 +2,7 @@
 // colour scheme, the nominal window width (the font-size setting) and the pixel density.
 import { create } from 'twrnc';
 import type { RnColorScheme, TailwindFn } from 'twrnc';
+import { paletteThemeColors, withPalette } from '../../ui/palette';
 
 export const PRIMARY_COLOR = '#497b89';
 
@@ -20,9 +21,11 @@ export interface StyleHelper extends TailwindFn {
   updateDeviceContext(size: WindowSize, fontScale: number, pixelDensity: 1 | 2, colorScheme: RnColorScheme | 'skip'): void;
 }
 
-export const tw = create({
-  theme: { extend: { colors: { primary: PRIMARY_COLOR } } },
-}) as StyleHelper;
+export const tw = withPalette(
+  create({
+    theme: { extend: { colors: { ...paletteThemeColors, primary: PRIMARY_COLOR } } },
+  }) as StyleHelper,
+);
 
 /** 2 unless the screen's pixel scale is exactly 1. */
 export function pixelDensityOf(scale: number): 1 | 2 {

@@ -6,6 +6,7 @@ import { Suspense, lazy, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { colorSchemeAtom, themeAtom, tw } from '../../core/state';
 import type { RootStackParamList } from '../navigation/routes';
+import { useColorScheme } from '@/ui';
 import { galleryPages } from './pages';
 
 type GalleryRoute = RouteProp<RootStackParamList, 'DevGalleryScreen'>;
@@ -22,6 +23,7 @@ function SchemeSwitch() {
 }
 
 export function GalleryScreen() {
+  useColorScheme();
   const { params } = useRoute<GalleryRoute>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const page = galleryPages.find((p) => p.key === params?.page);

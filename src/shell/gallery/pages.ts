@@ -11,6 +11,13 @@ export interface GalleryPage {
 }
 
 export const galleryPages: readonly GalleryPage[] = [
-  { key: 'colors', title: '颜色', load: () => import('./pages/ColorsPage') },
   { key: 'links', title: '链接', load: () => import('./pages/LinksPage') },
+  { key: 'browser', title: '内置浏览器', load: () => import('./pages/BrowserPage') },
+  { key: 'requests', title: '请求', load: () => import('./pages/RequestsPage') },
+  { key: 'modals', title: '弹窗', load: () => import('./pages/ModalsPage') },
+  { key: 'palette', title: '颜色', load: () => import('./pages/PalettePage') },
+  { key: 'frame', title: '页面框架', load: () => import('./pages/FramePage') },
+  { key: 'controls', title: '按钮与表单', load: () => import('./pages/ControlsPage') },
+  { key: 'toasts', title: '提示', load: () => import('./pages/ToastsPage') },
+  { key: 'avatars', title: '头像', load: () => import('./pages/AvatarsPage') },
 ];

@@ -8,6 +8,21 @@ export function profileKeyForToken(token: string): string[] | undefined {
   return payload ? [`user_profile${payload}`] : undefined;
 }
 
+function cachedUser(cache: QueryClient): { credits?: unknown; uid?: unknown } | undefined {
+  const key = profileKeyForToken(store.get(apiTokenAtom));
+  return key ? cache.getQueryData<{ user?: { credits?: unknown; uid?: unknown } }>(key)?.user : undefined;
+}
+
+const finiteNumber = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+/** The logged-in user's uid from the cached profile; 0 when unknown. */
+export function readCachedUid(cache: QueryClient): number {
+  return finiteNumber(cachedUser(cache)?.uid) ?? 0;
+}
+
 /** 0 when nobody is logged in or the profile has not arrived. */
 export function readCachedUserCredits(cache: QueryClient): number {
   const key = profileKeyForToken(store.get(apiTokenAtom));

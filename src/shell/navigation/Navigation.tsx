@@ -6,8 +6,9 @@ import { NavigationContainer, CommonActions, StackActions, type NavigationState 
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
+import { GA } from '../../core/analytics';
 import { setNavigationHandler } from '../../core/navigation';
-import { appLayoutAtom, colorSchemeAtom, fontSizeAtom } from '../../core/state';
+import { appLayoutAtom, colorSchemeAtom, fontSizeAtom, queryClient } from '../../core/state';
 import { setNavigationBarColors } from '../../platform/navigationBar';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { StatusBar } from '../../platform/statusBar';
@@ -26,7 +27,10 @@ import {
 } from './routes';
 import { createScreenViewTracker, type ScreenViewTracker } from './screenViews';
 import { stackScreenFor, tabScreenFor } from './screens';
-import { AppMonitor, BackAndroid, ModalGroup, SplashManager, ViewShotProvider } from './slots';
+import { useScreenCapture, useShake, ViewShotProvider, Watermark } from '../capture';
+import { BackAndroid, ModalGroup, modals } from '../modals';
+import { readCachedUid } from '../modals/currentUserCredits';
+import { AppMonitor, SplashManager } from './slots';
 import { navigationBarColorsFor, navigationThemeFor } from './themes';
 
 export const SPLASH_HIDE_DELAY_MS = 100;
@@ -125,6 +129,14 @@ export function Navigation({ screenViews }: NavigationProps) {
     splashTimer.current = setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
   }, [tracker]);
 
+  const showFeedback = useCallback(() => void modals.show('FeedbackModal'), []);
+  useShake(showFeedback, 5);
+  useScreenCapture(() => {
+    const label = `${tracker.lastScreenName()}|uid=${readCachedUid(queryClient)}`;
+    GA.logRuvoEvent('Screenshot', 'ScreenshotTaken', label);
+    GA.logEvent('Screenshot', 'ScreenshotTaken', label);
+  });
+
   const onStateChange = useCallback((state: NavigationState | undefined) => tracker.stateChanged(state), [tracker]);
 
   return (
@@ -140,6 +152,7 @@ export function Navigation({ screenViews }: NavigationProps) {
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         <RootStack />
         <ModalGroup />
+        <Watermark />
         <AppMonitor />
         <SplashManager />
         <BackAndroid />

@@ -57,6 +57,30 @@ describe('link path to navigation state', () => {
   });
 });
 
+describe('what a link may hand a screen', () => {
+  test.each<[string, string, Record<string, unknown> | undefined]>([
+    ['thread/123?url=javascript:alert(1)&openRuvoUrlInWebview=true', 'ThreadScreen', { tid: '123' }],
+    ['forum/82?fid=1&tid=2', 'ForumScreen', { fid: '82' }],
+    ['chat/5?chatId=6&anonymous=1', 'ChatScreen', { chatId: '5' }],
+    ['daily-top?tid=9', 'TopThreadScreen', undefined],
+    ['home?tab=hot&uid=1', 'HomeScreen', undefined],
+    ['thread/123456789012', 'ThreadScreen', { tid: '123456789012' }],
+  ])('%s gives %s %j', (path, name, params) => {
+    const route = deepestRoute(stateFromPath(path));
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
+  test.each([
+    ['13 digits', 'thread/1234567890123'],
+    ['100,000 digits', `thread/${'9'.repeat(100_000)}`],
+    ['leading zeros past 12', 'post/00000000000001'],
+    ['13 letters', `forum/${'x'.repeat(13)}`],
+  ])('an id of %s opens the fallback', (_name, path) => {
+    expect(stateFromPath(path)).toEqual(FALLBACK_STATE);
+  });
+});
+
 describe('rewriteIdQuery', () => {
   test.each([
     ['thread?id=123', 'thread/123'],

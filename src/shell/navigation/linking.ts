@@ -7,6 +7,7 @@ import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { keepDeclaredParams, pathParamsOf, type LinkRoute } from './linkParams';
 import { DETAIL_ROUTES, type RootStackParamList, type StackRouteName } from './routes';
 
 /** The only prefix resolved to screens; the second registered scheme just opens the app. */
@@ -51,9 +52,17 @@ export function rewriteIdQuery(path: string): string {
   return match ? `${match[1]}/${match[2]}` : path;
 }
 
-/** The state a link path opens; a path that names no route opens the tabs. */
+const PATH_PARAMS = pathParamsOf(linkingConfig.screens as Parameters<typeof pathParamsOf>[0]);
+
+/**
+ * The state a link path opens; a path that names no route, or an id that is too long, opens
+ * the tabs. Screens get only the parameters their route declares.
+ */
 export function stateFromPath(path: string, options: Parameters<typeof getStateFromPathDefault>[1] = linkingConfig): LinkState {
-  return getStateFromPathDefault(rewriteIdQuery(path), options) ?? FALLBACK_STATE;
+  const state = getStateFromPathDefault(rewriteIdQuery(path), options);
+  if (!state) return FALLBACK_STATE;
+  const routes = keepDeclaredParams(state.routes as LinkRoute[], PATH_PARAMS);
+  return routes ? ({ ...state, routes } as LinkState) : FALLBACK_STATE;
 }
 
 type ActionState = Parameters<typeof getActionFromStateDefault>[0];

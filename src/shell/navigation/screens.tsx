@@ -4,11 +4,13 @@ import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from './routes';
 import { SettingsPlaceholder } from './SettingsPlaceholder';
 import { GalleryScreen } from '../gallery/GalleryScreen';
+import { ExternalWebViewScreen } from '@/content';
 
 type ScreenComponent = ComponentType<any>;
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   DevGalleryScreen: GalleryScreen,
+  ExternalWebViewScreen,
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

@@ -1,19 +1,5 @@
-// Places in the navigator's tree for pieces that come with their own changes: the
-// screen-capture wrapper, the modal group and the global overlays. Each keeps its
-// position so that adding it later changes nothing around it.
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { tw } from '../../core/state';
-
-/** Wraps what a feedback screenshot captures. */
-export function ViewShotProvider({ children }: { children: ReactNode }) {
-  return <View style={tw`flex-1`}>{children}</View>;
-}
-
-/** Registered modals, mounted after the stack so they draw over it. */
-export function ModalGroup(): null {
-  return null;
-}
+// Places in the navigator's tree for global overlays that come with their own changes.
+// Each keeps its position so that adding it later changes nothing around it.
 
 /** Announcements. */
 export function AppMonitor(): null {
@@ -22,10 +8,5 @@ export function AppMonitor(): null {
 
 /** Splash and app-open ads. */
 export function SplashManager(): null {
-  return null;
-}
-
-/** Back-key exit guard. */
-export function BackAndroid(): null {
   return null;
 }

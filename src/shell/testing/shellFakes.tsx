@@ -2,6 +2,7 @@
 // are in place before the shell's modules load.
 import type { AnalyticsParams } from '../../platform/analytics';
 import type { NavigationBarColors } from '../../platform/navigationBar';
+import './modalFakes';
 
 export const mockShell = {
   holdSplash: jest.fn(),
@@ -32,6 +33,8 @@ jest.mock('../../platform/analytics', () => ({
 }));
 // Nothing is ever shared in: the browser's receiver.
 jest.mock('../../platform/shareIntent', () => jest.requireActual('../../platform/shareIntent.tsx'));
+// The device-info library throws at import without its native half; the browser's id and installer.
+jest.mock('../../platform/deviceIdentity', () => jest.requireActual('../../platform/deviceIdentity.ts'));
 
 /** The screen names logged so far, in order. */
 export function loggedScreenViews(): string[] {

@@ -30,7 +30,7 @@ export function ThreadImage({ url, rawWidth, rawHeight, images, imageIndex = 0 }
     return (
       <View testID="thread-image-failed" style={tw`items-center justify-center py-4`}>
         <MaterialCommunityIcons name="image-remove" size={50} color={tw.color('gray-400')} />
-        <Text style={tw`mt-1 text-sm text-gray-500 dark:text-gray-400`}>{IMAGE_FAILED}</Text>
+        <Text style={tw`mt-1 text-sm text-base-mid`}>{IMAGE_FAILED}</Text>
       </View>
     );
   }

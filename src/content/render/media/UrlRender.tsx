@@ -51,7 +51,7 @@ export const UrlRender: CustomMixedRenderer = (props) => {
   }
   if (label !== undefined) {
     return (
-      <Text testID="post-link" role="link" onPress={onPress} style={tw`${BaseFontSize} text-primary dark:text-blue-400`}>
+      <Text testID="post-link" role="link" onPress={onPress} style={tw`${BaseFontSize} text-primary dark:text-blue`}>
         {label}
       </Text>
     );

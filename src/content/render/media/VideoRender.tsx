@@ -8,7 +8,7 @@ import { openUrl } from '../../links';
 import { BaseFontSize } from '../fontSize';
 import { textContentOf } from '../tnodeText';
 import { useLinkNavigation } from '../useLinkNavigation';
-import { useScheme } from '../useScheme';
+import { useColorScheme } from '@/ui';
 import { cardHeightAfterMessage, defaultCardHeight, widthCorrection } from './cardHeight';
 import { CardWebView } from './cardWebView';
 import { CARD_HEIGHT_SCRIPT, beforeCardScript, cardNavigation, isPreviewCardAddress } from './previewCard';
@@ -20,7 +20,7 @@ export interface MediaRendererProps {
 
 export function PreviewCard({ url, containerWidth }: { url: string; containerWidth: number }) {
   const { navigation } = useLinkNavigation();
-  const dark = useScheme() === 'dark';
+  const dark = useColorScheme() === 'dark';
   const [height, setHeight] = useState(() => defaultCardHeight(containerWidth));
   const [correction, setCorrection] = useState(0);
   const [shownFor, setShownFor] = useState(containerWidth);
@@ -29,7 +29,6 @@ export function PreviewCard({ url, containerWidth }: { url: string; containerWid
     setShownFor(containerWidth);
     setHeight(defaultCardHeight(containerWidth));
   }
-  if (!CardWebView) return null;
   return (
     <View
       testID="preview-card"
@@ -67,7 +66,7 @@ function CardLink({ url }: { url: string }) {
   const { label, action } = linkDrawing(url, url);
   if (action.kind === 'none') return label ? <Text>{label}</Text> : null;
   return (
-    <Text testID="post-link" role="link" onPress={() => void runLinkAction(action, navigation)} style={tw`${BaseFontSize} text-primary dark:text-blue-400`}>
+    <Text testID="post-link" role="link" onPress={() => void runLinkAction(action, navigation)} style={tw`${BaseFontSize} text-primary dark:text-blue`}>
       {label}
     </Text>
   );
@@ -78,7 +77,5 @@ export const VideoRender: CustomBlockRenderer = ({ tnode }) => {
   const url = textContentOf(tnode).trim();
   if (!url) return null;
   if (!isPreviewCardAddress(url)) return <CardLink url={url} />;
-  // Without a web view the card adds nothing: its link is already in the text.
-  if (!CardWebView) return null;
   return <PreviewCard url={url} containerWidth={containerWidth} />;
 };

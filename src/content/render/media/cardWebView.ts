@@ -1,7 +1,5 @@
-// The web view that preview cards and iframes are drawn in. Until the app's web view is
-// available here, cards fall back to their address drawn as a link.
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+// The web view that preview cards and iframes are drawn in.
+import { AppWebView } from '../../browser';
 
 export interface CardLoadRequest {
   url: string;
@@ -10,19 +8,4 @@ export interface CardLoadRequest {
   navigationType?: string;
 }
 
-export interface CardWebViewProps {
-  source: { uri: string };
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  scrollEnabled?: boolean;
-  javaScriptEnabled?: boolean;
-  allowsFullscreenVideo?: boolean;
-  mediaPlaybackRequiresUserAction?: boolean;
-  setSupportMultipleWindows?: boolean;
-  injectedJavaScript?: string;
-  injectedJavaScriptBeforeContentLoaded?: string;
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
-  onShouldStartLoadWithRequest?: (request: CardLoadRequest) => boolean;
-}
-
-export const CardWebView: ComponentType<CardWebViewProps> | null = null;
+export const CardWebView = AppWebView;

@@ -20,9 +20,9 @@ export const PostQuoteRender: CustomBlockRenderer = ({ tnode }) => {
       disabled={!linked}
       role={linked ? 'button' : undefined}
       onPress={linked ? () => void showModal('PostQuoteModal', { pid }) : undefined}
-      style={tw`my-1 rounded bg-gray-100 px-3 py-2 dark:bg-gray-800`}
+      style={tw`my-1 rounded bg-base-100 px-3 py-2 ${linked ? "pb-5" : ""}`}
     >
-      <Text numberOfLines={3} style={tw`text-sm text-gray-500 dark:text-gray-400`}>
+      <Text numberOfLines={3} style={tw`text-sm text-base-mid`}>
         {`${username}： ${content}`}
       </Text>
       {linked ? (

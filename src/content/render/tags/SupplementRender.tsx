@@ -6,7 +6,7 @@ import { supplementPhrase } from './supplementPhrase';
 
 /** The heading of an addition the author appended later; its text follows as content. */
 export const SupplementRender: CustomBlockRenderer = ({ tnode }) => (
-  <Text testID="post-supplement" style={tw`${BaseFontSize} font-bold text-black dark:text-gray-100`}>
+  <Text testID="post-supplement" style={tw`${BaseFontSize} font-bold text-base-content`}>
     {`补充内容 (${supplementPhrase(tnode.attributes.time)})：`}
   </Text>
 );

@@ -126,6 +126,34 @@ describe('paging contract', () => {
   });
 });
 
+describe('a query nobody needs any more', () => {
+  const signals = (method: 'request' | 'get') =>
+    jest.spyOn(core.http.apiClient, method).mock.calls.map((args) => {
+      const config = (method === 'request' ? args[0] : args[1]) as { signal?: AbortSignal } | undefined;
+      return config?.signal;
+    });
+
+  test.each<[string, 'request' | 'get', () => unknown]>([
+    [
+      'a query of the definer',
+      'request',
+      () => core.factories.initialApi({ client: core.http.apiClient, isCNApp: false, pageSize: 20 }).query({ url: '/api/core/echo?slow=1' }).useQuery(),
+    ],
+    ['a paged list', 'get', () => usePagedDefinition('/api/core/echo?slow=1', ['slow-pages'])],
+    ['a request hook', 'get', () => core.factories.useRequest('/api/core/echo?slow=1', 'slow-request')],
+  ])('%s aborts its request on unmount', async (_name, method, use) => {
+    const spy = jest.spyOn(core.http.apiClient, method);
+    core.server.faults.add({ path: '/api/core/echo', delayMs: 2_000 });
+    const { unmount } = renderHook(use, { wrapper });
+    await waitFor(() => expect(core.server.requests.to('/api/core/echo')).toHaveLength(1));
+    const [signal] = signals(method);
+    expect(signal?.aborted).toBe(false);
+    unmount();
+    await waitFor(() => expect(signal?.aborted).toBe(true));
+    spy.mockRestore();
+  });
+});
+
 describe('cleanPages', () => {
   test('cuts back to the first page, keeps the fetch time, and leaves other keys and empty keys alone', () => {
     const pages = { pages: [{ a: 1 }, { a: 2 }], pageParams: [1, 2] };

@@ -56,9 +56,11 @@ export interface PagedListSpec {
   cache?: QueryClient;
 }
 
-function fetchPage(client: BodyClient, url: string, page: number, payload: unknown): Promise<PageReply> {
+function fetchPage(client: BodyClient, url: string, page: number, payload: unknown, signal: AbortSignal): Promise<PageReply> {
   const target = pageUrl(url, page);
-  return payload !== undefined && payload !== null ? client.post<PageReply>(target, payload) : client.get<PageReply>(target);
+  return payload !== undefined && payload !== null
+    ? client.post<PageReply>(target, payload, { signal })
+    : client.get<PageReply>(target, { signal });
 }
 
 export function usePagedList<TItem>({ client, url, queryKey, field, pageSize, payload, options, cache }: PagedListSpec): PagedResult<TItem> {
@@ -67,7 +69,8 @@ export function usePagedList<TItem>({ client, url, queryKey, field, pageSize, pa
     {
       ...options,
       queryKey,
-      queryFn: ({ pageParam }) => fetchPage(client, url, pageParam, payload),
+      // The query's signal aborts the request when the list goes away or its key changes.
+      queryFn: ({ pageParam, signal }) => fetchPage(client, url, pageParam, payload, signal),
       initialPageParam: 1,
       getNextPageParam: (lastPage, allPages) => (listOf(lastPage, field).length >= pageSize ? allPages.length + 1 : undefined),
     },

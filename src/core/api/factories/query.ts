@@ -11,8 +11,9 @@ export function createMyQuery(client: BodyClient): QueryDefiner {
     const { payload, params, ...cacheOptions } = options;
     const sentParams = pickBy(params);
     const key = plainQueryKey(queryKey ?? [url, payload, sentParams]);
-    const queryFn = () =>
-      client.request<TData>({ url, method: hasPayload(payload) ? 'POST' : 'GET', data: payload, params: sentParams });
+    // The query's signal aborts the request when no screen needs the answer any more.
+    const queryFn = ({ signal }: { signal?: AbortSignal } = {}) =>
+      client.request<TData>({ url, method: hasPayload(payload) ? 'POST' : 'GET', data: payload, params: sentParams, signal });
     return {
       // The caller's options win over the definition's.
       useQuery: (callerOptions) => useQuery({ ...cacheOptions, ...callerOptions, queryKey: key, queryFn }),

@@ -12,7 +12,7 @@ export function useRequest<TData = unknown>(
   options?: Partial<QueryCacheOptions<TData>>,
 ): UseQueryResult<TData, RequestFailure> {
   const queryKey: QueryKey = Array.isArray(key) ? key : [key ?? url];
-  return useQuery({ ...options, queryKey, queryFn: () => apiClient.get<TData>(url) }, queryClient);
+  return useQuery({ ...options, queryKey, queryFn: ({ signal }) => apiClient.get<TData>(url, { signal }) }, queryClient);
 }
 
 /** A paged list on `apiClient` under `key` exactly, with the paging contract. */

@@ -30,7 +30,7 @@ export interface QueryDefinition<TData> {
   useQuery(options?: Partial<QueryCacheOptions<TData>>): UseQueryResult<TData, RequestFailure>;
   getKey(): QueryKey;
   /** For fetching outside a screen (queryClient.fetchQuery and the like). */
-  getFetchOptions(): QueryCacheOptions<TData> & { queryKey: QueryKey; queryFn: () => Promise<TData> };
+  getFetchOptions(): QueryCacheOptions<TData> & { queryKey: QueryKey; queryFn: (context?: { signal?: AbortSignal }) => Promise<TData> };
 }
 
 export interface QueryInput<TData> {

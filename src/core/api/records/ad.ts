@@ -1,5 +1,6 @@
 // House ads: HTML snippets of the forum's own ad list, splash ads among them.
 import { nowInSeconds, type UnixSeconds } from './common';
+import { includesId, listOf, readCount } from './numeric';
 
 export interface AdRecord {
   advid: number;
@@ -23,13 +24,13 @@ export const SPLASH_AD_LOCATION = 'splash';
 
 /** An ad without forums runs everywhere; asked without a forum, only those match. */
 export function adCoversForum(ad: Pick<AdRecord, 'fids'>, fid?: number | null): boolean {
-  const fids = ad.fids ?? [];
+  const fids = listOf<unknown>(ad.fids);
   if (fids.length === 0) return true;
-  return fid != null && fids.includes(fid);
+  return includesId(fids, fid);
 }
 
 export function splashAds<A extends Pick<AdRecord, 'location'>>(ads: readonly A[] | null | undefined): A[] {
-  return (ads ?? []).filter((ad) => ad.location === SPLASH_AD_LOCATION);
+  return listOf<A>(ads).filter((ad) => ad?.location === SPLASH_AD_LOCATION);
 }
 
 /** Strictly between its bounds, in whole seconds: an ad without an end never runs. */
@@ -38,5 +39,5 @@ export function isSplashAdLive(
   now: number = nowInSeconds(),
 ): boolean {
   const nowS = Math.floor(now);
-  return (ad.starttime ?? 0) < nowS && (ad.endtime ?? 0) > nowS;
+  return readCount(ad.starttime) < nowS && readCount(ad.endtime) > nowS;
 }

@@ -1,5 +1,6 @@
 // User-curated lists of threads.
 import type { Flag, UnixSeconds } from './common';
+import { sameId } from './numeric';
 
 export interface CollectionRecord {
   ctid: number;
@@ -26,5 +27,5 @@ export function isCollectionOwner(
   collection: Pick<CollectionRecord, 'uid'> | null | undefined,
   viewerUid: number | null | undefined,
 ): boolean {
-  return collection != null && viewerUid != null && collection.uid === viewerUid;
+  return collection != null && sameId(collection.uid, viewerUid);
 }

@@ -1,6 +1,7 @@
 // Nodes of the forum tree and the field definitions of thread classifications.
 import type { Flag } from './common';
 import { mayPostAnonymouslyAnywhere, type GroupRecord, type UserRecord } from './user';
+import { includesId, listOf, readCount, readFlag, readNumber } from './numeric';
 
 /** "group" is a top-level section, "sub" a sub-forum. */
 export type ForumType = 'group' | 'forum' | 'sub';
@@ -84,7 +85,7 @@ export interface ClassificationFieldRecord {
 // Listing
 
 export function isListedForum(forum: Pick<ForumRecord, 'status'>): boolean {
-  return forum.status === 1;
+  return readNumber(forum.status) === 1;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -140,9 +141,9 @@ export function isGroupAllowedToPost(
   forum: Pick<ForumRecord, 'forum_field'> | null | undefined,
   groupid: number | null | undefined,
 ): boolean {
-  const groups = forum?.forum_field?.post_groups;
-  if (groupid == null || !groups || groups.length === 0) return true;
-  return groups.includes(groupid);
+  const groups = listOf(forum?.forum_field?.post_groups);
+  if (groupid == null || groups.length === 0) return true;
+  return includesId(groups, groupid);
 }
 
 export interface PostingCost {
@@ -171,20 +172,20 @@ export function postingCost(
 
 /** The user can pay a cost from the balance of its kind (a missing balance is 0). */
 export function canAffordCost(cost: PostingCost, user: Pick<UserRecord, 'user_count'>): boolean {
-  const balances: Record<string, number | undefined> = user.user_count ?? {};
-  return (balances[cost.field] ?? 0) >= cost.amount;
+  const balances: Record<string, unknown> = user.user_count ?? {};
+  return readCount(balances[cost.field]) >= cost.amount;
 }
 
 export function forumAllowsPolls(
   forum: Pick<ForumRecord, 'allowpostspecial'>,
   group: Pick<GroupRecord, 'allowpostpoll'> | null | undefined,
 ): boolean {
-  return Boolean(forum.allowpostspecial) && Boolean(group?.allowpostpoll);
+  return readFlag(forum.allowpostspecial) && readFlag(group?.allowpostpoll);
 }
 
 export function forumAllowsAnonymity(
   forum: Pick<ForumRecord, 'allowanonymous'>,
   user: Pick<UserRecord, 'adminid'> | null | undefined,
 ): boolean {
-  return Boolean(forum.allowanonymous) || mayPostAnonymouslyAnywhere(user);
+  return readFlag(forum.allowanonymous) || mayPostAnonymouslyAnywhere(user);
 }

@@ -11,3 +11,4 @@ export * from './messaging';
 export * from './magic';
 export * from './meta';
 export * from './ad';
+export * from './numeric';

@@ -1,5 +1,6 @@
 // Magic items: cards bought with credits that change how a post is shown.
 import type { UserRecord } from './user';
+import { listOf, readCount, sameId } from './numeric';
 
 export interface MagicRecord {
   magicid: number;
@@ -16,5 +17,5 @@ export function magicIconPath(identifier: string): string {
 }
 
 export function ownedMagicCount(user: Pick<UserRecord, 'magics'> | null | undefined, magicid: number): number {
-  return user?.magics?.find((m) => m.magicid === magicid)?.num ?? 0;
+  return readCount(listOf(user?.magics).find((m) => sameId(m?.magicid, magicid))?.num);
 }

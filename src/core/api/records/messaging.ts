@@ -1,6 +1,7 @@
 // Notifications, private-message conversations and match chats.
 import type { UnixSeconds } from './common';
 import type { UserRecord } from './user';
+import { listOf, readCount, readFlag, readId, readNumber, sameId } from './numeric';
 
 // ---------------------------------------------------------------------------------------------
 // Notifications
@@ -26,11 +27,11 @@ export interface PromptCountRecord {
 export const SYSTEM_UID = 1;
 
 export function notificationAvatarUid(row: Pick<NotificationRecord, 'authorid'>): number {
-  return row.authorid || SYSTEM_UID;
+  return readId(row.authorid) ?? SYSTEM_UID;
 }
 
 export function isUnreadNotification(row: Pick<NotificationRecord, 'new'>): boolean {
-  return row.new > 0;
+  return readCount(row.new) > 0;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -63,7 +64,7 @@ export interface PmLookupRecord {
 
 /** A message not written by the conversation partner is the viewer's own. */
 export function isOwnPmMessage(message: Pick<PmMessageRecord, 'authorid'>, partnerUid: number): boolean {
-  return message.authorid !== partnerUid;
+  return !sameId(message.authorid, partnerUid);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -134,15 +135,15 @@ export function chatViewerSide(
   chat: Pick<ChatRecord, 'uid1' | 'anonymous1' | 'anonymous2'>,
   viewerUid: number | null | undefined,
 ): ChatSideNumber {
-  if (chat.anonymous1 && chat.uid1 === 1) return 1;
-  if (!chat.anonymous1 && !chat.anonymous2 && viewerUid != null && chat.uid1 === viewerUid) return 1;
+  if (readFlag(chat.anonymous1) && readId(chat.uid1) === 1) return 1;
+  if (!readFlag(chat.anonymous1) && !readFlag(chat.anonymous2) && sameId(chat.uid1, viewerUid)) return 1;
   return 2;
 }
 
 function participant(chat: ChatRecord, side: ChatSideNumber): ChatParticipant {
   return side === 1
-    ? { username: chat.username1, avatar: chat.avatar1, blocked: Boolean(chat.blocked1) }
-    : { username: chat.username2, avatar: chat.avatar2, blocked: Boolean(chat.blocked2) };
+    ? { username: chat.username1, avatar: chat.avatar1, blocked: readFlag(chat.blocked1) }
+    : { username: chat.username2, avatar: chat.avatar2, blocked: readFlag(chat.blocked2) };
 }
 
 export function chatSides(chat: ChatRecord, viewerUid: number | null | undefined): ChatSides {
@@ -158,13 +159,14 @@ export type ChatMessageAuthor = 'self' | 'assistant' | 'other';
 
 /** 1 marks the viewer's own message, 3 the automatic assistant's. */
 export function chatMessageAuthor(message: Pick<ChatMessageRecord, 'author_id'>): ChatMessageAuthor {
-  if (message.author_id === 1) return 'self';
-  if (message.author_id === 3) return 'assistant';
+  const author = readNumber(message.author_id);
+  if (author === 1) return 'self';
+  if (author === 3) return 'assistant';
   return 'other';
 }
 
 export function unreadChatTotal(counts: readonly Pick<ChatUnreadRecord, 'unread_num'>[] | null | undefined): number {
-  return (counts ?? []).reduce((sum, c) => sum + (c.unread_num || 0), 0);
+  return listOf(counts).reduce((sum, c) => sum + readCount(c?.unread_num), 0);
 }
 
 /** The bell's count: unread private messages, notifications and chat messages together. */
@@ -172,5 +174,5 @@ export function notificationBadgeTotal(
   user: Pick<UserRecord, 'newpm' | 'newprompt'> | null | undefined,
   chatCounts: readonly Pick<ChatUnreadRecord, 'unread_num'>[] | null | undefined,
 ): number {
-  return (user?.newpm || 0) + (user?.newprompt || 0) + unreadChatTotal(chatCounts);
+  return readCount(user?.newpm) + readCount(user?.newprompt) + unreadChatTotal(chatCounts);
 }

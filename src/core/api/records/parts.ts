@@ -1,6 +1,7 @@
 // The parts that threads and posts embed: attachments, videos, polls, ratings, reactions, votes.
 import { decodeHTML } from 'entities';
 import { nowInSeconds, type Flag, type UnixSeconds } from './common';
+import { listOf, readCount, readFlag, readNumber } from './numeric';
 
 // ---------------------------------------------------------------------------------------------
 // Attachments
@@ -33,7 +34,7 @@ export function unreferencedAttachments<A extends Pick<AttachmentRecord, 'aid'>>
   bbcode: string,
   attachments: readonly A[],
 ): A[] {
-  return attachments.filter((a) => !isAttachmentReferenced(bbcode, a.aid));
+  return listOf(attachments).filter((a) => !isAttachmentReferenced(bbcode ?? '', a.aid));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -83,7 +84,7 @@ export interface VideoRecord {
 export const VIDEO_VIEWS_BADGE_MIN = 10;
 
 export function showsVideoViews(video: Pick<VideoRecord, 'views'>): boolean {
-  return video.views >= VIDEO_VIEWS_BADGE_MIN;
+  return readCount(video.views) >= VIDEO_VIEWS_BADGE_MIN;
 }
 
 /** The still cover: an autoplaying video keeps its animated thumbnail. */
@@ -128,11 +129,12 @@ export interface PollRecord {
 
 /** Every thread head carries a poll record; only a non-zero `max_choices` makes it a poll. */
 export function hasPoll(poll: Pick<PollRecord, 'max_choices'> | null | undefined): boolean {
-  return Boolean(poll?.max_choices);
+  return readCount(poll?.max_choices) > 0;
 }
 
 export function isPollExpired(poll: Pick<PollRecord, 'expiration'>, now: number = nowInSeconds()): boolean {
-  return poll.expiration > 0 && now > poll.expiration;
+  const expiration = readCount(poll.expiration);
+  return expiration > 0 && now > expiration;
 }
 
 export type PollState = 'none' | 'ended' | 'voted' | 'open';
@@ -141,7 +143,7 @@ export type PollState = 'none' | 'ended' | 'voted' | 'open';
 export function getPollState(poll: PollRecord | null | undefined, now: number = nowInSeconds()): PollState {
   if (!poll || !hasPoll(poll)) return 'none';
   if (isPollExpired(poll, now)) return 'ended';
-  if (poll.user_voted_poll) return 'voted';
+  if (readFlag(poll.user_voted_poll)) return 'voted';
   return 'open';
 }
 
@@ -150,9 +152,9 @@ export function pollOptionShare(
   option: Pick<PollOptionRecord, 'votes'>,
   options: readonly Pick<PollOptionRecord, 'votes'>[],
 ): string {
-  const total = options.reduce((sum, o) => sum + o.votes, 0);
+  const total = listOf(options).reduce((sum, o) => sum + readCount(o?.votes), 0);
   if (total <= 0) return '0%';
-  return `${((option.votes / total) * 100).toFixed(1)}%`;
+  return `${((readCount(option.votes) / total) * 100).toFixed(1)}%`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -186,9 +188,10 @@ export interface RateBounds {
 
 /** The daily allowance caps both directions: a deduction counts against it as well. */
 export function rateBounds(rules: RateRules): RateBounds {
+  const left = readCount(rules.todayleft);
   return {
-    lower: Math.max(rules.min, -rules.todayleft),
-    upper: Math.min(rules.max, rules.todayleft),
+    lower: Math.max(readCount(rules.min), -left),
+    upper: Math.min(readCount(rules.max), left),
   };
 }
 
@@ -237,7 +240,7 @@ export function reactionFace(kind: Pick<ReactionKindRecord, 'emoji' | 'image'>):
 
 /** Every badge counts, also those whose kind the catalogue lacks. */
 export function reactionTotal(counts: readonly Pick<ReactionCountRecord, 'total'>[] | null | undefined): number {
-  return (counts ?? []).reduce((sum, c) => sum + c.total, 0);
+  return listOf(counts).reduce((sum, c) => sum + readCount(c?.total), 0);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -255,8 +258,9 @@ export interface VoteRecord {
 export type VoteAttitude = 'up' | 'down' | 'none';
 
 export function voteAttitude(votes: Pick<VoteRecord, 'attitude'> | null | undefined): VoteAttitude {
-  if (votes?.attitude === 1) return 'up';
-  if (votes?.attitude === 0) return 'down';
+  const attitude = readNumber(votes?.attitude);
+  if (attitude === 1) return 'up';
+  if (attitude === 0) return 'down';
   return 'none';
 }
 

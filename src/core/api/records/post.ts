@@ -7,6 +7,7 @@ import type {
   VideoRecord,
   VoteRecord,
 } from './parts';
+import { includesId, readCount, readFlag, readId, readNumber } from './numeric';
 
 /** What every post row carries, in threads and in feeds. */
 interface PostBase {
@@ -129,8 +130,8 @@ export function isHiddenPost(
   lists: PostBlockLists,
 ): boolean {
   return (
-    lists.blockedPids.includes(post.pid) ||
-    lists.blockedUids.includes(post.authorid) ||
+    includesId(lists.blockedPids, post.pid) ||
+    includesId(lists.blockedUids, post.authorid) ||
     isBlockedBody(post.message_bbcode)
   );
 }
@@ -149,12 +150,12 @@ export const ANONYMOUS_NAME = '匿名用户';
 
 /** Post rows without an addressable author show the anonymous name. */
 export function postAuthorName(post: Pick<PostRecord, 'author' | 'authorid'>): string {
-  return post.authorid === 0 ? ANONYMOUS_NAME : post.author;
+  return readNumber(post.authorid) === 0 ? ANONYMOUS_NAME : post.author;
 }
 
 /** Anonymous posts show the anonymous avatar (uid 0), which opens no profile. */
 export function authorAvatarUid(record: { anonymous?: unknown; authorid: number }): number {
-  return record.anonymous ? 0 : record.authorid;
+  return readFlag(record.anonymous) ? 0 : (readId(record.authorid) ?? 0);
 }
 
 /** Reply lists show the domain badge only up to its first ".". */
@@ -171,7 +172,7 @@ export const EDIT_WINDOW_SECONDS = 30 * 60;
 
 /** Strictly before the end: at exactly 30 minutes the edit is over. */
 export function isWithinEditWindow(record: { dateline: UnixSeconds }, now: number = nowInSeconds()): boolean {
-  return now < record.dateline + EDIT_WINDOW_SECONDS;
+  return now < readCount(record.dateline) + EDIT_WINDOW_SECONDS;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -181,7 +182,7 @@ export function isWithinEditWindow(record: { dateline: UnixSeconds }, now: numbe
 export const WATER_POST_BIT = 1024;
 
 export function isWaterPost(status: number | null | undefined): boolean {
-  return ((status ?? 0) & WATER_POST_BIT) !== 0;
+  return (readCount(status) & WATER_POST_BIT) !== 0;
 }
 
 export const WATER_POST_NOTICE = '已被标记为水贴(无法点赞加米)';
@@ -192,7 +193,7 @@ export function showsWaterPostNotice(
   viewerUid: number | null | undefined,
   operatorUids: readonly number[],
 ): boolean {
-  return viewerUid != null && operatorUids.includes(viewerUid) && isWaterPost(status);
+  return includesId(operatorUids, viewerUid) && isWaterPost(status);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -204,8 +205,9 @@ export const SHORT_POST_TAG = '动态';
 
 /** An item whose topics include the short-post topic is a short post. */
 export function isShortPostItem(item: Pick<FeedPostRecord, 'tags'>): boolean {
-  const tags = Array.isArray(item.tags) ? item.tags : (item.tags ?? '').split(/[,，]/);
-  return tags.some((tag) => tag.trim() === SHORT_POST_TAG);
+  const raw: unknown = item.tags;
+  const tags: unknown[] = Array.isArray(raw) ? raw : typeof raw === 'string' ? raw.split(/[,，]/) : [];
+  return tags.some((tag) => typeof tag === 'string' && tag.trim() === SHORT_POST_TAG);
 }
 
 /** Nearby distances show as whole miles, halves rounded up. */

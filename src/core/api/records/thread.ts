@@ -10,6 +10,7 @@ import type {
 } from './parts';
 import { ANONYMOUS_NAME } from './post';
 import type { TagRecord } from './tag';
+import { listOf, readCount, readFlag, readNumber, sameId } from './numeric';
 
 /** Fields every form of a thread carries. */
 export interface ThreadBase {
@@ -187,7 +188,7 @@ export function parseHighlight(highlight: number | null | undefined): HighlightS
 export const CLOSED_TITLE_PREFIX = '[🔒已关闭] ';
 
 export function isClosed(thread: Pick<ThreadHeadRecord, 'close_status'>): boolean {
-  return thread.close_status === 1;
+  return readNumber(thread.close_status) === 1;
 }
 
 /** A closed thread's title starts with the lock; open ones show their type prefix instead. */
@@ -202,29 +203,29 @@ export function closedTitlePrefix(thread: Pick<ThreadHeadRecord, 'close_status'>
 export const SPONSORED_STAMP = 8;
 
 export function isSponsored(thread: Pick<ThreadBase, 'stamp'>): boolean {
-  return thread.stamp === SPONSORED_STAMP;
+  return readNumber(thread.stamp) === SPONSORED_STAMP;
 }
 
 export function isFavoriteThread(thread: { is_favorite?: number }): boolean {
-  return thread.is_favorite === 1;
+  return readNumber(thread.is_favorite) === 1;
 }
 
 /** Classified information is fetched separately, only for threads that have some. */
 export function hasClassification(thread: { sortid?: number }): boolean {
-  return Boolean(thread.sortid);
+  return readCount(thread.sortid) > 0;
 }
 
 /** The opening post's own attachments, out of a list that holds the whole thread's. */
 export function openingPostAttachments(
   thread: Pick<ThreadHeadRecord, 'pid' | 'attachment_list'>,
 ): AttachmentRecord[] {
-  return thread.attachment_list.filter((a) => a.pid === thread.pid);
+  return listOf(thread.attachment_list).filter((a) => sameId(a?.pid, thread.pid));
 }
 
 /** The tag card under the head: the widget's tag listing the widget's threads, or none. */
 export function widgetTag(widget: ThreadWidget | null | undefined): TagRecord | null {
   if (!widget?.tag) return null;
-  return { ...widget.tag, threads: widget.threads ?? [] };
+  return { ...widget.tag, threads: listOf(widget.threads) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -244,7 +245,7 @@ export function threadRowOrigin(
   row: Pick<ThreadRowRecord, 'topic_tag' | 'forum_name'>,
   typeName = '',
 ): ThreadRowOrigin {
-  const tag = row.topic_tag?.[0];
+  const tag = listOf(row.topic_tag)[0];
   if (tag) return { kind: 'tag', tag };
   if (row.forum_name) return { kind: 'forum', name: row.forum_name };
   if (typeName) return { kind: 'type', name: typeName };
@@ -253,8 +254,8 @@ export function threadRowOrigin(
 
 /** What goes before the last reply's text: nothing for the opening post, else the name and ": ". */
 export function lastReplyLead(reply: Pick<LastReplyRecord, 'first' | 'anonymous' | 'author'>): string {
-  if (reply.first === 1) return '';
-  return `${reply.anonymous ? ANONYMOUS_NAME : reply.author}: `;
+  if (readNumber(reply.first) === 1) return '';
+  return `${readFlag(reply.anonymous) ? ANONYMOUS_NAME : reply.author}: `;
 }
 
 // ---------------------------------------------------------------------------------------------

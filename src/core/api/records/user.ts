@@ -1,5 +1,6 @@
 // The logged-in user, other users' public profiles and user groups.
 import { nowInSeconds, type Flag, type UnixSeconds } from './common';
+import { includesId, readCount, readNumber, sameId } from './numeric';
 
 /** The forum's eight credit kinds. */
 export type CreditKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
@@ -73,7 +74,7 @@ export interface GroupRecord {
 // Credits
 
 export function creditBalance(balances: CreditBalances | null | undefined, kind: CreditKind): number {
-  return balances?.[`extcredits${kind}`] ?? 0;
+  return readCount(balances?.[`extcredits${kind}`]);
 }
 
 /** Anonymous posting needs at least this many credits. */
@@ -82,11 +83,11 @@ export const ANONYMOUS_POST_MIN_CREDITS = 100;
 export const IMAGE_PICK_CREDIT_FLOOR = 5;
 
 export function hasCreditsForAnonymity(user: Pick<UserRecord, 'credits'>): boolean {
-  return user.credits >= ANONYMOUS_POST_MIN_CREDITS;
+  return readCount(user.credits) >= ANONYMOUS_POST_MIN_CREDITS;
 }
 
 export function hasCreditsForImages(user: Pick<UserRecord, 'credits'>): boolean {
-  return user.credits > IMAGE_PICK_CREDIT_FLOOR;
+  return readCount(user.credits) > IMAGE_PICK_CREDIT_FLOOR;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -94,12 +95,12 @@ export function hasCreditsForImages(user: Pick<UserRecord, 'credits'>): boolean 
 
 /** Staff get the moderation entry of the post sheet and free private messages. */
 export function isStaff(user: Pick<UserRecord, 'adminid'> | null | undefined): boolean {
-  return (user?.adminid ?? 0) > 0;
+  return readCount(user?.adminid) > 0;
 }
 
 /** The top staff level may post anonymously in every forum. */
 export function mayPostAnonymouslyAnywhere(user: Pick<UserRecord, 'adminid'> | null | undefined): boolean {
-  return user?.adminid === 1;
+  return readNumber(user?.adminid) === 1;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -116,7 +117,7 @@ export function isAdFreeGroup(
   now: number = nowInSeconds(),
 ): boolean {
   if (!user) return false;
-  return user.groupid === AD_FREE_GROUP_ID || user.adexpiry > Math.floor(now);
+  return sameId(user.groupid, AD_FREE_GROUP_ID) || readCount(user.adexpiry) > Math.floor(now);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -126,7 +127,7 @@ export function isAdFreeGroup(
 export const GROUPS_WITH_EXPIRY: readonly number[] = [4, 5, 6, 25, 31, 53];
 
 export function showsGroupExpiry(user: Pick<UserRecord, 'groupid' | 'groupexpiry'>): boolean {
-  return GROUPS_WITH_EXPIRY.includes(user.groupid) && user.groupexpiry > 0;
+  return includesId(GROUPS_WITH_EXPIRY, user.groupid) && readCount(user.groupexpiry) > 0;
 }
 
 /** The part of a group title before its first "-"; a title without one is its own short title. */
@@ -142,7 +143,7 @@ export function groupShortTitle(grouptitle: string): string {
 export const EXAM_REWARD_REGDATE = 1546300800;
 
 export function getsExamReward(user: Pick<UserRecord, 'regdate'>): boolean {
-  return user.regdate >= EXAM_REWARD_REGDATE;
+  return readCount(user.regdate) >= EXAM_REWARD_REGDATE;
 }
 
 /** Days since registration, a started day counting as a whole one. */
@@ -154,5 +155,5 @@ export function daysSinceRegistration(regdate: UnixSeconds, now: number = nowInS
 // Profile state
 
 export function hasAvatar(user: Pick<UserRecord, 'avatarstatus'>): boolean {
-  return user.avatarstatus !== 0;
+  return readNumber(user.avatarstatus) !== 0;
 }

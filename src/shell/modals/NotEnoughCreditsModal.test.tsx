@@ -1,15 +1,19 @@
 import '../../core/testing/fakes';
+import { sheetFake } from '../testing/modalFakes';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider as AtomProvider } from 'jotai';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showModal } from '../../core/feedback';
 import { setNavigationHandler } from '../../core/navigation';
-import { apiTokenAtom, queryClient, store } from '../../core/state';
-import { ModalHost } from './ModalHost';
+import { apiTokenAtom, colorSchemeAtom, jotaiStore, queryClient, store } from '../../core/state';
+import { ModalManagerProvider } from './manager';
+import { ModalGroup } from './ModalGroup';
 
 const navigate = jest.fn();
 
 beforeAll(async () => {
   await apiTokenAtom.loaded;
+  await jotaiStore.get(colorSchemeAtom);
   setNavigationHandler(navigate);
 });
 afterAll(() => setNavigationHandler(null));
@@ -22,16 +26,29 @@ beforeEach(() => {
 
 function open(text: string) {
   render(
-    <QueryClientProvider client={queryClient}>
-      <ModalHost />
-    </QueryClientProvider>,
+    <AtomProvider store={jotaiStore}>
+      <QueryClientProvider client={queryClient}>
+        <ModalManagerProvider>
+          <ModalGroup />
+        </ModalManagerProvider>
+      </QueryClientProvider>
+    </AtomProvider>,
   );
   act(() => {
     void showModal('NotEnoughCreditsModal', { text });
   });
+  act(() => sheetFake.finishAnimations());
 }
 
+/** The sheet closes once its closing animation ends. */
+const settle = () => act(() => sheetFake.finishAnimations());
+
 describe('NotEnoughCreditsModal', () => {
+  test('is a sheet 400 high', () => {
+    open('积分不足');
+    expect(sheetFake.sheets()).toEqual([expect.objectContaining({ height: 400, fitContent: false })]);
+  });
+
   test.each([
     ['the cached profile', { user: { credits: 120 } }, '您的当前积分：120'],
     ['no profile yet', undefined, '您的当前积分：0'],
@@ -46,6 +63,7 @@ describe('NotEnoughCreditsModal', () => {
     open('积分不足');
     fireEvent.press(screen.getByText('📖 如何获取积分'));
     expect(navigate).toHaveBeenCalledWith('CreditGuideScreen', undefined);
+    settle();
     expect(screen.queryByText('积分不足')).toBeNull();
   });
 
@@ -54,6 +72,7 @@ describe('NotEnoughCreditsModal', () => {
     expect(screen.queryByText(/您的当前积分/)).toBeNull();
     expect(screen.queryByText('📖 如何获取积分')).toBeNull();
     fireEvent.press(screen.getByText('以后再说'));
+    settle();
     expect(screen.queryByText('需要通行证才能访问')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,0 +1,113 @@
+// Web pages the in-app browser opens: the auth host's sign-in redirect, answered with a
+// stand-in page for its target (never a redirect off this machine), and the daily
+// check-in page, which shows the user agent it received.
+import type { RequestContext, Routers } from '../router';
+import { reply } from '../router';
+
+export interface AuthRedirectVisit {
+  url: string;
+  /** Whether an Authorization header came, and whether it carried a live session. */
+  authorization: 'absent' | 'empty' | 'unknown-token' | 'session';
+}
+
+export const authRedirectVisits = (ctx: RequestContext): AuthRedirectVisit[] => ctx.state.local('auth-redirect-visits', () => []);
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+// Reports title and scroll to the app when the page sits in the browser build's frame; in
+// the device view the app's own script does it.
+const REPORTER = `<script>
+(function () {
+  if (window.ReactNativeWebView || window.parent === window) return;
+  function post(report) { window.parent.postMessage(JSON.stringify(report), '*'); }
+  post({ type: 'title', title: document.title });
+  post({ type: 'scroll', y: window.scrollY });
+  window.addEventListener('scroll', function () { post({ type: 'scroll', y: window.scrollY }); }, { passive: true });
+})();
+</script>`;
+
+function page(title: string, body: string): string {
+  return `<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: system-ui, sans-serif; margin: 0; padding: 20px; color: #222; background: #fff; line-height: 1.6; }
+  h1 { font-size: 20px; margin: 0 0 12px; }
+  dt { color: #777; font-size: 13px; margin-top: 10px; }
+  dd { margin: 2px 0 0; word-break: break-all; }
+  a.button { display: inline-block; margin-top: 18px; padding: 8px 18px; border-radius: 6px; background: #497b89; color: #fff; text-decoration: none; }
+  @media (prefers-color-scheme: dark) { body { color: #eee; background: #111; } dt { color: #aaa; } }
+</style></head>
+<body>${body}${REPORTER}</body></html>`;
+}
+
+const html = (text: string) => reply({ text, contentType: 'text/html; charset=utf-8' });
+
+function authorizationOf(ctx: RequestContext): AuthRedirectVisit['authorization'] {
+  if (ctx.headers.authorization === undefined) return 'absent';
+  if (ctx.token === '') return 'empty';
+  return ctx.user ? 'session' : 'unknown-token';
+}
+
+const AUTHORIZATION_TEXT: Record<AuthRedirectVisit['authorization'], string> = {
+  absent: '未收到 Authorization',
+  empty: 'Authorization 为空（未登录）',
+  'unknown-token': 'Authorization 不是有效的登录凭证',
+  session: '已收到登录凭证',
+};
+
+/** The target when it is a page of this devserver; other addresses are only shown. */
+function localTarget(ctx: RequestContext, target: string): string | undefined {
+  try {
+    const url = new URL(target);
+    const own = Object.values(ctx.urls).some((origin) => new URL(origin).origin === url.origin);
+    return own && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function authRedirect(ctx: RequestContext) {
+  const target = ctx.query.url ?? '';
+  const authorization = authorizationOf(ctx);
+  authRedirectVisits(ctx).push({ url: target, authorization });
+  const local = localTarget(ctx, target);
+  const who = ctx.user ? `<dt>登录用户</dt><dd>${escapeHtml(ctx.user.username)}</dd>` : '';
+  return html(
+    page(
+      '登录跳转',
+      `<h1>登录跳转</h1>
+<p>本地论坛不会跳转到外部网站，这里代替目标页面。</p>
+<dl>
+  <dt>目标页面</dt><dd data-testid="target">${escapeHtml(target) || '（没有 url 参数）'}</dd>
+  <dt>登录凭证</dt><dd data-testid="authorization">${AUTHORIZATION_TEXT[authorization]}</dd>
+  ${who}
+</dl>
+${local ? `<a class="button" data-testid="continue" href="${escapeHtml(local)}">前往页面</a>` : ''}`,
+    ),
+  );
+}
+
+function dailyCheckin(ctx: RequestContext) {
+  const agent = String(ctx.headers['user-agent'] ?? '');
+  const token = /H@(.*?)@H/.exec(agent);
+  return html(
+    page(
+      '每日签到',
+      `<h1>每日签到</h1>
+<p>今天还没有签到，连续签到可以获得额外积分。</p>
+<dl>
+  <dt>收到的 User-Agent</dt><dd data-testid="user-agent">${escapeHtml(agent) || '（空）'}</dd>
+  <dt>设备凭证</dt><dd data-testid="device-token">${token ? '已带设备凭证' : '没有设备凭证'}</dd>
+</dl>`,
+    ),
+  );
+}
+
+export function webPageRoutes({ api }: Routers): void {
+  api.get('/auth/redirect', authRedirect);
+  /** What the redirect endpoint saw, oldest first. */
+  api.get('/auth/redirect/visits', (ctx) => authRedirectVisits(ctx));
+  api.get('/web/next/daily-checkin', dailyCheckin);
+}

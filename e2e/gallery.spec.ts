@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const PAGES = ['palette', 'frame', 'controls', 'toasts', 'avatars'] as const;
+const SHOTS = 'test-results/gallery';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+let pageErrors: string[] = [];
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  // The avatar page loads a missing picture on purpose.
+  page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && pageErrors.push(m.text()));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+async function openPage(page: Page, key: string, scheme: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.goto(`/dev/gallery?page=${key}`);
+  await expect(page.getByTestId(`gallery-page-${key}`)).toBeVisible();
+}
+
+const bgOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+
+for (const scheme of ['light', 'dark'] as const) {
+  for (const key of PAGES) {
+    test(`gallery page ${key} in the ${scheme} scheme`, async ({ page }) => {
+      await openPage(page, key, scheme);
+      await expect(page.getByTestId('gallery-scheme')).toHaveText(scheme === 'dark' ? '深色' : '浅色');
+      await page.waitForTimeout(300); // images and the icon font
+      await page.screenshot({ path: `${SHOTS}/${key}-${scheme}.png` });
+    });
+  }
+}
+
+test('the palette follows the scheme switch', async ({ page }) => {
+  await openPage(page, 'palette', 'light');
+  const swatch = page.getByTestId('swatch-base-white').locator('div').first();
+  await expect.poll(() => swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await page.getByTestId('gallery-scheme').click();
+  await expect.poll(() => swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(28, 28, 28)');
+});
+
+test('a primary frame turns dark blue in the dark scheme and keeps a white title', async ({ page }) => {
+  await openPage(page, 'frame', 'dark');
+  await page.getByRole('radio', { name: 'primary' }).click();
+  await expect.poll(() => bgOf(page, 'container-bar')).toBe('rgb(44, 85, 99)');
+  const title = page.getByTestId('container-bar').getByRole('heading');
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.getByTestId('frame-loading').click();
+  await expect(page.getByTestId('container-loading')).toBeVisible();
+  await expect(page.getByTestId('frame-loading')).toHaveCount(0);
+  await expect(page.getByTestId('frame-loading')).toBeVisible({ timeout: 5000 });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a toast of each type, ${scheme}`, async ({ page }) => {
+    await openPage(page, 'toasts', scheme);
+    for (const [button, testId, text] of [
+      ['error', 'toast-error', '网络错误请稍后再试'],
+      ['error-plain', 'toast-error', '操作失败'],
+      ['success', 'toast-success', '发布成功帖子已经发出'],
+      ['info', 'toast-info', '已复制链接'],
+      ['loading', 'toast-loading', '正在上传请不要离开本页'],
+      ['message-light', 'toast-message', '刷新成功'],
+    ] as const) {
+      await page.getByTestId(`show-${button}`).click();
+      const shown = page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"])`);
+      await expect(shown).toBeVisible();
+      await expect(shown).toHaveText(new RegExp(`^\\W?${text}$`));
+      // Once slid in, toasts sit 80 px from the top (the page has no safe-area inset).
+      await expect.poll(async () => Math.round((await shown.boundingBox())?.y ?? 0)).toBe(testId === 'toast-message' ? 112 : 80);
+      await page.screenshot({ path: `${SHOTS}/toast-${button}-${scheme}.png` });
+    }
+  });
+}
+
+test('the message pill runs its action once and hides when pressed', async ({ page }) => {
+  await openPage(page, 'toasts', 'light');
+  await page.getByTestId('show-message').click();
+  const pill = page.locator('[data-testid="toast-message"]:not([aria-hidden="true"])');
+  await expect(pill).toHaveText('点击刷新列表');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/toast-message-light.png` });
+  await pill.click();
+  await expect(page.getByTestId('message-pressed')).toHaveText('消息被点击 1 次');
+  await expect(pill).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('message-pressed')).toHaveText('消息被点击 1 次');
+});
+
+test('the follow pill shows its spinner while the caller works, then the new state', async ({ page }) => {
+  await openPage(page, 'controls', 'light');
+  const pill = page.getByTestId('follow-pill');
+  await expect(pill).toHaveText('+关注');
+  await pill.click();
+  await expect(pill.getByRole('progressbar')).toBeVisible();
+  await expect(pill).toHaveText('已关注');
+  await expect(pill.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('the search field offers "取消" while it holds text', async ({ page }) => {
+  await openPage(page, 'controls', 'light');
+  const field = page.getByTestId('search-input');
+  await field.fill('禾田');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('取消', { exact: true })).toHaveCount(0);
+});
+
+test('the select opens its list and shows the choice', async ({ page }) => {
+  await openPage(page, 'controls', 'light');
+  await expect(page.getByText('电子工程')).toBeVisible();
+  await page.getByText('电子工程').click();
+  await page.getByText('金融数学').last().click();
+  await expect(page.getByText('金融数学')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/controls-select-chosen.png` });
+});
+
+test('small avatars wear the hat in the hat week; a broken avatar falls back', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-24T10:00:00+08:00'));
+  await openPage(page, 'avatars', 'light');
+  await expect(page.getByTestId('avatar-hat')).toHaveCount(5);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/avatars-hat-light.png` });
+});

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../devserver/addresses';
+
+const API = origin(E2E_PORTS.api);
+const SHOTS = 'test-results/modals';
+
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  await request.delete(`${API}/__dev/faults`);
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${API}/__dev/faults`);
+  expect(pageErrors).toEqual([]);
+});
+
+async function openGallery(page: Page, scheme: 'light' | 'dark' = 'light') {
+  await page.goto('/dev/gallery?page=modals');
+  await expect(page.getByTestId('gallery-page-modals')).toBeVisible();
+  if (scheme === 'dark') {
+    await page.getByTestId('gallery-scheme').click();
+    await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
+  }
+}
+
+/** A press while a sheet still slides in may be taken for the start of a drag. */
+const sheetOpened = (page: Page) => page.waitForTimeout(600);
+
+const show = (page: Page, id: string) => page.getByTestId(`show-${id}`).click();
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a sheet, a centred dialog and the action sheet by id (${scheme})`, async ({ page }) => {
+    await openGallery(page, scheme);
+
+    await show(page, 'NotEnoughCreditsModal');
+    await expect(page.getByText('您的当前积分：0')).toBeVisible();
+    await sheetOpened(page);
+    await page.screenshot({ path: `${SHOTS}/credits-${scheme}.png` });
+    await page.getByText('以后再说').click();
+    await expect(page.getByText('您的当前积分：0')).toHaveCount(0);
+
+    await show(page, 'FeedbackModal');
+    await expect(page.getByText('FeedbackModal', { exact: true }).last()).toBeVisible();
+    await page.waitForTimeout(500); // the fade
+    await page.screenshot({ path: `${SHOTS}/centred-${scheme}.png` });
+    await page.getByText('关闭', { exact: true }).last().click();
+    await expect(page.getByText('"示例": true')).toHaveCount(0);
+
+    await show(page, 'action-sheet');
+    await expect(page.getByText('帖子操作')).toBeVisible();
+    await sheetOpened(page);
+    await page.screenshot({ path: `${SHOTS}/action-sheet-${scheme}.png` });
+    // The row's screen opens under the closing sheet.
+    await page.getByText('打开帖子').click();
+    await expect(page.getByTestId('route-name').filter({ visible: true })).toHaveText(['ThreadScreen']);
+    await expect(page.getByText('帖子操作')).toHaveCount(0);
+
+    await page.goBack();
+    await page.getByTestId('flow-wechat').click();
+    await expect(page.getByText('点击这里联系客服')).toBeVisible();
+    await sheetOpened(page);
+    await page.screenshot({ path: `${SHOTS}/version-${scheme}.png` });
+  });
+
+  test(`the image viewer and a sheet shown by component (${scheme})`, async ({ page }) => {
+    await openGallery(page, scheme);
+    await show(page, 'ImageViewerModal');
+    await expect(page.getByText('3 / 4')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/viewer-${scheme}.png` });
+    await page.mouse.click(195, 422);
+    await expect(page.getByText('3 / 4')).toHaveCount(0);
+
+    await page.getByTestId('flow-by-component').click();
+    await expect(page.getByText('按组件打开的弹窗')).toBeVisible();
+    await expect(page.getByText(/^modal-\d+$/)).toBeVisible();
+    await page.getByText('关闭', { exact: true }).last().click();
+    await expect(page.getByText('按组件打开的弹窗')).toHaveCount(0);
+  });
+}
+
+test('the prompt: its alert shows in the in-app dialog; a valid text comes back', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('flow-prompt').click();
+  await sheetOpened(page);
+  const input = page.getByPlaceholder('至少5个字');
+  await expect(input).toBeFocused();
+  await input.fill('一二三四');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('至少输入5个字符')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/prompt-alert.png` });
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByText('至少输入5个字符')).toHaveCount(0);
+  await input.fill('一二三四五');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('prompt-result')).toHaveText('结果："一二三四五"');
+});
+
+test('"下载安装包" opens the download page in a new tab', async ({ page, context }) => {
+  await openGallery(page);
+  await context.route(/\/short\/apk/, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
+  await show(page, 'VersionUpdateModal');
+  await sheetOpened(page);
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText('下载安装包').click()]);
+  await expect.poll(() => tab.url()).toContain('/short/apk');
+  await tab.close();
+  // The app itself stays where it was.
+  expect(new URL(page.url()).pathname).toBe('/dev/gallery');
+});
+
+test('a feedback capture opens the feedback form with an image address', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('flow-capture').click();
+  await expect(page.getByTestId('route-name').filter({ visible: true })).toHaveText(['FeedbackFormScreen']);
+  await expect(page.getByTestId('route-params').filter({ visible: true })).toContainText('screenshotUri: "data:image/jpeg;base64,');
+});
+
+test('a refusal for missing credits shows the credits sheet; its guide opens', async ({ page, request }) => {
+  await openGallery(page);
+  await request.post(`${API}/__dev/faults`, { data: { path: '/api/meta', errno: 1, msg: '积分不足', times: 1 } });
+  await page.getByTestId('flow-request').click();
+  await expect(page.getByText('您的当前积分：')).toBeVisible();
+  await sheetOpened(page);
+  await page.getByText('📖 如何获取积分').click();
+  await expect(page.getByTestId('route-name').filter({ visible: true })).toHaveText(['CreditGuideScreen']);
+  await expect(page.getByText('您的当前积分：')).toHaveCount(0);
+});

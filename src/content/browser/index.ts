@@ -1,0 +1,12 @@
+export { AppWebView, type AppWebViewProps } from './AppWebView';
+export { browserHeaders, deviceTokenPart, pageScript, parsePageReport, userAgentSuffix, wantsDeviceToken, type PageReport } from './builders';
+export {
+  browserNavigationAction,
+  internalPatternOf,
+  type BrowserAction,
+  type BrowserParams,
+  type BrowserState,
+  type InternalPattern,
+} from './navigationRule';
+export { WebViewFullScreen, type WebViewFullScreenProps } from './WebViewFullScreen';
+export { ExternalWebViewScreen } from './LazyExternalWebViewScreen';

@@ -1,0 +1,26 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+import { CAPTURE_QUALITY, type CaptureViewHandle, type CaptureViewProps } from './viewShotTypes';
+
+export type { CaptureViewHandle, CaptureViewProps } from './viewShotTypes';
+
+export function CaptureView({ ref, children, style }: CaptureViewProps & { ref?: Ref<CaptureViewHandle> }) {
+  const view = useRef<View>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      async capture() {
+        const uri = await captureRef(view, { format: 'jpg', quality: CAPTURE_QUALITY, result: 'tmpfile' });
+        if (!uri) throw new Error('capture gave no file');
+        return uri;
+      },
+    }),
+    [],
+  );
+  return (
+    <View ref={view} style={style} collapsable={false}>
+      {children}
+    </View>
+  );
+}

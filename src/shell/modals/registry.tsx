@@ -1,0 +1,112 @@
+// Every registered modal id, in mounting order, with its component.
+import type { ComponentType } from 'react';
+import type { ModalId } from '../../core/feedback';
+import { ActionSheetModal } from './ActionSheetModal';
+import { createModalize } from './createModalize';
+import { createNativeModal } from './createNativeModal';
+import { ImageViewerModal } from './ImageViewerModal';
+import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
+import { PlaceholderModal } from './PlaceholderModal';
+import { PromptModal } from './PromptModal';
+import { VersionUpdateModal } from './VersionUpdateModal';
+
+type Kind = 'sheet' | 'centred';
+
+/** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
+const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
+  ShareModal: 'sheet',
+  PinsSubpostModal: 'sheet',
+  PostQuoteModal: 'sheet',
+  SelectForumModal: 'sheet',
+  MagicSelectModal: 'sheet',
+  CreditExchangeModal: 'sheet',
+  ThreadFilterModal: 'sheet',
+  CustomFiltersModal: 'sheet',
+  SelectTagModal: 'sheet',
+  PollModal: 'sheet',
+  SelectLocationModal: 'sheet',
+  PushNotificationSettingModal: 'sheet',
+  ForumSuggestModal: 'centred',
+  'favorite-thread': 'sheet',
+  ReactionSelectorModal: 'sheet',
+  ReactionBadgeModal: 'sheet',
+  CustomTabModal: 'sheet',
+  SplashModal: 'sheet',
+  CreateThreadModal: 'sheet',
+  CollegeSelectModal: 'sheet',
+  CompanySelectModal: 'sheet',
+  ProgramSelectModal: 'sheet',
+  OfferPublishModal: 'sheet',
+  BBSPublishModal: 'sheet',
+  OfferResultDetailModal: 'sheet',
+  CreateCollectionModal: 'sheet',
+  ICPModal: 'sheet',
+  ReplyModal: 'sheet',
+  NearbySetupModal: 'centred',
+  RateHistoryModal: 'sheet',
+  FeedbackModal: 'centred',
+};
+
+const placeholderSheet = createModalize(PlaceholderModal, { adjustToContentHeight: true, modalHeight: undefined });
+const placeholderCentred = createNativeModal(PlaceholderModal);
+const placeholder = (id: ModalId) => (PLACEHOLDERS[id] === 'centred' ? placeholderCentred : placeholderSheet);
+
+const fitted = { adjustToContentHeight: true, modalHeight: undefined } as const;
+
+export const ActionSheet = createModalize(ActionSheetModal, fitted);
+export const Prompt = createModalize(PromptModal, fitted);
+export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
+export const ImageViewer = createNativeModal(ImageViewerModal);
+export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
+
+const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
+  'action-sheet': ActionSheet,
+  NotEnoughCreditsModal: NotEnoughCredits,
+  ImageViewerModal: ImageViewer,
+  PromptModal: Prompt,
+  VersionUpdateModal: VersionUpdate,
+};
+
+/** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
+export const REGISTERED_MODAL_IDS = [
+  'action-sheet',
+  'ShareModal',
+  'PinsSubpostModal',
+  'PostQuoteModal',
+  'SelectForumModal',
+  'NotEnoughCreditsModal',
+  'MagicSelectModal',
+  'CreditExchangeModal',
+  'ThreadFilterModal',
+  'CustomFiltersModal',
+  'SelectTagModal',
+  'PollModal',
+  'SelectLocationModal',
+  'PushNotificationSettingModal',
+  'ForumSuggestModal',
+  'favorite-thread',
+  'ImageViewerModal',
+  'PromptModal',
+  'ReactionSelectorModal',
+  'ReactionBadgeModal',
+  'CustomTabModal',
+  'SplashModal',
+  'CreateThreadModal',
+  'CollegeSelectModal',
+  'CompanySelectModal',
+  'ProgramSelectModal',
+  'OfferPublishModal',
+  'BBSPublishModal',
+  'OfferResultDetailModal',
+  'CreateCollectionModal',
+  'ICPModal',
+  'VersionUpdateModal',
+  'ReplyModal',
+  'NearbySetupModal',
+  'RateHistoryModal',
+  'FeedbackModal',
+] as const satisfies readonly ModalId[];
+
+export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(
+  (id) => ({ id, component: BUILT[id] ?? placeholder(id) }),
+);

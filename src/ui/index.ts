@@ -1,0 +1,14 @@
+// The shared UI kit.
+export { AVATAR_BLURHASH, AvatarThumbnail, HAT_URL, avatarSource, hatFrame, inHatWindow, useOpenProfile, type AvatarThumbnailProps } from './AvatarThumbnail';
+export { Button, badgeText, type ButtonProps } from './Button';
+export { ButtonRadio, type ButtonRadioProps, type RadioOption } from './ButtonRadio';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { BackButton, Container, NAV_BAR_HEIGHT, type BackButtonProps, type BgColor, type ContainerProps, type TopColor } from './Container';
+export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
+export * from './hooks';
+export { KeyboardAvoidingScrollView, PreventLeftSwiping } from './layout';
+export { FIXED_COLORS, SCHEME_COLORS, paletteColor, type SchemeColor } from './palette';
+export { Select, presetOption, type SelectOption, type SelectProps } from './Select';
+export { StyledToast, toastConfig, toastTopOffset } from './StyledToast';
+export { CommonSearchInput, PLACEHOLDER_COLOR, TextInput, type CommonSearchInputProps, type TextInputProps } from './TextInput';
+export { useColorScheme } from './useColorScheme';
