@@ -278,6 +278,15 @@ function quoteBlock(post: SeedPost): string {
   );
 }
 
+/** The first line of the showcase post of site, outside and mail links. */
+export const SITE_LINKS_HEADING = '常用链接整理：\n';
+
+/** The corpus's CDN pictures, drawn by this server instead (nothing loads from outside). */
+export function localPictures(bbcode: string, baseUrl: string): string {
+  let n = 0;
+  return bbcode.replace(/https:\/\/img\.hetian-short\.example\/[^\s[\]]+/g, () => image(baseUrl, `showcase-${++n}`, 900, 600));
+}
+
 export function image(baseUrl: string, name: string, width: number, height: number): string {
   return `${baseUrl}/static/img/${name}-${width}x${height}.png`;
 }
@@ -611,8 +620,20 @@ export function buildThreads(env: Env): ThreadSeed {
         height: 600,
         filename: `${aid}.png`,
       }));
-      b.post(rng.pick(members), entry.bbcode, { attachments });
+      b.post(rng.pick(members), localPictures(entry.bbcode, baseUrl), { attachments });
     }
+    // Absolute site links to seeded pages, an outside page and a mail address.
+    const site = 'https://www.hetian-com.example';
+    b.post(
+      member(52013),
+      SITE_LINKS_HEADING +
+        `[url=${site}/bbs/thread-${tid}-1-1.html]本帖：发帖格式示例合集[/url]\n` +
+        `[url=${site}/forum/${f.fid}]${f.name}版块[/url]\n` +
+        `[url=${site}/bbs/home.php?mod=space&uid=52013]我的个人主页[/url]\n` +
+        `[url=${site}/bbs/tag-4-1.html]Google 标签[/url]\n` +
+        '[url=https://outside.example/visa-guide?from=forum]站外的签证指南[/url]\n' +
+        '有问题发邮件：[email]help@hetian-com.example[/email]',
+    );
     return b;
   });
 
