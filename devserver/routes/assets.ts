@@ -62,7 +62,7 @@ function previewPage(ctx: RequestContext) {
     (/^https?:\/\//i.test(target) ? `<a class="url" href="${escapeHtml(target)}" target="_top">${escapeHtml(target)}</a>` : `<span class="url">${escapeHtml(target)}</span>`) +
     '</div>' +
     '<script>(function(){if(window.appDarkMode)document.documentElement.className="dark";' +
-    'function report(){var m=JSON.stringify({iframeHeight:document.body.scrollHeight});' +
+    'function report(){var m=JSON.stringify({iframeHeight:Math.ceil(document.body.getBoundingClientRect().height)});' +
     'if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(m);else if(window.parent!==window)window.parent.postMessage(m,"*");}' +
     'if(document.readyState==="complete")report();else window.addEventListener("load",report);})();</script></body></html>';
   return reply({ text: html, contentType: 'text/html; charset=utf-8' });

@@ -63,7 +63,7 @@ describe('link-preview cards', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.text).toContain('<div class="host">www.amazon.com</div>');
     expect(res.text).toContain('href="https://www.amazon.com/dp/B0BSHF7WHW?a=1&#38;b=2" target="_top"');
-    expect(res.text).toContain('JSON.stringify({iframeHeight:document.body.scrollHeight})');
+    expect(res.text).toContain('JSON.stringify({iframeHeight:Math.ceil(document.body.getBoundingClientRect().height)})');
   });
 
   test('an address that is not a web link is only named', async () => {

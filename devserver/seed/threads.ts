@@ -622,8 +622,9 @@ export function buildThreads(env: Env): ThreadSeed {
       }));
       b.post(rng.pick(members), localPictures(entry.bbcode, baseUrl), { attachments });
     }
-    // Absolute site links to seeded pages, an outside page and a mail address.
-    const site = 'https://www.hetian-com.example';
+    // Absolute site links to seeded pages, an outside page and a mail address. The app is
+    // pointed at this server with its host name as the site domain.
+    const site = `https://www.${new URL(baseUrl).hostname}`;
     b.post(
       member(52013),
       SITE_LINKS_HEADING +

@@ -41,7 +41,8 @@ export function PreviewCard({ url, containerWidth }: { url: string; containerWid
       <CardWebView
         testID="preview-card-view"
         source={{ uri: url }}
-        style={{ width: containerWidth - correction, height }}
+        // Its own size, not a share of the row: the web view grows to fill by default.
+        style={{ width: containerWidth - correction, height, flexGrow: 0, flexBasis: "auto" }}
         scrollEnabled={false}
         javaScriptEnabled
         allowsFullscreenVideo

@@ -1,0 +1,70 @@
+// Every post of the devserver's formatting showcase, drawn by the post renderer.
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { api } from '@/core/api';
+import { getPostBody, type PostRecord } from '@/core/api/records';
+import { HTMLRender } from '@/content';
+import { tw } from '@/core/state';
+
+const SHOWCASE = '发帖格式示例合集';
+
+function Retry({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={tw`items-center p-6`}>
+      <Text style={tw`text-base-mid`}>加载失败</Text>
+      <Pressable testID="post-content-retry" role="button" onPress={onPress} style={tw`mt-3 rounded border border-primary px-4 py-2`}>
+        <Text style={tw`text-primary`}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PostItem({ post }: { post: PostRecord }) {
+  const body = getPostBody(post);
+  return (
+    <View testID="showcase-post" style={tw`border-b border-base-border px-4 py-3`}>
+      <Text style={tw`mb-2 text-xs text-base-light`}>{`${post.author} · ${post.pid}`}</Text>
+      {body.kind === 'html' ? (
+        <HTMLRender text={body.html} isRawHtml pid={post.pid} />
+      ) : (
+        <HTMLRender text={body.bbcode} pid={post.pid} attachList={post.attachment_list} />
+      )}
+    </View>
+  );
+}
+
+function ShowcasePosts({ tid }: { tid: number }) {
+  const posts = api.thread.posts(tid).useInfiniteQuery();
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = posts;
+  useEffect(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  if (posts.isError) return <Retry onPress={() => void posts.refetch()} />;
+  if (posts.isPending) return <ActivityIndicator style={tw`mt-10`} />;
+  return (
+    <View testID="post-content-list">
+      {posts.data.map((post) => (
+        <PostItem key={post.pid} post={post} />
+      ))}
+      {hasNextPage ? <ActivityIndicator style={tw`my-4`} /> : <Text style={tw`py-4 text-center text-xs text-base-light`}>没有更多了~</Text>}
+    </View>
+  );
+}
+
+export default function PostContentPage() {
+  const search = api.thread.search(SHOWCASE).useInfiniteQuery();
+  const thread = search.data.find((t) => t.subject.includes(SHOWCASE));
+  return (
+    <ScrollView testID="post-content-page" style={tw`flex-1 bg-base-white`}>
+      {search.isError ? (
+        <Retry onPress={() => void search.refetch()} />
+      ) : search.isPending ? (
+        <ActivityIndicator style={tw`mt-10`} />
+      ) : thread ? (
+        <ShowcasePosts tid={thread.tid} />
+      ) : (
+        <Text style={tw`p-6 text-center text-base-mid`}>没有找到示例帖子</Text>
+      )}
+    </ScrollView>
+  );
+}
