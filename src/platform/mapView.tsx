@@ -9,10 +9,10 @@ export const mapAvailable = false;
 
 const degrees = (value: number) => (Number.isFinite(value) ? value.toFixed(4) : '—');
 
-export function PointMap({ latitude, longitude, style, testID }: PointMapProps) {
+export function PointMap({ latitude, longitude, style, testID, dark = false }: PointMapProps) {
   return (
-    <View testID={testID} style={[{ backgroundColor: '#dde6e8', justifyContent: 'flex-end' }, style]}>
-      <Text testID="map-coordinates" style={{ color: '#40585e', fontSize: 12, padding: 8 }}>
+    <View testID={testID} style={[{ backgroundColor: dark ? '#26343a' : '#dde6e8', justifyContent: 'flex-end' }, style]}>
+      <Text testID="map-coordinates" style={{ color: dark ? '#a9bfc5' : '#40585e', fontSize: 12, padding: 8 }}>
         {`${degrees(latitude)}, ${degrees(longitude)}`}
       </Text>
     </View>

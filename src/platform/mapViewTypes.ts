@@ -8,4 +8,6 @@ export interface PointMapProps {
   longitudeDelta: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Where no map is drawn: the box's colours in the app's scheme. */
+  dark?: boolean;
 }

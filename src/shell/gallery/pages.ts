@@ -21,4 +21,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'toasts', title: '提示', load: () => import('./pages/ToastsPage') },
   { key: 'avatars', title: '头像', load: () => import('./pages/AvatarsPage') },
   { key: 'post-content', title: '帖子内容', load: () => import('./pages/PostContentPage') },
+  { key: 'post-bench', title: '帖子渲染耗时', load: () => import('./pages/PostBenchPage') },
 ];
