@@ -1,10 +1,9 @@
-import '@/core/testing/fakes';
+import { mockFacades } from '@/core/testing/fakes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { setModalPresenter, type ModalRequest } from '@/core/feedback';
 import { setNavigationHandler } from '@/core/navigation';
-import { mockFacades } from '@/core/testing/fakes';
 import { mockWebView, resetWebViewFake } from '@/platform/testing/webViewFake';
 import { HTMLRender } from './HTMLRender';
 

@@ -3,7 +3,7 @@
 import RenderHTML, { type CustomTagRendererRecord, type MixedStyleDeclaration, type MixedStyleRecord, type RenderHTMLProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { View, useWindowDimensions, type TextStyle } from 'react-native';
-import { tw } from '@/core/state';
+import { tw, useColorScheme } from '@/ui';
 import type { BBCodeAttachment } from '../bbcode/types';
 import { FontRender } from './FontRender';
 import { BaseFontSize, baseFontSizeValue } from './fontSize';
@@ -21,7 +21,6 @@ import { HideRender } from './tags/HideRender';
 import { MarkRender } from './tags/MarkRender';
 import { PostQuoteRender } from './tags/PostQuoteRender';
 import { SupplementRender } from './tags/SupplementRender';
-import { useColorScheme } from '@/ui';
 
 type PassedProps = Partial<Omit<RenderHTMLProps, 'source'>>;
 

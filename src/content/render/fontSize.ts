@@ -1,6 +1,6 @@
 // Text sizes of post bodies. The body size is the style helper's "text-base", which
 // follows the font-size setting; the HTML font sizes 1 to 7 are fixed ratios of it.
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 /** The body text size class, shared by the base style, supplement headings and link texts. */
 export const BaseFontSize = 'text-base';

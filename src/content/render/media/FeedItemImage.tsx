@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { showModal } from '@/core/feedback';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import type { ImageListEntry } from '../prepareHtml';
 
 export interface FeedItemImageProps {

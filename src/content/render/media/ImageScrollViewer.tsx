@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import type { ImageListEntry } from '../prepareHtml';
 import { FeedItemImage } from './FeedItemImage';
 

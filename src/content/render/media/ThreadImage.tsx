@@ -5,7 +5,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { showModal } from '@/core/feedback';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import type { ImageListEntry } from '../prepareHtml';
 import { imageHeightFor, initialImageHeight } from './imageHeight';
 

@@ -3,7 +3,7 @@
 import { TNodeChildrenRenderer, type CustomMixedRenderer } from '@native-html/render';
 import { Text } from 'react-native';
 import { toast } from '@/core/feedback';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import { copyText } from '@/platform/clipboard';
 import { extractHostName, openUrl, shortenURL, type LinkNavigation } from '../../links';
 import { BaseFontSize } from '../fontSize';

@@ -3,12 +3,11 @@
 import { useRendererProps, type CustomBlockRenderer } from '@native-html/render';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { tw } from '@/core/state';
+import { tw, useColorScheme } from '@/ui';
 import { openUrl } from '../../links';
 import { BaseFontSize } from '../fontSize';
 import { textContentOf } from '../tnodeText';
 import { useLinkNavigation } from '../useLinkNavigation';
-import { useColorScheme } from '@/ui';
 import { cardHeightAfterMessage, defaultCardHeight, widthCorrection } from './cardHeight';
 import { CardWebView } from './cardWebView';
 import { CARD_HEIGHT_SCRIPT, beforeCardScript, cardNavigation, isPreviewCardAddress } from './previewCard';

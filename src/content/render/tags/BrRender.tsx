@@ -1,6 +1,6 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { View } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 /** A line break: one gap between blocks of text, or none with "no-height". */
 export const BrRender: CustomBlockRenderer = ({ tnode }) => (

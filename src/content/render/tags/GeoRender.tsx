@@ -1,9 +1,8 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { View } from 'react-native';
 import { MAP_LATITUDE_DELTA, MAP_LONGITUDE_DELTA } from '@/core/config';
-import { tw } from '@/core/state';
+import { tw, useColorScheme } from '@/ui';
 import { PointMap } from '@/platform/mapView';
-import { useColorScheme } from '@/ui';
 
 /** A location the author attached: a map around it with a ring over the centre, no pin. */
 export const GeoRender: CustomBlockRenderer = ({ tnode }) => {

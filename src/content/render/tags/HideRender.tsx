@@ -1,7 +1,7 @@
 // Content that the reader's credits do not unlock: a box that leads to the credits guide.
 import type { CustomBlockRenderer } from '@native-html/render';
 import { Pressable, Text } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import { useLinkNavigation } from '../useLinkNavigation';
 
 export const HideRender: CustomBlockRenderer = ({ tnode }) => {

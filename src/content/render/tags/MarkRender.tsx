@@ -1,6 +1,6 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { Text, View } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 /** The reader's uid as a faint turned watermark behind the post; it takes no room. */
 export const MarkRender: CustomBlockRenderer = ({ tnode }) => (

@@ -2,7 +2,7 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { Pressable, Text, View } from 'react-native';
 import { showModal } from '@/core/feedback';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 /** A decimal integer; anything else counts as no post. */
 export function quotePid(value: string | undefined): number {

@@ -1,6 +1,6 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { Text } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import { BaseFontSize } from '../fontSize';
 import { supplementPhrase } from './supplementPhrase';
 

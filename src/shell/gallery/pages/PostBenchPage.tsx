@@ -7,7 +7,7 @@ import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { api } from '@/core/api';
 import { getPostBody, type PostRecord } from '@/core/api/records';
 import { HTMLRender, postHtml } from '@/content';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 const SHOWCASE = '发帖格式示例合集';
 const ROUNDS = 7;
@@ -52,29 +52,30 @@ function Batch({ kind, posts, html }: { kind: Kind; posts: PostRecord[]; html: s
   );
 }
 
+const PLAN: readonly Step[] = Array.from({ length: ROUNDS }, (_, round): Step[] => [
+  { kind: 'bare', round, redraw: 0 },
+  { kind: 'html', round, redraw: 0 },
+  { kind: 'html', round, redraw: 1 },
+]).flat();
+
 function Runner({ posts }: { posts: PostRecord[] }) {
   const [html] = useState(() => convertedHtml(posts));
-  const plan = useRef<Step[]>([
-    ...Array.from({ length: ROUNDS }, (_, round): Step[] => [
-      { kind: 'bare', round, redraw: 0 },
-      { kind: 'html', round, redraw: 0 },
-      { kind: 'html', round, redraw: 1 },
-    ]).flat(),
-  ]);
-  const [index, setIndex] = useState(0);
-  const started = useRef(performance.now());
+  // Step -1 mounts nothing; the first timed step starts from an effect.
+  const [index, setIndex] = useState(-1);
+  const started = useRef(0);
   const times = useRef<Record<string, number[]>>({ bare: [], html: [], redraw: [] });
   const [result, setResult] = useState('');
-  const step = plan.current[index];
+  const step = index >= 0 ? PLAN[index] : undefined;
+  const done = index >= PLAN.length;
 
   useLayoutEffect(() => {
-    if (!step) return;
+    if (!step || started.current === 0) return;
     const spent = performance.now() - started.current;
     times.current[step.redraw ? 'redraw' : step.kind].push(spent);
   }, [step]);
 
   useEffect(() => {
-    if (!step) {
+    if (done) {
       const bare = median(times.current.bare);
       const html = median(times.current.html);
       setResult(JSON.stringify({ posts: posts.length, bare, html, ratio: html / bare, redraw: median(times.current.redraw) }));
@@ -86,14 +87,14 @@ function Runner({ posts }: { posts: PostRecord[] }) {
       setIndex((i) => i + 1);
     }, 30);
     return () => clearTimeout(timer);
-  }, [step, posts.length]);
+  }, [step, done, posts.length]);
 
   // A redraw keeps the mounted batch (same key) and only re-renders the parent.
   const key = step ? `${step.kind}-${step.round}` : 'done';
   return (
     <View>
       <Text testID="bench-result" style={tw`p-4 text-base-content`}>
-        {result || `${index} / ${plan.current.length}`}
+        {result || `${Math.max(0, index)} / ${PLAN.length}`}
       </Text>
       {step ? <Batch key={key} kind={step.kind} posts={posts} html={html} /> : null}
     </View>

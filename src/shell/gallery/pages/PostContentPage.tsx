@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { api } from '@/core/api';
 import { getPostBody, type PostRecord } from '@/core/api/records';
 import { HTMLRender } from '@/content';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 const SHOWCASE = '发帖格式示例合集';
 
