@@ -102,6 +102,8 @@ test('a picture that answers 500 shows the notice while the rest renders', async
   await request.post(`${API}/__dev/faults`, { data: { path: '/static/img/showcase-1-900x600.png', role: 'api', status: 500 } });
   await openShowcase(page);
   await expect(page.getByText('图片加载失败')).toHaveCount(1);
+  await page.getByText('图片加载失败').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/failed-picture.png` });
   await expect(page.getByTestId('thread-image').first()).toBeAttached();
   await expect(page.getByText('常用链接整理：', { exact: false })).toBeAttached();
 });
@@ -120,6 +122,7 @@ for (const scheme of ['light', 'dark'] as const) {
       ['hide', page.getByTestId('post-hide').first()],
       ['card', page.getByTestId('preview-card').first()],
       ['geo', page.getByTestId('post-geo').first()],
+      ['picture', page.getByTestId('thread-image').first()],
       ['links', page.getByText('常用链接整理：', { exact: false })],
     ] as const) {
       await target.scrollIntoViewIfNeeded();

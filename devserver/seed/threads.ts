@@ -6,7 +6,7 @@ import { THUMB_SUFFIX } from '../images';
 import { BACKGROUNDS, COMMON_REPLIES, FORUM_SUBJECTS, GROUP_TEXTS, PROGRAMS, RESULTS, SCHOOLS } from './texts';
 import { SHORT_POST_FID } from './forums';
 import { MODERATOR_ACCOUNT } from './users';
-import type { Random } from './random';
+import { Random } from './random';
 import type {
   Flag,
   PollRecord,
@@ -87,6 +87,8 @@ type Author = SeedUser | 'anonymous';
 
 interface PostOptions {
   html?: string;
+  /** Draws of this post's own, so adding it leaves the rest of the seed as it was. */
+  rng?: Random;
   quote?: SeedPost;
   attachments?: Omit<SeedAttachment, 'pid'>[];
   sticky?: boolean;
@@ -171,7 +173,7 @@ class ThreadBuilder {
 
   /** Adds a post; replies come after the previous post unless a time is given. */
   post(author: Author, body: string, opts: PostOptions = {}): SeedPost {
-    const { rng } = this.env;
+    const rng = opts.rng ?? this.env.rng;
     const dateline = opts.dateline ?? Math.min(this.clock + rng.int(120, 9 * HOUR), this.env.now - 60);
     this.clock = Math.max(this.clock, dateline);
     const pid = this.ids.pid++;
@@ -634,6 +636,7 @@ export function buildThreads(env: Env): ThreadSeed {
         `[url=${site}/bbs/tag-4-1.html]Google 标签[/url]\n` +
         '[url=https://outside.example/visa-guide?from=forum]站外的签证指南[/url]\n' +
         '有问题发邮件：[email]help@hetian-com.example[/email]',
+      { rng: new Random(tid) },
     );
     return b;
   });
