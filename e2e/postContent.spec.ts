@@ -40,7 +40,7 @@ async function openShowcase(page: Page) {
 
 test('every post of the showcase renders, with no page error and nothing loaded from outside', async ({ page }) => {
   await openShowcase(page);
-  // The head, one reply per corpus body and the post of links.
+  // The opening post, one reply per corpus body and the post of links.
   await expect(page.getByTestId('showcase-post')).toHaveCount(BBCODE_CORPUS.length + 2);
   for (const text of ['留学小白： 请问签证面试一般要准备哪些材料？', '隐藏内容需要积分高于 200 才可浏览', '常用链接整理：']) {
     await expect(page.getByText(text, { exact: false }).first()).toBeAttached();

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { api } from '@/core/api';
-import { getPostBody, type PostRecord } from '@/core/api/records';
+import { getPostBody, openingPostAttachments, type AttachmentRecord } from '@/core/api/records';
 import { HTMLRender } from '@/content';
 import { tw } from '@/ui';
 
@@ -19,7 +19,15 @@ function Retry({ onPress }: { onPress: () => void }) {
   );
 }
 
-function PostItem({ post }: { post: PostRecord }) {
+interface ShownPost {
+  pid: number;
+  author: string;
+  message_html: string;
+  message_bbcode: string;
+  attachment_list: AttachmentRecord[];
+}
+
+function PostItem({ post }: { post: ShownPost }) {
   const body = getPostBody(post);
   return (
     <View testID="showcase-post" style={tw`border-b border-base-border px-4 py-3`}>
@@ -34,16 +42,19 @@ function PostItem({ post }: { post: PostRecord }) {
 }
 
 function ShowcasePosts({ tid }: { tid: number }) {
+  const head = api.thread.get(tid).useQuery();
   const posts = api.thread.posts(tid).useInfiniteQuery();
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = posts;
   useEffect(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  if (posts.isError) return <Retry onPress={() => void posts.refetch()} />;
-  if (posts.isPending) return <ActivityIndicator style={tw`mt-10`} />;
+  if (posts.isError || head.isError) return <Retry onPress={() => void Promise.all([head.refetch(), posts.refetch()])} />;
+  if (posts.isPending || head.isPending) return <ActivityIndicator style={tw`mt-10`} />;
+  const thread = head.data?.thread;
+  const opening: ShownPost[] = thread ? [{ ...thread, attachment_list: openingPostAttachments(thread) }] : [];
   return (
     <View testID="post-content-list">
-      {posts.data.map((post) => (
+      {[...opening, ...posts.data].map((post) => (
         <PostItem key={post.pid} post={post} />
       ))}
       {hasNextPage ? <ActivityIndicator style={tw`my-4`} /> : <Text style={tw`py-4 text-center text-xs text-base-light`}>没有更多了~</Text>}
