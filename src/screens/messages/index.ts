@@ -1,2 +1,13 @@
-// Messaging: what other screens embed of it.
+// Messaging and notifications.
+export { NotificationButton, hubTabFor, HOURLY_REFRESH_MS, PROFILE_FRESH_MS, type NotificationButtonProps } from './NotificationButton';
+export { PushNotificationSettingModal } from './PushNotificationSettingModal';
+export {
+  getChatUnreadNum,
+  getPushNotificationsToken,
+  unlinkPushNotificationToken,
+  useAppStateActiveEffect,
+  usePushNotification,
+  type PushNotificationApi,
+  type PushTokens,
+} from './pushRegistration';
 export { ChatButton, type ChatButtonProps } from './ChatButton';
