@@ -1,8 +1,7 @@
 // A snapping horizontal pager of a post's images with a counter and dots.
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Animated, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { showModal } from '@/core/feedback';
+import { Animated, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ThreadImage } from '@/content';
 import { carouselImageHeight, carouselIndex } from '../rules';
 import { tw } from '@/ui';
 
@@ -34,7 +33,7 @@ export function ThreadImageCarousel({ images = [], margin = 0, fixedHeight = fal
     setIndex(at);
     if (!fixedHeight) Animated.timing(height, { toValue: heights[at] ?? 0, duration: 200, useNativeDriver: false }).start();
   };
-  const open = (at: number) => void showModal('ImageViewerModal', { images: images.map((image) => ({ url: image.url })), imageIndex: at });
+  const list = useMemo(() => images.map((image) => ({ url: image.url, width: image.width, height: image.height })), [images]);
 
   if (images.length === 0) return null;
   return (
@@ -51,9 +50,9 @@ export function ThreadImageCarousel({ images = [], margin = 0, fixedHeight = fal
           onScrollEndDrag={onRest}
         >
           {images.map((image, i) => (
-            <Pressable key={`${image.url}-${i}`} testID={`carousel-image-${i}`} onPress={() => open(i)} style={{ width: page, height: heights[i] }}>
-              <Image source={{ uri: image.url }} contentFit="contain" style={{ width: page, height: heights[i] }} />
-            </Pressable>
+            <View key={`${image.url}-${i}`} testID={`carousel-image-${i}`} style={[tw`justify-center overflow-hidden`, { width: page, height: heights[i] }]}>
+              <ThreadImage url={image.url} rawWidth={image.width} rawHeight={image.height} images={list} imageIndex={i} />
+            </View>
           ))}
         </ScrollView>
         {images.length > 1 ? (
