@@ -3,7 +3,8 @@ import { API, findTid, signInAsTestAccount } from './fixtures/threadSignIn';
 
 // The thread screen against the local forum, signed in as the test account.
 
-const inView = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+const inView = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 
 let pageErrors: string[] = [];
 

@@ -126,7 +126,8 @@ async function main() {
     console.log(`scroll step cost, thread screen / bare FlashList: ${costRatio.toFixed(2)}`);
     reportFigure({ name: 'thread: time to first rows, ratio to a bare FlashList', value: firstRatio, unit: '×' });
     reportFigure({ name: 'thread: scroll step cost, ratio to a bare FlashList', value: costRatio, unit: '×' });
-    if (overBound) console.error(`more than ${MOUNTED_ROWS_BOUND} rows stayed mounted: the replies list no longer recycles its rows`);
+    if (overBound)
+      console.error(`more than ${MOUNTED_ROWS_BOUND} rows stayed mounted: the replies list no longer recycles its rows`);
   } finally {
     await browser.close();
     await server.close();

@@ -24,7 +24,15 @@ export interface InlineVideoProps {
   testID?: string;
 }
 
-export function InlineVideo({ source, muted = true, loop = true, shouldPlay = true, onFirstPlay, style, testID }: InlineVideoProps) {
+export function InlineVideo({
+  source,
+  muted = true,
+  loop = true,
+  shouldPlay = true,
+  onFirstPlay,
+  style,
+  testID,
+}: InlineVideoProps) {
   const { useVideoPlayer, VideoView } = videoLibrary();
   const player = useVideoPlayer(source, (p) => {
     p.loop = loop;

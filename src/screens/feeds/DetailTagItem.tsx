@@ -50,14 +50,24 @@ function FollowTagButton({ tagid }: { tagid: number }) {
       },
     }).catch(() => undefined);
   };
-  return <FavoriteButton testID="follow-tag" isFavorite={followed} isLoading={add.isPending || remove.isPending} onPress={onPress} />;
+  return (
+    <FavoriteButton testID="follow-tag" isFavorite={followed} isLoading={add.isPending || remove.isPending} onPress={onPress} />
+  );
 }
 
 export function DetailTagItem({ tag, style }: DetailTagItemProps) {
   const category = tagCategories.find((c) => c.id === tag.category) ?? tagCategories[tagCategories.length - 1];
-  const stats = [`${abbrNum(tag.thread_count ?? 0)}个主题`, `${abbrNum(tag.post_count ?? 0)}个回复`, tag.lastpost ? relativeTime(tag.lastpost) : ''].filter(Boolean);
+  const stats = [
+    `${abbrNum(tag.thread_count ?? 0)}个主题`,
+    `${abbrNum(tag.post_count ?? 0)}个回复`,
+    tag.lastpost ? relativeTime(tag.lastpost) : '',
+  ].filter(Boolean);
   return (
-    <Pressable testID="detail-tag-item" onPress={() => navigate('TagScreen', { tagId: tag.tagid })} style={[tw`rounded-lg bg-base-100 p-3`, style]}>
+    <Pressable
+      testID="detail-tag-item"
+      onPress={() => navigate('TagScreen', { tagId: tag.tagid })}
+      style={[tw`rounded-lg bg-base-100 p-3`, style]}
+    >
       <View style={tw`flex-row items-center`}>
         {tag.image ? (
           <Image source={{ uri: tag.image }} style={tw`h-10 w-10 rounded`} />
@@ -68,7 +78,9 @@ export function DetailTagItem({ tag, style }: DetailTagItemProps) {
         )}
         <View style={tw`ml-3 flex-1`}>
           <Text numberOfLines={1} style={tw`text-sm font-semibold text-base-content`}>{`# ${tagDisplayName(tag)}`}</Text>
-          <Text numberOfLines={1} style={tw`mt-1 text-xs text-base-mid`}>{stats.join(' | ')}</Text>
+          <Text numberOfLines={1} style={tw`mt-1 text-xs text-base-mid`}>
+            {stats.join(' | ')}
+          </Text>
         </View>
         <FollowTagButton tagid={tag.tagid} />
       </View>

@@ -53,5 +53,12 @@ export function FavoriteUserButton({ uid, hideOnFavorite = false }: FavoriteUser
     }).catch(() => undefined);
   };
 
-  return <FavoriteButton testID="follow-user" isFavorite={followed} isLoading={follow.isPending || unfollow.isPending} onPress={onPress} />;
+  return (
+    <FavoriteButton
+      testID="follow-user"
+      isFavorite={followed}
+      isLoading={follow.isPending || unfollow.isPending}
+      onPress={onPress}
+    />
+  );
 }

@@ -28,7 +28,8 @@ export function ChatButton({ uid, username, chatLink }: ChatButtonProps) {
         running.current = true;
         try {
           const reply = await mutateAsync({ to_uid: uid });
-          if (reply?.errno === 0 && reply.plid) navigate('MessageScreen', { plid: reply.plid, uid, username, isFree: reply.is_free });
+          if (reply?.errno === 0 && reply.plid)
+            navigate('MessageScreen', { plid: reply.plid, uid, username, isFree: reply.is_free });
         } catch {
           // The HTTP client has reported the failure.
         } finally {
@@ -40,7 +41,11 @@ export function ChatButton({ uid, username, chatLink }: ChatButtonProps) {
 
   return (
     <Pressable testID="chat-button" role="button" aria-label="私信" onPress={onPress} style={tw`ml-1 px-1`}>
-      {isPending ? <ActivityIndicator size="small" color={PRIMARY_COLOR} /> : <Ionicons name="chatbubble-ellipses-outline" size={16} color={PRIMARY_COLOR} />}
+      {isPending ? (
+        <ActivityIndicator size="small" color={PRIMARY_COLOR} />
+      ) : (
+        <Ionicons name="chatbubble-ellipses-outline" size={16} color={PRIMARY_COLOR} />
+      )}
     </Pressable>
   );
 }

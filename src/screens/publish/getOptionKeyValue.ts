@@ -12,7 +12,11 @@ export interface OptionKeyValue {
 const EMPTY: OptionKeyValue = { type: '', label: '', value: '' };
 
 /** Never throws: an unknown option or an empty value gives an empty row. */
-export function getOptionKeyValue(definitions: readonly OptionDefinition[] | null | undefined, optionid: number, value: string): OptionKeyValue {
+export function getOptionKeyValue(
+  definitions: readonly OptionDefinition[] | null | undefined,
+  optionid: number,
+  value: string,
+): OptionKeyValue {
   const field = (definitions ?? []).find((d) => d.optionid === optionid);
   if (!field || !value || !isOptionValueFilled(value)) return EMPTY;
   const choices = Array.isArray(field.choices_v2) ? field.choices_v2 : [];

@@ -61,11 +61,22 @@ export function FavoriteButton({ tid, isFavorite, callback, color, testID = 'thr
   };
 
   return (
-    <Pressable testID={testID} role="button" aria-label={favourited ? '取消收藏' : '收藏'} aria-pressed={favourited} onPress={onPress} style={tw`px-2 py-1`}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={favourited ? '取消收藏' : '收藏'}
+      aria-pressed={favourited}
+      onPress={onPress}
+      style={tw`px-2 py-1`}
+    >
       {add.isPending ? (
         <ActivityIndicator size="small" color={color ?? PRIMARY_COLOR} />
       ) : (
-        <Ionicons name={favourited ? 'star' : 'star-outline'} size={22} color={favourited ? '#F08C2E' : (color ?? PRIMARY_COLOR)} />
+        <Ionicons
+          name={favourited ? 'star' : 'star-outline'}
+          size={22}
+          color={favourited ? '#F08C2E' : (color ?? PRIMARY_COLOR)}
+        />
       )}
     </Pressable>
   );

@@ -31,7 +31,16 @@ import { useMutedColor } from './colors';
 import { HouseAd } from './HouseAd';
 import { PostBody } from './PostBody';
 import { PostStatus } from './PostStatus';
-import { displaySubject, foldLimit, footerLeft, hasPollInfo, isInHistory, nextReadHistory, pickHouseAd, processHeadBBCode } from './rules';
+import {
+  displaySubject,
+  foldLimit,
+  footerLeft,
+  hasPollInfo,
+  isInHistory,
+  nextReadHistory,
+  pickHouseAd,
+  processHeadBBCode,
+} from './rules';
 import { ThreadTypeButton } from './ThreadTypeButton';
 import { ThreadWidget } from './ThreadWidget';
 import { MetaDataView } from './widgets/MetaDataView';
@@ -96,7 +105,8 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
   const processed = useMemo(() => processHeadBBCode(thread), [thread.message_bbcode, thread.attachment_list]); // eslint-disable-line react-hooks/exhaustive-deps
   // One pick per mount and forum: a pick per render would swap the ad on every reaction.
   const [adPick, setAdPick] = useState<{ fid: number; ad: ReturnType<typeof pickHouseAd> } | null>(null);
-  if (ads.length > 0 && adPick?.fid !== thread.fid) setAdPick({ fid: thread.fid, ad: pickHouseAd(ads, HtmlAdTypes.THREAD_BOTTOM, thread.fid) });
+  if (ads.length > 0 && adPick?.fid !== thread.fid)
+    setAdPick({ fid: thread.fid, ad: pickHouseAd(ads, HtmlAdTypes.THREAD_BOTTOM, thread.fid) });
 
   const viewerUid = user?.uid ?? 0;
   const anonymous = readFlag(thread.anonymous);
@@ -119,11 +129,18 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
   return (
     <View testID="main-post">
       <Pressable onLongPress={onLongPress} style={tw`bg-base-white px-3 pt-3`}>
-        <View testID="main-post-fold" style={[tw`overflow-hidden`, !expanded && foldable ? { height: Math.min(contentHeight, limit) } : null]}>
+        <View
+          testID="main-post-fold"
+          style={[tw`overflow-hidden`, !expanded && foldable ? { height: Math.min(contentHeight, limit) } : null]}
+        >
           <View onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>
             <Text testID="main-post-title" style={tw`text-lg font-semibold leading-7 text-base-content`}>
               {hasPollInfo(thread.poll_info) ? <Text style={tw`text-xs text-orange`}>投票 </Text> : null}
-              {isClosed(thread) ? <Text style={tw`text-orange`}>{CLOSED_TITLE_PREFIX}</Text> : <ThreadTypeButton fid={thread.fid} typeid={thread.typeid} />}
+              {isClosed(thread) ? (
+                <Text style={tw`text-orange`}>{CLOSED_TITLE_PREFIX}</Text>
+              ) : (
+                <ThreadTypeButton fid={thread.fid} typeid={thread.typeid} />
+              )}
               {displaySubject(thread.subject)}
             </Text>
 
@@ -131,13 +148,23 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
               <AvatarThumbnail uid={anonymous ? 0 : thread.authorid} imgSeed={thread.author} style={tw`h-10 w-10 rounded-full`} />
               <View style={tw`ml-2 flex-1`}>
                 <View style={tw`flex-row items-center`}>
-                  <Text testID="main-post-author" numberOfLines={1} style={tw`flex-shrink text-sm font-semibold text-base-content`}>
+                  <Text
+                    testID="main-post-author"
+                    numberOfLines={1}
+                    style={tw`flex-shrink text-sm font-semibold text-base-content`}
+                  >
                     {thread.author}
                   </Text>
                   {readCount(thread.authorid) !== viewerUid || anonymous ? (
-                    <ChatButton uid={thread.authorid} username={thread.author} chatLink={anonymous ? `${WEB_HOST}/next/contact-post/${thread.pid}` : undefined} />
+                    <ChatButton
+                      uid={thread.authorid}
+                      username={thread.author}
+                      chatLink={anonymous ? `${WEB_HOST}/next/contact-post/${thread.pid}` : undefined}
+                    />
                   ) : null}
-                  {thread.post_domain ? <Text style={tw`ml-1 rounded border border-green px-1 text-xs text-green`}>{thread.post_domain}</Text> : null}
+                  {thread.post_domain ? (
+                    <Text style={tw`ml-1 rounded border border-green px-1 text-xs text-green`}>{thread.post_domain}</Text>
+                  ) : null}
                 </View>
                 <View style={tw`mt-1 flex-row items-center`}>
                   <Time timestamp={thread.dateline} style={tw`text-xs text-base-light`} />
@@ -152,7 +179,9 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
                 </View>
               </View>
               {/* Anonymous heads get no follow button, whatever authorid holds. */}
-              {!anonymous && readCount(thread.authorid) !== 0 && readCount(thread.authorid) !== viewerUid ? <FavoriteUserButton uid={thread.authorid} /> : null}
+              {!anonymous && readCount(thread.authorid) !== 0 && readCount(thread.authorid) !== viewerUid ? (
+                <FavoriteUserButton uid={thread.authorid} />
+              ) : null}
             </View>
 
             {magics.length > 0 ? (
@@ -171,7 +200,10 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
             ) : null}
             <PostStatus status={thread.post_status} />
             {processed.images.length > 0 ? (
-              <ThreadImageCarousel images={processed.images.map((a) => ({ url: a.url, width: a.width, height: a.height }))} margin={24} />
+              <ThreadImageCarousel
+                images={processed.images.map((a) => ({ url: a.url, width: a.width, height: a.height }))}
+                margin={24}
+              />
             ) : null}
             {readCount(thread.sortid) !== 0 ? <MetaDataView sortId={thread.sortid} tid={thread.tid} /> : null}
             {hasPollInfo(thread.poll_info) ? <PollView tid={thread.tid} pollInfo={thread.poll_info} /> : null}
@@ -192,7 +224,11 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
             <LinearGradient
               testID="fold-band"
               colors={GRADIENTS[scheme === 'dark' ? 'dark' : 'light']}
-              style={[tw`items-center justify-center`, { height: FOLD_BAND }, expanded ? null : tw`absolute bottom-0 left-0 right-0`]}
+              style={[
+                tw`items-center justify-center`,
+                { height: FOLD_BAND },
+                expanded ? null : tw`absolute bottom-0 left-0 right-0`,
+              ]}
             >
               <Pressable testID="fold-toggle" role="button" onPress={toggle} style={tw`flex-row items-center px-4 py-2`}>
                 <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={14} color="#497b89" />

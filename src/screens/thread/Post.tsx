@@ -43,7 +43,12 @@ function PostRow({ post, hasFooter = true, threadSubject, threadAuthor, index, a
 
   if (folded) {
     return (
-      <Pressable testID={`post-folded-${post.pid}`} role="button" onPress={() => setFolded(false)} style={tw`flex-row items-center justify-center border-b border-base-border bg-base-white py-3`}>
+      <Pressable
+        testID={`post-folded-${post.pid}`}
+        role="button"
+        onPress={() => setFolded(false)}
+        style={tw`flex-row items-center justify-center border-b border-base-border bg-base-white py-3`}
+      >
         <Text style={tw`text-xs text-base-mid`}>{FOLDED_POST_TEXT}</Text>
         <Ionicons name="chevron-down" size={14} color={muted} style={tw`ml-1`} />
       </Pressable>
@@ -57,21 +62,40 @@ function PostRow({ post, hasFooter = true, threadSubject, threadAuthor, index, a
     void sendHapticNotificationSuccessAsync();
     showSheet();
   };
-  const reply = () => openReply({ tid: post.thread, subject: threadSubject ?? '', fid: post.fid, quotePost: { pid: post.pid, author: post.author, message: post.message_bbcode } });
+  const reply = () =>
+    openReply({
+      tid: post.thread,
+      subject: threadSubject ?? '',
+      fid: post.fid,
+      quotePost: { pid: post.pid, author: post.author, message: post.message_bbcode },
+    });
 
   return (
     <View>
-      <Pressable testID={`reply-row-${post.pid}`} onLongPress={onLongPress} style={tw`flex-row border-b border-base-border bg-base-white px-3 py-3`}>
+      <Pressable
+        testID={`reply-row-${post.pid}`}
+        onLongPress={onLongPress}
+        style={tw`flex-row border-b border-base-border bg-base-white px-3 py-3`}
+      >
         <AvatarThumbnail uid={authorAvatarUid(post)} imgSeed={post.author} style={[tw`h-6 w-6 rounded-full`, avatarStyle]} />
         <View style={tw`ml-2 flex-1`}>
           <View style={tw`flex-row items-center`}>
-            <Text numberOfLines={1} style={tw`flex-shrink text-sm font-semibold text-base-content`}>{post.author}</Text>
+            <Text numberOfLines={1} style={tw`flex-shrink text-sm font-semibold text-base-content`}>
+              {post.author}
+            </Text>
             {badge ? (
-              <Text testID="post-badge" style={tw`ml-1 rounded px-1 text-xs ${badge === '我的回复' ? 'bg-red text-white' : 'bg-primary text-white'}`}>
+              <Text
+                testID="post-badge"
+                style={tw`ml-1 rounded px-1 text-xs ${badge === '我的回复' ? 'bg-red text-white' : 'bg-primary text-white'}`}
+              >
                 {badge}
               </Text>
             ) : null}
-            {post.post_domain ? <Text style={tw`ml-1 rounded border border-green px-1 text-xs text-green`}>{shortPostDomain(post.post_domain)}</Text> : null}
+            {post.post_domain ? (
+              <Text style={tw`ml-1 rounded border border-green px-1 text-xs text-green`}>
+                {shortPostDomain(post.post_domain)}
+              </Text>
+            ) : null}
             <Time timestamp={post.dateline} fromNow style={tw`ml-2 text-xs text-base-light`} />
             <View style={tw`flex-1`} />
             {readFlag(post.isSticky) ? <Text style={tw`mr-1 text-xs text-orange`}>置顶</Text> : null}
@@ -81,7 +105,14 @@ function PostRow({ post, hasFooter = true, threadSubject, threadAuthor, index, a
           </View>
           <PostStatus status={post.status} />
           <View style={tw`mt-1`}>
-            <PostBody html={post.message_html || undefined} bbcode={bbcode} pid={post.pid} attachList={post.attachment_list} contentWidth={width - 70} imageDisplayMode="scroll" />
+            <PostBody
+              html={post.message_html || undefined}
+              bbcode={bbcode}
+              pid={post.pid}
+              attachList={post.attachment_list}
+              contentWidth={width - 70}
+              imageDisplayMode="scroll"
+            />
           </View>
           {hasFooter ? (
             <View testID="post-footer" style={tw`mt-2 flex-row items-center justify-between`}>

@@ -15,7 +15,12 @@ export function RelatedThreads({ fid, tid }: { fid: number; tid: number }) {
       {rows.map((thread) => (
         <ThreadItem key={thread.tid} thread={thread} showOptions={false} />
       ))}
-      <Pressable testID="related-forum-link" role="link" onPress={() => navigate('ForumScreen', { fid })} style={tw`items-center py-4`}>
+      <Pressable
+        testID="related-forum-link"
+        role="link"
+        onPress={() => navigate('ForumScreen', { fid })}
+        style={tw`items-center py-4`}
+      >
         <Text style={tw`text-sm text-base-mid`}>
           前往 <Text style={tw`text-primary`}>{`${forum?.name ?? ''}版`}</Text> 查看更多
         </Text>

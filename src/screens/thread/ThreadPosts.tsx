@@ -21,7 +21,12 @@ const blockedUidsNowAtom = unwrap(blockedUsersAtom, () => [] as number[]);
 export function StickyBar() {
   const [expanded, setExpanded] = useAtom(isStickyExpandedAtom);
   return (
-    <Pressable testID="sticky-bar" role="button" onPress={() => setExpanded(!expanded)} style={tw`h-8 flex-row items-center justify-between border-l-4 border-primary bg-base-white px-3`}>
+    <Pressable
+      testID="sticky-bar"
+      role="button"
+      onPress={() => setExpanded(!expanded)}
+      style={tw`h-8 flex-row items-center justify-between border-l-4 border-primary bg-base-white px-3`}
+    >
       <Text style={tw`text-sm font-semibold text-base-content`}>置顶评论</Text>
       <Text style={tw`text-xs text-primary`}>{expanded ? '收起' : '展开'}</Text>
     </Pressable>
@@ -54,9 +59,16 @@ export interface ThreadPostsProps {
   scrollEventThrottle?: number;
 }
 
-export function ThreadPosts({ threadData, threadUserNameFilter, handleShowActionSheetModal, onScroll, scrollEventThrottle }: ThreadPostsProps) {
+export function ThreadPosts({
+  threadData,
+  threadUserNameFilter,
+  handleShowActionSheetModal,
+  onScroll,
+  scrollEventThrottle,
+}: ThreadPostsProps) {
   const order = useAtomValue(orderNowAtom);
-  if (order === null) return <ActivityIndicator testID="thread-posts-loading" size="large" color={PRIMARY_COLOR} style={tw`flex-1`} />;
+  if (order === null)
+    return <ActivityIndicator testID="thread-posts-loading" size="large" color={PRIMARY_COLOR} style={tw`flex-1`} />;
   return (
     <LoadedThreadPosts
       order={order}
@@ -69,7 +81,14 @@ export function ThreadPosts({ threadData, threadUserNameFilter, handleShowAction
   );
 }
 
-function LoadedThreadPosts({ order, threadData, threadUserNameFilter: filter, handleShowActionSheetModal, onScroll, scrollEventThrottle }: ThreadPostsProps & { order: string }) {
+function LoadedThreadPosts({
+  order,
+  threadData,
+  threadUserNameFilter: filter,
+  handleShowActionSheetModal,
+  onScroll,
+  scrollEventThrottle,
+}: ThreadPostsProps & { order: string }) {
   const { thread } = threadData;
   const listRef = useRef<ThreadListRef<ThreadRow>>(null);
   const replies = api.thread.posts(thread.tid, order).useInfiniteQuery();
@@ -124,8 +143,12 @@ function LoadedThreadPosts({ order, threadData, threadUserNameFilter: filter, ha
       renderItem={renderItem}
       keyExtractor={(row, i) => (row.pid ? `p${row.pid}` : `bar${i}`)}
       getItemType={(row) => ('type' in row && row.type === 'stickyBar' ? 'bar' : 'post')}
-      ListHeaderComponent={<MainPost thread={thread} backToTop={backToTop} handleShowActionSheetModal={handleShowActionSheetModal} />}
-      ListFooterComponent={<ListFooter tid={thread.tid} fid={thread.fid} isLoading={footerIsLoading(filter, Boolean(hasNextPage), isFetching)} />}
+      ListHeaderComponent={
+        <MainPost thread={thread} backToTop={backToTop} handleShowActionSheetModal={handleShowActionSheetModal} />
+      }
+      ListFooterComponent={
+        <ListFooter tid={thread.tid} fid={thread.fid} isLoading={footerIsLoading(filter, Boolean(hasNextPage), isFetching)} />
+      }
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
     />

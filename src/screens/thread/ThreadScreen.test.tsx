@@ -21,7 +21,13 @@ jest.mock('./ThreadList', () => {
         scrollToOffset: () => undefined,
       }));
       // Every row, so tests can find any of them.
-      return React.createElement(FlatList, { ...props, data: queryResult.data, renderItem: (props as { renderItem: never }).renderItem, initialNumToRender: 500, windowSize: 1000 });
+      return React.createElement(FlatList, {
+        ...props,
+        data: queryResult.data,
+        renderItem: (props as { renderItem: never }).renderItem,
+        initialNumToRender: 500,
+        windowSize: 1000,
+      });
     }),
   };
 });
@@ -114,7 +120,10 @@ describe('thread screen', () => {
 
   it('refetches the head on a return after more than 300 s, not at 299 s, and offers the new replies', async () => {
     const start = Date.now();
-    jest.useFakeTimers({ now: start, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: start,
+      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     const tid = tidOf('Fremont 独栋买房全记录');
     await open(tid);
     await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
@@ -157,7 +166,11 @@ describe('thread screen', () => {
     await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
     await eventually(() => expect(screen.queryAllByTestId(/^reply-row-/).length).toBeGreaterThan(0), 5000);
     expect(mockScrolls).toEqual([]);
-    const mine = { ...core.server.state.data.posts.find((p) => p.thread === tid && p.first === 0)!, pid: 999_001, message_bbcode: '我的新回复' };
+    const mine = {
+      ...core.server.state.data.posts.find((p) => p.thread === tid && p.first === 0)!,
+      pid: 999_001,
+      message_bbcode: '我的新回复',
+    };
     act(() => unshiftPost(tid, mine as never, 'time_asc'));
     await eventually(() => expect(mockScrolls).toEqual([0]));
     expect(screen.getByTestId('reply-row-999001')).toBeTruthy();
@@ -193,11 +206,14 @@ describe('thread screen', () => {
     await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
     await eventually(() => expect(mockScreenshots.size).toBe(1));
     act(() => mockScreenshots.forEach((listener) => listener()));
-    expect(modalRequests.filter((r) => r.id === 'ShareModal').map((r) => r.props)).toEqual([{ tid, pid: thread.pid, subject: thread.subject }]);
+    expect(modalRequests.filter((r) => r.id === 'ShareModal').map((r) => r.props)).toEqual([
+      { tid, pid: thread.pid, subject: thread.subject },
+    ]);
   });
 });
 
-const shownPids = () => screen.queryAllByTestId(/^reply-row-/).map((row) => Number(String(row.props.testID).slice('reply-row-'.length)));
+const shownPids = () =>
+  screen.queryAllByTestId(/^reply-row-/).map((row) => Number(String(row.props.testID).slice('reply-row-'.length)));
 
 /** The rows of the last action sheet asked for. */
 function sheetRows(): ActionSheetRow[] {
@@ -205,4 +221,3 @@ function sheetRows(): ActionSheetRow[] {
   if (!last || last.id !== 'action-sheet') throw new Error('no sheet shown');
   return (last.props.data as ActionSheetRow[][])[0];
 }
-

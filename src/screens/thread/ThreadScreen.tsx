@@ -12,7 +12,14 @@ import { useScreenCapture } from '@/shell/capture';
 import { Button, Container, PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
 import { FavoriteButton } from './FavoriteButton';
 import { ThreadFilterProvider, useThreadFilter } from './filter';
-import { displaySubject, failureView, favoriteStateOf, forumTitleAfterScroll, parseTid, shouldRefetchOnForeground } from './rules';
+import {
+  displaySubject,
+  failureView,
+  favoriteStateOf,
+  forumTitleAfterScroll,
+  parseTid,
+  shouldRefetchOnForeground,
+} from './rules';
 import { useThreadSheet } from './sheets';
 import { ThreadPosts } from './ThreadPosts';
 import { StickyFooter } from './widgets/StickyFooter';
@@ -82,7 +89,9 @@ function ThreadBody({ tid }: { tid: number }) {
     [replies],
   );
 
-  const star = thread ? <FavoriteButton tid={thread.tid} isFavorite={favorite} callback={setFavorite} color="#fff" testID="thread-star-header" /> : null;
+  const star = thread ? (
+    <FavoriteButton tid={thread.tid} isFavorite={favorite} callback={setFavorite} color="#fff" testID="thread-star-header" />
+  ) : null;
   const title = forumTitle ? (
     <Pressable testID="thread-forum-title" role="link" onPress={() => thread && navigate('ForumScreen', { fid: thread.fid })}>
       <Text numberOfLines={1} style={tw`text-base font-semibold text-white`}>
@@ -97,7 +106,15 @@ function ThreadBody({ tid }: { tid: number }) {
 
   let body: React.ReactNode;
   if (thread) {
-    body = <ThreadPosts threadData={{ thread, sticky_posts: data?.sticky_posts }} threadUserNameFilter={filter} handleShowActionSheetModal={showSheet} onScroll={onScroll} scrollEventThrottle={16} />;
+    body = (
+      <ThreadPosts
+        threadData={{ thread, sticky_posts: data?.sticky_posts }}
+        threadUserNameFilter={filter}
+        handleShowActionSheetModal={showSheet}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    );
   } else if (isError && !data) {
     body = <FailureView msg={error?.msg} />;
   } else if (isSuccess && !isLoading) {
@@ -143,18 +160,19 @@ export function ThreadScreen() {
   const tid = parseTid(params?.tid);
   return (
     <ThreadFilterProvider>
-      {tid === null ? (
-        <Container topColor="primary" title="">
-          <Centered>
-            <Text testID="thread-failure" style={tw`text-base text-base-content`}>
-              参数错误
-            </Text>
-          </Centered>
-        </Container>
-      ) : (
-        <ThreadBody tid={tid} />
-      )}
+      <View testID={`thread-screen-${tid ?? 'invalid'}`} style={tw`flex-1`}>
+        {tid === null ? (
+          <Container topColor="primary" title="">
+            <Centered>
+              <Text testID="thread-failure" style={tw`text-base text-base-content`}>
+                参数错误
+              </Text>
+            </Centered>
+          </Container>
+        ) : (
+          <ThreadBody tid={tid} />
+        )}
+      </View>
     </ThreadFilterProvider>
   );
 }
-

@@ -23,7 +23,11 @@ export function useThreadAds(): ThreadAds {
     .find((d) => d?.meta)?.meta;
   const settings = useMemo(() => resolveMetaSettings(meta), [meta]);
   return {
-    inList: { enabled: settings.featureFlag.enableThreadViewAdmobAd, frequency: settings.postList.frequency, position: settings.postList.position },
+    inList: {
+      enabled: settings.featureFlag.enableThreadViewAdmobAd,
+      frequency: settings.postList.frequency,
+      position: settings.postList.position,
+    },
     stickyEnabled: settings.postList.enableSticky,
     ads: data?.ads ?? [],
   };

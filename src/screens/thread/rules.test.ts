@@ -73,11 +73,26 @@ describe('rows of the replies list', () => {
 
   it.each([
     ['reported pid', { blockedPids: [5], blockedUids: [], stickyExpanded: true }, post(5), 'nothing'],
-    ['blocked author (id as text on the record)', { blockedPids: [], blockedUids: [105], stickyExpanded: true }, post(5, { authorid: '105' as unknown as number }), 'nothing'],
+    [
+      'blocked author (id as text on the record)',
+      { blockedPids: [], blockedUids: [105], stickyExpanded: true },
+      post(5, { authorid: '105' as unknown as number }),
+      'nothing',
+    ],
     ['sticky while folded', { blockedPids: [], blockedUids: [], stickyExpanded: false }, post(5, { isSticky: 1 }), 'nothing'],
     ['sticky while expanded', { blockedPids: [], blockedUids: [], stickyExpanded: true }, post(5, { isSticky: 1 }), 'post'],
-    ['shielded body', { blockedPids: [], blockedUids: [], stickyExpanded: true }, post(5, { message_bbcode: '提示: 内容已被屏蔽，作者被禁止' }), 'nothing'],
-    ['the bar while folded still shows', { blockedPids: [], blockedUids: [], stickyExpanded: false }, { type: 'stickyBar' } as ThreadRow, 'stickyBar'],
+    [
+      'shielded body',
+      { blockedPids: [], blockedUids: [], stickyExpanded: true },
+      post(5, { message_bbcode: '提示: 内容已被屏蔽，作者被禁止' }),
+      'nothing',
+    ],
+    [
+      'the bar while folded still shows',
+      { blockedPids: [], blockedUids: [], stickyExpanded: false },
+      { type: 'stickyBar' } as ThreadRow,
+      'stickyBar',
+    ],
   ])('row kind: %s', (_name, context, row, expected) => {
     expect(rowKind(row, context)).toBe(expected);
   });
@@ -132,7 +147,14 @@ describe('read history', () => {
 });
 
 describe('the head post body', () => {
-  const image = (aid: number, pid = 10): AttachmentRecord => ({ aid, pid, isimage: 1, url: `https://img.test/${aid}.png`, width: 800, height: 600 });
+  const image = (aid: number, pid = 10): AttachmentRecord => ({
+    aid,
+    pid,
+    isimage: 1,
+    url: `https://img.test/${aid}.png`,
+    width: 800,
+    height: 600,
+  });
   const file = (aid: number, pid = 10): AttachmentRecord => ({ aid, pid, isimage: 0, url: `https://img.test/${aid}.pdf` });
   const head = (message_bbcode: string, attachment_list: AttachmentRecord[]) => ({ pid: 10, message_bbcode, attachment_list });
 
@@ -266,9 +288,26 @@ describe('video and carousel sizes', () => {
 
 describe('classification', () => {
   const definitions: OptionDefinition[] = [
-    { optionid: 1, title: '学校', type: 'select', choices_v2: [{ k: '1', v: 'CMU' }, { k: '2', v: 'MIT' }] },
+    {
+      optionid: 1,
+      title: '学校',
+      type: 'select',
+      choices_v2: [
+        { k: '1', v: 'CMU' },
+        { k: '2', v: 'MIT' },
+      ],
+    },
     { optionid: 2, title: '结果', type: 'radio', choices_v2: [{ k: 'ad', v: 'AD' }] },
-    { optionid: 3, title: '轮次', type: 'checkbox', choices_v2: [{ k: '1', v: '电面' }, { k: '3', v: 'VO' }, { k: '4', v: 'HR' }] },
+    {
+      optionid: 3,
+      title: '轮次',
+      type: 'checkbox',
+      choices_v2: [
+        { k: '1', v: '电面' },
+        { k: '3', v: 'VO' },
+        { k: '4', v: 'HR' },
+      ],
+    },
     { optionid: 4, title: '心得', type: 'textarea', choices_v2: [] },
     { optionid: 5, title: '链接', type: 'url', choices_v2: [] },
     { optionid: 6, title: '年份', type: 'number' as OptionDefinition['type'], choices_v2: [] },
@@ -310,7 +349,12 @@ describe('classification', () => {
 
 describe('reply item', () => {
   it.each([
-    ['appends only what the text does not place', '正文[attach]12[/attach]', [12, 13], '正文[attach]12[/attach][attach]13[/attach]'],
+    [
+      'appends only what the text does not place',
+      '正文[attach]12[/attach]',
+      [12, 13],
+      '正文[attach]12[/attach][attach]13[/attach]',
+    ],
     ['appends all in list order, nothing between', '正文', [13, 12], '正文[attach]13[/attach][attach]12[/attach]'],
     ['nothing to append', '正文', [], '正文'],
   ])('BBCode: %s', (_name, text, aids, expected) => {
@@ -342,4 +386,3 @@ describe('reply item', () => {
     expect(footerLeft({ authorid: 7, dateline, anonymous: 1 }, 7, dateline, true)).toEqual({ kind: 'edit', magic: true });
   });
 });
-

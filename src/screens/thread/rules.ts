@@ -225,7 +225,11 @@ export interface WindowBox {
 }
 
 /** The player's box: landscape at full width, portrait narrowed by 40, capped in height. */
-export function videoSize(video: Pick<VideoRecord, 'width' | 'height'>, window: WindowBox, mode: 'detail' | 'list' = 'detail'): WindowBox {
+export function videoSize(
+  video: Pick<VideoRecord, 'width' | 'height'>,
+  window: WindowBox,
+  mode: 'detail' | 'list' = 'detail',
+): WindowBox {
   const maxHeight = Math.round(window.height * (mode === 'list' ? 0.4 : 0.6));
   const w = readCount(video.width);
   const h = readCount(video.height);
@@ -257,7 +261,12 @@ export function carouselIndex(offsetX: number, pageWidth: number, count: number)
 /** The reply's text with every attachment it does not place appended, in list order. */
 export function replyBBCode(post: Pick<PostRecord, 'message_bbcode' | 'attachment_list'>): string {
   const text = post.message_bbcode ?? '';
-  return text + unreferencedAttachments(text, listOf(post.attachment_list)).map((a) => attachmentTag(a.aid)).join('');
+  return (
+    text +
+    unreferencedAttachments(text, listOf(post.attachment_list))
+      .map((a) => attachmentTag(a.aid))
+      .join('')
+  );
 }
 
 /** "我的回复" for the viewer's own, else "楼主" when the names match (ids may differ). */

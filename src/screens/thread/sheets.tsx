@@ -29,13 +29,17 @@ function useRateRow(): (tid: number, pid: number) => ActionSheetRow {
     (tid: number, pid: number) => ({
       title: '评分加米',
       icon: <Ionicons name="cash-outline" size={18} />,
-      onPress: () => void checkLogin({ reason: '登录后评分加米', onSuccess: () => navigate('PostRateScreen', { tid, pid }) }).catch(() => undefined),
+      onPress: () =>
+        void checkLogin({ reason: '登录后评分加米', onSuccess: () => navigate('PostRateScreen', { tid, pid }) }).catch(
+          () => undefined,
+        ),
     }),
     [checkLogin],
   );
 }
 
-const show = (rows: (ActionSheetRow | null)[]) => void showModal('action-sheet', { data: [rows.filter((r): r is ActionSheetRow => r !== null)] });
+const show = (rows: (ActionSheetRow | null)[]) =>
+  void showModal('action-sheet', { data: [rows.filter((r): r is ActionSheetRow => r !== null)] });
 
 /** The thread's sheet; nothing until the head has arrived. */
 export function useThreadSheet(thread: ThreadHeadRecord | undefined): () => void {

@@ -24,7 +24,10 @@ export function MetaDataView({ tid, sortId }: MetaDataViewProps) {
   const running = useRef(false);
   const muted = useMutedColor();
 
-  const rows = useMemo(() => (values && definitions ? classificationRows(values, definitions.options) : []), [values, definitions]);
+  const rows = useMemo(
+    () => (values && definitions ? classificationRows(values, definitions.options) : []),
+    [values, definitions],
+  );
 
   const onToggle = () => {
     checkLogin({
@@ -57,7 +60,12 @@ export function MetaDataView({ tid, sortId }: MetaDataViewProps) {
       {isPending ? (
         <ActivityIndicator size="small" color={PRIMARY_COLOR} style={tw`py-2`} />
       ) : (
-        <Pressable testID="meta-toggle" role="button" onPress={onToggle} style={tw`flex-row items-center justify-between px-3 py-2`}>
+        <Pressable
+          testID="meta-toggle"
+          role="button"
+          onPress={onToggle}
+          style={tw`flex-row items-center justify-between px-3 py-2`}
+        >
           <Text style={tw`text-sm text-base-content`}>{`${shown ? '隐藏' : '查看'}帖子分类信息`}</Text>
           <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={16} color={muted} />
         </Pressable>

@@ -70,7 +70,12 @@ export function PollView({ pollInfo, tid }: PollViewProps) {
             onPress={() => onTap(option.polloptionid)}
             style={tw`mb-2 overflow-hidden rounded border ${selected ? 'border-orange' : 'border-base-border'}`}
           >
-            <View style={[tw`absolute bottom-0 left-0 top-0 ${selected ? 'bg-orange-light' : 'bg-base-100'}`, { width: share as `${number}%` }]} />
+            <View
+              style={[
+                tw`absolute bottom-0 left-0 top-0 ${selected ? 'bg-orange-light' : 'bg-base-100'}`,
+                { width: share as `${number}%` },
+              ]}
+            />
             <View style={tw`flex-row items-center justify-between px-3 py-2`}>
               <Text style={tw`flex-1 text-sm text-base-content`}>{decodeHTML(option.polloption ?? '')}</Text>
               <Text style={tw`ml-2 text-xs text-base-mid`}>{`${readCount(option.votes)} (${share})`}</Text>
@@ -85,7 +90,11 @@ export function PollView({ pollInfo, tid }: PollViewProps) {
         onPress={() => void onVote()}
         style={tw`mt-1 h-9 items-center justify-center rounded ${disabled ? 'bg-gray-400' : 'bg-primary'}`}
       >
-        {isPending ? <ActivityIndicator size="small" color="#fff" /> : <Text style={tw`text-sm font-semibold text-white`}>{status}</Text>}
+        {isPending ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <Text style={tw`text-sm font-semibold text-white`}>{status}</Text>
+        )}
       </Pressable>
     </View>
   );

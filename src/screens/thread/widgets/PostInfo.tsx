@@ -24,15 +24,27 @@ export function PostInfo({ replyCount, style, label = '回复' }: PostInfoProps)
           {sortOrderOptions.map((option, i) => (
             <Fragment key={option.value}>
               {i > 0 ? <Text style={tw`px-1 text-xs text-base-light`}>|</Text> : null}
-              <Pressable testID={`order-${option.value}`} role="button" aria-selected={order === option.value} onPress={() => void setOrder(option.value)}>
-                <Text style={tw`text-xs ${order === option.value ? 'font-semibold text-primary' : 'text-base-mid'}`}>{option.label}</Text>
+              <Pressable
+                testID={`order-${option.value}`}
+                role="button"
+                aria-selected={order === option.value}
+                onPress={() => void setOrder(option.value)}
+              >
+                <Text style={tw`text-xs ${order === option.value ? 'font-semibold text-primary' : 'text-base-mid'}`}>
+                  {option.label}
+                </Text>
               </Pressable>
             </Fragment>
           ))}
         </View>
       </View>
       {filter ? (
-        <Pressable testID="filter-banner" role="button" onPress={() => setFilter(null)} style={tw`mt-2 flex-row items-center justify-between rounded bg-base-100 px-3 py-2`}>
+        <Pressable
+          testID="filter-banner"
+          role="button"
+          onPress={() => setFilter(null)}
+          style={tw`mt-2 flex-row items-center justify-between rounded bg-base-100 px-3 py-2`}
+        >
           <Text style={tw`flex-1 text-xs text-base-content`} numberOfLines={1}>{`当前只显示 ${filter} 的回复`}</Text>
           <Text style={tw`text-xs font-bold text-primary`}>显示全部</Text>
         </Pressable>

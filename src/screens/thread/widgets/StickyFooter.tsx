@@ -14,7 +14,11 @@ export function StickyFooter({ style, children }: StickyFooterProps) {
   return (
     <View
       testID="sticky-footer"
-      style={[tw`flex-row items-center justify-between border-t border-base-border bg-base-white px-3`, { height: bottom + 50, paddingBottom: bottom }, style]}
+      style={[
+        tw`flex-row items-center justify-between border-t border-base-border bg-base-white px-3`,
+        { height: bottom + 50, paddingBottom: bottom },
+        style,
+      ]}
     >
       {children}
     </View>

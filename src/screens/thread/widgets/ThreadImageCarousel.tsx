@@ -1,6 +1,14 @@
 // A snapping horizontal pager of a post's images with a counter and dots.
 import { useMemo, useState } from 'react';
-import { Animated, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { ThreadImage } from '@/content';
 import { carouselImageHeight, carouselIndex } from '../rules';
 import { tw } from '@/ui';
@@ -20,7 +28,10 @@ export interface ThreadImageCarouselProps {
 export function ThreadImageCarousel({ images = [], margin = 0, fixedHeight = false }: ThreadImageCarouselProps) {
   const window = useWindowDimensions();
   const page = window.width - (margin || 0);
-  const heights = useMemo(() => images.map((image) => carouselImageHeight(image, page, window.height)), [images, page, window.height]);
+  const heights = useMemo(
+    () => images.map((image) => carouselImageHeight(image, page, window.height)),
+    [images, page, window.height],
+  );
   const [index, setIndex] = useState(0);
   const [height] = useState(() => new Animated.Value(heights[0] ?? 0));
   const tallest = Math.max(0, ...heights);
@@ -50,7 +61,11 @@ export function ThreadImageCarousel({ images = [], margin = 0, fixedHeight = fal
           onScrollEndDrag={onRest}
         >
           {images.map((image, i) => (
-            <View key={`${image.url}-${i}`} testID={`carousel-image-${i}`} style={[tw`justify-center overflow-hidden`, { width: page, height: heights[i] }]}>
+            <View
+              key={`${image.url}-${i}`}
+              testID={`carousel-image-${i}`}
+              style={[tw`justify-center overflow-hidden`, { width: page, height: heights[i] }]}
+            >
               <ThreadImage url={image.url} rawWidth={image.width} rawHeight={image.height} images={list} imageIndex={i} />
             </View>
           ))}
@@ -64,7 +79,10 @@ export function ThreadImageCarousel({ images = [], margin = 0, fixedHeight = fal
       {images.length > 1 ? (
         <View style={tw`mt-2 flex-row justify-center`}>
           {images.map((image, i) => (
-            <View key={`${image.url}-dot-${i}`} style={[tw`mx-1 rounded-full ${i === index ? 'bg-primary' : 'bg-base-border'}`, { width: 8, height: 8 }]} />
+            <View
+              key={`${image.url}-dot-${i}`}
+              style={[tw`mx-1 rounded-full ${i === index ? 'bg-primary' : 'bg-base-border'}`, { width: 8, height: 8 }]}
+            />
           ))}
         </View>
       ) : null}

@@ -57,14 +57,33 @@ export function ThreadReplyButton({ thread, isIcon = false }: ThreadReplyButtonP
   const onPress = () => openReply({ tid: thread.tid, subject: thread.subject, fid: thread.fid });
   if (isIcon) {
     return (
-      <Pressable testID="thread-reply-icon" role="button" aria-label="回复" onPress={onPress} style={tw`min-w-[30px] items-center justify-center px-1 py-1`}>
-        {isLoading ? <ActivityIndicator size="small" color={PRIMARY_COLOR} /> : <Ionicons name="chatbubble-outline" size={18} color={muted} />}
+      <Pressable
+        testID="thread-reply-icon"
+        role="button"
+        aria-label="回复"
+        onPress={onPress}
+        style={tw`min-w-[30px] items-center justify-center px-1 py-1`}
+      >
+        {isLoading ? (
+          <ActivityIndicator size="small" color={PRIMARY_COLOR} />
+        ) : (
+          <Ionicons name="chatbubble-outline" size={18} color={muted} />
+        )}
       </Pressable>
     );
   }
   return (
-    <Pressable testID="thread-reply-button" role="button" onPress={onPress} style={tw`mr-3 h-9 flex-1 flex-row items-center rounded-full bg-base-100 px-4`}>
-      {isLoading ? <ActivityIndicator size="small" color={PRIMARY_COLOR} /> : <Text style={tw`text-sm text-base-mid`}>写回复</Text>}
+    <Pressable
+      testID="thread-reply-button"
+      role="button"
+      onPress={onPress}
+      style={tw`mr-3 h-9 flex-1 flex-row items-center rounded-full bg-base-100 px-4`}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={PRIMARY_COLOR} />
+      ) : (
+        <Text style={tw`text-sm text-base-mid`}>写回复</Text>
+      )}
     </Pressable>
   );
 }

@@ -33,7 +33,13 @@ export function ThreadVideo({ video, cover, shouldPlay = true, mode = 'detail' }
   return (
     <View testID="thread-video" style={[tw`my-2 items-center justify-center self-center bg-black`, size]}>
       {showVideo ? (
-        <InlineVideo testID="thread-video-player" source={source} shouldPlay={shouldPlay || coverTapped} onFirstPlay={onFirstPlay} style={size} />
+        <InlineVideo
+          testID="thread-video-player"
+          source={source}
+          shouldPlay={shouldPlay || coverTapped}
+          onFirstPlay={onFirstPlay}
+          style={size}
+        />
       ) : (
         <Pressable testID="thread-video-cover" role="button" aria-label="播放" onPress={() => setCoverTapped(true)} style={size}>
           <Image source={{ uri: cover }} contentFit="contain" style={size} />
@@ -41,7 +47,10 @@ export function ThreadVideo({ video, cover, shouldPlay = true, mode = 'detail' }
             <Ionicons name="play-circle" size={36} color="#fff" />
           </View>
           {showsVideoViews({ views: readCount(video.views) }) ? (
-            <View testID="thread-video-views" style={tw`absolute bottom-2 left-2 flex-row items-center rounded-full bg-black/50 px-2 py-0.5`}>
+            <View
+              testID="thread-video-views"
+              style={tw`absolute bottom-2 left-2 flex-row items-center rounded-full bg-black/50 px-2 py-0.5`}
+            >
               <Ionicons name="eye-outline" size={12} color="#fff" />
               <Text style={tw`ml-1 text-xs text-white`}>{String(abbrNum(readCount(video.views)))}</Text>
             </View>
