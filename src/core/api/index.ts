@@ -5,3 +5,4 @@ export * from './router';
 export * from './keys';
 export * from './factories';
 export * from './records';
+export { getGroupName } from './catalogue';

@@ -15,7 +15,6 @@ import { StatusBar } from '../../platform/statusBar';
 import { linking } from './linking';
 import { navigationRef } from './navigator';
 import { PlainTabBar } from './PlainTabBar';
-import { SideBarPlaceholder } from './RoutePlaceholder';
 import {
   STACK_ROUTES,
   TAB_LAYOUTS,
@@ -28,7 +27,9 @@ import {
 import { createScreenViewTracker, type ScreenViewTracker } from './screenViews';
 import { stackScreenFor, tabScreenFor } from './screens';
 import { useScreenCapture, useShake, ViewShotProvider, Watermark } from '../capture';
+import { SideBarContent } from '../drawer';
 import { BackAndroid, ModalGroup, modals } from '../modals';
+import { MyTabBar } from '../tabbar';
 import { readCachedUid } from '../modals/currentUserCredits';
 import { AppMonitor, SplashManager } from './slots';
 import { navigationBarColorsFor, navigationThemeFor } from './themes';
@@ -61,7 +62,11 @@ function BottomTabStack() {
   const fontSize = useAtomValue(fontSizeAtom);
   const scheme = useAtomValue(colorSchemeAtom);
   const tabs = TAB_LAYOUTS[layout];
-  const tabBar = useCallback((props: BottomTabBarProps) => <PlainTabBar {...props} layout={layout} tabs={tabs} />, [layout, tabs]);
+  // The admissions layout keeps the plain bar until its own is built.
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (layout === 'default' ? <MyTabBar {...props} /> : <PlainTabBar {...props} layout={layout} tabs={tabs} />),
+    [layout, tabs],
+  );
   return (
     <Tabs.Navigator
       key={tabsRemountKey(fontSize, scheme)}
@@ -76,7 +81,7 @@ function BottomTabStack() {
   );
 }
 
-const drawerContent = () => <SideBarPlaceholder />;
+const drawerContent = () => <SideBarContent />;
 
 function RootDrawer() {
   return (

@@ -1,0 +1,1 @@
+export { NotificationButton, type NotificationButtonProps } from './NotificationButton';
