@@ -27,3 +27,32 @@ describe('addUrlQueries', () => {
     expect(declared(result).map(([, scheme]) => scheme)).toEqual(['https', 'http', 'mailto']);
   });
 });
+
+describe('the app config', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const resolved = (require('./app.config') as { default: import('expo/config').ExpoConfig }).default;
+  const plugin = (name: string) => resolved.plugins?.find((p) => (Array.isArray(p) ? p[0] : p) === name);
+
+  test('registers both schemes in their mixed and lower-case forms, the link scheme first', () => {
+    expect(resolved.scheme).toEqual(['appRuvo', 'appusRuvo', 'appruvo', 'appusruvo']);
+  });
+
+  test('receives shared text, links, pictures and videos on both platforms', () => {
+    const [, options] = plugin('expo-share-intent') as [string, Record<string, unknown>];
+    expect(options.androidIntentFilters).toEqual(['text/*', 'image/*', 'video/*']);
+    expect(options.iosActivationRules).toMatchObject({
+      NSExtensionActivationSupportsText: true,
+      NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+      NSExtensionActivationSupportsImageWithMaxCount: expect.any(Number),
+      NSExtensionActivationSupportsMovieWithMaxCount: expect.any(Number),
+    });
+    expect(options.disableIOS).toBeUndefined();
+  });
+
+  test.each(['expo-share-intent', 'expo-navigation-bar'])('the %s plugin is listed and loads', (name) => {
+    expect(plugin(name)).toBeDefined();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = require(`${name}/app.plugin.js`) as { default?: unknown };
+    expect(typeof (loaded.default ?? loaded)).toBe('function');
+  });
+});
