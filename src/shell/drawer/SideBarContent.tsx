@@ -1,8 +1,6 @@
 // The side menu of "Root": who is signed in, the feature buttons, the own lists, the app
 // grid and the about links.
-import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { safeOpenUrl } from '@/content';
@@ -27,11 +25,15 @@ function Caption({ title }: { title: string }) {
 const openEntry = (entry: FeatureEntry) =>
   navigate(entry.screen, typeof entry.params === 'function' ? entry.params() : entry.params);
 
-export function SideBarContent() {
+export interface SideBarContentProps {
+  /** The drawer's own back action, which closes it. */
+  goBack?: () => void;
+}
+
+export function SideBarContent({ goBack }: SideBarContentProps) {
   useColorScheme();
   const { user } = useAuth();
   const { checkLogin } = useLoginChecker();
-  const navigation = useContext(NavigationContext);
   // A refused check has opened the login screen, which runs the action after a login.
   const afterLogin = (action: () => void) => checkLogin({ onSuccess: action }).catch(() => undefined);
 
@@ -92,7 +94,7 @@ export function SideBarContent() {
         <Pressable
           testID="drawer-back"
           role="button"
-          onPress={() => navigation?.goBack()}
+          onPress={() => goBack?.()}
           style={tw`mx-4 mt-3 items-center rounded-lg border border-base-border py-2.5`}
         >
           <Text style={tw`text-sm text-base-content`}>返回</Text>

@@ -17,5 +17,5 @@ export {
 } from './entries';
 export { FeaturedApp } from './FeaturedApp';
 export { LoginButton, type LoginButtonProps } from './LoginButton';
-export { SideBarContent } from './SideBarContent';
+export { SideBarContent, type SideBarContentProps } from './SideBarContent';
 export { UserHeader, type UserHeaderProps } from './UserHeader';

@@ -1,7 +1,7 @@
 // The app's one navigation container: the root stack with every route, the drawer and
 // the bottom tabs in its first route, and the overlays drawn above the stack.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
@@ -81,7 +81,8 @@ function BottomTabStack() {
   );
 }
 
-const drawerContent = () => <SideBarContent />;
+// The content is outside the drawer's screens: only its props carry the drawer's navigation.
+const drawerContent = ({ navigation }: DrawerContentComponentProps) => <SideBarContent goBack={() => navigation.goBack()} />;
 
 function RootDrawer() {
   return (
