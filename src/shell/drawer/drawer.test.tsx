@@ -136,6 +136,13 @@ describe('side menu', () => {
     expect(openedScreens().at(-1)).toEqual(['PeopleNearbyScreen', undefined]);
   });
 
+  test('返回 takes the drawer back', () => {
+    const goBack = jest.fn();
+    renderInSession(<SideBarContent goBack={goBack} />);
+    fireEvent.press(screen.getByText('返回'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a token before the profile shows the signed-out header', () => {
     signIn();
     renderInSession(<SideBarContent />);
