@@ -1,6 +1,7 @@
 import { ShareIntentProvider as Receiver, useShareIntentContext } from 'expo-share-intent';
 import { useMemo, type ReactNode } from 'react';
-import { NO_SHARE, ShareIntentStateProvider, useShareIntentState, type ReceivedShare, type ShareIntentState } from './shareIntentTypes';
+import { ShareIntentStateProvider, useShareIntentState } from './shareIntentIdentity';
+import { NO_SHARE, type ReceivedShare, type ShareIntentState } from './shareIntentTypes';
 
 export { NO_SHARE, type ReceivedShare, type SharedContent, type SharedFile, type ShareIntentState } from './shareIntentTypes';
 

@@ -1,7 +1,8 @@
 // Content shared into the app from other apps. A web page is not a share target, so the
 // receiver here never holds anything and `shareIntentAvailable` says so.
 import type { ReactNode } from 'react';
-import { NOTHING_SHARED, ShareIntentStateProvider, useShareIntentState, type ShareIntentState } from './shareIntentTypes';
+import { ShareIntentStateProvider, useShareIntentState } from './shareIntentIdentity';
+import { NOTHING_SHARED, type ShareIntentState } from './shareIntentTypes';
 
 export { NO_SHARE, type ReceivedShare, type SharedContent, type SharedFile, type ShareIntentState } from './shareIntentTypes';
 

@@ -3,8 +3,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigate } from '@/core/navigation';
 import { useAuth, useLoginChecker } from '@/core/session';
-import { tw } from '@/core/state';
-import { badgeText, paletteColor, useColorScheme } from '@/ui';
+import { badgeText, paletteColor, tw, useColorScheme } from '@/ui';
 
 export interface NotificationButtonProps {
   style?: StyleProp<ViewStyle>;

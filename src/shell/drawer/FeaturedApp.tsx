@@ -2,8 +2,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { navigate } from '@/core/navigation';
 import { useAuth } from '@/core/session';
-import { tw } from '@/core/state';
-import { useColorScheme } from '@/ui';
+import { tw, useColorScheme } from '@/ui';
 import { featureDestination, featuredEntries, type FeaturedEntry, type FeaturedOptions } from './entries';
 
 function boxStyle(circle: boolean, done: boolean) {

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 import { navigate } from '@/core/navigation';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 export interface LoginButtonProps {
   title?: string;

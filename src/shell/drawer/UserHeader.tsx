@@ -3,9 +3,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, Text, View } from 'react-native';
 import { api, getGroupName, type UserRecord } from '@/core/api';
 import { navigate } from '@/core/navigation';
-import { tw } from '@/core/state';
 import { NotificationButton } from '@/screens/messages';
-import { AvatarThumbnail, paletteColor, useColorScheme } from '@/ui';
+import { AvatarThumbnail, paletteColor, tw, useColorScheme } from '@/ui';
 import { getGroupExpiry } from './entries';
 import { LoginButton } from './LoginButton';
 

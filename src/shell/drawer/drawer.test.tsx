@@ -1,6 +1,6 @@
 import '../testing/shellFakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { allGroupsKey } from '../../core/api/resources/user';
+import { allGroupsKey } from '../../core/api';
 import { bbsEndpoint, nextRootOfEdition } from '../../core/config';
 import { runLoginSuccessCallback } from '../../core/session';
 import { cnServerAtom, queryClient, store } from '../../core/state';

@@ -6,10 +6,10 @@ import { Pressable } from 'react-native';
 import { GA } from '@/core/analytics';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { tw } from '@/core/state';
 import { useShareIntent } from '@/platform/shareIntent';
 import { modals } from '../modals';
 import type { RouteId } from '../navigation/routes';
+import { tw } from '@/ui';
 
 export const PUBLISH_LOGIN_REASON = '登录后发布内容';
 
