@@ -19,7 +19,7 @@ export function UserHeader({ user }: UserHeaderProps) {
   if (!user) {
     return (
       <View testID="user-header" style={tw`flex-row items-center px-4 py-3`}>
-        <View style={[tw`rounded-full bg-base-100`, { width: 52, height: 52 }]} />
+        <View style={[tw`rounded-full bg-base-border`, { width: 52, height: 52 }]} />
         <View style={tw`ml-3`}>
           <Text style={tw`mb-1.5 text-base text-base-content`}>未登录</Text>
           <LoginButton />
