@@ -15,3 +15,5 @@ export { useColorScheme } from './useColorScheme';
 export { PRIMARY_COLOR, pixelDensityOf, tw, type StyleHelper, type WindowSize } from './styleHelper';
 export { colorSchemeAtom, fontSizeAtom, getColorScheme, themeAtom } from './theme';
 export { AppearanceToUI, FontSize } from './labels';
+export * from './lists';
+export * from './tabs';

@@ -43,7 +43,7 @@ export function UserHeader({ user }: UserHeaderProps) {
           <Pressable testID="account-button" role="button" accessibilityLabel="账号设置" onPress={() => navigate('AccountScreen')} style={tw`ml-2 p-1`}>
             <AntDesign name="setting" size={20} color={paletteColor('base-mid', scheme)} />
           </Pressable>
-          <NotificationButton style={tw`ml-1`} color={paletteColor('base-mid', scheme)} />
+          <NotificationButton style="ml-1 p-1" size={20} />
         </View>
         <Pressable
           testID="group-pill"

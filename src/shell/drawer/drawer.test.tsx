@@ -15,6 +15,15 @@ jest.mock('../../platform/browserTab', () => ({
   openBrowserTab: (url: string) => mockOpenURL(url),
 }));
 
+// The bell is the messages package's own (tested there); here only its place in the header.
+jest.mock('../../screens/messages', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('../../screens/messages'),
+    NotificationButton: ({ size }: { size?: number }) => <Text testID="bell">{`bell:${size}`}</Text>,
+  };
+});
+
 beforeEach(() => recordNavigation());
 afterEach(() => {
   signOut();
@@ -149,18 +158,17 @@ describe('side menu', () => {
     expect(screen.getByText('未登录')).toBeTruthy();
   });
 
-  test('signed in: the name, the group pill with its end, the gear, the bell; lists and products open', () => {
+  test('signed in: the name, the group pill with its end, the gear and the bell; lists and products open', () => {
     act(() => {
       queryClient.setQueryData(allGroupsKey, { errno: 0, msg: '', groups: [{ groupid: 25, grouptitle: '荣誉会员-限时', allowpostpoll: 1 }] });
     });
-    signIn(profile({ groupid: 25, groupexpiry: Date.UTC(2026, 3, 30, 16, 30) / 1000, newpm: 60, newprompt: 40 }));
+    signIn(profile({ groupid: 25, groupexpiry: Date.UTC(2026, 3, 30, 16, 30) / 1000, }));
     renderInSession(<SideBarContent />);
     expect(screen.getByTestId('user-name')).toHaveTextContent('禾田小白');
     expect(screen.getByTestId('group-pill')).toHaveTextContent('荣誉会员-限时至 2026-05-01');
-    expect(screen.getByTestId('notification-badge')).toHaveTextContent('99+');
+    expect(screen.getByTestId('bell')).toHaveTextContent('bell:20');
     fireEvent.press(screen.getByTestId('group-pill'));
     fireEvent.press(screen.getByTestId('account-button'));
-    fireEvent.press(screen.getByTestId('notification-button'));
     fireEvent.press(screen.getByTestId('own-我的主题'));
     fireEvent.press(screen.getByTestId('own-我的回复'));
     fireEvent.press(screen.getByTestId('own-我的收藏'));
@@ -170,7 +178,6 @@ describe('side menu', () => {
     expect(openedScreens()).toEqual([
       ['CreditGuideScreen', undefined],
       ['AccountScreen', undefined],
-      ['NotificationScreen', { routerIndex: 0 }],
       ['MyContentScreen', { type: 'userThreads' }],
       ['MyContentScreen', { type: 'userPosts' }],
       ['MyFavoriteScreen', undefined],

@@ -1,10 +1,10 @@
 // "组件示例": every shared component on one page per group, in either colour scheme.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtom } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { colorSchemeAtom, themeAtom, tw , useColorScheme } from '@/ui';
+import { colorSchemeAtom, themeAtom, tw, useColorScheme } from '@/ui';
 import type { RootStackParamList } from '../navigation/routes';
 import { galleryPages } from './pages';
 
@@ -28,6 +28,8 @@ export function GalleryScreen() {
   useColorScheme();
   const { params } = useRoute<GalleryRoute>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Read so that the whole gallery, the open page with it, redraws when the scheme changes.
+  useAtomValue(colorSchemeAtom);
   const page = galleryPages.find((p) => p.key === params?.page);
   const Page = page ? lazyPages[page.key] : undefined;
   return (
