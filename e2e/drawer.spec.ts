@@ -113,7 +113,8 @@ test.describe('signed in', () => {
       const menu = drawer(page);
       await expect(menu.getByTestId('user-name')).toHaveText('禾田小白');
       await expect(menu.getByTestId('group-pill')).toHaveText(/^荣誉会员-限时至 \d{4}-\d{2}-\d{2}$/);
-      await expect(menu.getByTestId('notification-count')).toHaveText('5');
+      // The seed's 2 private messages, 3 notices and 1 unread chat message.
+      await expect(menu.getByTestId('notification-count')).toHaveText('6');
       await expect(menu.getByTestId('feature-每日签到')).toHaveText('今日已签');
       await expect(menu.getByTestId('feature-每日签到')).toHaveAttribute('aria-disabled', 'true');
       await expect(menu.getByTestId('feature-每日答题')).toHaveText('每日答题');
