@@ -2,3 +2,4 @@ export * from './settings';
 export * from './editions';
 export * from './hosts';
 export * from './constants';
+export * from './adUnits';
