@@ -1,7 +1,8 @@
 // The ad network in a browser: it has no SDK there. Every banner fails to load at once (and
 // so draws nothing), the app-open ad never loads, and consent and start are unavailable.
 import { useEffect } from 'react';
-import type { AppOpenAdHandle, BannerAdProps, ManagerBannerAdProps } from './adsTypes';
+import { View } from 'react-native';
+import type { AppOpenAdHandle, BannerAdProps, BannerSize, ManagerBannerAdProps } from './adsTypes';
 
 export type * from './adsTypes';
 
@@ -13,14 +14,27 @@ function useFailAtOnce(onAdFailedToLoad: ((error: Error) => void) | undefined): 
   }, [onAdFailedToLoad]);
 }
 
-export function BannerAd({ onAdFailedToLoad }: BannerAdProps): null {
+// An unfilled banner keeps the room of its size, as on a device.
+const ROOM: Record<BannerSize, { width: number | '100%'; height: number }> = {
+  MEDIUM_RECTANGLE: { width: 300, height: 250 },
+  BANNER: { width: 320, height: 50 },
+  LARGE_BANNER: { width: 320, height: 100 },
+  ANCHORED_ADAPTIVE_BANNER: { width: '100%', height: 50 },
+};
+
+export function BannerAd({ size, onAdFailedToLoad }: BannerAdProps) {
   useFailAtOnce(onAdFailedToLoad);
-  return null;
+  return <View testID="banner-ad" style={ROOM[size]} />;
 }
 
-export function ManagerBannerAd({ onAdFailedToLoad }: ManagerBannerAdProps): null {
+function roomOf(sizes: readonly string[]) {
+  const [width, height] = (sizes[0] ?? '0x0').split('x').map(Number);
+  return { width: width || 0, height: height || 0 };
+}
+
+export function ManagerBannerAd({ sizes, onAdFailedToLoad }: ManagerBannerAdProps) {
   useFailAtOnce(onAdFailedToLoad);
-  return null;
+  return <View testID="manager-banner-ad" style={roomOf(sizes)} />;
 }
 
 // The argument is the device's unit; the browser has none to ask.
