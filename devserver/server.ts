@@ -8,6 +8,7 @@ import { fail } from './envelope';
 import { type FaultAction, Faults, faultFromJson } from './faults';
 import { type DevUrls, type RequestContext, type Role, type Routers, createRouters, isReply } from './router';
 import { registerRoutes } from './routes';
+import { patchDevMeta, setDevAds } from './routes/config';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -80,7 +81,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ALLOWED_HEADERS = ['Device-ID', 'Authorization', 'App-Version', 'Content-Type', 'x-trpc-source', 'sentry-trace', 'baggage'];
+const ALLOWED_HEADERS = ['Device-ID', 'Authorization', 'App-Version', 'Content-Type', 'x-trpc-source', 'sentry-trace', 'baggage', 'X-Environment-Key'];
 const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'];
 const ROLES: Role[] = ['web', 'api', 'upload', 'link'];
 
@@ -176,6 +177,18 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       case 'DELETE /__dev/faults':
         faults.clear();
         return sendJson(req, res, 200, { ok: true });
+      case 'POST /__dev/meta':
+      case 'POST /__dev/ads': {
+        if (!state) return sendJson(req, res, 503, { ok: false, error: 'not ready' });
+        try {
+          const body: unknown = JSON.parse(raw.toString('utf8') || 'null');
+          if (route === 'POST /__dev/meta') return sendJson(req, res, 200, { ok: true, meta: patchDevMeta(state, body) });
+          const { splash, extra } = setDevAds(state, body);
+          return sendJson(req, res, 200, { ok: true, splash, ads: extra.length });
+        } catch (error) {
+          return sendJson(req, res, 400, { ok: false, error: (error as Error).message });
+        }
+      }
       default:
         return sendJson(req, res, 404, { ok: false, error: `no control endpoint ${route}` });
     }

@@ -52,15 +52,73 @@ export function devMeta(state: DevState): DevMeta {
   }));
 }
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A JSON merge patch (RFC 7396) applied in place: records merge key by key, null removes a
+ * key, and anything else (lists included) replaces what was there.
+ */
+export function mergePatch(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete target[key];
+    else if (isPlainObject(value)) {
+      const current = target[key];
+      target[key] = mergePatch(isPlainObject(current) ? current : {}, value);
+    } else target[key] = structuredClone(value);
+  }
+  return target;
+}
+
+/**
+ * Merges a patch into the served configuration; "flags" stands for "featureFlag". Kept until
+ * the next reset.
+ */
+export function patchDevMeta(state: DevState, patch: unknown): DevMeta {
+  if (!isPlainObject(patch)) throw new Error('the meta patch must be a JSON object');
+  const { flags, ...rest } = patch;
+  const meta = devMeta(state) as unknown as Record<string, unknown>;
+  mergePatch(meta, flags === undefined ? rest : { ...rest, featureFlag: flags });
+  return devMeta(state);
+}
+
 // ---- House ads
 
 export interface DevAdOptions {
   /** Splash ads are off unless a test or the demo turns them on: they cover the app for 5 s. */
   splash: boolean;
+  /** Further ads that tests add, after the seed's. */
+  extra: Record<string, unknown>[];
 }
 
 export function devAdOptions(state: DevState): DevAdOptions {
-  return state.local('ad-options', () => ({ splash: false }));
+  return state.local('ad-options', () => ({ splash: false, extra: [] }));
+}
+
+/** `splash` turns the splash ad on or off; `ads` adds ads (each field has a default). */
+export function setDevAds(state: DevState, body: unknown): DevAdOptions {
+  if (!isPlainObject(body)) throw new Error('the ads body must be a JSON object');
+  const options = devAdOptions(state);
+  if (typeof body.splash === 'boolean') options.splash = body.splash;
+  if (body.ads !== undefined && !Array.isArray(body.ads)) throw new Error('"ads" must be a list');
+  const nowS = Math.floor(Date.now() / 1000);
+  for (const [i, ad] of ((body.ads as unknown[]) ?? []).entries()) {
+    if (!isPlainObject(ad)) throw new Error('each ad must be a JSON object');
+    options.extra.push({
+      advid: 700 + options.extra.length + i,
+      title: '测试广告',
+      name: 'test',
+      location: 'hot_feed_small',
+      fids: [],
+      displayorder: 1,
+      code: '<p>测试广告</p>',
+      starttime: nowS - 86400,
+      endtime: nowS + 86400,
+      ...ad,
+    });
+  }
+  return options;
 }
 
 function houseAds(state: DevState, api: string) {
@@ -89,7 +147,17 @@ function houseAds(state: DevState, api: string) {
       endtime: Math.floor(Date.now() / 1000) + 86400,
     });
   }
-  return ads;
+  return [...ads, ...devAdOptions(state).extra];
+}
+
+// ---- Feature flags (the flag service's host)
+
+/** The value of "gam_config": every banner from the ad network, none from the ad manager. */
+export function devFlags(state: DevState): Record<string, { enabled: boolean; value: string | number | boolean | null }> {
+  return state.local('flags', () => ({
+    gam_config: { enabled: true, value: JSON.stringify({ gamRate: 0, gamBannerUnits: { default: { ios: '/6499/example/banner', android: '/6499/example/banner' } } }) },
+    downvote_reason: { enabled: true, value: null },
+  }));
 }
 
 // ---- Exams
@@ -217,6 +285,16 @@ export function configRoutes({ api }: Routers): void {
   api.get('/api/meta', ({ state }) => ok({ meta: devMeta(state) }));
 
   api.get('/api/v2/advertisements', ({ state, urls }) => ok({ ads: houseAds(state, urls.api) }));
+
+  // The flag service answers a bare list, not the forum's envelope.
+  api.get('/flags/api/v1/flags/', ({ state }) =>
+    Object.entries(devFlags(state)).map(([name, flag], i) => ({
+      id: i + 1,
+      feature: { id: i + 1, name, type: 'STANDARD' },
+      enabled: flag.enabled,
+      feature_state_value: flag.value,
+    })),
+  );
 
   api.get('/api/exam/status', (ctx) => {
     const user = signedIn(ctx);
