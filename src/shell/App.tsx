@@ -6,9 +6,10 @@ import { Suspense, useEffect, useState } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
-import { doNotDisturbAtom, jotaiStore, queryClient, reportError, store } from '../core/state';
+import { jotaiStore, queryClient, reportError } from '../core/state';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
+import { allowSplashAtStart } from './ads/splash';
 import { probeCnServer } from './cnProbe';
 import { ModalManagerProvider } from './modals';
 import { Navigation } from './navigation';
@@ -57,8 +58,7 @@ export function AppProviders() {
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    // A run that ended on the login screen left this set; this write wins over the stored value.
-    store.set(doNotDisturbAtom, false);
+    allowSplashAtStart();
     probeCnServer()
       .catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }))
       .finally(() => setReady(true));

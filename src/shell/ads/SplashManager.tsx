@@ -19,6 +19,14 @@ function sharedAppOpenAd(): AppOpenAdHandle {
   return (appOpenAd ??= createAppOpenAd(ADMOB_APP_OPEN_UNIT_MAPPING[adPlatformOf(Platform.OS)]));
 }
 
+function appOpenLoaded(): boolean {
+  try {
+    return sharedAppOpenAd().loaded;
+  } catch {
+    return false;
+  }
+}
+
 export interface SplashManagerProps {
   /** The clock and dice of the check; the real ones unless a test sets them. */
   now?: () => number;
@@ -65,17 +73,23 @@ function SplashCheck({ now = Date.now, random = Math.random }: SplashManagerProp
   useEffect(() => {
     if (!pending || !inputs.current) return;
     setPending(false);
+    let result: ReturnType<typeof checkSplash<StoredAd>>;
     try {
-      const ad = sharedAppOpenAd();
-      const result = checkSplash({ ...inputs.current, clock: clock.current, appOpenLoaded: ad.loaded, now: now(), random });
-      clock.current = result.clock;
-      for (const action of result.actions) {
-        if (action.type === 'loadAppOpen') ad.load();
-        else if (action.type === 'showSplash') void showModal('SplashModal', { ad: action.ad, duration: action.duration });
-        else ad.show().catch(() => undefined);
-      }
+      result = checkSplash({ ...inputs.current, clock: clock.current, appOpenLoaded: appOpenLoaded(), now: now(), random });
     } catch (error) {
       reportError(error, { location: 'SplashManager.check' });
+      return;
+    }
+    clock.current = result.clock;
+    // Each on its own: an ad SDK that fails must not keep the house splash away.
+    for (const action of result.actions) {
+      try {
+        if (action.type === 'loadAppOpen') sharedAppOpenAd().load();
+        else if (action.type === 'showSplash') void showModal('SplashModal', { ad: action.ad, duration: action.duration });
+        else sharedAppOpenAd().show().catch(() => undefined);
+      } catch (error) {
+        reportError(error, { location: `SplashManager.${action.type}` });
+      }
     }
   }, [pending, now, random]);
 

@@ -17,3 +17,4 @@ export {
 } from './vocabulary';
 export { isAdFreeGroup } from '@/core/api';
 export { doNotDisturbAtom, isAdScrollingAtom, splashAdsAtom, splashConfigAtom } from '@/core/state';
+export { allowSplashAtStart } from './splash';

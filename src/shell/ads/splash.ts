@@ -1,7 +1,7 @@
 // When a splash ad or an app-open ad covers the screen: the copy of the server's splash
 // settings and the check run at each start and each return to the front.
 import { isAdFreeGroup, isSplashAdLive, resolveMetaSettings, splashAds, type AdRecord, type MetaRecord, type UserRecord } from '@/core/api';
-import type { SplashConfig } from '@/core/state';
+import { doNotDisturbAtom, store, type SplashConfig } from '@/core/state';
 
 /** An app-open ad older than this is loaded again. */
 export const APP_OPEN_RELOAD_MS = 14_400_000;
@@ -94,4 +94,12 @@ export function appStateStep(previous: AppStateName, next: AppStateName): { due:
     due: away(previous) && next === 'active',
     left: (previous === 'active' || previous === 'inactive') && away(next),
   };
+}
+
+/**
+ * Called once at start, before the first check: a run that ended on the login screen left
+ * "do not disturb" set. The write wins over the stored value still loading.
+ */
+export function allowSplashAtStart(): void {
+  store.set(doNotDisturbAtom, false);
 }
