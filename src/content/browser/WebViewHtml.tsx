@@ -35,7 +35,8 @@ const nothing = () => undefined;
 export function WebViewHtml({ html = '', initialHeight, onLoad, onPress = nothing, scrollEnabled = false, style, testID }: WebViewHtmlProps) {
   const scheme = useAtomValue(colorSchemeAtom) === 'dark' ? 'dark' : 'light';
   const fontSize = useAtomValue(fontSizeAtom);
-  const [token] = useState(randomUUID);
+  // Where the platform's generator gives nothing (a test double), any unguessable-enough text does.
+  const [token] = useState(() => randomUUID() || `t${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`);
   const [height, setHeight] = useState<number | undefined>(initialHeight);
   const press = useRef(onPress);
   useLayoutEffect(() => {
