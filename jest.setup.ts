@@ -18,3 +18,5 @@ jest.mock('@sentry/react-native', () => ({
   wrap: (c: unknown) => c,
   ErrorBoundary: ({ children }: { children: unknown }) => children,
 }));
+// The ad SDK needs its native half: tests get the browser's facade (no ads, nothing loads).
+jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads.tsx'));

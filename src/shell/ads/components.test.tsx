@@ -14,8 +14,6 @@ jest.mock('@/content/links/openUrl', () => ({
   ...jest.requireActual<object>('@/content/links/openUrl'),
   openUrl: (url: string) => mockOpenUrl(url),
 }));
-// The browser's ad facade: banners fail at once, nothing reaches a native module.
-jest.mock('../../platform/ads', () => jest.requireActual('../../platform/ads.tsx'));
 const mockAuth = { user: undefined as { groupid: number; adexpiry: number } | undefined };
 jest.mock('@/core/session', () => ({ ...jest.requireActual<object>('@/core/session'), useAuth: () => mockAuth }));
 let mockFlag: string | null = null;
