@@ -13,7 +13,7 @@ const EDGE_TO_EDGE = '<style>body{margin:0!important;padding:0!important;}</styl
 
 const backdrop = require('../../../assets/splash.png') as number; // eslint-disable-line @typescript-eslint/no-require-imports
 
-export function SplashModal({ ad, duration, onClose }: ModalContentProps<ModalPropsById['SplashModal']>) {
+export function SplashModal({ ad, duration, onClose }: Pick<ModalContentProps, 'onClose'> & ModalPropsById['SplashModal']) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;

@@ -20,4 +20,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'controls', title: '按钮与表单', load: () => import('./pages/ControlsPage') },
   { key: 'toasts', title: '提示', load: () => import('./pages/ToastsPage') },
   { key: 'avatars', title: '头像', load: () => import('./pages/AvatarsPage') },
+  { key: 'ads', title: '广告', load: () => import('./pages/AdsPage') },
 ];
