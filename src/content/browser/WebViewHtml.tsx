@@ -3,7 +3,7 @@
 // instead of loaded.
 import { useAtomValue } from 'jotai';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colorSchemeAtom, fontSizeAtom } from '@/core/state';
 import { randomUUID } from '@/platform/random';
 import type { WebViewLoadRequest, WebViewMessageEvent } from '@/platform/webView';
@@ -79,7 +79,13 @@ export function WebViewHtml({ html = '', initialHeight, onLoad, onPress = nothin
       onLoadEnd={onLoad}
       scrollEnabled={scrollEnabled}
       startInLoadingState={false}
-      style={[height === undefined ? { flex: 1 } : { height, flex: 0 }, style]}
+      style={[height === undefined ? styles.fill : [styles.fixed, { height }], style]}
     />
   );
 }
+
+// A fixed height must not be undone by the web view's own flex (a flex basis wins over it).
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fixed: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+});

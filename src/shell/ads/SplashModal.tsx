@@ -1,7 +1,7 @@
 // The splash ad: the house ad's snippet edge to edge over the splash picture, a skip button,
 // and a timer that closes it after `duration`.
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GA } from '@/core/analytics';
 import type { ModalPropsById } from '@/core/feedback';
 import { PRIMARY_COLOR } from '@/core/state';
@@ -14,6 +14,8 @@ const EDGE_TO_EDGE = '<style>body{margin:0!important;padding:0!important;}</styl
 const backdrop = require('../../../assets/splash.png') as number; // eslint-disable-line @typescript-eslint/no-require-imports
 
 export function SplashModal({ ad, duration, onClose }: Pick<ModalContentProps, 'onClose'> & ModalPropsById['SplashModal']) {
+  // The sheet's content sizes itself, so the splash asks for the whole window.
+  const { height } = useWindowDimensions();
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -40,7 +42,7 @@ export function SplashModal({ ad, duration, onClose }: Pick<ModalContentProps, '
   };
 
   return (
-    <View testID="splash-modal" style={styles.fill}>
+    <View testID="splash-modal" style={[styles.fill, { height }]}>
       <Image source={backdrop} resizeMode="cover" style={StyleSheet.absoluteFill} />
       {ad ? <WebViewHtml testID="splash-ad" html={`${ad.code}${EDGE_TO_EDGE}`} onPress={onPress} style={StyleSheet.absoluteFill} /> : null}
       <Pressable role="button" testID="splash-skip" onPress={skip} style={styles.skip}>
@@ -51,7 +53,7 @@ export function SplashModal({ ad, duration, onClose }: Pick<ModalContentProps, '
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', overflow: 'hidden' },
   skip: {
     position: 'absolute',
     right: 50,
