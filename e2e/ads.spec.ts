@@ -52,7 +52,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('house-ad-none')).toHaveCount(0);
     for (const banner of ['large', 'small', 'random']) await expect(page.getByTestId(`banner-${banner}`)).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/gallery-${scheme}.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/gallery-${scheme}.png` });
+    await page.getByTestId('banner-random').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/gallery-banners-${scheme}.png` });
   });
 }
 
@@ -80,6 +82,13 @@ test('with the splash ad on, the second start shows it full screen and "跳过" 
   await expect(page.getByTestId('splash-ad').frameLocator('iframe').locator('img')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/splash.png` });
+  // A tap on the ad closes the splash and hands its link to the router: a site page, so
+  // the in-app browser.
+  await page.getByTestId('splash-ad').frameLocator('iframe').locator('img').click();
+  await expect(splashSheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('external-webview')).toBeVisible();
+  await page.goto('/');
+  await expect(splashSheet(page)).toBeVisible();
   await page.getByText('跳过', { exact: true }).click();
   await expect(splashSheet(page)).toHaveCount(0);
 });

@@ -142,7 +142,8 @@ function houseAds(state: DevState, api: string) {
       location: 'splash',
       fids: [],
       displayorder: 1,
-      code: banner('ad-splash', 1080, 1920, `${web}/bbs/forum-27-1.html`),
+      // A splash snippet covers whatever screen it is shown on.
+      code: `<a href="${web}/bbs/forum-27-1.html"><img src="${api}/static/img/ad-splash-1080x1920.png" alt="禾田驿开屏" style="display:block;width:100vw;height:100vh;object-fit:cover"></a>`,
       starttime: Math.floor(Date.now() / 1000) - 86400,
       endtime: Math.floor(Date.now() / 1000) + 86400,
     });

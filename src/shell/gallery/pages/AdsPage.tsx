@@ -13,6 +13,9 @@ const LOCATIONS = Object.values(HtmlAdTypes).filter((location) => location !== H
 // The seed's pictures are 640 wide: here they shrink to the slot.
 const FIT = '<style>body{margin:0;}img{max-width:100%;height:auto;display:block;}</style>';
 
+// The seed's pictures at the slot's width (358): 640×320 and 640×160; the rest 640×100.
+const SLOT_HEIGHTS: Record<string, number> = { hot_feed_large: 180, new_feed_large: 180, subscribed_feed_large: 180, forum_feed_large: 180, thread_bottom_v2: 90 };
+
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={tw`mb-5`}>
@@ -33,7 +36,7 @@ function HouseAdSlot({ location }: { location: string }) {
         <Text style={tw`text-sm text-base-light`}>加载中…</Text>
       ) : isAd(ad) ? (
         <View style={tw`overflow-hidden rounded border border-base-border`}>
-          <WebViewHtml html={`${ad.code}${FIT}`} initialHeight={location.endsWith('_large') ? 180 : 56} onPress={(url) => void openUrl(url, navigation)} />
+          <WebViewHtml html={`${ad.code}${FIT}`} initialHeight={SLOT_HEIGHTS[location] ?? 56} onPress={(url) => void openUrl(url, navigation)} />
         </View>
       ) : (
         <Text style={tw`text-sm text-base-light`}>暂无广告</Text>
