@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import versions from './src/core/config/versions.json';
+
+const { androidVersionCode, cnAppVersion, cnIosBuildNumber, cnRuntimeVersion, usAppVersion, usIosBuildNumber, usRuntimeVersion } =
+  versions;
 
 // The edition is picked when the binary is built: APP_EDITION=cn builds the CN edition.
 const cnApp = process.env.APP_EDITION === 'cn';
@@ -7,11 +11,14 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const permission = (text: string) => text;
 
+// The alternate app icons a user can pick; one picture serves both platforms.
+const ALTERNATE_ICONS = ['icon1', 'icon2', 'icon3'] as const;
+
 const config: ExpoConfig = {
   name: '禾田驿',
   slug: 'Ruvo',
-  version: cnApp ? '1.1.0' : '3.3.0',
-  runtimeVersion: cnApp ? '1.1.0' : '3.3.0',
+  version: cnApp ? cnAppVersion : usAppVersion,
+  runtimeVersion: cnApp ? cnRuntimeVersion : usRuntimeVersion,
   platforms: ['ios', 'android', 'web'],
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
@@ -28,7 +35,7 @@ const config: ExpoConfig = {
     eas: { projectId: env('EAS_PROJECT_ID') || undefined },
   },
   android: {
-    versionCode: 149,
+    versionCode: androidVersionCode,
     package: env('ANDROID_PACKAGE', 'com.example.hetianyi'),
     adaptiveIcon: {
       backgroundColor: '#ffffff',
@@ -47,7 +54,7 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') || undefined } },
   },
   ios: {
-    buildNumber: cnApp ? '1' : '2',
+    buildNumber: cnApp ? cnIosBuildNumber : usIosBuildNumber,
     bundleIdentifier: env('IOS_BUNDLE_ID', 'com.example.hetianyi'),
     supportsTablet: true,
     associatedDomains: [`applinks:${env('EXPO_PUBLIC_WEB_HOST', 'https://www.hetian-com.example').replace(/^https?:\/\//, '')}`],
@@ -84,6 +91,37 @@ const config: ExpoConfig = {
         backgroundColor: '#ffffff',
         dark: { backgroundColor: '#000000' },
         ios: { resizeMode: 'cover', backgroundColor: '#ffffff' },
+      },
+    ],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          targetSdkVersion: 35,
+          // The code shrinker would strip the ad-consent SDK's classes, which it loads by reflection.
+          extraProguardRules: '-keep class com.google.android.ump.** { *; }',
+        },
+        ios: { useFrameworks: 'static' },
+      },
+    ],
+    [
+      'expo-alternate-app-icons',
+      ALTERNATE_ICONS.map((name) => ({
+        name,
+        ios: `./assets/${name}.png`,
+        android: { foregroundImage: `./assets/${name}.png`, backgroundColor: '#ffffff' },
+      })),
+    ],
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['text/*', 'image/*', 'video/*'],
+        iosActivationRules: {
+          NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+          NSExtensionActivationSupportsWebPageWithMaxCount: 1,
+          NSExtensionActivationSupportsImageWithMaxCount: 1,
+          NSExtensionActivationSupportsMovieWithMaxCount: 1,
+        },
       },
     ],
     [

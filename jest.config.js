@@ -1,3 +1,7 @@
+// Time tests mean the same everywhere: the workers inherit this from the process that
+// reads the configuration, so plain `npx jest` runs in it too.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -5,11 +9,12 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/scripts/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.wasm$': '<rootDir>/jest.assetStub.js',
     // Under Jest axios would pick its browser build over React Native's mocked XHR;
     // the node build lets tests talk to a real loopback server.
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bbob/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|superjson|copy-anything|is-what|@trpc/.*|jotai|twrnc))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bbob/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|superjson|copy-anything|is-what|@trpc/.*|jotai|twrnc|@lottiefiles/.*|lottie-react-native))',
   ],
 };

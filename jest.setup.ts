@@ -1,4 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+// jest.mock calls are hoisted above these imports; the fakes are made before any factory runs.
+import { mockFacades } from './src/core/testing/fakes';
+import type { HapticKind } from './src/platform/haptics';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -18,5 +20,51 @@ jest.mock('@sentry/react-native', () => ({
   wrap: (c: unknown) => c,
   ErrorBoundary: ({ children }: { children: unknown }) => children,
 }));
+
+// The platform facades are replaced by recording fakes for every test, so any module of the
+// app imports under plain Jest. A test may still mock a facade its own way.
+
+jest.mock('./src/platform/alert', () => ({
+  alert: (...args: Parameters<typeof mockFacades.alert>) => mockFacades.alert(...args),
+  AlertHost: () => null,
+}));
+jest.mock('./src/platform/toast', () => ({
+  showToast: (...args: Parameters<typeof mockFacades.showToast>) => mockFacades.showToast(...args),
+  hideToast: () => undefined,
+}));
+jest.mock('./src/platform/crashReporter', () => ({
+  init: () => undefined,
+  captureException: (...args: Parameters<typeof mockFacades.captureException>) => mockFacades.captureException(...args),
+  captureMessage: () => undefined,
+  setUser: () => undefined,
+  setContext: () => undefined,
+  setTag: () => undefined,
+}));
+jest.mock('./src/platform/analytics', () => ({
+  analytics: {
+    available: true,
+    logEvent: (...args: Parameters<typeof mockFacades.logEvent>) => mockFacades.logEvent(...args),
+    logScreenView: () => Promise.resolve(),
+    setUserId: (...args: Parameters<typeof mockFacades.setUserId>) => mockFacades.setUserId(...args),
+    setUserProperty: (...args: Parameters<typeof mockFacades.setUserProperty>) => mockFacades.setUserProperty(...args),
+  },
+}));
+jest.mock('./src/platform/cookies', () => ({ cookies: { clearAll: () => mockFacades.clearCookies() } }));
+jest.mock('./src/platform/haptics', () => ({
+  hapticsAvailable: () => true,
+  playNotificationHaptic: (kind: HapticKind) => mockFacades.playHaptic(kind),
+}));
+jest.mock('./src/platform/deviceIdentity', () => ({
+  getDeviceId: () => 'device-test-1',
+  getInstallerPackageName: () => Promise.resolve('com.android.vending'),
+}));
+jest.mock('./src/platform/kvStorage', () => ({ kvStorage: mockFacades.device.backend }));
+jest.mock('./src/platform/secureStore', () => ({ secureStore: mockFacades.keychain.backend }));
+jest.mock('./src/platform/appInfo', () => ({
+  getAppExtra: () => ({ cnApp: false }),
+  getApplicationId: () => 'com.example.app',
+  getUpdateMetadata: () => ({ createdAt: new Date('2025-03-14T15:30:00Z'), isEmbeddedLaunch: true, updateId: null }),
+}));
+
 // The ad SDK needs its native half: tests get the browser's facade (no ads, nothing loads).
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads.tsx'));

@@ -1,8 +1,29 @@
-// Expo's defaults, plus WebAssembly as an asset: the web animation player loads its
-// renderer from the app's own files rather than from a CDN.
+// Metro for the app. Two changes from Expo's defaults:
+// - inline requires: a module is evaluated on first use, not all of them at start-up;
+// - one cache folder per settings set: EXPO_PUBLIC_ values are inlined into the modules,
+//   and Metro's cache key does not include them, so a shared cache would hand one build the
+//   hosts of another (or force every build to start cold with --clear).
+const { createHash } = require('node:crypto');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+const settingNames = Object.keys(process.env).filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_EDITION' || name === 'NODE_ENV');
+const settings = settingNames.sort().map((name) => `${name}=${process.env[name]}`).join('\n');
+const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+// Expo's own store class, at another folder.
+const Store = config.cacheStores[0].constructor;
+config.cacheStores = [new Store({ root: join(process.env.METRO_CACHE_ROOT || tmpdir(), `metro-cache-${settingsKey}`) })];
+
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The web animation player loads its WebAssembly renderer from the app's own files, not a CDN.
 config.resolver.assetExts.push('wasm');
 
 module.exports = config;

@@ -1,19 +1,23 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_PORTS, origin } from './devserver/addresses';
+import { e2ePorts, formatPorts, origin, webBuildDir } from './devserver/addresses';
 import { CHROMIUM_ARGS } from './scripts/lib/chromium';
 
 const executablePath = process.env.CHROMIUM_PATH;
+// scripts/e2e.ts fixes the ports in E2E_PORTS; run directly, E2E_PORT_BASE or the defaults.
+const ports = e2ePorts();
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties this folder on every run: nothing else is written there.
+  outputDir: 'test-results/playwright',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e/report.json' }]],
   use: {
-    baseURL: origin(E2E_PORTS.web),
+    baseURL: origin(ports.web),
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
@@ -22,8 +26,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/cli.ts --ports e2e --web dist/e2e`,
-    url: `${origin(E2E_PORTS.api)}/__dev/health`,
+    command: `npx tsx devserver/cli.ts --ports ${formatPorts(ports)} --web ${webBuildDir('e2e', ports)}`,
+    url: `${origin(ports.api)}/__dev/health`,
     reuseExistingServer: false,
     timeout: 30_000,
   },

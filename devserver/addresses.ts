@@ -8,11 +8,59 @@ export interface DevPorts {
   link: number;
 }
 
-export const DEMO_PORTS: DevPorts = { web: 7310, api: 7311, upload: 7312, link: 7313 };
-const e2eBase = Number(process.env.E2E_PORT_BASE) || 7410;
-export const E2E_PORTS: DevPorts = { web: e2eBase, api: e2eBase + 1, upload: e2eBase + 2, link: e2eBase + 3 };
+export const DEFAULT_DEMO_PORT_BASE = 7310;
+export const DEFAULT_E2E_PORT_BASE = 7410;
+
+/** Four consecutive ports from `base`: web, api, upload, link. */
+export function portsFromBase(base: number): DevPorts {
+  return { web: base, api: base + 1, upload: base + 2, link: base + 3 };
+}
+
+const isPort = (n: number) => Number.isInteger(n) && n > 0 && n < 65536;
+
+/** A port base, or four ports "web,api,upload,link", as given in a setting or a flag. */
+export function parsePorts(text: string): DevPorts {
+  const numbers = text.split(',').map((part) => Number(part.trim()));
+  if (numbers.length === 1 && isPort(numbers[0]) && isPort(numbers[0] + 3)) return portsFromBase(numbers[0]);
+  if (numbers.length === 4 && numbers.every(isPort)) {
+    const [web, api, upload, link] = numbers;
+    return { web, api, upload, link };
+  }
+  throw new Error(`"${text}" is neither a port base nor four ports "web,api,upload,link"`);
+}
+
+export const formatPorts = (ports: DevPorts) => `${ports.web},${ports.api},${ports.upload},${ports.link}`;
+
+/** The demo's ports: DEMO_PORT_BASE (a base or four ports), else 7310-7313. */
+export function demoPorts(env: NodeJS.ProcessEnv = process.env): DevPorts {
+  return env.DEMO_PORT_BASE ? parsePorts(env.DEMO_PORT_BASE) : portsFromBase(DEFAULT_DEMO_PORT_BASE);
+}
+
+/**
+ * The browser tests' ports: E2E_PORTS (four ports, set by the runner when it picked free
+ * ones), else E2E_PORT_BASE, else 7410-7413.
+ */
+export function e2ePorts(env: NodeJS.ProcessEnv = process.env): DevPorts {
+  if (env.E2E_PORTS) return parsePorts(env.E2E_PORTS);
+  if (env.E2E_PORT_BASE) return parsePorts(env.E2E_PORT_BASE);
+  return portsFromBase(DEFAULT_E2E_PORT_BASE);
+}
+
+export const DEMO_PORTS: DevPorts = demoPorts();
+export const E2E_PORTS: DevPorts = e2ePorts();
+
+/** Each port set builds into a folder of its own, so two runs never rebuild each other's. */
+export const webBuildDir = (kind: 'demo' | 'e2e', ports: DevPorts) => `dist/${kind}-${ports.web}`;
 
 export const HOST = '127.0.0.1';
+
+/** The one line to print for a failure to listen. */
+export function listenFailure(error: unknown, setting: string): string | undefined {
+  const { code, port } = (error ?? {}) as { code?: string; port?: number };
+  if (code === 'EADDRINUSE') return `Port ${port} is already in use. Pick other ports with ${setting}.`;
+  if (code === 'EACCES') return `Port ${port} may not be used by this user. Pick other ports with ${setting}.`;
+  return undefined;
+}
 export const origin = (port: number) => `http://${HOST}:${port}`;
 
 /** The app's host settings for a devserver listening on these ports. */

@@ -1,10 +1,11 @@
 // Runs the local forum until interrupted:
-//   npx tsx devserver/cli.ts [--ports demo|e2e] [--web <dir>]
-import { DEMO_PORTS, E2E_PORTS } from './addresses';
+//   npx tsx devserver/cli.ts [--ports demo|e2e|<base>|<web,api,upload,link>] [--web <dir>]
+// Without --ports it listens on the demo ports (DEMO_PORT_BASE, else 7310-7313).
+import { demoPorts, e2ePorts, listenFailure, parsePorts, type DevPorts } from './addresses';
 import { startDevServer } from './server';
 
-function parseArgs(argv: string[]): { ports: typeof DEMO_PORTS; webRoot?: string } {
-  let ports = DEMO_PORTS;
+function parseArgs(argv: string[]): { ports: DevPorts; webRoot?: string } {
+  let ports = demoPorts();
   let webRoot: string | undefined;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -15,9 +16,7 @@ function parseArgs(argv: string[]): { ports: typeof DEMO_PORTS; webRoot?: string
     };
     if (arg === '--ports') {
       const name = value();
-      if (name === 'demo') ports = DEMO_PORTS;
-      else if (name === 'e2e') ports = E2E_PORTS;
-      else throw new Error(`--ports is demo or e2e, not ${name}`);
+      ports = name === 'demo' ? demoPorts() : name === 'e2e' ? e2ePorts() : parsePorts(name);
     } else if (arg === '--web') {
       webRoot = value();
     } else {
@@ -49,6 +48,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(listenFailure(error, '--ports <base> or DEMO_PORT_BASE') ?? (error instanceof Error ? error.message : error));
   process.exit(1);
 });

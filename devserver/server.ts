@@ -123,7 +123,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const routers = createRouters();
   registerRoutes(routers);
   const timers = new Set<NodeJS.Timeout>();
+  // Set once the servers listen; the handlers made before then read them at each request.
+  // eslint-disable-next-line prefer-const
   let state: DevState | undefined;
+  // eslint-disable-next-line prefer-const
   let urls: DevUrls | undefined;
   let markReady: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => {

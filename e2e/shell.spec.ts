@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { formatStartupFigures, measureColdLoads, median, webBundleSize } from '../scripts/lib/startup';
+import { e2ePorts, webBuildDir } from '../devserver/addresses';
+import { existsSync } from 'node:fs';
+import { startDevServer } from '../devserver/server';
+import { BARE_FIRST_TITLE, bareBuildDir } from '../scripts/lib/bareApp';
+import { freePorts } from '../scripts/lib/ports';
+import { STARTUP_LOADS, formatStartupFigures, measureColdLoad, median, webBundleSize } from '../scripts/lib/startup';
+import { saveScreenshot } from './screenshots';
 
 const DEFAULT_TABS: [string, string][] = [
   ['HomeScreen', '首页'],
@@ -107,13 +113,62 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
   }
 });
 
-// A stalled start (the mirror probe waiting out its time limit, say) would take seconds.
-const FIRST_SCREEN_BUDGET_MS = 3000;
+// Measured beside the bare react-native-web app, alternately, so that a busy machine slows
+// both alike. The first tab screen takes some 2 to 2.8 times the bare app's first title
+// here; a start that doubles fails, and so does one that stalls (the mirror probe waiting
+// out its time limit, say).
+const STARTUP_RATIO_BOUND = 4.5;
+const FIRST_SCREEN_STALL_MS = 3000;
 
 test('start-up figures', async ({ browser, baseURL }) => {
-  const times = await measureColdLoads(browser, `${baseURL}/`);
-  const figures = formatStartupFigures(times, webBundleSize());
+  const appBuild = webBuildDir('e2e', e2ePorts());
+  const bareBuild = bareBuildDir(appBuild);
+  expect(existsSync(bareBuild), `${bareBuild} is built by scripts/e2e.ts`).toBe(true);
+  const bare = await startDevServer({ ports: await freePorts(), webRoot: bareBuild });
+  const app: number[] = [];
+  const bareTimes: number[] = [];
+  try {
+    for (let i = 0; i < STARTUP_LOADS; i++) {
+      app.push(await measureColdLoad(browser, `${baseURL}/`));
+      bareTimes.push(await measureColdLoad(browser, `${bare.urls.web}/`, BARE_FIRST_TITLE));
+    }
+  } finally {
+    await bare.close();
+  }
+  const ratio = median(app) / median(bareTimes);
+  const figures = [
+    ...formatStartupFigures(app, webBundleSize(appBuild)),
+    `bare app's first title: ${median(bareTimes).toFixed(0)} ms; ratio ${ratio.toFixed(2)}`,
+  ];
   for (const line of figures) console.log(line);
   test.info().annotations.push(...figures.map((description) => ({ type: 'startup', description })));
-  expect(median(times)).toBeLessThan(FIRST_SCREEN_BUDGET_MS);
+  expect(ratio).toBeLessThan(STARTUP_RATIO_BOUND);
+  expect(median(app)).toBeLessThan(FIRST_SCREEN_STALL_MS);
+});
+
+test.describe('first screen at a phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`in the ${scheme} scheme, Chinese text drawn with real glyphs`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(page.getByTestId('tab-bar-default')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      // Without a CJK font every character is drawn as the same empty box.
+      const distinct = await page.evaluate(() => {
+        const draw = (ch: string) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 40;
+          const context = canvas.getContext('2d')!;
+          context.font = '32px sans-serif';
+          context.fillText(ch, 2, 34);
+          return Array.from(context.getImageData(0, 0, 40, 40).data).join(',');
+        };
+        return new Set(['首', '页', '我'].map(draw)).size;
+      });
+      expect(distinct).toBe(3);
+      await saveScreenshot(page, `first-screen-${scheme}`);
+    });
+  }
 });

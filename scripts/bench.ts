@@ -1,6 +1,10 @@
-// Runs every *.bench.ts under src/ and scripts/ in turn; each prints its own figures.
-import { readdirSync, statSync } from 'node:fs';
+// Runs every *.bench.ts under src/ and scripts/ in turn (or those whose path contains the
+// argument: `npm run bench startup`); each prints its own figures, and at the end one table
+// holds every figure with its aim.
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { formatFigureTable, meetsAim, readFigures } from './lib/figures';
 import { run } from './lib/run';
 
 function find(dir: string, out: string[] = []): string[] {
@@ -16,12 +20,20 @@ function find(dir: string, out: string[] = []): string[] {
 async function main() {
   const only = process.argv[2];
   const files = [...find('src'), ...find('scripts')].filter((f) => !only || f.includes(only)).sort();
-  let failed = 0;
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const figuresFile = join(dir, 'figures.jsonl');
+  const failedBenches: string[] = [];
   for (const file of files) {
     console.log(`\n== ${file}`);
-    if ((await run('npx', ['tsx', file], { ...process.env, TZ: 'Asia/Shanghai' })) !== 0) failed += 1;
+    if ((await run('npx', ['tsx', file], { ...process.env, TZ: 'Asia/Shanghai', BENCH_FIGURES: figuresFile })) !== 0) failedBenches.push(file);
   }
-  process.exit(failed > 0 ? 1 : 0);
+  const figures = readFigures(figuresFile);
+  rmSync(dir, { recursive: true, force: true });
+  console.log('');
+  for (const line of formatFigureTable(figures)) console.log(line);
+  const missed = figures.filter((f) => !meetsAim(f)).length;
+  console.log(`\n${figures.length} figures, ${missed} missing ${missed === 1 ? 'its aim' : 'their aims'}; ${failedBenches.length} of ${files.length} benches failed${failedBenches.length ? `: ${failedBenches.join(', ')}` : ''}`);
+  process.exit(failedBenches.length > 0 ? 1 : 0);
 }
 
 void main();

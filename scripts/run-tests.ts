@@ -1,14 +1,14 @@
-// The whole suite: type-check, Jest, then the browser tests. Ends with one
-// "N passed, N failed" line over Jest and the browser tests together.
+// The whole suite: type-check, lint, Jest, then the browser tests. Ends with one
+// "N passed, N failed" line over Jest and the browser tests together; a failed
+// type check or lint counts as one failure each.
 import { mkdirSync, readFileSync } from 'node:fs';
-import { requireChromium } from './lib/chromium';
 import { run } from './lib/run';
 import { runE2E } from './e2e';
 
 async function main() {
   process.env.TZ = 'Asia/Shanghai';
-  requireChromium();
-  mkdirSync('test-results', { recursive: true });
+  // Each tool writes into a folder of its own: Playwright empties the folder it owns.
+  mkdirSync('test-results/jest', { recursive: true });
 
   let failed = 0;
   let passed = 0;
@@ -19,9 +19,15 @@ async function main() {
     failed += 1;
   }
 
-  const jestCode = await run('npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
+  const lint = await run('npx', ['eslint', '.']);
+  if (lint !== 0) {
+    console.error('Lint failed.');
+    failed += 1;
+  }
+
+  const jestCode = await run('npx', ['jest', '--json', '--outputFile=test-results/jest/report.json']);
   try {
-    const jest = JSON.parse(readFileSync('test-results/jest.json', 'utf8')) as {
+    const jest = JSON.parse(readFileSync('test-results/jest/report.json', 'utf8')) as {
       numPassedTests: number;
       numFailedTests: number;
       numRuntimeErrorTestSuites: number;
@@ -33,6 +39,7 @@ async function main() {
     failed += 1;
   }
 
+  // Without Chromium runE2E names the cause and counts the browser tests as one failure.
   const e2e = await runE2E();
   passed += e2e.passed;
   failed += e2e.failed;

@@ -1,7 +1,7 @@
 // The remote-procedure endpoint: a real tRPC router (superjson, one request per call)
 // answering under "/trpc" on the api role, so the app's client meets the wire format it
-// expects. Its type is what the app's client is typed with.
-import { initTRPC } from '@trpc/server';
+// expects. It implements the app's contract; the type check below holds it to it.
+import { initTRPC, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
 import { fetchRequestHandler } from '@trpc/server/adapters/fetch';
 import superjson from 'superjson';
 import type {
@@ -11,6 +11,7 @@ import type {
   TransformVoiceInput,
   TransformVoiceOutput,
 } from '../../src/core/rpc/procedures';
+import type { AppRouter } from '../../src/core/rpc/contract';
 import { reply, type RequestContext, type Routers } from '../router';
 
 const t = initTRPC.create({ transformer: superjson });
@@ -82,6 +83,11 @@ function buildTrpcRouter() {
 }
 
 export type TrpcRouter = ReturnType<typeof buildTrpcRouter>;
+
+// A procedure missing, added, or with another input or output fails the type check here.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export const IMPLEMENTS_APP_CONTRACT: Same<inferRouterInputs<TrpcRouter>, inferRouterInputs<AppRouter>> &
+  Same<inferRouterOutputs<TrpcRouter>, inferRouterOutputs<AppRouter>> = true;
 
 function requestFor(ctx: RequestContext): Request {
   const headers = new Headers();

@@ -18,16 +18,23 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
+/** Why no Chromium was found, naming a CHROMIUM_PATH that points nowhere. */
+export function missingChromiumReason(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  const first = fromEnv
+    ? `CHROMIUM_PATH is set to ${fromEnv}, but there is no file there: the browser tests did not run.`
+    : 'No Chromium found on PATH (chromium, chromium-browser, google-chrome): the browser tests did not run.';
+  return [
+    first,
+    'Install it (Debian/Ubuntu: sudo apt-get update && sudo apt-get install -y chromium),',
+    'or point CHROMIUM_PATH at a Chromium or Chrome executable, then run the tests again.',
+  ].join('\n');
+}
+
 export function requireChromium(): string {
   const path = findChromium();
   if (!path) {
-    console.error(
-      [
-        'No Chromium found for the browser tests.',
-        'Install it (Debian/Ubuntu: sudo apt-get update && sudo apt-get install -y chromium),',
-        'or point CHROMIUM_PATH at a Chromium or Chrome executable, then run the tests again.',
-      ].join('\n'),
-    );
+    console.error(missingChromiumReason());
     process.exit(1);
   }
   return path;

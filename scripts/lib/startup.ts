@@ -1,23 +1,27 @@
 // Start-up figures of the web build: how long a cold load takes to draw the first tab
 // screen, and how big the script bundle is. Shared by the browser test and the bench.
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
-export const STARTUP_LOADS = 5;
-export const WEB_BUNDLE_DIR = 'dist/e2e/_expo/static/js/web';
+export const STARTUP_LOADS = 7;
 
 const TAB_BAR = '[data-testid="tab-bar-default"], [data-testid="tab-bar-offer"]';
 const TAB_SCREEN = '[data-testid="route-placeholder"], [data-testid="settings-placeholder"]';
+
+/** What counts as drawn: every selector matches. The app's first tab screen by default. */
+export const FIRST_TAB_SCREEN = [TAB_BAR, TAB_SCREEN];
 
 /**
  * Runs in the page before its scripts: notes when a tab screen and its bar first exist.
  * Kept as text: a compiled function may call helpers that the page does not have.
  */
-const WATCH_FIRST_SCREEN = `(() => {
+const watchFirstScreen = (selectors: string[]) => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
   const check = () => {
     if (window.__firstTabScreenAt !== undefined) return;
-    if (document.querySelector(${JSON.stringify(TAB_BAR)}) && document.querySelector(${JSON.stringify(TAB_SCREEN)})) {
+    if (selectors.every((s) => document.querySelector(s))) {
       window.__firstTabScreenAt = performance.now();
       observer.disconnect();
     }
@@ -27,26 +31,23 @@ const WATCH_FIRST_SCREEN = `(() => {
 })();`;
 
 /** Milliseconds from navigation start to the first tab screen drawn, in a fresh page. */
-export async function timeToFirstTabScreen(page: Page, url: string): Promise<number> {
-  await page.addInitScript({ content: WATCH_FIRST_SCREEN });
+export async function timeToFirstTabScreen(page: Page, url: string, selectors = FIRST_TAB_SCREEN): Promise<number> {
+  await page.addInitScript({ content: watchFirstScreen(selectors) });
   await page.goto(url);
   const marked = await page.waitForFunction('window.__firstTabScreenAt');
   return (await marked.jsonValue()) as number;
 }
 
-/** Each load in its own browser context, so none profits from another's cache. */
-export async function measureColdLoads(browser: Browser, url: string, loads = STARTUP_LOADS): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext();
-    try {
-      times.push(await timeToFirstTabScreen(await context.newPage(), url));
-    } finally {
-      await context.close();
-    }
+/** One load in its own browser context at a phone's size, so that it profits from no other's cache. */
+export async function measureColdLoad(browser: Browser, url: string, selectors = FIRST_TAB_SCREEN): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await timeToFirstTabScreen(await context.newPage(), url, selectors);
+  } finally {
+    await context.close();
   }
-  return times;
 }
+
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,17 +58,26 @@ export function median(values: number[]): number {
 export interface BundleSize {
   files: number;
   bytes: number;
+  gzipBytes: number;
 }
 
-export function webBundleSize(dir = WEB_BUNDLE_DIR): BundleSize {
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  return { files: files.length, bytes: files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0) };
+/** The scripts the page loads at start-up (chunks fetched later are not counted). */
+export function webBundleSize(buildDir: string): BundleSize {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => readFileSync(join(buildDir, m[1])));
+  return {
+    files: scripts.length,
+    bytes: scripts.reduce((sum, s) => sum + s.length, 0),
+    gzipBytes: scripts.reduce((sum, s) => sum + gzipSync(s, { level: 9 }).length, 0),
+  };
 }
+
+export const formatBytes = (bytes: number) => (bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : `${(bytes / 1024).toFixed(0)} KB`);
 
 export function formatStartupFigures(times: number[], bundle: BundleSize): string[] {
   const list = times.map((t) => t.toFixed(0)).join(', ');
   return [
     `first tab screen: ${median(times).toFixed(0)} ms (median of ${times.length} cold loads: ${list})`,
-    `web bundle: ${(bundle.bytes / 1024 / 1024).toFixed(2)} MB (${bundle.bytes} bytes in ${bundle.files} file${bundle.files === 1 ? '' : 's'})`,
+    `start-up script: ${formatBytes(bundle.bytes)}, gzip ${formatBytes(bundle.gzipBytes)} (${bundle.files} file${bundle.files === 1 ? '' : 's'})`,
   ];
 }

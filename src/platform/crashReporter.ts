@@ -1,72 +1,84 @@
-// The crash-report service. @sentry/react-native runs in the browser as well, so one
-// implementation serves both; nothing else in the app imports the SDK.
-import * as Sentry from '@sentry/react-native';
-import type { ReactNativeOptions } from '@sentry/react-native';
+// The crash-report service in the browser. The SDK is a large share of the web bundle and
+// reports are off without a DSN, so it is fetched only once a DSN is set; calls made while
+// it loads are replayed in order.
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import type { CaptureContext, CrashReporterOptions, CrashUser } from './crashReporterTypes';
+import { loadCrashReporterSdk } from './crashReporterSdk';
+import { withoutUnusedIntegrations } from './crashReporterTypes';
 
-type BeforeSend = NonNullable<ReactNativeOptions['beforeSend']>;
-type BeforeBreadcrumb = NonNullable<ReactNativeOptions['beforeBreadcrumb']>;
+export type { CaptureContext, CrashBreadcrumb, CrashHint, CrashReport, CrashReporterOptions, CrashUser } from './crashReporterTypes';
 
-/** A breadcrumb the SDK is about to record. */
-export type CrashBreadcrumb = Parameters<BeforeBreadcrumb>[0];
+type Sdk = Awaited<ReturnType<typeof loadCrashReporterSdk>>;
+type Call = (sdk: Sdk) => void;
 
-/** A report on its way to the service, as the `beforeSend` step sees it. */
-export type CrashReport = Parameters<BeforeSend>[0];
-/** What caused a report (`originalException`) and the files sent with it (`attachments`). */
-export type CrashHint = Parameters<BeforeSend>[1];
-
-export interface CrashReporterOptions {
-  dsn?: string;
-  enabled: boolean;
-  debug: boolean;
-  release?: string;
-  dist?: string;
-  attachScreenshot: boolean;
-  /** Reports whose message contains one of these texts are not sent. */
-  ignoreErrors: string[];
-  /** Returns the report to send, or null to drop it. */
-  beforeSend: (report: CrashReport, hint: CrashHint) => CrashReport | null;
-  /** Returns the breadcrumb to record, or null to drop it. */
-  beforeBreadcrumb: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb | null;
-}
-
-export interface CaptureContext {
-  extra?: Record<string, unknown>;
-  tags?: Record<string, string | number | boolean>;
-}
-
-export interface CrashUser {
-  id?: string | number;
-  username?: string;
-  email?: string;
-  [field: string]: unknown;
-}
+let sdk: Sdk | undefined;
+let queued: Call[] | undefined;
 
 export function init(options: CrashReporterOptions): void {
-  Sentry.init(options);
+  if (!options.enabled || !options.dsn || queued || sdk) return;
+  queued = [];
+  loadCrashReporterSdk().then(
+    (loaded) => {
+      loaded.init(withoutUnusedIntegrations(options));
+      sdk = loaded;
+      const calls = queued ?? [];
+      queued = undefined;
+      for (const call of calls) call(loaded);
+    },
+    () => {
+      queued = undefined;
+    },
+  );
+}
+
+function call(run: Call): void {
+  if (sdk) run(sdk);
+  else queued?.push(run);
 }
 
 export function captureException(error: unknown, context?: CaptureContext): void {
-  Sentry.captureException(error, context);
+  call((s) => s.captureException(error, context));
 }
 
 export function captureMessage(message: string, context?: CaptureContext): void {
-  Sentry.captureMessage(message, context);
+  call((s) => s.captureMessage(message, context));
 }
 
 export function setUser(user: CrashUser | null): void {
-  Sentry.setUser(user);
+  call((s) => s.setUser(user));
 }
 
 export function setContext(name: string, context: Record<string, unknown> | null): void {
-  Sentry.setContext(name, context);
+  call((s) => s.setContext(name, context));
 }
 
 export function setTag(name: string, value: string | number | boolean): void {
-  Sentry.setTag(name, value);
+  call((s) => s.setTag(name, value));
 }
 
-/** Wraps the root component so that touches and render failures reach the service. */
-export const wrap = Sentry.wrap;
+/** On devices this adds touch breadcrumbs; the browser has none to add. */
+export function wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
+  return root;
+}
 
-/** Replaces the app with a fallback screen when rendering fails. */
-export const ErrorBoundary = Sentry.ErrorBoundary;
+interface ErrorBoundaryProps {
+  fallback: ReactNode;
+  children?: ReactNode;
+}
+
+/** Replaces the app with a fallback screen when rendering fails, and reports the failure. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    captureException(error, { extra: { componentStack: info.componentStack ?? '' } });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}

@@ -1,8 +1,8 @@
 import { ShareIntentProvider as Receiver, useShareIntentContext } from 'expo-share-intent';
 import type { ReactNode } from 'react';
-import { NO_SHARE, type ShareIntentState } from './shareIntent';
+import { NO_SHARE, type ShareIntentState } from './shareIntentTypes';
 
-export { NO_SHARE, type SharedContent, type SharedFile, type ShareIntentState } from './shareIntent';
+export { NO_SHARE, type SharedContent, type SharedFile, type ShareIntentState } from './shareIntentTypes';
 
 export const shareIntentAvailable = true;
 

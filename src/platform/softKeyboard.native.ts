@@ -4,7 +4,7 @@ import type { AvoidSoftInput as Avoider } from 'react-native-avoid-softinput';
 
 const ANIMATION_MS = 150;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const avoider = (): typeof Avoider => (require('react-native-avoid-softinput') as typeof import('react-native-avoid-softinput')).AvoidSoftInput;
 
 export function enableSoftKeyboardAvoiding(): void {

@@ -6,11 +6,13 @@ import { Suspense, useEffect, useState } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
-import { jotaiStore, queryClient, reportError } from '../core/state';
+import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, whenLoaded } from '@/core/state';
+import { themeAtom } from '@/ui';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
 import { allowSplashAtStart } from './ads/splash';
 import { probeCnServer } from './cnProbe';
+import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from './modals';
 import { Navigation } from './navigation';
 import {
@@ -20,6 +22,8 @@ import {
   FeatureFlagProvider,
   StyledToast,
 } from './providers';
+
+registerFailureFeedback();
 
 const fill = { flex: 1 } as const;
 
@@ -55,13 +59,28 @@ export function AppProviders() {
   );
 }
 
+// A screen that reads a stored setting before it has arrived suspends, and React then holds
+// the revealed tree back for 300 ms; the stored values load beside the probe instead.
+// (Naming one atom of each module creates all of that module's atoms first.) A store that
+// never answers must not keep the app blank: after a second the screens wait on their own.
+const STORED_VALUES_WAIT_MS = 1000;
+
+function storedValuesLoaded(): Promise<void> {
+  void [apiTokenAtom, themeAtom];
+  const loaded = whenLoaded(...Object.values(storageAtoms).map((entry) => entry.atom));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, STORED_VALUES_WAIT_MS);
+  });
+  return Promise.race([loaded, waited]).finally(() => clearTimeout(timer));
+}
+
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     allowSplashAtStart();
-    probeCnServer()
-      .catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }))
-      .finally(() => setReady(true));
+    const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
+    Promise.all([probed, storedValuesLoaded()]).finally(() => setReady(true));
   }, []);
   return ready ? <AppProviders /> : null;
 }

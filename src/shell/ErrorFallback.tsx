@@ -2,7 +2,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bbsEndpoint } from '../core/config';
-import { PRIMARY_COLOR, colorSchemeAtom, reportError, store } from '../core/state';
+import { reportError, store } from '@/core/state';
+import { PRIMARY_COLOR, colorSchemeAtom } from '@/ui';
 import { reloadApp } from '../platform/updates';
 
 /** Preselects "problems with the app" on the contact form. */

@@ -2,7 +2,7 @@ import { mockShell } from './testing/shellFakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { bbsEndpoint } from '../core/config';
-import { queryClient } from '../core/state';
+import { queryClient } from '@/core/state';
 import { App } from './App';
 import { probeCnServer } from './cnProbe';
 import { Root } from './Root';

@@ -11,7 +11,7 @@ const fallback = <ErrorFallback />;
 
 export function Root() {
   return (
-    <ErrorBoundary fallback={fallback} showDialog>
+    <ErrorBoundary fallback={fallback}>
       <App />
     </ErrorBoundary>
   );

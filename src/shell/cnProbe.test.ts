@@ -1,4 +1,4 @@
-import { cnServerAtom, store } from '../core/state';
+import { cnServerAtom, store } from '@/core/state';
 import { CN_PROBE_TIMEOUT_MS, askTrace, decideCnServer, probeCnServer, type TraceFetcher, type TraceOutcome } from './cnProbe';
 
 const TRACE = (loc: string) => ['fl=123f', 'h=cdn.example.net', 'ip=203.0.113.7', loc, 'tls=TLSv1.3', ''].join('\n');

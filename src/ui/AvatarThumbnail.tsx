@@ -7,11 +7,11 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 import { IMAGE_CDN } from '@/core/config';
 import { navigate } from '@/core/navigation';
 import { useAuth, useLoginChecker } from '@/core/session';
-import { tw } from '@/core/state';
+import { tw } from './styleHelper';
 import { getAvatarAddress } from '@/core/util';
 import { useColorScheme } from './useColorScheme';
 
-const noAvatarImage = require('../../assets/ui/no-avatar.png') as number; // eslint-disable-line @typescript-eslint/no-require-imports
+const noAvatarImage = require('../../assets/ui/no-avatar.png') as number;  
 
 export const AVATAR_BLURHASH = 'L6PZfSi_.AyE_3t7t7R**0o#DgR4';
 export const HAT_URL = `${IMAGE_CDN}/static/image/app/santa-hat.png`;

@@ -1,7 +1,7 @@
 // A text button with an optional icon after the title, a loading state and a count badge.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { PRIMARY_COLOR, tw } from '@/core/state';
+import { PRIMARY_COLOR, tw } from './styleHelper';
 import { useColorScheme } from './useColorScheme';
 
 /** The badge text: none for 0 or less, "99+" above 99. */

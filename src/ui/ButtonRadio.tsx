@@ -1,7 +1,7 @@
 // A wrapping row (or column) of pills, one of them chosen.
 import { Pressable, Text, View } from 'react-native';
 import { useState } from 'react';
-import { tw } from '@/core/state';
+import { tw } from './styleHelper';
 import { useColorScheme } from './useColorScheme';
 
 export type RadioOption<V> = readonly [V, string];

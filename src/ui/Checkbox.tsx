@@ -1,9 +1,9 @@
 // A check box with a label, over the animated bouncy check box.
 import BouncyCheckbox, { type BouncyCheckboxProps } from 'react-native-bouncy-checkbox';
-import { tw } from '@/core/state';
+import { tw } from './styleHelper';
 import { useColorScheme } from './useColorScheme';
 
-const tickImage = require('../../assets/ui/tick.png') as number; // eslint-disable-line @typescript-eslint/no-require-imports
+const tickImage = require('../../assets/ui/tick.png') as number;  
 
 export interface CheckboxProps extends Omit<BouncyCheckboxProps, 'onPress' | 'text'> {
   title?: string;

@@ -5,7 +5,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
-import { tw } from '@/core/state';
+import { tw } from './styleHelper';
 import { useColorScheme } from './useColorScheme';
 
 export const NAV_BAR_HEIGHT = 46;

@@ -1,6 +1,6 @@
 // The follow pill for forums, tags, users and programs; the caller owns state and action.
 import { ActivityIndicator, Pressable, Text } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from './styleHelper';
 import { useColorScheme } from './useColorScheme';
 
 export interface FavoriteButtonProps {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
-import { PRIMARY_COLOR, tw } from '@/core/state';
+import { PRIMARY_COLOR, tw } from './styleHelper';
 import { PLACEHOLDER_COLOR } from './TextInput';
 import { useColorScheme } from './useColorScheme';
 

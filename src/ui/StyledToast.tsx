@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { tw } from '@/core/state';
+import { tw } from './styleHelper';
 import { LoopingAnimation } from '@/platform/animation';
 import { useColorScheme } from './useColorScheme';
 import loadingAnimation from '../../assets/ui/loading.json';
 
-const checkImage = require('../../assets/ui/check.png') as number; // eslint-disable-line @typescript-eslint/no-require-imports
+const checkImage = require('../../assets/ui/check.png') as number;  
 
 export const TOAST_MIN_TOP_OFFSET = 80;
 

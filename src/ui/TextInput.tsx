@@ -8,7 +8,7 @@ import {
   type TextInputProps as RNTextInputProps,
   type TextStyle,
 } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from './styleHelper';
 import { Button } from './Button';
 import { useColorScheme } from './useColorScheme';
 

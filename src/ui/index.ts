@@ -12,3 +12,8 @@ export { Select, presetOption, type SelectOption, type SelectProps } from './Sel
 export { StyledToast, toastConfig, toastTopOffset } from './StyledToast';
 export { CommonSearchInput, PLACEHOLDER_COLOR, TextInput, type CommonSearchInputProps, type TextInputProps } from './TextInput';
 export { useColorScheme } from './useColorScheme';
+export { PRIMARY_COLOR, pixelDensityOf, tw, type StyleHelper, type WindowSize } from './styleHelper';
+export { colorSchemeAtom, fontSizeAtom, getColorScheme, themeAtom } from './theme';
+export { AppearanceToUI, FontSize } from './labels';
+export * from './lists';
+export * from './tabs';

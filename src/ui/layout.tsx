@@ -1,7 +1,7 @@
 // Small layout pieces for screens and sheets.
 import type { ReactNode } from 'react';
 import { ScrollView, View, type ScrollViewProps } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from './styleHelper';
 
 /** Takes edge swipes below the top 150 px off the left border; place it last. */
 export function PreventLeftSwiping() {

@@ -1,4 +1,4 @@
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import { FIXED_COLORS, SCHEME_COLORS, resolvePaletteClass, type SchemeColor } from './palette';
 
 afterEach(() => tw.setColorScheme('light'));

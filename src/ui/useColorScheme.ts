@@ -3,7 +3,9 @@
 // stored theme has arrived, and then in the style helper's scheme.
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { colorSchemeAtom, tw, type ColorScheme } from '@/core/state';
+import { type ColorScheme } from '@/core/state';
+import { colorSchemeAtom } from './theme';
+import { tw } from './styleHelper';
 
 const helperScheme = (): ColorScheme => (tw.getColorScheme() === 'dark' ? 'dark' : 'light');
 

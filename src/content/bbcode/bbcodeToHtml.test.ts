@@ -1,6 +1,7 @@
 import { parseDocument, DomUtils } from 'htmlparser2';
 import { BBCODE_CORPUS } from '../../../devserver/seed/bbcodeCorpus';
 import { bbcode_to_html } from './bbcodeToHtml';
+import { MAX_TAG_DEPTH } from './depth';
 import type { BBCodeAttachment } from './types';
 
 const NOTICE = '<blockquote><font size="1">文中含有App暂不支持的附件，请到论坛下载</font></blockquote>';
@@ -183,5 +184,31 @@ describe('attribute values', () => {
     const quote = DomUtils.getElementsByTagName('post-quote', parseDocument(html).children)[0];
     expect(quote.attribs.username).toBe('A&B "C"');
     expect(quote.attribs.content).toBe('x > y & "z"');
+  });
+});
+
+describe('deeply nested tags', () => {
+  const nested = (open: string, close: string, depth: number, inner = '正文') => open.repeat(depth) + inner + close.repeat(depth);
+  const count = (html: string, needle: string) => html.split(needle).length - 1;
+
+  test('tags within the depth limit all convert', () => {
+    const html = bbcode_to_html(nested('[b]', '[/b]', MAX_TAG_DEPTH));
+    expect(count(html, '<span style="font-weight: bold;">')).toBe(MAX_TAG_DEPTH);
+    expect(html).not.toContain('[b]');
+  });
+
+  test.each([
+    ['bold', '[b]', '[/b]'],
+    ['quotes', '[quote]', '[/quote]'],
+    ['hidden content', '[hide=5]', '[/hide]'],
+    ['mixed', '[quote][color=red][list][*]', '[/list][/color][/quote]'],
+  ])('10,000 levels of %s convert, the deep ones kept as text', (_name, open, close) => {
+    const start = performance.now();
+    const html = bbcode_to_html(nested(open, close, 10_000, '[url=javascript:alert(1)]点我[/url]'), { pid: 1 }, { widget: true });
+    expect(performance.now() - start).toBeLessThan(3000);
+    expect(html).toContain(`${open}${open}`);
+    // The link below the limit is text, never an element.
+    expect(html).toContain('[url=javascript:alert(1)]点我[/url]');
+    expect(html).not.toContain('<a');
   });
 });

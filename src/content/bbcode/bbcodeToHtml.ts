@@ -1,7 +1,8 @@
 import bbob from '@bbob/core';
 import presetHTML5 from '@bbob/preset-html5';
-import type { PresetTagFunction, PresetTagsDefinition } from '@bbob/types';
+import type { BBobPluginFunction, PresetTagFunction, PresetTagsDefinition } from '@bbob/types';
 import type { LinkPreviewConfig } from '../postText/previewableUrl';
+import { capTagDepth } from './depth';
 import { postPass, prePass } from './passes';
 import { renderNodes } from './render';
 import { BBCODE_TAGS, BUILT_IN_RULES, isOutputElement, literalTag } from './rules';
@@ -42,7 +43,7 @@ function createProcessor(extraRules?: Readonly<Record<string, TagRule>>) {
       },
     });
   });
-  return bbob([tags()]);
+  return bbob([capTagDepth as unknown as BBobPluginFunction, tags()]);
 }
 
 const literalRule = keepOutput(literalTag);

@@ -1,3 +1,5 @@
+import { Element, Text, isTag } from 'domhandler';
+import { DomUtils, parseDocument } from 'htmlparser2';
 import { hostSettings } from '../../core/config/settings';
 import { bbcode_to_html } from './bbcodeToHtml';
 
@@ -81,5 +83,45 @@ describe('widget pass: addresses', () => {
 
   test('the serialised body writes breaks as <br> and keeps text escaped', () => {
     expect(withCards('a < b\n\nc')).toBe('a &lt; b<br>c');
+  });
+});
+
+describe('widget pass: card placement', () => {
+  // Cards placed one at a time by walking each link's siblings: slow with many links on a
+  // line, but plainly what "the end of the link's line" means.
+  function placedOneByOne(bbcode: string): string {
+    const doc = parseDocument(bbcode_to_html(bbcode, { pid: 1 }));
+    for (const a of DomUtils.getElementsByTagName('a', doc.children, true)) {
+      if (!a.attribs.href || a.attribs.href.startsWith('https://docs')) continue;
+      const cardNode = new Element('media', {}, [new Text(`${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(a.attribs.href)}`)]);
+      let node = a.next;
+      if (!node) {
+        DomUtils.append(a, cardNode);
+        continue;
+      }
+      while (!(isTag(node) && node.name === 'br') && node.next) node = node.next;
+      if (node.next) DomUtils.prepend(node, cardNode);
+      else DomUtils.append(node, cardNode);
+    }
+    return DomUtils.getInnerHTML(doc, { encodeEntities: 'utf8', emptyAttrs: true });
+  }
+
+  const TOKENS = [`[url]${PRODUCT}[/url]`, '[url=https://docs.example.org/x]文档[/url]', '\n', '文字', ' ', '[b]粗[/b]', `[b][url]${PRODUCT}[/url][/b]`];
+
+  test('matches placing the cards one at a time', () => {
+    let state = 5;
+    const next = () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let n = 0; n < 1500; n++) {
+      const bbcode = Array.from({ length: 1 + Math.floor(next() * 10) }, () => TOKENS[Math.floor(next() * TOKENS.length)]).join('');
+      expect([bbcode, withCards(bbcode)]).toEqual([bbcode, placedOneByOne(bbcode)]);
+    }
+  });
+
+  test('thousands of card links on one line stay fast', () => {
+    const bbcode = `[url]${PRODUCT}[/url] `.repeat(4000);
+    const start = performance.now();
+    const html = withCards(bbcode);
+    expect(performance.now() - start).toBeLessThan(1500);
+    expect(html.split('<media>').length - 1).toBe(4000);
   });
 });

@@ -2,7 +2,7 @@
 // version in its user agent. A caller's prop of the same name wins.
 import { forwardRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { PRIMARY_COLOR } from '@/core/state';
+import { PRIMARY_COLOR } from '@/ui';
 import { WebView, type WebViewHandle, type WebViewProps } from '@/platform/webView';
 import { userAgentSuffix } from './builders';
 

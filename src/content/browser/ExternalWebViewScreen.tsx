@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps, type Rea
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '@/core/feedback';
-import { apiTokenAtom, colorSchemeAtom, PRIMARY_COLOR, reportError, store, tw } from '@/core/state';
+import { apiTokenAtom, reportError, store } from '@/core/state';
+import { colorSchemeAtom, PRIMARY_COLOR, tw } from '@/ui';
 import { share } from '@/platform/share';
 import { openURL } from '@/platform/urlOpener';
 import type { WebViewHandle, WebViewLoadRequest, WebViewNavigation } from '@/platform/webView';

@@ -1,7 +1,7 @@
 // The browser screen's code loads when it first opens.
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { PRIMARY_COLOR, tw } from '@/core/state';
+import { PRIMARY_COLOR, tw } from '@/ui';
 
 const Screen = lazy(() => import('./ExternalWebViewScreen'));
 

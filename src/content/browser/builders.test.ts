@@ -1,6 +1,8 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { TEST_FULL_VERSION } from '@/core/testing/fakes';
 
+import { browserHeaders, deviceTokenPart, pageScript, parsePageReport, userAgentSuffix, wantsDeviceToken } from './builders';
+
 const PASSPHRASE = 'dGVzdC1vbmx5LXBhc3NwaHJhc2UtZm9yLXRoZS11bml0cw==';
 let mockPassphrase = PASSPHRASE;
 
@@ -19,8 +21,6 @@ jest.mock('../../core/config/settings', () => {
 jest.mock('../../platform/random', () => ({
   getRandomBytes: (count: number) => new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
 }));
-
-import { browserHeaders, deviceTokenPart, pageScript, parsePageReport, userAgentSuffix, wantsDeviceToken } from './builders';
 
 const SITE = 'https://www.hetian-com.example';
 

@@ -1,11 +1,106 @@
 import { decodeHTML } from 'entities';
 
-const LIST_ON_ONE_LINE = /\[list(?:=[^\]\n]*)?\].*?\[\/list\]/gi;
-const QUOTE_BLOCK = /\[quote\][\s\S]*?\[\/quote\]/gi;
+// Each removal is a forward scan. The obvious expressions backtrack on unclosed tags
+// ("[table" with no "[/table]" costs a scan to the end for every opening), and these run
+// on other people's posts in every list.
+const LIST_VALUE_END = /[\]\n]/g;
+const LIST_CANDIDATE = /\[list/gi;
+const LIST_CLOSE = /\[\/list\]/gi;
+// What "." of an expression does not cross.
+const LINE_END = /[\n\r\u2028\u2029]/g;
+const QUOTE_OPEN = /\[quote\]/gi;
+const QUOTE_CLOSE = /\[\/quote\]/gi;
 const FORMAT_TAGS = /\[\/?(?:i|b|url|u|list|li|color|size|ad)(?:=[^\]]*)?\]/gi;
 const ATTACHMENT = /\[attach\]\d+\[\/attach\]/gi;
-const TABLE_OR_MEDIA = /\[(?:table|media)[^\]]*\][\s\S]*\[\/(?:table|media)\]/gi;
+const TABLE_OR_MEDIA_OPEN = /\[(?:table|media)[^\]]*\]/i;
+const TABLE_OR_MEDIA_CLOSE = /\[\/(?:table|media)\]/gi;
 const LINE_BREAK = /\r?\n/g;
+
+/** Next match of a global expression at or after `from`; calls moving forward share one scan. */
+function forwardFinder(text: string, pattern: RegExp): (from: number) => RegExpExecArray | null {
+  let asked = -1;
+  let found: RegExpExecArray | null = null;
+  return (from) => {
+    if (from < asked || (found !== null && found.index < from) || asked < 0) {
+      pattern.lastIndex = from;
+      found = pattern.exec(text);
+    }
+    asked = from;
+    return found;
+  };
+}
+
+function lastMatch(text: string, pattern: RegExp): RegExpExecArray | null {
+  pattern.lastIndex = 0;
+  let last: RegExpExecArray | null = null;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) last = m;
+  return last;
+}
+
+// From "[list" (with or without a value) to the first "[/list]" on the same line.
+function removeListsOnOneLine(text: string): string {
+  const nextClose = forwardFinder(text, LIST_CLOSE);
+  const nextLineEnd = forwardFinder(text, LINE_END);
+  const nextValueEnd = forwardFinder(text, LIST_VALUE_END);
+  const out: string[] = [];
+  let kept = 0;
+  LIST_CANDIDATE.lastIndex = 0;
+  for (let m = LIST_CANDIDATE.exec(text); m; m = LIST_CANDIDATE.exec(text)) {
+    const after = m.index + m[0].length;
+    let body: number;
+    if (text[after] === ']') {
+      body = after + 1;
+    } else if (text[after] === '=') {
+      const valueEnd = nextValueEnd(after + 1);
+      if (!valueEnd || valueEnd[0] !== ']') continue;
+      body = valueEnd.index + 1;
+    } else {
+      continue;
+    }
+    const close = nextClose(body);
+    if (!close) break;
+    const lineEnd = nextLineEnd(body);
+    if (lineEnd && lineEnd.index < close.index) continue;
+    out.push(text.slice(kept, m.index));
+    kept = close.index + close[0].length;
+    LIST_CANDIDATE.lastIndex = kept;
+  }
+  out.push(text.slice(kept));
+  return out.join('');
+}
+
+// From "[quote]" to the first "[/quote]" after it, across lines.
+function removeQuotes(text: string): string {
+  const nextClose = forwardFinder(text, QUOTE_CLOSE);
+  const out: string[] = [];
+  let kept = 0;
+  QUOTE_OPEN.lastIndex = 0;
+  for (let m = QUOTE_OPEN.exec(text); m; m = QUOTE_OPEN.exec(text)) {
+    const close = nextClose(m.index + m[0].length);
+    if (!close) break;
+    out.push(text.slice(kept, m.index));
+    kept = close.index + close[0].length;
+    QUOTE_OPEN.lastIndex = kept;
+  }
+  out.push(text.slice(kept));
+  return out.join('');
+}
+
+// Every match ends with "]", so nothing after the last one can match; cutting the text
+// there leaves the expression only attempts that succeed or fail at once.
+function replaceBeforeLast(text: string, last: string, pattern: RegExp): string {
+  const end = text.lastIndexOf(last) + 1;
+  return end === 0 ? text : text.slice(0, end).replace(pattern, '') + text.slice(end);
+}
+
+// From the first "[table…]" or "[media…]" to the last "[/table]" or "[/media]" of the text.
+function removeTablesAndMedia(text: string): string {
+  const close = lastMatch(text, TABLE_OR_MEDIA_CLOSE);
+  if (!close) return text;
+  const open = TABLE_OR_MEDIA_OPEN.exec(text);
+  if (!open || open.index + open[0].length > close.index) return text;
+  return text.slice(0, open.index) + text.slice(close.index + close[0].length);
+}
 
 export interface RemovePostBBCodeOptions {
   ignoreNewline?: boolean;
@@ -16,12 +111,11 @@ export function removePostBBCode(value: string, options?: RemovePostBBCodeOption
 export function removePostBBCode<T>(value: T, options?: RemovePostBBCodeOptions): T;
 export function removePostBBCode(value: unknown, options: RemovePostBBCodeOptions = {}): unknown {
   if (typeof value !== 'string') return value;
-  let text = value
-    .replace(LIST_ON_ONE_LINE, '')
-    .replace(QUOTE_BLOCK, '')
-    .replace(FORMAT_TAGS, '')
-    .replace(ATTACHMENT, '')
-    .replace(TABLE_OR_MEDIA, '');
+  let text = removeListsOnOneLine(value);
+  text = removeQuotes(text);
+  text = replaceBeforeLast(text, ']', FORMAT_TAGS);
+  text = text.replace(ATTACHMENT, '');
+  text = removeTablesAndMedia(text);
   if (!options.ignoreNewline) text = text.replace(LINE_BREAK, '');
   return decodeHTML(text);
 }
@@ -50,12 +144,15 @@ export function removeTrailingAttachments(bbcode: string): string {
   return bbcode.slice(0, end);
 }
 
+const HTML_TAG = /<[^>]*>/g;
+const BRACKETED = /【[^】]*】/;
+
 /** Drops every "<…>" run; character references are left as they are. */
 export function removeHTMLTags(html: string): string {
-  return html.replace(/<[^>]*>/g, '');
+  return replaceBeforeLast(html, '>', HTML_TAG);
 }
 
 /** Drops the first "【…】" span. */
 export function removeContentInBrackets(text: string): string {
-  return text.replace(/【[^】]*】/, '');
+  return replaceBeforeLast(text, '】', BRACKETED);
 }

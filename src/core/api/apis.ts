@@ -48,12 +48,12 @@ export const STEPS_PROFILE_URL = '/api/games/steps/me';
 const STEPS_ACTIVATION_URL = '/api/games/steps/activation';
 
 export const betaApi = {
-  /** A hook: the day's ranking, keyed by its address. */
-  getStepsLeaderboard: (date: Date | string, options?: Partial<QueryCacheOptions<StepsLeaderboardReply>>) =>
+  /** The day's ranking, keyed by its address. */
+  useStepsLeaderboard: (date: Date | string, options?: Partial<QueryCacheOptions<StepsLeaderboardReply>>) =>
     useRequest<StepsLeaderboardReply>(stepsLeaderboardUrl(date), undefined, options),
 
-  /** A hook: whether the viewer takes part (`active`). */
-  getStepsProfile: (options?: Partial<QueryCacheOptions<StepsProfileReply>>) =>
+  /** Whether the viewer takes part (`active`). */
+  useStepsProfile: (options?: Partial<QueryCacheOptions<StepsProfileReply>>) =>
     useRequest<StepsProfileReply>(STEPS_PROFILE_URL, undefined, options),
 
   activateSteps: async (): Promise<void> => {

@@ -6,9 +6,8 @@ import { decodeHTML } from 'entities';
 import type { QueryClient } from '@tanstack/react-query';
 import { isCNApp } from '../config';
 import { queryClient as globalQueryClient, reportError } from '../state';
-import { allForumsKey } from './keys';
+import { allForumsKey, allGroupsKey } from './keys';
 import { groupShortTitle, threadTypeName, type ForumRecord, type ForumType, type GroupRecord } from './records';
-import { allGroupsKey } from './resources/user';
 
 export interface CommonForum {
   id: number;

@@ -21,6 +21,17 @@ export function pathId(value: unknown): string | null {
   return id === null ? null : encodeURIComponent(String(id));
 }
 
+/** Sends with the id made ready for a path; rejects at once, sending nothing, when it is not a positive integer. */
+export function withPathId<T>(value: unknown, send: (id: string) => Promise<T>): Promise<T> {
+  const id = pathId(value);
+  return id === null ? rejectInvalidId() : send(id);
+}
+
+/** Sends only when `value` is a positive integer: for ids that travel in a body. */
+export function whenValidId<T>(value: unknown, send: () => Promise<T>): Promise<T> {
+  return toPositiveId(value) === null ? rejectInvalidId() : send();
+}
+
 /** A definition that never fetches, whatever the caller asks for. */
 export function neverFetching<TData>(definition: QueryDefinition<TData>): QueryDefinition<TData> {
   return {

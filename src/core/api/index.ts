@@ -1,7 +1,9 @@
-// The forum API: the four API objects, the router tables, query keys, request factories and
-// server records.
+// The forum API: the four API objects, the router tables, query keys, request factories,
+// server records, the forum catalogue and the cache updaters.
 export * from './apis';
 export * from './router';
 export * from './keys';
 export * from './factories';
 export * from './records';
+export * from './catalogue';
+export * from './updaters';

@@ -67,7 +67,7 @@ describe('betaApi', () => {
     // 02:00 in Shanghai on 1 April is still 31 March in UTC.
     const day = new Date('2026-03-31T18:00:00Z');
     expect(apis.stepsDay(day)).toBe('2026-04-01');
-    const { result, unmount } = renderHook(() => apis.betaApi.getStepsLeaderboard(day));
+    const { result, unmount } = renderHook(() => apis.betaApi.useStepsLeaderboard(day));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     unmount();
     expect(lastRequest(h)).toEqual({ method: 'GET', path: '/api/games/steps/leaderboard', query: { date: '2026-04-01' }, body: undefined });
@@ -80,7 +80,7 @@ describe('betaApi', () => {
   test('taking part: activation, the profile, a like and leaving again', async () => {
     const profile = () => {
       h.core.state.queryClient.clear();
-      const { result, unmount } = renderHook(() => apis.betaApi.getStepsProfile());
+      const { result, unmount } = renderHook(() => apis.betaApi.useStepsProfile());
       return waitFor(() => expect(result.current.isSuccess).toBe(true)).then(() => {
         unmount();
         return result.current.data?.active;

@@ -2,6 +2,7 @@
 // beside 30 other lists and heads in use, against copying every cached query once (what
 // an updater that deep-copies each selected query would pay at least).
 import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query';
+import { reportFigure } from '../../../scripts/lib/figures';
 import type { PostRecord } from './records';
 import { createCacheUpdaters, deepCopy, reactionChange } from './updaters/core';
 import { postsKey, threadDetailKey } from './keys';
@@ -98,6 +99,7 @@ console.log(`cache: a thread of ${PAGES} pages × ${PAGE_SIZE} replies (${posts}
 console.log(`updatePost, median of ${UPDATES}:       ${update.toFixed(3)} ms`);
 console.log(`copying the whole cache once, median of ${COPIES}: ${copy.toFixed(3)} ms`);
 console.log(`share: ${(share * 100).toFixed(1)}% (limit ${MAX_SHARE * 100}%)`);
+reportFigure({ name: 'updatePost: share of a full cache copy', value: Math.round(share * 1000) / 10, unit: '%', aim: MAX_SHARE * 100 });
 if (share >= MAX_SHARE) {
   console.error('updatePost costs too large a share of a full copy');
   process.exit(1);

@@ -78,14 +78,6 @@ export const SpecialForum = {
   NO_VIEW_COUNT: [145, 259, 289, 335, 237, 319] as readonly number[],
 } as const;
 
-export const storageKeys = {
-  API_TOKEN: 'api-token',
-  THREAD_HISTORY: 'threadHistory',
-  BLOCK_POSTS: 'blockPosts',
-  SEARCH_HISTORY: 'searchHistory',
-  READ_ANNOUNCEMENTS: 'readAnnouncements',
-} as const;
-
 /** The `order` of a forum's thread list. */
 export const IForumSortOrder = {
   TimeDesc: 'time_desc',

@@ -1,16 +1,11 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { getAppExtra, getApplicationId, getUpdateMetadata } from '../../platform/appInfo';
+import { androidVersionCode, cnAppVersion, cnRuntimeVersion, usAppVersion, usRuntimeVersion } from './versions';
 
 dayjs.extend(utc);
 
-export const usAppVersion = '3.3.0';
-export const usRuntimeVersion = '3.3.0';
-export const usIosBuildNumber = '2';
-export const cnAppVersion = '1.1.0';
-export const cnRuntimeVersion = '1.1.0';
-export const cnIosBuildNumber = '1';
-export const androidVersionCode = 149;
+export * from './versions';
 
 function readEdition(): boolean {
   try {

@@ -1,14 +1,19 @@
 // The hosts the app talks to, the forum's fixed addresses, and the rewrite that sends
 // site hosts to their mainland-China twins while the CN switch is on.
-import { store } from '../state/store';
-import { cnServerAtom } from '../state/atoms';
 import { requirePositiveId } from '../util/ids';
 import { hostSettings, SITE_DOMAIN_CN, SITE_DOMAIN_COM, storeSettings } from './settings';
 
 // A root given with a trailing slash would double every path joined to it.
 const root = (url: string): string => url.replace(/\/+$/, '');
 
-const isCnOn = (): boolean => store.get(cnServerAtom) === true;
+// The CN switch is a stored setting; the state layer above hands over its reader when it loads.
+let readCnSwitch: () => boolean = () => false;
+
+export function setCnSwitchReader(read: () => boolean): void {
+  readCnSwitch = read;
+}
+
+const isCnOn = (): boolean => readCnSwitch();
 
 export const API_ROOT = root(hostSettings.apiRoot);
 /** Base of "/offer" paths; the same host as API_ROOT unless a build sets it apart. */

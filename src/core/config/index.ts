@@ -3,3 +3,4 @@ export * from './editions';
 export * from './hosts';
 export * from './constants';
 export * from './adUnits';
+export * from './homeTabs';

@@ -1,4 +1,3 @@
-import '../testing/fakes';
 import { goesToOwnHost, isOwnApiDestination, reportableUrl } from './destinations';
 
 // Host names as released, whatever the environment says: the loopback forum cannot show

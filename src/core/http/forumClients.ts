@@ -5,13 +5,12 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type In
 import { alert } from '../../platform/alert';
 import { captureException } from '../../platform/crashReporter';
 import { API_RAW_ROOT, API_ROOT, PAYMENT_API_ROOT, getDynamicHost, getFullVersion } from '../config';
-import { showModal } from '../feedback/modals';
-import { toast } from '../feedback/toast';
 import { apiTokenAtom } from '../state/atoms';
 import { reportError } from '../state/crash';
 import { clearLoginInfo } from '../state/login';
 import { store } from '../state/store';
 import { getDeviceId } from '../util/deviceId';
+import { failureFeedback } from './failureFeedback';
 import { goesToOwnHost, isAbsoluteUrl, isOwnApiDestination, reportableUrl } from './destinations';
 import { encodeRawCharacters, serializeParams } from './encoding';
 import { answeringUrl, applyTransport } from './transport';
@@ -66,7 +65,7 @@ function logOutIfAsked(error: AxiosError): void {
 }
 
 function showCreditsSheet(msg: string): void {
-  void showModal('NotEnoughCreditsModal', { text: msg });
+  failureFeedback.creditsSheet(msg);
 }
 
 // An axios error carries the request config, headers and token included: the report
@@ -111,7 +110,7 @@ function onApiReply(response: AxiosResponse): unknown {
   const msg = messageOf(body);
   if (isCreditsMessage(msg)) showCreditsSheet(msg);
   else if (isPositiveErrno(errnoOf(body))) void alert(msg ?? '');
-  else toast.error({ title: msg ?? '' });
+  else failureFeedback.errorToast(msg ?? '');
   return body;
 }
 
@@ -123,8 +122,8 @@ function onApiFailure(instance: AxiosInstance, raw: unknown): Promise<never> {
   if (errno !== undefined && errno < 0) {
     const msg = messageOf(body);
     if (isCreditsMessage(msg)) showCreditsSheet(msg);
-    else if (msg) toast.error({ title: msg, content: '' });
-    else toast.error({ title: NETWORK_ERROR_MSG, content: NETWORK_ERROR_HINT });
+    else if (msg) failureFeedback.errorToast(msg, '');
+    else failureFeedback.errorToast(NETWORK_ERROR_MSG, NETWORK_ERROR_HINT);
   }
   logOutIfAsked(error);
   if (isEmptyBody(body) && !axios.isCancel(raw)) reportNoReply(instance, error);
@@ -150,7 +149,7 @@ function onPaymentFailure(raw: unknown): Promise<never> {
   const body: unknown = error.response?.data;
   const title = messageOf(body) ?? NETWORK_ERROR_MSG;
   if (isPositiveErrno(errnoOf(body))) void alert(title, '');
-  else toast.error({ title, content: '' });
+  else failureFeedback.errorToast(title, '');
   logOutIfAsked(error);
   return Promise.reject<never>(toRequestFailure(error.response?.status, body));
 }

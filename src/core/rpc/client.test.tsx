@@ -1,4 +1,3 @@
-import '../testing/fakes';
 import type { ReactNode } from 'react';
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';

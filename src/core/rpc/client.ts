@@ -2,13 +2,12 @@
 // both ways, on the fixed remote-procedure host. The CN switch never moves this host.
 import { createTRPCClient, httpLink, type TRPCClient } from '@trpc/client';
 import superjson from 'superjson';
-import type { TrpcRouter } from '../../../devserver/routes/trpc';
 import { getTrpcBaseUrl } from '../config/hosts';
 import { apiTokenAtom } from '../state/atoms';
 import { store } from '../state/store';
+import type { AppRouter } from './contract';
 
-/** The procedures the app calls, as the server types them. */
-export type AppRouter = TrpcRouter;
+export type { AppRouter } from './contract';
 export type TrpcClient = TRPCClient<AppRouter>;
 
 export const TRPC_SOURCE = 'Ruvo-app';

@@ -1,5 +1,5 @@
 // The login state as screens see it, and the two checks that guard account-only actions.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useQueryClient, type QueryKey, type QueryObserverResult, type RefetchOptions } from '@tanstack/react-query';
 import { alert } from '../../platform/alert';
@@ -9,12 +9,11 @@ import type { ProfileReply } from '../api/resources/user';
 import { PHONE_BIND_URL, isCNApp } from '../config';
 import type { RequestFailure } from '../http';
 import { navigate } from '../navigation';
-import { apiTokenAtom, blockedUsersAtom, store } from '../state';
+import { LOGIN_CHECK_FAILED, PHONE_NOT_VERIFIED, apiTokenAtom, blockedUsersAtom, store } from '../state';
 import { getJwtPayload } from './jwt';
 import { rememberLoginSuccessCallback } from './loginCallback';
 
-export const LOGIN_CHECK_FAILED = 'check login failed';
-export const PHONE_NOT_VERIFIED = 'phone number not verified';
+export { LOGIN_CHECK_FAILED, PHONE_NOT_VERIFIED } from '../state';
 export const PHONE_BIND_MESSAGE = '根据国家法律要求:\n\n发布内容前需要绑定手机';
 
 export type LoginAction = (result: { user: UserRecord }) => void | Promise<void>;
@@ -78,7 +77,10 @@ export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise
   const { user } = useAuth();
   const client = useQueryClient();
   const userNow = useRef(user);
-  userNow.current = user;
+  // Handlers run after the commit, so they see the user of the last render.
+  useLayoutEffect(() => {
+    userNow.current = user;
+  }, [user]);
 
   const checkLogin = useCallback(
     ({ onSuccess, reason }: LoginCheck = {}): Promise<'success'> => {

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { fixedTabs } from '@/core/config/homeTabs';
 import { memoryBackend } from './testing/controlledBackend';
 
 type State = typeof import('./index');
@@ -23,6 +24,8 @@ async function start(stored: Record<string, string> = {}, secure: Record<string,
       getUpdateMetadata: () => ({ createdAt: null, isEmbeddedLaunch: true, updateId: null }),
     }));
     state = require('./index');
+    // The appearance atoms (theme, font size) are persisted too; they live with the styling.
+    require('@/ui');
   });
   await state.whenLoaded(...Object.values(state.storageAtoms).map((entry) => entry.atom));
   return { state, device, keychain };
@@ -130,7 +133,7 @@ describe('stored values of the wrong kind', () => {
 describe('first start', () => {
   test('shows the fixed tabs, then the first four choices, with "热门" selected', async () => {
     const { state } = await start();
-    const tabs = [...state.fixedTabs, ...state.store.get(state.homeTabAtom)];
+    const tabs = [...fixedTabs, ...state.store.get(state.homeTabAtom)];
     expect(tabs.map((tab) => tab.title)).toEqual(['关注', '热门', '最新', '留学', '职场', '投资']);
     expect(tabs[state.store.get(state.homeTabIndexAtom)].key).toBe('hot');
   });

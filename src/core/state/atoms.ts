@@ -3,9 +3,10 @@
 import { atom } from 'jotai';
 import { IForumSortOrder, SortOrder, type AppIconName } from '../config/constants';
 import { isCNApp } from '../config/editions';
+import { setCnSwitchReader } from '../config/hosts';
+import { optionsTabs } from '../config/homeTabs';
 import { secureStore } from '../../platform/secureStore';
 import { atomWithAsyncStorage, store } from './store';
-import { optionsTabs } from './tables';
 import { toPositiveId } from '../util/ids';
 import type {
   AdRecord,
@@ -24,11 +25,14 @@ import type {
 
 // ---- Session
 
+// Clearing the cache must neither log the user out nor change the host choice.
+
 /** The CN-mirror switch: true sends the forum's requests to the cn twins. */
-export const cnServerAtom = atomWithAsyncStorage<boolean>('useCNServer', isCNApp);
+export const cnServerAtom = atomWithAsyncStorage<boolean>('useCNServer', isCNApp, undefined, { keepOnClear: true });
+setCnSwitchReader(() => store.get(cnServerAtom) === true);
 
 /** The login token as the server issued it; "" means logged out. Kept in the secure store. */
-export const apiTokenAtom = atomWithAsyncStorage<string>('api-token', '', secureStore);
+export const apiTokenAtom = atomWithAsyncStorage<string>('api-token', '', secureStore, { keepOnClear: true });
 
 /** Ids of the announcements already shown, in the order shown, repeats kept. */
 export const viewedAnnouncementsAtom = atomWithAsyncStorage<AnnouncementId[]>('readAnnouncements', []);

@@ -11,8 +11,13 @@ import { redact, redactText, withoutQuery } from '../util/redact';
 // The version record works in UTC.
 dayjs.extend(utc);
 
+/** The rejection of a login check the user did not complete. */
+export const LOGIN_CHECK_FAILED = 'check login failed';
+/** The rejection of the phone check in the CN edition. */
+export const PHONE_NOT_VERIFIED = 'phone number not verified';
+
 /** The rejections of the login and phone checks: expected, never worth a report. */
-export const IGNORED_ERRORS = ['check login failed', 'phone number not verified'];
+export const IGNORED_ERRORS = [LOGIN_CHECK_FAILED, PHONE_NOT_VERIFIED];
 
 // Reports about these are sent without a screenshot: it would show nothing useful.
 const NO_SCREENSHOT = ['AppOpenAd.show', 'Network Error', ...IGNORED_ERRORS];

@@ -1,20 +1,20 @@
 // The crash reporter starts before the first persisted atom is made (store imports it).
-export { IGNORED_ERRORS, reportError, reportTaggedError } from './crash';
+export { IGNORED_ERRORS, LOGIN_CHECK_FAILED, PHONE_NOT_VERIFIED, reportError, reportTaggedError } from './crash';
 export {
+  applyUpdate,
   atomWithAsyncStorage,
   clearStorages,
   jotaiStore,
   storageAtoms,
   store,
   whenLoaded,
+  withReadNow,
   type PersistedAtom,
+  type PersistedAtomOptions,
   type SetStateAction,
 } from './store';
 export { queryClient } from './queryClient';
 export * from './atoms';
-export { colorSchemeAtom, fontSizeAtom, getColorScheme, themeAtom } from './theme';
-export { PRIMARY_COLOR, pixelDensityOf, tw, type StyleHelper, type WindowSize } from './styleHelper';
-export { AppearanceToUI, FontSize, fixedTabs, optionsTabs } from './tables';
 export type * from './types';
 export {
   PUBLIC_REFERENCE_QUERIES,

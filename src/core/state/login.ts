@@ -3,6 +3,7 @@
 // action and the cookies go.
 import type { QueryKey } from '@tanstack/react-query';
 import { cookies } from '../../platform/cookies';
+import { ADVERTISEMENTS_PATH, META_PATH, REACTIONS_PATH, allForumsKey, allGroupsKey } from '../api/keys';
 import { apiTokenAtom, onLoginSuccessCallbackAtom } from './atoms';
 import { reportError } from './crash';
 import { queryClient } from './queryClient';
@@ -16,11 +17,11 @@ export type PublicQuery = { family: string } | { url: string };
  * configuration and the reaction kinds. Everything else belongs to the user.
  */
 export const PUBLIC_REFERENCE_QUERIES: readonly PublicQuery[] = [
-  { family: 'all-forums' },
-  { family: 'all-groups' },
-  { url: '/api/v2/advertisements' },
-  { url: '/api/meta' },
-  { url: '/api/reactions' },
+  { family: allForumsKey[0] },
+  { family: allGroupsKey[0] },
+  { url: ADVERTISEMENTS_PATH },
+  { url: META_PATH },
+  { url: REACTIONS_PATH },
 ];
 
 const hasUrl = (part: unknown, url: string): boolean =>

@@ -30,7 +30,7 @@ interface Slot<T> {
   value: T;
 }
 
-export const storageAtoms: Record<string, { initialValue: unknown; atom: PersistedAtom<unknown> }> = {};
+export const storageAtoms: Record<string, { initialValue: unknown; atom: PersistedAtom<unknown>; keepOnClear: boolean }> = {};
 
 type Kind = 'string' | 'number' | 'boolean' | 'array' | 'record' | 'null';
 
@@ -68,12 +68,22 @@ export function applyUpdate<T>(update: SetStateAction<T>, previous: T): T {
   return typeof update === 'function' ? (update as (p: T) => T)(previous) : update;
 }
 
+export interface PersistedAtomOptions {
+  /** Survives clearing the cache (the token, the host choice). */
+  keepOnClear?: boolean;
+}
+
 /**
  * An atom stored as JSON under `key`. Screens that read it before the stored value
  * arrives suspend; `store.get` never waits. A write before the load wins, and writes
  * to the key reach the device in the order they were made.
  */
-export function atomWithAsyncStorage<T>(key: string, initialValue: T, backend: KeyValueStore = kvStorage): PersistedAtom<T> {
+export function atomWithAsyncStorage<T>(
+  key: string,
+  initialValue: T,
+  backend: KeyValueStore = kvStorage,
+  { keepOnClear = false }: PersistedAtomOptions = {},
+): PersistedAtom<T> {
   const slot = atom<Slot<T>>({ ready: false, value: initialValue });
   let written = false;
   let writes: Promise<void> = Promise.resolve();
@@ -141,7 +151,7 @@ export function atomWithAsyncStorage<T>(key: string, initialValue: T, backend: K
     )
     .then(settle);
 
-  storageAtoms[key] = { initialValue, atom: persisted as unknown as PersistedAtom<unknown> };
+  storageAtoms[key] = { initialValue, atom: persisted as unknown as PersistedAtom<unknown>, keepOnClear };
   return persisted;
 }
 
@@ -172,12 +182,9 @@ export function whenLoaded(...atoms: PersistedAtom<unknown>[]): Promise<void> {
   return Promise.all(atoms.map((a) => a.loaded)).then(() => undefined);
 }
 
-// Clearing the cache must neither log the user out nor change the host choice.
-const KEPT_ON_CLEAR = new Set(['api-token', 'useCNServer']);
-
-/** Resets every persisted atom but the token and the CN switch to its default, written through. */
+/** Resets every persisted atom but those kept on clear to its default, written through. */
 export function clearStorages(): void {
-  for (const [key, entry] of Object.entries(storageAtoms)) {
-    if (!KEPT_ON_CLEAR.has(key)) store.set(entry.atom, entry.initialValue);
+  for (const entry of Object.values(storageAtoms)) {
+    if (!entry.keepOnClear) store.set(entry.atom, entry.initialValue);
   }
 }

@@ -1,13 +1,6 @@
 // Shapes of the values that the atoms hold. Persisted ones are plain JSON data.
 
-/** A home feed tab: a fixed feed ("subscribed", "hot", "new") or a forum group. */
-export interface HomeTab {
-  key: string;
-  title: string;
-  /** The forum group's id, for group tabs. */
-  id?: number;
-  type?: 'group';
-}
+export type { HomeTab } from '../config/homeTabs';
 
 /** One entry of the read history, newest first. */
 export interface ThreadHistoryEntry {

@@ -3,7 +3,6 @@
 // listens: call startForum() in beforeAll and use what it returns.
 import type { DevServer } from '../../../devserver/server';
 import { startTestServer } from '../../../devserver/testing';
-import './fakes';
 
 /** The forum's origins, filled in by startForum. */
 export const mockForum = { api: '', upload: '', link: '' };
@@ -30,15 +29,18 @@ jest.mock('../config/settings', () => {
 // host under "/raw", so that both can be told apart from the main host.
 jest.mock('../config/hosts', () => {
   const actual = jest.requireActual<typeof import('../config/hosts')>('../config/hosts');
-  const { store } = jest.requireActual<typeof import('../state/store')>('../state/store');
-  const { cnServerAtom } = jest.requireActual<typeof import('../state/atoms')>('../state/atoms');
+  let cnOn = (): boolean => false;
   return {
     ...actual,
+    setCnSwitchReader: (read: () => boolean) => {
+      cnOn = read;
+      actual.setCnSwitchReader(read);
+    },
     get API_RAW_ROOT() {
       return `${mockForum.api}/raw`;
     },
     getDynamicHost: (url: string) =>
-      store.get(cnServerAtom) === true && url.startsWith(mockForum.api) ? `${mockForum.api}/cn${url.slice(mockForum.api.length)}` : url,
+      cnOn() && url.startsWith(mockForum.api) ? `${mockForum.api}/cn${url.slice(mockForum.api.length)}` : url,
   };
 });
 
@@ -56,6 +58,8 @@ export async function startForum(): Promise<Core> {
   Object.assign(mockForum, server.urls);
   const state = require('../state') as typeof import('../state');
   await state.whenLoaded(...Object.values(state.storageAtoms).map((entry) => entry.atom));
+  // The shell's wiring of the clients' refusals to toasts and the credits sheet.
+  (require('@/shell/failureFeedback') as typeof import('@/shell/failureFeedback')).registerFailureFeedback();
   return {
     server,
     http: require('../http') as typeof import('../http'),

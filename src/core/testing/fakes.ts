@@ -1,5 +1,5 @@
-// Recording fakes for the platform facades that core code reaches. Import this file
-// before anything of the core, so the fakes are in place when the core loads.
+// Recording fakes for the platform facades that core code reaches. The shared Jest setup
+// puts them in place of the facades; tests import the recorders from here.
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { AnalyticsParams } from '../../platform/analytics';
 import type { CaptureContext } from '../../platform/crashReporter';
@@ -19,48 +19,6 @@ export const mockFacades = {
   device: memoryBackend(),
   keychain: memoryBackend(),
 };
-
-jest.mock('../../platform/alert', () => ({
-  alert: (...args: Parameters<typeof mockFacades.alert>) => mockFacades.alert(...args),
-  AlertHost: () => null,
-}));
-jest.mock('../../platform/toast', () => ({
-  showToast: (...args: Parameters<typeof mockFacades.showToast>) => mockFacades.showToast(...args),
-  hideToast: () => undefined,
-}));
-jest.mock('../../platform/crashReporter', () => ({
-  init: () => undefined,
-  captureException: (...args: Parameters<typeof mockFacades.captureException>) => mockFacades.captureException(...args),
-  captureMessage: () => undefined,
-  setUser: () => undefined,
-  setContext: () => undefined,
-  setTag: () => undefined,
-}));
-jest.mock('../../platform/analytics', () => ({
-  analytics: {
-    available: true,
-    logEvent: (...args: Parameters<typeof mockFacades.logEvent>) => mockFacades.logEvent(...args),
-    logScreenView: () => Promise.resolve(),
-    setUserId: (...args: Parameters<typeof mockFacades.setUserId>) => mockFacades.setUserId(...args),
-    setUserProperty: (...args: Parameters<typeof mockFacades.setUserProperty>) => mockFacades.setUserProperty(...args),
-  },
-}));
-jest.mock('../../platform/cookies', () => ({ cookies: { clearAll: () => mockFacades.clearCookies() } }));
-jest.mock('../../platform/haptics', () => ({
-  hapticsAvailable: () => true,
-  playNotificationHaptic: (kind: HapticKind) => mockFacades.playHaptic(kind),
-}));
-jest.mock('../../platform/deviceIdentity', () => ({
-  getDeviceId: () => 'device-test-1',
-  getInstallerPackageName: () => Promise.resolve('com.android.vending'),
-}));
-jest.mock('../../platform/kvStorage', () => ({ kvStorage: mockFacades.device.backend }));
-jest.mock('../../platform/secureStore', () => ({ secureStore: mockFacades.keychain.backend }));
-jest.mock('../../platform/appInfo', () => ({
-  getAppExtra: () => ({ cnApp: false }),
-  getApplicationId: () => 'com.example.app',
-  getUpdateMetadata: () => ({ createdAt: new Date('2025-03-14T15:30:00Z'), isEmbeddedLaunch: true, updateId: null }),
-}));
 
 /** The full version string that the fakes above give. */
 export const TEST_FULL_VERSION = '3.3.0.2503141530_android_build_149';

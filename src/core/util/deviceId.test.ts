@@ -1,3 +1,4 @@
+import { getDeviceId } from './deviceId';
 const mockReadDeviceId = jest.fn(() => 'a1b2c3');
 
 jest.mock('../../platform/deviceIdentity', () => ({
@@ -5,7 +6,6 @@ jest.mock('../../platform/deviceIdentity', () => ({
   getInstallerPackageName: () => new Promise<string>(() => undefined),
 }));
 
-import { getDeviceId } from './deviceId';
 
 test('the platform id, read from the platform once', () => {
   expect(getDeviceId()).toBe('a1b2c3');

@@ -1,5 +1,6 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import CryptoJS from 'crypto-js';
+import { encryptData } from './encryptData';
 
 const PASSPHRASE = 'dGVzdC1vbmx5LXBhc3NwaHJhc2UtZm9yLXRoZS11bml0cw==';
 let mockPassphrase = PASSPHRASE;
@@ -21,7 +22,6 @@ jest.mock('../../platform/random', () => ({
     new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
 }));
 
-import { encryptData } from './encryptData';
 
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: 32 key bytes and 16 IV bytes. */
 function opensslKey(secret: string, salt: Buffer): { key: Buffer; iv: Buffer } {

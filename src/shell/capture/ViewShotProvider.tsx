@@ -3,7 +3,8 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { navigate } from '../../core/navigation';
-import { feedbackViewShotAtom, reportError, tw } from '../../core/state';
+import { feedbackViewShotAtom, reportError } from '../../core/state';
+import { tw } from '@/ui';
 import { CaptureView, type CaptureViewHandle } from '../../platform/viewShot';
 
 export function ViewShotProvider({ children }: { children: ReactNode }) {

@@ -1,10 +1,9 @@
-import '../../core/testing/fakes';
+import { mockFacades } from '../../core/testing/fakes';
 import { mockModalFacades, screenshotFake, shakeFake } from '../testing/modalFakes';
 import { act, render } from '@testing-library/react-native';
 import { Provider as AtomProvider } from 'jotai';
 import { Text } from 'react-native';
 import { setNavigationHandler } from '../../core/navigation';
-import { mockFacades } from '../../core/testing/fakes';
 import { feedbackViewShotAtom, jotaiStore } from '../../core/state';
 import { useScreenCapture } from './useScreenCapture';
 import { SHAKE_WINDOW_MS, useShake } from './useShake';

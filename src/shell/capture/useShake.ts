@@ -10,10 +10,11 @@ export const SHAKE_WINDOW_MS = 86_400_000;
 const tags = (errorType: string) => ({ component: 'useShake', error_type: errorType });
 
 export function useShake(callback: () => void, maxPerDay = 5): void {
-  const counter = useRef<{ count: number; windowStart: number } | null>(null);
-  if (counter.current === null) counter.current = { count: 0, windowStart: Date.now() };
+  // The window opens at the first mount and survives a new callback.
+  const counter = useRef({ count: 0, windowStart: -1 });
   useEffect(() => {
-    const state = counter.current!;
+    const state = counter.current;
+    if (state.windowStart < 0) state.windowStart = Date.now();
     let lastLetThrough = -Infinity;
     const onShake = () => {
       const now = Date.now();

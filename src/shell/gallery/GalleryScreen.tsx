@@ -1,12 +1,11 @@
 // "组件示例": every shared component on one page per group, in either colour scheme.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtom } from 'jotai';
-import { Suspense, lazy, useMemo } from 'react';
+import { useAtom, useAtomValue } from 'jotai';
+import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { colorSchemeAtom, themeAtom, tw } from '../../core/state';
+import { colorSchemeAtom, themeAtom, tw, useColorScheme } from '@/ui';
 import type { RootStackParamList } from '../navigation/routes';
-import { useColorScheme } from '@/ui';
 import { galleryPages } from './pages';
 
 type GalleryRoute = RouteProp<RootStackParamList, 'DevGalleryScreen'>;
@@ -22,12 +21,17 @@ function SchemeSwitch() {
   );
 }
 
+// Made once per page, so that a render never makes a new component (and loses the page's state).
+const lazyPages: Readonly<Record<string, ComponentType>> = Object.fromEntries(galleryPages.map((p) => [p.key, lazy(p.load)]));
+
 export function GalleryScreen() {
   useColorScheme();
   const { params } = useRoute<GalleryRoute>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Read so that the whole gallery, the open page with it, redraws when the scheme changes.
+  useAtomValue(colorSchemeAtom);
   const page = galleryPages.find((p) => p.key === params?.page);
-  const Page = useMemo(() => (page ? lazy(page.load) : null), [page]);
+  const Page = page ? lazyPages[page.key] : undefined;
   return (
     <View testID="gallery" style={tw`flex-1 bg-white dark:bg-black`}>
       <View style={tw`flex-row items-center justify-between px-4 pb-2 pt-10`}>

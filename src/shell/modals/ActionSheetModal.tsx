@@ -3,7 +3,7 @@ import { Children, cloneElement, isValidElement, type ReactElement, type ReactNo
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActionSheetRow, ModalPropsById } from '../../core/feedback';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 import type { ModalContentProps } from './createModalize';
 import { useModalPalette, type ModalPalette } from './palette';
 

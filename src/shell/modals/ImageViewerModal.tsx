@@ -5,7 +5,7 @@ import { FlatList, Image, Text, View, useWindowDimensions, type NativeScrollEven
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ModalPropsById, ViewerImage } from '../../core/feedback';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 import type { ModalContentProps } from './createModalize';
 import { useModalPalette } from './palette';
 

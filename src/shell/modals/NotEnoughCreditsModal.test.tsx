@@ -1,11 +1,11 @@
-import '../../core/testing/fakes';
 import { sheetFake } from '../testing/modalFakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as AtomProvider } from 'jotai';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showModal } from '../../core/feedback';
 import { setNavigationHandler } from '../../core/navigation';
-import { apiTokenAtom, colorSchemeAtom, jotaiStore, queryClient, store } from '../../core/state';
+import { apiTokenAtom, jotaiStore, queryClient, store } from '../../core/state';
+import { colorSchemeAtom } from '@/ui';
 import { ModalManagerProvider } from './manager';
 import { ModalGroup } from './ModalGroup';
 

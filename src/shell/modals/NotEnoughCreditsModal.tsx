@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, Text, View } from 'react-native';
 import type { ModalPropsById } from '../../core/feedback';
 import { navigate } from '../../core/navigation';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 import type { ModalContentProps } from './createModalize';
 import { readCachedUserCredits } from './currentUserCredits';
 import { useModalPalette } from './palette';

@@ -1,6 +1,6 @@
 // Stands in for a modal whose own content has not been built: its id and the props it got.
 import { ScrollView, Text, View } from 'react-native';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 import type { ModalContentProps } from './createModalize';
 import { useModalPalette } from './palette';
 

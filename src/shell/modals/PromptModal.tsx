@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ModalPropsById } from '../../core/feedback';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 import { alert } from '../../platform/alert';
 import type { ModalContentProps } from './createModalize';
 import { useModalPalette } from './palette';

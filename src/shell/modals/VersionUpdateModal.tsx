@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bbsEndpoint } from '../../core/config';
 import type { ModalPropsById } from '../../core/feedback';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 import { safeOpenUrl } from '@/content';
 import { openURL } from '../../platform/urlOpener';
 import type { ModalContentProps } from './createModalize';

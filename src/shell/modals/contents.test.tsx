@@ -1,12 +1,12 @@
-import '../../core/testing/fakes';
+import { mockFacades } from '../../core/testing/fakes';
 import { sheetFake } from '../testing/modalFakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as AtomProvider } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 import { bbsEndpoint } from '../../core/config';
-import { mockFacades } from '../../core/testing/fakes';
-import { colorSchemeAtom, jotaiStore, queryClient } from '../../core/state';
+import { jotaiStore, queryClient } from '../../core/state';
+import { colorSchemeAtom } from '@/ui';
 import * as browserTab from '../../platform/browserTab';
 import * as urlOpener from '../../platform/urlOpener';
 import { ModalManagerProvider, modals } from './manager';

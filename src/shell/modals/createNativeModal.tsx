@@ -1,7 +1,7 @@
 // Wraps a content component into a centred dialog that fades in over a light backdrop.
 import type { ComponentType } from 'react';
 import { Modal, View } from 'react-native';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 import { releaseModal, useModalHandle } from './manager';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

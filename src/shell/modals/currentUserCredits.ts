@@ -1,7 +1,7 @@
 // The logged-in user's credits as the cached profile holds them. The profile resource
 // will own this key: "user_profile" followed by the token's payload part, as one text.
 import type { QueryClient } from '@tanstack/react-query';
-import { apiTokenAtom, store } from '../../core/state';
+import { apiTokenAtom, store } from '@/core/state';
 
 export function profileKeyForToken(token: string): string[] | undefined {
   const payload = token.split('.')[1];

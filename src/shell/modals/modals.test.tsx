@@ -1,13 +1,13 @@
-import '../../core/testing/fakes';
+import { mockFacades } from '../../core/testing/fakes';
 import { sheetFake } from '../testing/modalFakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as AtomProvider } from 'jotai';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Modal, Pressable, Text, View } from 'react-native';
-import { mockFacades } from '../../core/testing/fakes';
 import { showModal } from '../../core/feedback';
 import { MODALIZE_HEIGHT } from '../../core/config';
-import { colorSchemeAtom, jotaiStore, queryClient } from '../../core/state';
+import { jotaiStore, queryClient } from '../../core/state';
+import { colorSchemeAtom } from '@/ui';
 import { createModalize, type ModalizeOptions } from './createModalize';
 import { createNativeModal } from './createNativeModal';
 import { ModalManagerProvider, modals } from './manager';

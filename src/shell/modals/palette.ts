@@ -1,6 +1,6 @@
 // Colours of the sheets and dialogs, by colour scheme.
 import { useAtomValue } from 'jotai';
-import { colorSchemeAtom, PRIMARY_COLOR } from '../../core/state';
+import { colorSchemeAtom, PRIMARY_COLOR } from '@/ui';
 
 export interface ModalPalette {
   dark: boolean;

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { CommonActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { navigate, pushScreen } from '../../core/navigation';
-import { appLayoutAtom, fontSizeAtom, queryClient, store, themeAtom } from '../../core/state';
-import type { AppLayout, Theme } from '../../core/state';
+import { appLayoutAtom, queryClient, store } from '@/core/state';
+import { fontSizeAtom, themeAtom } from '@/ui';
+import type { AppLayout, Theme } from '@/core/state';
 import { AppProviders } from '../App';
 import { SPLASH_HIDE_DELAY_MS } from './Navigation';
 import { navigationRef, openDetailScreen } from './navigator';

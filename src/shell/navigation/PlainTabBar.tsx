@@ -4,7 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIMARY_COLOR, tw } from '../../core/state';
+import { PRIMARY_COLOR, tw } from '@/ui';
 import type { TabRoute } from './routes';
 
 const IDLE_COLOR = '#9ca3af';

@@ -2,7 +2,7 @@
 // something: the route's name and the parameters it was opened with.
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { tw } from '../../core/state';
+import { tw } from '@/ui';
 import { navigationRef } from './navigator';
 
 function paramLines(params: object | undefined): string[] {

@@ -4,7 +4,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getFullVersion } from '../../core/config';
-import { AppearanceToUI, colorSchemeAtom, themeAtom, tw } from '../../core/state';
+import { AppearanceToUI, colorSchemeAtom, themeAtom, tw } from '@/ui';
 import { alert } from '../../platform/alert';
 
 const NEXT_THEME = { system: 'dark', dark: 'light', light: 'system' } as const;

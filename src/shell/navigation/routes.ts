@@ -5,7 +5,7 @@ import type AntDesign from '@expo/vector-icons/AntDesign';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import type { PostRecord } from '../../core/api/records';
-import type { AppLayout } from '../../core/state';
+import type { AppLayout } from '@/core/state';
 import { DEV_GALLERY_ENABLED } from '../gallery/enabled';
 
 /** An id as code passes it (a number) or as a link delivers it (digit text). */
@@ -258,8 +258,11 @@ export function tabLayoutOf(layout: AppLayout | string): 'default' | 'offer' {
   return layout === 'offer' ? 'offer' : 'default';
 }
 
+// React Navigation learns the app's routes by declaration merging into its global namespace.
 declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
 }

@@ -2,7 +2,7 @@
 // two instances of a screen apart: ThreadScreen|tid=123.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { GA } from '../../core/analytics';
-import { reportError } from '../../core/state';
+import { reportError } from '@/core/state';
 
 const NAME_KEYS = ['fid', 'tid', 'pid', 'tag'] as const;
 

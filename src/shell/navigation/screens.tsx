@@ -1,16 +1,14 @@
 // The component behind each route. A route without a built screen shows its placeholder.
-import type { ComponentType } from 'react';
+// Register a screen as `Name: lazyScreen(() => import('...').then((m) => m.Name))`, so that
+// it loads when first opened; only the first tab's screen is imported here directly.
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from './routes';
 import { SettingsPlaceholder } from './SettingsPlaceholder';
-import { GalleryScreen } from '../gallery/GalleryScreen';
-import { ExternalWebViewScreen } from '@/content';
-
-type ScreenComponent = ComponentType<any>;
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
-  DevGalleryScreen: GalleryScreen,
-  ExternalWebViewScreen,
+  ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
+  DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

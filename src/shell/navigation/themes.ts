@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NavigationBarColors } from '../../platform/navigationBar';
-import { PRIMARY_COLOR, type ColorScheme } from '../../core/state';
+import { type ColorScheme } from '@/core/state';
+import { PRIMARY_COLOR } from '@/ui';
 
 export const lightNavigationTheme: Theme = {
   ...DefaultTheme,

@@ -19,7 +19,7 @@ const mockFocus = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (effect: EffectCallback) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { useEffect: useMockEffect } = require('react') as typeof import('react');
     useMockEffect(() => {
       mockFocus.effect = effect;

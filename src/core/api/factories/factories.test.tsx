@@ -116,6 +116,41 @@ describe('paging contract', () => {
     expect(cache.getQueryData<InfiniteData<unknown, number>>(key)).toMatchObject({ pages: [expect.anything()], pageParams: [1] });
   });
 
+  test('a list that reads only its items does not re-render while a refetch brings the same items', async () => {
+    const key = ['core-renders'];
+    let renders = 0;
+    const { result, unmount } = renderHook(
+      () => {
+        renders += 1;
+        return usePagedDefinition('/api/core/pages?total=5', key).data;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(ids(result.current)).toEqual(range(1, 5)));
+    const settled = renders;
+    await act(() => cache.refetchQueries({ queryKey: key }));
+    expect(pageRequests()).toEqual([1, 1]);
+    expect(renders).toBe(settled);
+    unmount();
+  });
+
+  test('a new key means another list: the old one is cut back, the new one fetched', async () => {
+    const { result, rerender, unmount } = renderHook(({ key }: { key: QueryKey }) => usePagedDefinition('/api/core/pages?total=25&ps=10', key), {
+      wrapper,
+      initialProps: { key: ['core-first'] as QueryKey },
+    });
+    await scrollToEnd(result, ['core-first']);
+    expect(cachedPages(['core-first'])).toBe(3);
+    // The same key rebuilt at a render is the same list: nothing is cut or fetched.
+    rerender({ key: ['core-first'] });
+    expect(cachedPages(['core-first'])).toBe(3);
+    rerender({ key: ['core-second'] });
+    await waitFor(() => expect(cachedPages(['core-second'])).toBe(1));
+    expect(cachedPages(['core-first'])).toBe(1);
+    expect(result.current.queryKey).toEqual(['core-second']);
+    unmount();
+  });
+
   test('a refused page is shown to the user by the client, once', async () => {
     const key = ['core-refused'];
     const { result, unmount } = renderHook(() => usePagedDefinition('/api/core/pages?total=30&ps=10&refuse=1', key), { wrapper });

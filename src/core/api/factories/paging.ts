@@ -2,7 +2,7 @@
 // page while the last one was full, only pages with errno 0 shown, and the cache cut
 // back to the first page when the list goes away or is refreshed.
 import { hashKey, useInfiniteQuery, useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { BodyClient, RequestFailure } from '../../http';
 import { queryClient as globalQueryClient } from '../../state/queryClient';
 import type { PageReply, PagedCacheOptions, PagedResult } from './types';
@@ -63,12 +63,39 @@ function fetchPage(client: BodyClient, url: string, page: number, payload: unkno
     : client.get<PageReply>(target, { signal });
 }
 
+/**
+ * The key as one object for as long as its hash stays the same: callers rebuild the key at
+ * every render, and the effects below must run again only when it means another list.
+ */
+function useStableKey(key: QueryKey): QueryKey {
+  const hash = hashKey(key);
+  const [held, setHeld] = useState({ hash, key });
+  if (held.hash === hash) return held.key;
+  setHeld({ hash, key });
+  return key;
+}
+
+/**
+ * The query result with some fields replaced. The other fields stay getters on the result,
+ * so that a list re-renders only for the fields its screen reads (the result tracks them).
+ */
+function withFields<T extends object, O extends object>(result: T, own: O): Omit<T, keyof O> & O {
+  const view: Record<string, unknown> = {};
+  for (const name of Object.keys(result)) {
+    if (name in own) continue;
+    Object.defineProperty(view, name, { enumerable: true, get: () => (result as Record<string, unknown>)[name] });
+  }
+  return Object.assign(view, own) as Omit<T, keyof O> & O;
+}
+
 export function usePagedList<TItem>({ client, url, queryKey, field, pageSize, payload, options, cache }: PagedListSpec): PagedResult<TItem> {
   const queryCache = useQueryClient(cache);
+  const stableKey = useStableKey(queryKey);
   const result = useInfiniteQuery<PageReply, RequestFailure, InfiniteData<PageReply, number>, QueryKey, number>(
+    // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the key is the caller's, used exactly as given
     {
       ...options,
-      queryKey,
+      queryKey: stableKey,
       // The query's signal aborts the request when the list goes away or its key changes.
       queryFn: ({ pageParam, signal }) => fetchPage(client, url, pageParam, payload, signal),
       initialPageParam: 1,
@@ -77,21 +104,18 @@ export function usePagedList<TItem>({ client, url, queryKey, field, pageSize, pa
     cache,
   );
 
-  const keyHash = hashKey(queryKey);
   useEffect(() => {
-    const leaving = queryKey;
-    return () => cleanPages(leaving, queryCache);
-    // The key's hash stands for the key, which callers rebuild at every render.
-  }, [keyHash, queryCache]);
+    return () => cleanPages(stableKey, queryCache);
+  }, [stableKey, queryCache]);
 
   const { refetch: refetchAll } = result;
   const refetch = useCallback(() => {
-    cleanPages(queryKey, queryCache);
+    cleanPages(stableKey, queryCache);
     return refetchAll();
-  }, [keyHash, queryCache, refetchAll]);
+  }, [stableKey, queryCache, refetchAll]);
 
   const pages = result.data?.pages;
   const data = useMemo(() => flattenPages<TItem>(pages, field), [pages, field]);
 
-  return { ...result, queryKey, data, refetch };
+  return withFields(result, { queryKey: stableKey, data, refetch });
 }

@@ -2,6 +2,9 @@
 
 export type Envelope<T extends object = Record<never, never>> = { errno: number; msg: string } & T;
 
+/** A reply that carries nothing but `errno` and `msg`. */
+export type PlainReply = Envelope;
+
 /** A reply whose further fields are not known yet. */
 export type ResponseEnvelope = Envelope<{ [field: string]: unknown }>;
 

@@ -1,4 +1,4 @@
-import { fetchQuery, lastRequest, mockLocalFiles, mountQuery, mutate, startHarness, stopHarness, type FetchableQuery, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { type FetchableQuery, fetchQuery, type Harness, harnessPerSuite, lastRequest, mockLocalFiles, mountQuery, mutate, seen, type SeenRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import { solidPng } from '../../../../devserver/images';
 import type { QueryKey } from '@tanstack/react-query';
@@ -10,16 +10,13 @@ let h: Harness;
 let user: UserOps;
 let auth: AuthOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   user = (require('./user') as typeof import('./user')).userResource(h.context);
   auth = (require('./auth') as typeof import('./auth')).authResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 const ME = TEST_ACCOUNT.uid;
-const seen = (method: string, path: string, query: Record<string, string> = {}, body?: unknown): SeenRequest => ({ method, path, query, body });
 
 describe('user: queries', () => {
   // [operation, definition, request, key, a field of the reply]

@@ -4,7 +4,7 @@ import { toPositiveId } from '../../util';
 import { imageUploadForm, lastPathSegment } from '../upload';
 import { createRouter } from '../factories';
 import { pathId, rejectInvalidId } from '../idGuard';
-import type { Envelope } from '../records';
+import type { Envelope, PlainReply } from '../records';
 
 /**
  * What every sign-in answers: the token on success. WeChat also names the user when the
@@ -16,8 +16,6 @@ export type LoginReply = Envelope<{
   openid?: string;
   access_token?: string;
 }>;
-
-type PlainReply = Envelope;
 
 export interface WechatLoginInput {
   code: string;

@@ -1,19 +1,12 @@
 // One-to-one match chats.
-import type { QueryKey } from '@tanstack/react-query';
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
-import { neverFetching, neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
-import { chatKey } from '../keys';
-import type { ChatMessageRecord, ChatRecord, ChatRowRecord, ChatUnreadRecord, Envelope } from '../records';
-
-export const chatListKey: QueryKey = ['chat-list'];
-/** The cache updater puts a sent message first on page 1 of this entry. */
-export const chatMessagesKey: (chatId: number) => QueryKey = chatKey;
-export const chatNotificationsKey = (type?: string): QueryKey => ['chat-notifications', String(type)];
+import { neverFetching, neverFetchingPages, pathId, withPathId } from '../idGuard';
+import { chatKey, chatListKey, chatNotificationsKey } from '../keys';
+import type { ChatMessageRecord, ChatRecord, ChatRowRecord, ChatUnreadRecord, Envelope, PlainReply } from '../records';
 
 export type ChatInfoReply = Envelope<{ chat?: ChatRecord }>;
 export type ChatNotificationsReply = Envelope<{ notifications?: ChatUnreadRecord[] }>;
-type PlainReply = Envelope;
 
 export interface ChatSendInput {
   chatId: number;
@@ -35,17 +28,14 @@ export const chatResource = createRouter(({ query, infiniteQuery, createMutation
     const id = pathId(chatId);
     const definition = infiniteQuery<ChatMessageRecord>({
       url: `/api/chat/${id ?? 0}?ps=10`,
-      queryKey: chatMessagesKey(toPositiveId(chatId) ?? chatId),
+      queryKey: chatKey(toPositiveId(chatId) ?? chatId),
       key: 'messages',
     });
     return id === null ? neverFetchingPages(definition) : definition;
   },
 
   sendMessage: createMutation<PlainReply, ChatSendInput>({
-    mutationFn: ({ chatId, message, attachmentUrl }) => {
-      const id = pathId(chatId);
-      return id === null ? rejectInvalidId() : client.post<PlainReply>(`/api/chat/${id}/send`, { message, attachment_url: attachmentUrl });
-    },
+    mutationFn: ({ chatId, message, attachmentUrl }) => withPathId(chatId, (id) => client.post<PlainReply>(`/api/chat/${id}/send`, { message, attachment_url: attachmentUrl })),
   }),
 
   /** One cache entry for every caller: none passes a type. */
@@ -57,9 +47,6 @@ export const chatResource = createRouter(({ query, infiniteQuery, createMutation
     }),
 
   blockChat: createMutation<PlainReply, { chatId: number; block: boolean }>({
-    mutationFn: ({ chatId, block }) => {
-      const id = pathId(chatId);
-      return id === null ? rejectInvalidId() : client.put<PlainReply>(`/api/chat/${id}/block`, { block });
-    },
+    mutationFn: ({ chatId, block }) => withPathId(chatId, (id) => client.put<PlainReply>(`/api/chat/${id}/block`, { block })),
   }),
 }));

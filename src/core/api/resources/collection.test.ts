@@ -1,4 +1,4 @@
-import { fetchQuery, firstPage, lastRequest, mountQuery, mutate, startHarness, stopHarness, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, seen } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import type { CollectionRecord, ThreadRowRecord } from '../records';
 import type { MyCollectionsReply } from './collection';
@@ -8,14 +8,11 @@ type CollectionOps = ReturnType<typeof import('./collection').collectionResource
 let h: Harness;
 let collection: CollectionOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   collection = (require('./collection') as typeof import('./collection')).collectionResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
-const seen = (method: string, path: string, query: Record<string, string> = {}, body?: unknown): SeenRequest => ({ method, path, query, body });
 const mine = async (tid?: number) => {
   h.cache.clear();
   return ((await fetchQuery(h, collection.getMyCollections(tid))) as { reply: MyCollectionsReply }).reply;

@@ -1,13 +1,12 @@
 // Collections: user-curated lists of threads.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetching, neverFetchingPages, pathId, rejectInvalidId, withPathId } from '../idGuard';
 import { collectionsKey, urlPart } from '../keys';
-import type { CollectionRecord, Envelope, Flag, ThreadRowRecord } from '../records';
+import type { CollectionRecord, Envelope, Flag, PlainReply, ThreadRowRecord } from '../records';
 
 export type CollectionReply = Envelope<{ data: CollectionRecord }>;
 /** `tid_ctids`: the viewer's collections that hold the thread asked about. */
 export type MyCollectionsReply = Envelope<{ data: CollectionRecord[]; tid_ctids: number[] }>;
-export type PlainReply = Envelope;
 
 export interface CreateCollectionVariables {
   name: string;
@@ -44,10 +43,7 @@ function collectionOperations({ query, infiniteQuery, createMutation, client, pa
     }),
 
     remove: createMutation<PlainReply, { ctid: number }>({
-      mutationFn: ({ ctid }) => {
-        const id = pathId(ctid);
-        return id === null ? rejectInvalidId() : client.delete<PlainReply>(`/api/collections/${id}`);
-      },
+      mutationFn: ({ ctid }) => withPathId(ctid, (id) => client.delete<PlainReply>(`/api/collections/${id}`)),
     }),
 
     getThreads: (ctid: number) => {

@@ -1,4 +1,4 @@
-import { fetchQuery, lastRequest, mountQuery, mutate, startHarness, stopHarness, type FetchableQuery, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { type FetchableQuery, fetchQuery, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, seen, type SeenRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import type { QueryKey } from '@tanstack/react-query';
 import type { ExchangeSetting } from './exchange';
@@ -15,8 +15,8 @@ let game: Module<typeof import('./game').gameResource>;
 let company: Module<typeof import('./company').companyResource>;
 let exchangeCost: typeof import('./exchange').exchangeCost;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   meta = (require('./meta') as typeof import('./meta')).metaResource(h.context);
   ads = (require('./advertisement') as typeof import('./advertisement')).advertisementResource(h.context);
   exam = (require('./exam') as typeof import('./exam')).examResource(h.context);
@@ -27,10 +27,7 @@ beforeAll(async () => {
   game = (require('./game') as typeof import('./game')).gameResource(h.context);
   company = (require('./company') as typeof import('./company')).companyResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
-const seen = (method: string, path: string, query: Record<string, string> = {}, body?: unknown): SeenRequest => ({ method, path, query, body });
 const VERSION = '3.3.0.2503141530_android_build_149';
 const DAY = '2026-03-30';
 

@@ -1,6 +1,6 @@
 // Exchange between credit kinds, and the credit kinds' names.
 import { createRouter } from '../factories';
-import type { Envelope } from '../records';
+import type { Envelope, PlainReply } from '../records';
 
 export interface CreditKindInfo {
   /** The kind's name. */
@@ -28,8 +28,6 @@ export interface ExchangeRequest {
   /** The kind given. */
   out_type: number;
 }
-
-type PlainReply = Envelope;
 
 /** A credit kind's name; empty when the settings do not name it. */
 export function creditTitle(setting: ExchangeSetting | null | undefined, kind: number | string): string {

@@ -1,4 +1,4 @@
-import { firstPage, lastRequest, mutate, startHarness, stopHarness, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { firstPage, type Harness, harnessPerSuite, lastRequest, mutate, type SeenRequest } from '../testing/resourceHarness';
 import type { QueryKey } from '@tanstack/react-query';
 import type { PagedDefinition } from '../factories';
 import type { FavoriteThreadRow } from './favorite';
@@ -10,13 +10,11 @@ let h: Harness;
 let favorite: FavoriteOps;
 let thread: ThreadOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   favorite = (require('./favorite') as typeof import('./favorite')).favoriteResource(h.context);
   thread = (require('./thread') as typeof import('./thread')).threadResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 const seen = (path: string): SeenRequest => ({ method: 'GET', path, query: { ps: '20', pg: '1' }, body: undefined });
 

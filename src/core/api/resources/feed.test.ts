@@ -1,4 +1,4 @@
-import { firstPage, lastRequest, startHarness, stopHarness, type Harness } from '../testing/resourceHarness';
+import { firstPage, type Harness, harnessPerSuite, lastRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import type { FeedItem } from './feed';
 
@@ -8,15 +8,13 @@ let h: Harness;
 let feed: FeedOps;
 let cnFeed: FeedOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   const { feedResource } = require('./feed') as typeof import('./feed');
   const { initialApi } = require('../factories') as typeof import('../factories');
   feed = feedResource(h.context);
   cnFeed = feedResource(initialApi({ client: h.core.http.apiClient, isCNApp: true, pageSize: 20 }));
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 const ME = TEST_ACCOUNT.uid;
 const INCLUDES = 'images,last_reply,forum_name,topic_tag';

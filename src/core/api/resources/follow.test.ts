@@ -1,4 +1,4 @@
-import { firstPage, lastRequest, startHarness, stopHarness, type Harness } from '../testing/resourceHarness';
+import { firstPage, type Harness, harnessPerSuite, lastRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import type { FollowKind, FollowRow } from './follow';
 
@@ -7,12 +7,10 @@ type FollowOps = ReturnType<typeof import('./follow').followResource>;
 let h: Harness;
 let follow: FollowOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   follow = (require('./follow') as typeof import('./follow')).followResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 const ME = TEST_ACCOUNT.uid;
 

@@ -1,4 +1,4 @@
-import { fetchQuery, lastRequest, mountQuery, mutate, startHarness, stopHarness, type Harness, type Outcome, type SeenRequest } from '../testing/resourceHarness';
+import { fetchQuery, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, type Outcome, seen, type SeenRequest } from '../testing/resourceHarness';
 import type { QueryKey } from '@tanstack/react-query';
 import type { QueryDefinition } from '../factories';
 
@@ -7,12 +7,10 @@ type ForumOps = ReturnType<typeof import('./forum').forumResource>;
 let h: Harness;
 let forum: ForumOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   forum = (require('./forum') as typeof import('./forum')).forumResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 /** A query definition seen through what the tables check. */
 const probe = <T,>(definition: QueryDefinition<T>) => ({
@@ -22,7 +20,6 @@ const probe = <T,>(definition: QueryDefinition<T>) => ({
 });
 type Probe = ReturnType<typeof probe>;
 
-const seen = (method: string, path: string, query: Record<string, string> = {}, body?: unknown): SeenRequest => ({ method, path, query, body });
 
 describe('forum: queries', () => {
   // [operation, definition, request, key, what the reply holds]

@@ -1,10 +1,9 @@
 // The forum tree, one forum's head, favourite forums, classification fields and forum
 // suggestions for a title.
-import { toPositiveId } from '../../util';
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetching, pathId, whenValidId, withPathId } from '../idGuard';
 import { allForumsKey, favoriteIdsKey, urlPart } from '../keys';
-import type { ClassificationFieldRecord, Envelope, ForumRecord, PinnedThreadRecord } from '../records';
+import type { ClassificationFieldRecord, Envelope, ForumRecord, PinnedThreadRecord, PlainReply } from '../records';
 
 export type AllForumsReply = Envelope<{ forums: ForumRecord[] }>;
 export type ForumReply = Envelope<{ forum: ForumRecord; threads: PinnedThreadRecord[] }>;
@@ -12,7 +11,6 @@ export type FavoriteForumsReply = Envelope<{ forums: { id: number; title: string
 export type TypeOptionsReply = Envelope<{ options: ClassificationFieldRecord[] }>;
 /** `name` carries HTML entities. */
 export type ForumSuggestReply = Envelope<{ data: { fid: number; name: string }[] }>;
-export type PlainReply = Envelope;
 
 function forumOperations({ query, createMutation, client }: ApiContext) {
   return {
@@ -30,14 +28,11 @@ function forumOperations({ query, createMutation, client }: ApiContext) {
       query<FavoriteForumsReply>({ url: '/api/favorites/forums', queryKey: favoriteIdsKey.forums, options: { staleTime: Infinity } }),
 
     addFavorite: createMutation<PlainReply, { fid: number; description: string }>({
-      mutationFn: (body) => (toPositiveId(body.fid) === null ? rejectInvalidId() : client.post<PlainReply>('/api/favorites/forums', body)),
+      mutationFn: (body) => whenValidId(body.fid, () => client.post<PlainReply>('/api/favorites/forums', body)),
     }),
 
     deleteFavorite: createMutation<PlainReply, { fid: number }>({
-      mutationFn: ({ fid }) => {
-        const id = pathId(fid);
-        return id === null ? rejectInvalidId() : client.delete<PlainReply>(`/api/favorites/forums/${id}`);
-      },
+      mutationFn: ({ fid }) => withPathId(fid, (id) => client.delete<PlainReply>(`/api/favorites/forums/${id}`)),
     }),
 
     /** Off for sortid 0 or none: such a thread has no classification. */

@@ -1,9 +1,9 @@
 // Weekly leaderboards of the mini-games. Dates are "YYYY-MM-DD" of the UTC day; the server
 // decides which week a day belongs to.
-import type { QueryKey } from '@tanstack/react-query';
 import { createRouter } from '../factories';
 import { neverFetching, rejectInvalidId } from '../idGuard';
-import type { Envelope } from '../records';
+import { gameLeaderboardKey, gameProfileKey, gameStatsKey } from '../keys';
+import type { Envelope, PlainReply } from '../records';
 
 export interface GameRankRecord {
   uid: number;
@@ -22,11 +22,6 @@ export interface GameStatsRecord {
 export type GameLeaderboardReply = Envelope<{ data?: GameRankRecord[] }>;
 export type GameStatsReply = Envelope<{ data?: GameStatsRecord }>;
 export type GameProfileReply = Envelope<{ data?: { best_score: number } }>;
-type PlainReply = Envelope;
-
-export const gameLeaderboardKey = (gameId: string, date: string): QueryKey => ['game_leaderboard', gameId, date];
-export const gameStatsKey = (gameId: string, date: string): QueryKey => ['game_stats', gameId, date];
-export const gameProfileKey = (gameId: string): QueryKey => ['game_profile', gameId];
 
 /** The UTC day of a moment, as the game endpoints take it. */
 export function gameDayKey(at: Date = new Date()): string {

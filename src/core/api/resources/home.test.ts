@@ -1,4 +1,4 @@
-import { firstPage, lastRequest, startHarness, stopHarness, type Harness } from '../testing/resourceHarness';
+import { firstPage, type Harness, harnessPerSuite, lastRequest } from '../testing/resourceHarness';
 import type { FeedPostRecord } from '../records';
 
 type HomeOps = ReturnType<typeof import('./home').homeResource>;
@@ -6,12 +6,10 @@ type HomeOps = ReturnType<typeof import('./home').homeResource>;
 let h: Harness;
 let home: HomeOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   home = (require('./home') as typeof import('./home')).homeResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 describe('home: getHotPosts', () => {
   // [case, latitude, longitude, key, query before the page]

@@ -2,10 +2,9 @@
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
 import { pathId, rejectInvalidId } from '../idGuard';
-import type { Envelope, MagicRecord } from '../records';
+import type { Envelope, MagicRecord, PlainReply } from '../records';
 
 export type MagicsReply = Envelope<{ data?: MagicRecord[] }>;
-type PlainReply = Envelope;
 
 export const magicResource = createRouter(({ query, createMutation, client }) => ({
   getMagics: () => query<MagicsReply>({ url: '/api/magics', options: { staleTime: 3_600_000 } }),

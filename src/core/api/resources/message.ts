@@ -1,16 +1,12 @@
 // Private-message conversations.
-import type { QueryKey } from '@tanstack/react-query';
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
-import { neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
-import type { Envelope, PmConversationRecord, PmLookupRecord, PmMessageRecord } from '../records';
-
-export const messageListKey: QueryKey = ['Messages', 'getList'];
-export const conversationMessagesKey = (plid: number): QueryKey => ['Messages', 'getListMessage', plid];
+import { neverFetchingPages, pathId, rejectInvalidId, withPathId } from '../idGuard';
+import { conversationMessagesKey, messageListKey } from '../keys';
+import type { Envelope, PlainReply, PmConversationRecord, PmLookupRecord, PmMessageRecord } from '../records';
 
 export type PlidReply = Envelope<Partial<PmLookupRecord>>;
 export type SendMessageReply = Envelope<{ plid?: number }>;
-type PlainReply = Envelope;
 
 export interface SendMessageInput {
   /** 0 starts a new conversation. */
@@ -22,10 +18,7 @@ export interface SendMessageInput {
 export const messageResource = createRouter(({ infiniteQuery, createMutation, client }) => ({
   /** The conversation with a user; `plid` 0 when there is none yet. */
   getPlid: createMutation<PlidReply, { to_uid: number }>({
-    mutationFn: ({ to_uid }) => {
-      const id = pathId(to_uid);
-      return id === null ? rejectInvalidId() : client.get<PlidReply>(`/api/pm/plid/${id}`);
-    },
+    mutationFn: ({ to_uid }) => withPathId(to_uid, (id) => client.get<PlidReply>(`/api/pm/plid/${id}`)),
   }),
 
   getList: () => infiniteQuery<PmConversationRecord>({ url: '/api/pm/lists?ps=20', queryKey: messageListKey, key: 'data' }),

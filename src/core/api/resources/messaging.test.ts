@@ -1,4 +1,4 @@
-import { fetchQuery, firstPage, lastRequest, mountQuery, mutate, startHarness, stopHarness, type FetchableQuery, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { type FetchableQuery, fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, seen, type SeenRequest } from '../testing/resourceHarness';
 import type { QueryKey } from '@tanstack/react-query';
 import type { PagedDefinition } from '../factories';
 
@@ -12,8 +12,8 @@ let cnNotification: Ops<typeof import('./notification').notificationResource>;
 let nearby: Ops<typeof import('./nearby').nearbyResource>;
 let formatMiles: typeof import('./nearby').formatMiles;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   message = (require('./message') as typeof import('./message')).messageResource(h.context);
   chat = (require('./chat') as typeof import('./chat')).chatResource(h.context);
   const notificationModule = require('./notification') as typeof import('./notification');
@@ -23,10 +23,7 @@ beforeAll(async () => {
   nearby = nearbyModule.nearbyResource(h.context);
   formatMiles = nearbyModule.formatMiles;
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
-const seen = (method: string, path: string, query: Record<string, string> = {}, body?: unknown): SeenRequest => ({ method, path, query, body });
 const joinNearby = async () => {
   await mutate(h, nearby.updateStatus, { enabled: 1, intro: '周末一起吃饭', anonymous: 0 });
   await mutate(h, nearby.updateLocation, { lat: 42.35, lng: -71.06 });

@@ -1,5 +1,6 @@
 // The server configuration.
 import { createRouter } from '../factories';
+import { META_PATH } from '../keys';
 import type { Envelope, MetaRecord } from '../records';
 
 export interface MetaRequest {
@@ -13,7 +14,7 @@ export type MetaReply = Envelope<{ meta?: MetaRecord }>;
 
 export function metaUrl({ fullVersion, OS, isFromGooglePlay }: MetaRequest): string {
   const version = encodeURIComponent(fullVersion || 'unknown');
-  return `/api/meta?version=${version}&platform=${encodeURIComponent(OS)}${isFromGooglePlay ? '&gplay=1' : ''}`;
+  return `${META_PATH}?version=${version}&platform=${encodeURIComponent(OS)}${isFromGooglePlay ? '&gplay=1' : ''}`;
 }
 
 export const metaResource = createRouter(({ query }) => ({

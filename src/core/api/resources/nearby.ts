@@ -1,11 +1,10 @@
 // People nearby: taking part, the position, the list and first contact.
-import type { QueryKey } from '@tanstack/react-query';
 import { createRouter } from '../factories';
-import { pathId, rejectInvalidId } from '../idGuard';
-import type { Envelope } from '../records';
+import { withPathId } from '../idGuard';
+import { nearbyUsersKey, type NearbyGender } from '../keys';
+import type { Envelope, PlainReply } from '../records';
 
-/** 0 everybody, 1 men, 2 women. */
-export type NearbyGender = 0 | 1 | 2;
+export type { NearbyGender } from '../keys';
 
 export interface NearbyUserRow {
   uid: number;
@@ -31,13 +30,9 @@ export interface NearbyStatus {
 
 export type NearbyStatusReply = Envelope<Partial<NearbyStatus>>;
 export type NearbyChatReply = Envelope<{ chat?: { id: number } }>;
-type PlainReply = Envelope;
 
 /** Joining or editing sends the whole status; leaving sends {enabled: 0} alone and clears the position. */
 export type NearbyStatusUpdate = { enabled: 1 | 0; intro: string; anonymous: number | boolean } | { enabled: 0 };
-
-/** Removed when the user clears the position. */
-export const nearbyUsersKey = (gender: NearbyGender): QueryKey => ['nearby-users', gender];
 
 /** "< 1 mile" up to one mile, otherwise the distance taken up to the next whole number. */
 export function formatMiles(miles: number | null | undefined): string {
@@ -65,16 +60,10 @@ export const nearbyResource = createRouter(({ query, infiniteQuery, createMutati
 
   /** The chat with that user, when there is one. */
   getExistingChat: createMutation<NearbyChatReply, { vuid: number }>({
-    mutationFn: ({ vuid }) => {
-      const id = pathId(vuid);
-      return id === null ? rejectInvalidId() : client.get<NearbyChatReply>(`/api/nearby/users/${id}/init-chat`);
-    },
+    mutationFn: ({ vuid }) => withPathId(vuid, (id) => client.get<NearbyChatReply>(`/api/nearby/users/${id}/init-chat`)),
   }),
 
   initiateChat: createMutation<NearbyChatReply, { vuid: number }>({
-    mutationFn: ({ vuid }) => {
-      const id = pathId(vuid);
-      return id === null ? rejectInvalidId() : client.put<NearbyChatReply>(`/api/nearby/users/${id}/init-chat`);
-    },
+    mutationFn: ({ vuid }) => withPathId(vuid, (id) => client.put<NearbyChatReply>(`/api/nearby/users/${id}/init-chat`)),
   }),
 }));

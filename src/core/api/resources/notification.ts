@@ -1,15 +1,9 @@
 // Notification lists, unread counts and push registration.
-import type { QueryKey } from '@tanstack/react-query';
 import { createRouter } from '../factories';
-import type { Envelope, NotificationRecord, PromptCountRecord } from '../records';
+import { notificationsKey, pushConfigKey, type NotificationType } from '../keys';
+import type { Envelope, NotificationRecord, PlainReply, PromptCountRecord } from '../records';
 
-/** 帖子回复, 系统提醒 and 坛友互动. */
-export type NotificationType = 'post' | 'others' | 'friend';
-
-export const notificationsKey = (type: NotificationType): QueryKey => ['notifications', type];
-/** Invalidated after a list is cleared. */
-export const promptCountKey: QueryKey = ['/api/newprompt'];
-export const pushConfigKey: QueryKey = ['push_notification_config'];
+export type { NotificationType } from '../keys';
 
 export type PromptCountReply = Envelope<{ prompt?: PromptCountRecord }>;
 
@@ -27,8 +21,6 @@ export interface RegisterTokenInput {
   device_push_token: string;
   platformOS: string;
 }
-
-type PlainReply = Envelope;
 
 export const notificationResource = createRouter(({ query, infiniteQuery, createMutation, client, isCNApp }) => ({
   getListByType: (type: NotificationType) =>

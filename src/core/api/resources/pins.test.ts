@@ -1,4 +1,4 @@
-import { fetchQuery, firstPage, lastRequest, mutate, startHarness, stopHarness, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mutate, type SeenRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import type { FeedPostRecord } from '../records';
 import type { FollowingUsersReply } from './pins';
@@ -10,13 +10,11 @@ let h: Harness;
 let pins: PinsOps;
 let thread: ThreadOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   pins = (require('./pins') as typeof import('./pins')).pinsResource(h.context);
   thread = (require('./thread') as typeof import('./thread')).threadResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 const seen = (method: string, path: string, query: Record<string, string> = {}): SeenRequest => ({ method, path, query, body: undefined });
 

@@ -1,9 +1,9 @@
 // Short posts: followed users with their latest activity, a user's latest posts, and
 // deleting one's own short post.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetchingPages, pathId, withPathId } from '../idGuard';
 import { followingUsersKey, latestPinsKey } from '../keys';
-import type { Envelope, FeedPostRecord } from '../records';
+import type { Envelope, FeedPostRecord, PlainReply } from '../records';
 
 export interface FollowingUserRow {
   uid: number;
@@ -13,7 +13,6 @@ export interface FollowingUserRow {
 }
 
 export type FollowingUsersReply = Envelope<{ data: FollowingUserRow[] }>;
-export type PlainReply = Envelope;
 
 function pinsOperations({ query, infiniteQuery, createMutation, client, pageSize }: ApiContext) {
   return {
@@ -32,10 +31,7 @@ function pinsOperations({ query, infiniteQuery, createMutation, client, pageSize
 
     /** Deletes one of the viewer's own short posts. */
     deletePins: createMutation<PlainReply, { tid: number }>({
-      mutationFn: ({ tid }) => {
-        const id = pathId(tid);
-        return id === null ? rejectInvalidId() : client.delete<PlainReply>(`/api/pins/${id}`);
-      },
+      mutationFn: ({ tid }) => withPathId(tid, (id) => client.delete<PlainReply>(`/api/pins/${id}`)),
     }),
   };
 }

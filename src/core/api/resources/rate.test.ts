@@ -1,4 +1,4 @@
-import { fetchQuery, lastRequest, mountQuery, mutate, startHarness, stopHarness, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { fetchQuery, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, type SeenRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import type { PostRecord as SeedPost } from '../../../../devserver/seed';
 import type { PostRecord, RateRules } from '../records';
@@ -10,13 +10,11 @@ let h: Harness;
 let rate: RateOps;
 let thread: ThreadOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   rate = (require('./rate') as typeof import('./rate')).rateResource(h.context);
   thread = (require('./thread') as typeof import('./thread')).threadResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 const seen = (method: string, path: string, body?: unknown): SeenRequest => ({ method, path, query: {}, body });
 /** A reply by someone else, without ratings yet. */

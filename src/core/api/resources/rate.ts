@@ -1,11 +1,9 @@
 // Rating a post with forum credits.
-import { toPositiveId } from '../../util';
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, pathId, rejectInvalidId } from '../idGuard';
-import type { Envelope, RateRules } from '../records';
+import { neverFetching, pathId, whenValidId } from '../idGuard';
+import type { Envelope, PlainReply, RateRules } from '../records';
 
 export type RateStatusReply = Envelope<{ rate_rules: RateRules }>;
-export type PlainReply = Envelope;
 
 export interface AddRateVariables {
   /** The reason shown with the rating. */
@@ -29,7 +27,7 @@ function rateOperations({ query, createMutation, client }: ApiContext) {
 
     addRate: createMutation<PlainReply, AddRateVariables>({
       mutationFn: (variables) =>
-        toPositiveId(variables.pid) === null ? rejectInvalidId() : client.post<PlainReply>('/api/rate', addRateBody(variables)),
+        whenValidId(variables.pid, () => client.post<PlainReply>('/api/rate', addRateBody(variables))),
     }),
   };
 }

@@ -1,4 +1,4 @@
-import { fetchQuery, lastRequest, mountQuery, mutate, startHarness, stopHarness, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { fetchQuery, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, type SeenRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import type { PostRecord as SeedPost } from '../../../../devserver/seed';
 import type { ReactionCountRecord } from '../records';
@@ -8,12 +8,10 @@ type ReactionOps = ReturnType<typeof import('./reaction').reactionResource>;
 let h: Harness;
 let reaction: ReactionOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   reaction = (require('./reaction') as typeof import('./reaction')).reactionResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
 const seen = (method: string, path: string, body?: unknown): SeenRequest => ({ method, path, query: {}, body });
 const plainPost = (): SeedPost => h.core.server.state.data.posts.find((p) => p.first === 0 && p.reactions.length === 0) as SeedPost;

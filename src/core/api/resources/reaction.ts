@@ -1,7 +1,8 @@
 // Emoji reactions: the kinds the forum offers, adding and removing one on a post, and who
 // gave one.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetching, pathId, withPathId } from '../idGuard';
+import { REACTIONS_PATH } from '../keys';
 import type { Envelope, ReactionCountRecord, ReactionKindRecord, ReactorRecord } from '../records';
 
 export type ReactionKindsReply = Envelope<{ reactions: ReactionKindRecord[] }>;
@@ -21,25 +22,17 @@ function reactionOperations({ query, createMutation, client }: ApiContext) {
     /** The kinds change rarely: kept a day and a little more, fetched again daily. */
     getReactions: () =>
       query<ReactionKindsReply>({
-        url: '/api/reactions',
+        url: REACTIONS_PATH,
         options: { gcTime: 90_000_000, staleTime: DAY_MS, refetchInterval: DAY_MS },
       }),
 
     addPostReaction: createMutation<PostReactionsReply, PostReactionVariables>({
-      mutationFn: ({ pid, reactionId }) => {
-        const id = pathId(pid);
-        return id === null ? rejectInvalidId() : client.put<PostReactionsReply>(`/api/posts/${id}/reactions`, { reaction_id: reactionId });
-      },
+      mutationFn: ({ pid, reactionId }) => withPathId(pid, (id) => client.put<PostReactionsReply>(`/api/posts/${id}/reactions`, { reaction_id: reactionId })),
     }),
 
     /** The reaction id travels in the body of the DELETE. */
     deletePostReaction: createMutation<PostReactionsReply, PostReactionVariables>({
-      mutationFn: ({ pid, reactionId }) => {
-        const id = pathId(pid);
-        return id === null
-          ? rejectInvalidId()
-          : client.delete<PostReactionsReply>(`/api/posts/${id}/reactions`, { data: { reaction_id: reactionId } });
-      },
+      mutationFn: ({ pid, reactionId }) => withPathId(pid, (id) => client.delete<PostReactionsReply>(`/api/posts/${id}/reactions`, { data: { reaction_id: reactionId } })),
     }),
 
     getPostReactionDetails: (pid: number, reactionId: number) => {

@@ -1,4 +1,4 @@
-import { fetchQuery, firstPage, lastRequest, mountQuery, mutate, startHarness, stopHarness, type Harness, type SeenRequest } from '../testing/resourceHarness';
+import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, seen, type SeenRequest } from '../testing/resourceHarness';
 import type { QueryKey } from '@tanstack/react-query';
 import type { PagedDefinition } from '../factories';
 
@@ -7,14 +7,11 @@ type TagOps = ReturnType<typeof import('./tag').tagResource>;
 let h: Harness;
 let tag: TagOps;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   tag = (require('./tag') as typeof import('./tag')).tagResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
-const seen = (method: string, path: string, query: Record<string, string> = {}, body?: unknown): SeenRequest => ({ method, path, query, body });
 
 describe('tag: lists', () => {
   // [operation, definition, request, key, what the first row holds]

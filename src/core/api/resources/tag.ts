@@ -1,13 +1,11 @@
 // Topic tags: a category's tags, tag search, a tag's threads and followed tags.
-import { toPositiveId } from '../../util';
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetching, neverFetchingPages, pathId, whenValidId, withPathId } from '../idGuard';
 import { favoriteIdsKey, tagSearchKey, tagThreadsKey, tagsKey, urlPart } from '../keys';
-import type { Envelope, SimpleTagRecord, TagRecord, ThreadRowRecord } from '../records';
+import type { Envelope, PlainReply, SimpleTagRecord, TagRecord, ThreadRowRecord } from '../records';
 
 export type TagReply = Envelope<{ data: TagRecord }>;
 export type FavoriteTagIdsReply = Envelope<{ data: number[] }>;
-export type PlainReply = Envelope;
 
 function tagOperations({ query, infiniteQuery, createMutation, client, pageSize }: ApiContext) {
   return {
@@ -47,14 +45,11 @@ function tagOperations({ query, infiniteQuery, createMutation, client, pageSize 
       query<FavoriteTagIdsReply>({ url: '/api/favorites/tagid/ids', queryKey: favoriteIdsKey.tagIds, options: { staleTime: Infinity } }),
 
     addFavorite: createMutation<PlainReply, { tagid: number }>({
-      mutationFn: ({ tagid }) => (toPositiveId(tagid) === null ? rejectInvalidId() : client.post<PlainReply>('/api/favorites/tags', { tagid })),
+      mutationFn: ({ tagid }) => whenValidId(tagid, () => client.post<PlainReply>('/api/favorites/tags', { tagid })),
     }),
 
     deleteFavorite: createMutation<PlainReply, { tagid: number }>({
-      mutationFn: ({ tagid }) => {
-        const id = pathId(tagid);
-        return id === null ? rejectInvalidId() : client.delete<PlainReply>(`/api/favorites/tags/${id}`);
-      },
+      mutationFn: ({ tagid }) => withPathId(tagid, (id) => client.delete<PlainReply>(`/api/favorites/tags/${id}`)),
     }),
   };
 }

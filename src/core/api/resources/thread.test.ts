@@ -1,4 +1,4 @@
-import { fetchQuery, firstPage, lastRequest, mountQuery, mutate, startHarness, stopHarness, type Harness, type Outcome, type SeenRequest } from '../testing/resourceHarness';
+import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, type Outcome, seen, type SeenRequest } from '../testing/resourceHarness';
 import type { QueryKey } from '@tanstack/react-query';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 import type { PostRecord as SeedPost, ThreadRecord as SeedThread } from '../../../../devserver/seed';
@@ -13,15 +13,12 @@ let h: Harness;
 let thread: ThreadResource;
 let threadModule: ThreadModule;
 
-beforeAll(async () => {
-  h = await startHarness();
+harnessPerSuite((harness) => {
+  h = harness;
   threadModule = require('./thread') as ThreadModule;
   thread = threadModule.threadResource(h.context);
 });
-afterAll(() => stopHarness(h));
-beforeEach(() => h.reset());
 
-const seen = (method: string, path: string, query: Record<string, string> = {}, body?: unknown): SeenRequest => ({ method, path, query, body });
 
 /** The request as the forum saw it; query parameters in the order they were sent. */
 function sent() {

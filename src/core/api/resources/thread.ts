@@ -1,10 +1,9 @@
 // Threads and their posts: the head and the replies in every order, nested replies of short
 // posts, posts in context, thread lists of every kind, search and the recommended threads,
 // and the actions on a thread or a post.
-import { toPositiveId } from '../../util';
 import { threadUploadOperations } from './threadUpload';
 import { createRouter, type ApiContext, type PagedDefinition, type QueryDefinition } from '../factories';
-import { neverFetching, neverFetchingPages, pathId, rejectInvalidId } from '../idGuard';
+import { neverFetching, neverFetchingPages, pathId, rejectInvalidId, whenValidId, withPathId } from '../idGuard';
 import {
   DEFAULT_REPLY_ORDER,
   allRepliesPath,
@@ -17,22 +16,10 @@ import {
   type ThreadFilterOptions,
   type ThreadListType,
 } from '../keys';
-import type {
-  CollectionRecord,
-  Envelope,
-  FeedPostRecord,
-  Flag,
-  PostRecord,
-  ThreadHeadRecord,
-  ThreadOptionValueRecord,
-  ThreadRowRecord,
-  TopThreadRecord,
-  VoteRecord,
-} from '../records';
+import type { CollectionRecord, Envelope, FeedPostRecord, Flag, PlainReply, PostRecord, ThreadHeadRecord, ThreadOptionValueRecord, ThreadRowRecord, TopThreadRecord, VoteRecord } from '../records';
 
 // ---- Replies
 
-export type PlainReply = Envelope;
 export type ThreadDetailReply = Envelope<{ thread: ThreadHeadRecord; sticky_posts: PostRecord[] }>;
 export type PostsPage = Envelope<{ posts: PostRecord[] }>;
 export type PostReply = Envelope<{ data: PostRecord; subject: string }>;
@@ -329,10 +316,7 @@ function threadOperations({ query, infiniteQuery, createMutation, client, isCNAp
 
     /** The classified information of a thread, asked for when the panel opens. */
     options: createMutation<ThreadOptionsReply, { tid: number }>({
-      mutationFn: ({ tid }) => {
-        const id = pathId(tid);
-        return id === null ? rejectInvalidId() : client.get<ThreadOptionsReply>(`/api/threads/${id}/options`);
-      },
+      mutationFn: ({ tid }) => withPathId(tid, (id) => client.get<ThreadOptionsReply>(`/api/threads/${id}/options`)),
     }),
 
     // ---- Acting on threads and posts
@@ -346,39 +330,24 @@ function threadOperations({ query, infiniteQuery, createMutation, client, isCNAp
     }),
 
     reply: createMutation<NewPostReply, { tid: number; info: ReplyInfo }>({
-      mutationFn: ({ tid, info }) => {
-        const id = pathId(tid);
-        return id === null ? rejectInvalidId() : client.post<NewPostReply>(`/api/threads/${id}/posts`, info);
-      },
+      mutationFn: ({ tid, info }) => withPathId(tid, (id) => client.post<NewPostReply>(`/api/threads/${id}/posts`, info)),
     }),
 
     editPost: createMutation<EditPostReply, { pid: number; payload: EditPostPayload }>({
-      mutationFn: ({ pid, payload }) => {
-        const id = pathId(pid);
-        return id === null ? rejectInvalidId() : client.put<EditPostReply>(`/api/posts/${id}`, payload);
-      },
+      mutationFn: ({ pid, payload }) => withPathId(pid, (id) => client.put<EditPostReply>(`/api/posts/${id}`, payload)),
     }),
 
     /** errno 0 when the user may add a supplement; otherwise msg says why not. */
     getUserAppendStatus: createMutation<PlainReply, { pid: number }>({
-      mutationFn: ({ pid }) => {
-        const id = pathId(pid);
-        return id === null ? rejectInvalidId() : client.get<PlainReply>(`/api/posts/${id}/append-status`);
-      },
+      mutationFn: ({ pid }) => withPathId(pid, (id) => client.get<PlainReply>(`/api/posts/${id}/append-status`)),
     }),
 
     appendPost: createMutation<AppendPostReply, { pid: number; message: string; attachments: UploadedAttachment[] }>({
-      mutationFn: (body) => {
-        const id = pathId(body.pid);
-        return id === null ? rejectInvalidId() : client.post<AppendPostReply>(`/api/posts/${id}/append`, body);
-      },
+      mutationFn: (body) => withPathId(body.pid, (id) => client.post<AppendPostReply>(`/api/posts/${id}/append`, body)),
     }),
 
     checkReplyPerm: createMutation<PlainReply, { tid: number }>({
-      mutationFn: ({ tid }) => {
-        const id = pathId(tid);
-        return id === null ? rejectInvalidId() : client.get<PlainReply>(`/api/threads/${id}/reply-perm`);
-      },
+      mutationFn: ({ tid }) => withPathId(tid, (id) => client.get<PlainReply>(`/api/threads/${id}/reply-perm`)),
     }),
 
     vote: createMutation<VoteReply, VoteVariables>({
@@ -392,29 +361,21 @@ function threadOperations({ query, infiniteQuery, createMutation, client, isCNAp
     }),
 
     poll: createMutation<PlainReply, { tid: number; pollOptionIds: readonly number[] }>({
-      mutationFn: ({ tid, pollOptionIds }) => {
-        const id = pathId(tid);
-        return id === null
-          ? rejectInvalidId()
-          : client.post<PlainReply>(`/api/polls/${id}/poll_vote`, { poll_option_ids: pollOptionIds.join(' ') });
-      },
+      mutationFn: ({ tid, pollOptionIds }) => withPathId(tid, (id) => client.post<PlainReply>(`/api/polls/${id}/poll_vote`, { poll_option_ids: pollOptionIds.join(' ') })),
     }),
 
     addFavorite: createMutation<PlainReply, { tid: number; description: string }>({
-      mutationFn: (body) => (toPositiveId(body.tid) === null ? rejectInvalidId() : client.post<PlainReply>('/api/favorites/threads', body)),
+      mutationFn: (body) => whenValidId(body.tid, () => client.post<PlainReply>('/api/favorites/threads', body)),
     }),
 
     /** Takes the tid itself, unlike addFavorite. */
     delFavorite: createMutation<PlainReply, number>({
-      mutationFn: (tid) => {
-        const id = pathId(tid);
-        return id === null ? rejectInvalidId() : client.delete<PlainReply>(`/api/favorites/threads/${id}`);
-      },
+      mutationFn: (tid) => withPathId(tid, (id) => client.delete<PlainReply>(`/api/favorites/threads/${id}`)),
     }),
 
     report: createMutation<PlainReply, ReportVariables>({
       mutationFn: (body) =>
-        toPositiveId(body.pid) === null ? rejectInvalidId() : client.post<PlainReply>('/api/feedback/report_inappropriate_content', body),
+        whenValidId(body.pid, () => client.post<PlainReply>('/api/feedback/report_inappropriate_content', body)),
     }),
 
     // ---- Lists and searches

@@ -1,17 +1,10 @@
 // The signed-in user's profile, other users' public profiles, user groups, the credit
 // history, the block list and followed users.
-import type { QueryKey } from '@tanstack/react-query';
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
-import { neverFetching, pathId, rejectInvalidId } from '../idGuard';
-import { favoriteIdsKey } from '../keys';
-import type { CreditField, Envelope, GroupRecord, PublicProfileRecord, UnixSeconds, UserRecord } from '../records';
-
-/** One cache entry per token: a login or logout switches the cached profile at once. */
-export const userProfileKey = (payloadSegment: string | null | undefined): QueryKey => [`user_profile${payloadSegment ?? ''}`];
-export const allGroupsKey: QueryKey = ['all-groups'];
-/** Dropped at logout with every key beginning "favorite". */
-export const favoriteUsersKey: QueryKey = favoriteIdsKey.users;
+import { neverFetching, pathId, rejectInvalidId, withPathId } from '../idGuard';
+import { allGroupsKey, favoriteIdsKey, userProfileKey } from '../keys';
+import type { CreditField, Envelope, GroupRecord, PlainReply, PublicProfileRecord, UnixSeconds, UserRecord } from '../records';
 
 export type ProfileReply = Envelope<{ user?: UserRecord }>;
 export type GroupsReply = Envelope<{ groups?: GroupRecord[] }>;
@@ -45,7 +38,6 @@ export interface BlockedUserRow {
 
 export type BlockedUsersReply = Envelope<{ data?: BlockedUserRow[] }>;
 export type FavoriteUidsReply = Envelope<{ data?: number[] }>;
-type PlainReply = Envelope;
 
 export const userResource = createRouter(({ query, createMutation, client }) => ({
   getProfile: (payloadSegment: string | null | undefined) =>
@@ -94,7 +86,7 @@ export const userResource = createRouter(({ query, createMutation, client }) => 
     },
   }),
 
-  getFavorites: () => query<FavoriteUidsReply>({ url: '/api/favorites/uid/ids', queryKey: favoriteUsersKey, options: { staleTime: Infinity } }),
+  getFavorites: () => query<FavoriteUidsReply>({ url: '/api/favorites/uid/ids', queryKey: favoriteIdsKey.users, options: { staleTime: Infinity } }),
 
   addFavorite: createMutation<PlainReply, { uid: number }>({
     mutationFn: ({ uid }) => {
@@ -104,9 +96,6 @@ export const userResource = createRouter(({ query, createMutation, client }) => 
   }),
 
   deleteFavorite: createMutation<PlainReply, { uid: number }>({
-    mutationFn: ({ uid }) => {
-      const id = pathId(uid);
-      return id === null ? rejectInvalidId() : client.delete<PlainReply>(`/api/favorites/users/${id}`);
-    },
+    mutationFn: ({ uid }) => withPathId(uid, (id) => client.delete<PlainReply>(`/api/favorites/users/${id}`)),
   }),
 }));

@@ -1,10 +1,8 @@
 // Video uploads and play events.
 import { createRouter } from '../factories';
-import { pathId, rejectInvalidId } from '../idGuard';
-import type { Envelope } from '../records';
+import { withPathId } from '../idGuard';
+import type { PlainReply } from '../records';
 import { uploadVideo, type UploadProgress, type VideoFile } from '../upload';
-
-type PlainReply = Envelope;
 
 export interface VideoEvent {
   videoId: number;
@@ -17,9 +15,6 @@ export const videoResource = createRouter(({ createMutation, client }) => ({
   upload: (video: VideoFile, onUploadProgress?: UploadProgress): Promise<number> => uploadVideo(client, video, onUploadProgress),
 
   postEvent: createMutation<PlainReply, VideoEvent>({
-    mutationFn: ({ videoId, action }) => {
-      const id = pathId(videoId);
-      return id === null ? rejectInvalidId() : client.post<PlainReply>(`/api/videos/${id}/events`, { action });
-    },
+    mutationFn: ({ videoId, action }) => withPathId(videoId, (id) => client.post<PlainReply>(`/api/videos/${id}/events`, { action })),
   }),
 }));

@@ -1,6 +1,6 @@
 // Runs resource operations against the local forum and reads back what arrived there.
-// Import it before anything of the core (it brings the forum's host settings and the
-// platform fakes), and call startHarness() in beforeAll.
+// Import it before anything of the core (it brings the forum's host settings), and call
+// harnessPerSuite() at the top of the file.
 import React from 'react';
 import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -62,13 +62,29 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/**
+ * One harness for the whole test file: started before the first test (then `ready` loads
+ * the resources under test), reset before each test, stopped after the last.
+ */
+export function harnessPerSuite(ready: (harness: Harness) => void | Promise<void>): void {
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    harness = await startHarness();
+    await ready(harness);
+  });
+  afterAll(() => stopHarness(harness));
+  beforeEach(() => harness?.reset());
+}
+
 export async function stopHarness(harness: Harness | undefined): Promise<void> {
   harness?.cache.clear();
   await harness?.core.server.close();
 }
 
 function wrapperFor(cache: QueryClient) {
-  return ({ children }: { children: React.ReactNode }) => React.createElement(QueryClientProvider, { client: cache }, children);
+  return function CacheWrapper({ children }: { children: React.ReactNode }) {
+    return React.createElement(QueryClientProvider, { client: cache }, children);
+  };
 }
 
 export type Outcome<T> = { reply: T } | { failure: RequestFailure };
@@ -126,6 +142,14 @@ export interface SeenRequest {
   query: Record<string, string>;
   body: unknown;
 }
+
+/** A request as `lastRequest` gives it. */
+export const seen = (method: string, path: string, query: Record<string, string> = {}, body?: unknown): SeenRequest => ({
+  method,
+  path,
+  query,
+  body,
+});
 
 export function lastRequest(harness: Harness): SeenRequest | undefined {
   const last = harness.core.server.requests.last();

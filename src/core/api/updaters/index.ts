@@ -11,7 +11,6 @@ export {
   type SentChatMessage,
   type UnshiftedPost,
 } from './core';
-export { cleanPages } from '../factories/paging';
 
 export const {
   updatePost,

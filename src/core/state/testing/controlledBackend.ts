@@ -13,9 +13,9 @@ export interface ControlledBackend extends KeyValueStore {
   /** What the device holds now (a write counts once it has been answered). */
   readonly data: Map<string, string>;
   /** Keys and texts of every setItem call, in call order. */
-  readonly setCalls: Array<[string, string]>;
+  readonly setCalls: [string, string][];
   /** Texts that reached the device, in the order they landed. */
-  readonly landed: Array<[string, string]>;
+  readonly landed: [string, string][];
   pendingWrites(): number;
   answerRead(key: string, text: string | null): void;
   /** Answers the most recent unanswered write first. */
@@ -27,8 +27,8 @@ export function controlledBackend(): ControlledBackend {
   const reads: Pending<string | null>[] = [];
   const writes: Pending<void>[] = [];
   const data = new Map<string, string>();
-  const setCalls: Array<[string, string]> = [];
-  const landed: Array<[string, string]> = [];
+  const setCalls: [string, string][] = [];
+  const landed: [string, string][] = [];
 
   const takeLatestWrite = (): Pending<void> => {
     const write = writes.pop();
@@ -73,7 +73,7 @@ export function controlledBackend(): ControlledBackend {
 /** A device store that answers at once from memory, recording every write. */
 export function memoryBackend(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
-  const setCalls: Array<[string, string]> = [];
+  const setCalls: [string, string][] = [];
   const backend: KeyValueStore = {
     getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => {

@@ -1,6 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
-import { tw } from '@/core/state';
-import { AvatarThumbnail, useColorScheme } from '@/ui';
+import { tw , AvatarThumbnail, useColorScheme } from '@/ui';
 
 const SMALL = { width: 40, height: 40, borderRadius: 20 };
 

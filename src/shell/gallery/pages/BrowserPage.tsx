@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { openUrl, type LinkNavigation } from '@/content';
 import { bbsEndpoint } from '@/core/config';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 const LINKS = [
   { key: 'checkin', label: '每日签到（站内，需登录）', url: () => bbsEndpoint.NEXT_URL('/next/daily-checkin') },

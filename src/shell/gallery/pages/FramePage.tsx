@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import { Button, ButtonRadio, Container, type TopColor } from '@/ui';
 
 const COLORS: [TopColor, string][] = [

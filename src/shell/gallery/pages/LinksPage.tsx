@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { openUrl } from '@/content';
 import { SITE_DOMAIN_COM } from '@/core/config';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 import type { AppNavigation } from '../../navigation/navigator';
 
 // Links of each kind the router tells apart, each tapped through the router.

@@ -6,7 +6,8 @@ import { appApi } from '../../../core/api';
 import { API_ROOT } from '../../../core/config';
 import { VersionUpdateReason, type ModalId } from '../../../core/feedback';
 import { navigate } from '../../../core/navigation';
-import { colorSchemeAtom, feedbackViewShotAtom, store, tw } from '../../../core/state';
+import { feedbackViewShotAtom, store } from '../../../core/state';
+import { colorSchemeAtom, tw } from '@/ui';
 import { createModalize, modals, REGISTERED_MODAL_IDS } from '../../modals';
 
 const image = (n: number) => ({ url: `${API_ROOT}/static/img/gallery-${n}-600x400.png` });

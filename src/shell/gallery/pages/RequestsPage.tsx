@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { api } from '@/core/api';
 import type { RequestFailure } from '@/core/http';
-import { tw } from '@/core/state';
+import { tw } from '@/ui';
 
 export default function RequestsPage() {
   const change = api.auth.changePassword();

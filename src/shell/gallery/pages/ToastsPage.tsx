@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { toast } from '@/core/feedback';
-import { tw } from '@/core/state';
-import { Button, useColorScheme } from '@/ui';
+import { tw , Button, useColorScheme } from '@/ui';
 
 export default function ToastsPage() {
   useColorScheme();

@@ -2,14 +2,14 @@ import { Suspense } from 'react';
 import { AppState, Appearance, Text, type AppStateStatus, type ColorSchemeName } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { setStatusBarStyle } from '../../platform/statusBar';
-import { kvStorage, type KeyValueStore } from '../../platform/kvStorage';
-import { controlledBackend } from './testing/controlledBackend';
+import { setStatusBarStyle } from '@/platform/statusBar';
+import { kvStorage, type KeyValueStore } from '@/platform/kvStorage';
+import { controlledBackend } from '@/core/state/testing/controlledBackend';
 
-jest.mock('../../platform/statusBar', () => ({ statusBarAvailable: true, setStatusBarStyle: jest.fn() }));
+jest.mock('@/platform/statusBar', () => ({ statusBarAvailable: true, setStatusBarStyle: jest.fn() }));
 // The device store answers from memory; a test may swap in another backend.
-jest.mock('../../platform/kvStorage', () => {
-  const { memoryBackend } = jest.requireActual('./testing/controlledBackend');
+jest.mock('@/platform/kvStorage', () => {
+  const { memoryBackend } = jest.requireActual('@/core/state/testing/controlledBackend');
   const device = { backend: memoryBackend().backend };
   return {
     device,
@@ -20,11 +20,11 @@ jest.mock('../../platform/kvStorage', () => {
     },
   };
 });
-const { device } = jest.requireMock<{ device: { backend: KeyValueStore } }>('../../platform/kvStorage');
+const { device } = jest.requireMock<{ device: { backend: KeyValueStore } }>('@/platform/kvStorage');
 
 let systemScheme: ColorSchemeName | null = 'light';
-const appearanceListeners: Array<() => void> = [];
-const appStateListeners: Array<(status: AppStateStatus) => void> = [];
+const appearanceListeners: (() => void)[] = [];
+const appStateListeners: ((status: AppStateStatus) => void)[] = [];
 
 jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => systemScheme);
 jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
@@ -37,7 +37,9 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
 });
 
 // Loaded after the system facilities above are in place, as the core loads at start.
-const state: typeof import('./index') = require('./index');
+type Loaded = typeof import('@/core/state') & typeof import('./index');
+const load = (): Loaded => ({ ...require('@/core/state'), ...require('./index') });
+const state = load();
 const { colorSchemeAtom, themeAtom, store, tw } = state;
 
 function systemTurns(scheme: ColorSchemeName) {
@@ -162,11 +164,11 @@ describe('choosing a theme', () => {
 
 test('before the stored theme arrives, store.get gives the default theme and the system scheme', async () => {
   const backend = controlledBackend();
-  let isolated!: typeof import('./index');
+  let isolated!: Loaded;
   const shared = device.backend;
   device.backend = backend;
   jest.isolateModules(() => {
-    isolated = require('./index');
+    isolated = load();
   });
   device.backend = shared;
   const fallback = isolated.store.get(isolated.colorSchemeAtom);
@@ -178,4 +180,19 @@ test('before the stored theme arrives, store.get gives the default theme and the
   await isolated.whenLoaded(isolated.storageAtoms.theme.atom);
   expect(isolated.store.get(isolated.themeAtom)).toBe('dark');
   expect(isolated.store.get(isolated.colorSchemeAtom)).toBe('dark');
+});
+
+test.each([
+  ['dark', 'dark'],
+  ['light', 'light'],
+] as const)('a start under a %s system with the theme "system" styles in %s from the first screen', async (system, scheme) => {
+  systemScheme = system;
+  let state!: typeof import('@/core/state');
+  let ui!: typeof import('./index');
+  jest.isolateModules(() => {
+    state = require('@/core/state');
+    ui = require('./index');
+  });
+  await state.whenLoaded(state.storageAtoms.theme.atom);
+  expect(ui.tw.getColorScheme()).toBe(scheme);
 });

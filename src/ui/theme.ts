@@ -2,10 +2,18 @@
 // appearance while the theme is "system".
 import { atom } from 'jotai';
 import { AppState, Appearance, Dimensions, type AppStateStatus } from 'react-native';
-import { setStatusBarStyle } from '../../platform/statusBar';
-import { atomWithAsyncStorage, applyUpdate, jotaiStore, store, withReadNow, type SetStateAction } from './store';
+import { setStatusBarStyle } from '@/platform/statusBar';
+import {
+  applyUpdate,
+  atomWithAsyncStorage,
+  jotaiStore,
+  store,
+  withReadNow,
+  type ColorScheme,
+  type SetStateAction,
+  type Theme,
+} from '@/core/state';
 import { tw } from './styleHelper';
-import type { ColorScheme, Theme } from './types';
 
 /** The scheme a theme stands for; "system" asks the system, "light" when it has none. */
 export function getColorScheme(theme: Theme): ColorScheme {
@@ -14,6 +22,9 @@ export function getColorScheme(theme: Theme): ColorScheme {
 }
 
 const storedThemeAtom = atomWithAsyncStorage<Theme>('theme', 'system');
+// The style helper starts out light: once the stored theme is known it gets the scheme in
+// force, or a dark system would start with "dark" in force and light styles.
+void storedThemeAtom.loaded.then(() => tw.setColorScheme(getColorScheme(store.get(storedThemeAtom))));
 
 // Bumped when the system's appearance changes under the "system" theme, so that the
 // scheme is computed again.

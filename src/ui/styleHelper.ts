@@ -2,7 +2,7 @@
 // colour scheme, the nominal window width (the font-size setting) and the pixel density.
 import { create } from 'twrnc';
 import type { RnColorScheme, TailwindFn } from 'twrnc';
-import { paletteThemeColors, withPalette } from '../../ui/palette';
+import { paletteThemeColors, withPalette } from './palette';
 
 export const PRIMARY_COLOR = '#497b89';
 

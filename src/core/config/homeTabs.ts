@@ -1,4 +1,11 @@
-import type { HomeTab, Theme } from './types';
+/** A home feed tab: a fixed feed ("subscribed", "hot", "new") or a forum group. */
+export interface HomeTab {
+  key: string;
+  title: string;
+  /** The forum group's id, for group tabs. */
+  id?: number;
+  type?: 'group';
+}
 
 /** Always shown first on the home screen. */
 export const fixedTabs: readonly HomeTab[] = [
@@ -22,18 +29,3 @@ export const optionsTabs: readonly HomeTab[] = [
   group(346, '技术'),
   group(265, '移民'),
 ];
-
-/** Font sizes as the nominal window width handed to the style helper. */
-export const FontSize = {
-  小: 360,
-  中: 390,
-  大: 430,
-  超大: 690,
-} as const;
-
-/** Two-line labels of the appearance button. */
-export const AppearanceToUI: Readonly<Record<Theme, string>> = {
-  system: '夜间模式\n(自动)',
-  dark: '夜间模式\n(开)',
-  light: '夜间模式\n(关)',
-};

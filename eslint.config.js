@@ -1,0 +1,121 @@
+// Lint: Expo's rules, typescript-eslint, hooks, TanStack Query, no import cycles, and the
+// layer order of src/core (each folder imports only those before it).
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const reactHooks = require('eslint-plugin-react-hooks');
+const pluginQuery = require('@tanstack/eslint-plugin-query');
+const globals = require('globals');
+
+// Lowest first. A folder may import the folders before it, never those after it.
+const CORE_LAYERS = ['config', 'util', 'state', 'navigation', 'http', 'analytics', 'feedback', 'api', 'session', 'rpc'];
+
+// Modules without imports of their own that a lower layer may read: the id check (the host
+// table builds addresses with it) and the query keys (the logout keeps the public ones).
+const LEAF_MODULES = { util: ['./ids.ts'], api: ['./keys.ts'] };
+
+const layerZones = CORE_LAYERS.flatMap((layer, index) =>
+  CORE_LAYERS.slice(index + 1).map((above) => ({
+    target: `./src/core/${layer}`,
+    from: `./src/core/${above}`,
+    except: LEAF_MODULES[above] ?? [],
+    message: `src/core/${layer} sits below src/core/${above}.`,
+  })),
+);
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/testing/**', 'jest.setup.ts'];
+
+// typescript-eslint's recommended rules, on the plugin instance Expo's config registers.
+const tsRecommendedRules = Object.assign(
+  {},
+  ...tseslint.configs.recommended.map((config) => config.rules ?? {}),
+);
+
+module.exports = defineConfig([
+  {
+    ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'test-results/**', 'playwright-report/**', 'e2e-report/**', '.expo/**'],
+  },
+  expoConfig,
+  ...pluginQuery.configs['flat/recommended'],
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      ...tsRecommendedRules,
+      // A const and a type of one name (the enum-like tables) are one thing; tsc reports real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // axios and others export their members both ways, and their docs use the default.
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // Tests may reach the devserver and any layer; shipped code may not.
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src', from: './devserver', message: 'The app never imports the devserver.' },
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/ui', './src/content', './src/shell', './src/screens'],
+              message: 'Platform facades sit below everything else.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/ui', './src/content', './src/shell', './src/screens'],
+              message: 'The core sits below the UI, content and shell.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/content', './src/shell', './src/screens'],
+              message: 'Shared styling and components sit below content, shell and screens.',
+            },
+            {
+              target: './src/content',
+              from: ['./src/shell', './src/screens'],
+              message: 'Content conversion and rendering sit below the shell and screens.',
+            },
+            ...layerZones,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Jest's module registry is driven through require() (isolateModules, requireActual).
+    files: TEST_FILES,
+    languageOptions: { globals: globals.jest },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Device SDKs that throw at import where their native half is missing load on first use.
+    files: ['src/platform/*.native.ts', 'src/platform/*.native.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+]);

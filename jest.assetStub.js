@@ -1,0 +1,2 @@
+// Stands in for binary assets (WebAssembly) that Metro bundles as files.
+module.exports = 'asset-stub';

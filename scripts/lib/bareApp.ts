@@ -1,0 +1,23 @@
+import { resolve } from 'node:path';
+import { appEnvFor, type DevPorts } from '../../devserver/addresses';
+import { exportWebBuild } from './webBuild';
+
+/** The bare react-native-web app the start-up figures are compared with. */
+export const BARE_APP_DIR = 'scripts/bench/bare';
+/** What it shows once started: the first thread title of the page it fetched. */
+export const BARE_FIRST_TITLE = ['[data-testid="bare-first-title"]'];
+
+/** The bare app's build beside the app's build for the same ports. */
+export const bareBuildDir = (appBuildDir: string) => `${appBuildDir}-bare`;
+
+/** Exports the bare app, fetching from the devserver on these ports. */
+export async function exportBareApp(ports: DevPorts, outDir: string): Promise<void> {
+  const cwd = process.cwd();
+  const out = resolve(outDir);
+  process.chdir(BARE_APP_DIR);
+  try {
+    await exportWebBuild(out, { env: appEnvFor(ports) });
+  } finally {
+    process.chdir(cwd);
+  }
+}

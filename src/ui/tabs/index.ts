@@ -1,0 +1,1 @@
+export { CommonTabView, type CommonTabViewProps, type TabRoute } from './CommonTabView';
