@@ -4,7 +4,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { colorSchemeAtom, fontSizeAtom } from '@/core/state';
+import { colorSchemeAtom, fontSizeAtom } from '@/ui';
 import { randomUUID } from '@/platform/random';
 import type { WebViewLoadRequest, WebViewMessageEvent } from '@/platform/webView';
 import { AppWebView } from './AppWebView';

@@ -1,7 +1,6 @@
 // Ad units of the ad networks. They are account settings: each table can be given as JSON in
 // its EXPO_PUBLIC_ variable when the bundle is built; the defaults are the network's
 // published test units, which always fill and never pay.
-import { parseJsonFailsafe } from '../util/parseJsonFailsafe';
 import { isCNApp } from './editions';
 
 export type AdPlatform = 'android' | 'ios';
@@ -33,7 +32,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The text entries of a JSON table laid over the defaults; anything else keeps the default. */
 function overlay<T extends Record<string, string>>(defaults: T, json: string | undefined): T {
-  const given: unknown = parseJsonFailsafe(json);
+  let given: unknown;
+  try {
+    given = json ? JSON.parse(json) : undefined;
+  } catch {
+    given = undefined;
+  }
   if (!isRecord(given)) return defaults;
   const out: Record<string, string> = { ...defaults };
   for (const key of Object.keys(defaults)) if (typeof given[key] === 'string' && given[key] !== '') out[key] = given[key] as string;

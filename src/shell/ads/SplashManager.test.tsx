@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The stored values must be in the device store before the persisted atoms load, so the
 // modules under test are required after they are put there.
 import { eventually, mockFacades } from '../../core/testing/fakes';

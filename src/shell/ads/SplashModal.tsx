@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GA } from '@/core/analytics';
 import type { ModalPropsById } from '@/core/feedback';
-import { PRIMARY_COLOR } from '@/core/state';
+import { PRIMARY_COLOR } from '@/ui';
 import { openUrl, WebViewHtml } from '@/content';
 import type { ModalContentProps } from '../modals/createModalize';
 
 // Page margins and padding would leave a frame around the ad.
 const EDGE_TO_EDGE = '<style>body{margin:0!important;padding:0!important;}</style>';
 
-const backdrop = require('../../../assets/splash.png') as number; // eslint-disable-line @typescript-eslint/no-require-imports
+const backdrop = require('../../../assets/splash.png') as number;
 
 export function SplashModal({ ad, duration, onClose }: Pick<ModalContentProps, 'onClose'> & ModalPropsById['SplashModal']) {
   // The sheet's content sizes itself, so the splash asks for the whole window.

@@ -6,8 +6,11 @@ import { Suspense, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appApi, type AdRecord } from '@/core/api';
-import { colorSchemeAtom, fontSizeAtom, isAdScrollingAtom, jotaiStore, queryClient, store } from '@/core/state';
+import { isAdScrollingAtom, jotaiStore, queryClient, store } from '@/core/state';
+import { colorSchemeAtom, fontSizeAtom } from '@/ui';
 import { WebViewHtml } from '@/content';
+import { AdmobBanner } from './AdmobBanner';
+import { SplashModal } from './SplashModal';
 
 const mockOpenUrl = jest.fn((_url: string) => Promise.resolve());
 jest.mock('@/content/links/openUrl', () => ({
@@ -18,10 +21,6 @@ const mockAuth = { user: undefined as { groupid: number; adexpiry: number } | un
 jest.mock('@/core/session', () => ({ ...jest.requireActual<object>('@/core/session'), useAuth: () => mockAuth }));
 let mockFlag: string | null = null;
 jest.mock('../../platform/featureFlags', () => ({ getFlagValue: () => mockFlag, useFlagValue: () => mockFlag }));
-
-// Imported after the mocks above are declared (jest hoists them anyway).
-import { AdmobBanner } from './AdmobBanner';
-import { SplashModal } from './SplashModal';
 
 function Harness({ children }: { children: ReactNode }) {
   return (
