@@ -24,7 +24,9 @@ test.beforeEach(async ({ page, context, request }) => {
   });
 });
 
-test.afterEach(() => {
+// The splash ad, added ads and the failing ad list must not reach the other specs.
+test.afterEach(async ({ request }) => {
+  await request.post(`${API}/__dev/reset`);
   expect(pageErrors).toEqual([]);
 });
 
