@@ -81,7 +81,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ALLOWED_HEADERS = ['Device-ID', 'Authorization', 'App-Version', 'Content-Type', 'x-trpc-source', 'sentry-trace', 'baggage', 'X-Environment-Key'];
+const ALLOWED_HEADERS = ['Device-ID', 'Authorization', 'App-Version', 'Content-Type', 'x-trpc-source', 'sentry-trace', 'baggage', 'X-Environment-Key', 'Flagsmith-SDK-User-Agent'];
 const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'];
 const ROLES: Role[] = ['web', 'api', 'upload', 'link'];
 

@@ -45,7 +45,7 @@ async function firstRun(page: Page, duration: number) {
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the ads gallery page, ${scheme}`, async ({ page }) => {
+  test(`the ads gallery page, ${scheme}`, async ({ page, request }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto('/dev/gallery?page=ads');
     await expect(page.getByTestId('gallery-page-ads')).toBeVisible();
@@ -53,6 +53,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(slot.frameLocator('iframe').locator('img[alt="禾田驿推广"]')).toBeVisible();
     await expect(page.getByTestId('house-ad-none')).toHaveCount(0);
     for (const banner of ['large', 'small', 'random']) await expect(page.getByTestId(`banner-${banner}`)).toBeVisible();
+    // The flag client asked the flag host with the build's environment key.
+    await expect
+      .poll(async () => {
+        const { requests: asked } = (await (await request.get(`${API}/__dev/requests?path=/flags/api/v1/flags/`)).json()) as { requests: { headers: Record<string, string> }[] };
+        return asked.map((r) => r.headers['x-environment-key']);
+      })
+      .toContain('devserverFlagKey000001');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/gallery-${scheme}.png` });
     await page.getByTestId('banner-random').scrollIntoViewIfNeeded();
