@@ -15,7 +15,7 @@ export interface DevControl {
   clearFaults(): Promise<void>;
   requests(filter?: { path: string; method?: string }): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
-  /** Merges a JSON merge patch into /api/meta's record ("flags" for "featureFlag"). */
+  /** A JSON merge patch of /api/meta's `config`, `featureFlag` and `announcements`. */
   patchMeta(patch: Record<string, unknown>): Promise<void>;
   /** Turns the splash ad on or off and adds house ads. */
   setAds(options: { splash?: boolean; ads?: Record<string, unknown>[] }): Promise<void>;

@@ -8,7 +8,7 @@ import { fail } from './envelope';
 import { type FaultAction, Faults, faultFromJson } from './faults';
 import { type DevUrls, type RequestContext, type Role, type Routers, createRouters, isReply } from './router';
 import { registerRoutes } from './routes';
-import { patchDevMeta, setDevAds } from './routes/config';
+import { devMeta, patchDevMeta, setDevAds } from './routes/config';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -180,13 +180,22 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       case 'DELETE /__dev/faults':
         faults.clear();
         return sendJson(req, res, 200, { ok: true });
-      case 'POST /__dev/meta':
-      case 'POST /__dev/ads': {
-        if (!state) return sendJson(req, res, 503, { ok: false, error: 'not ready' });
+      case 'GET /__dev/meta':
+        return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
+      case 'POST /__dev/meta': {
+        let patch: unknown;
         try {
-          const body: unknown = JSON.parse(raw.toString('utf8') || 'null');
-          if (route === 'POST /__dev/meta') return sendJson(req, res, 200, { ok: true, meta: patchDevMeta(state, body) });
-          const { splash, extra } = setDevAds(state, body);
+          patch = JSON.parse(raw.toString('utf8') || 'null');
+        } catch {
+          return sendJson(req, res, 400, { ok: false, error: 'the patch is not JSON' });
+        }
+        const error = patchDevMeta(state as DevState, patch);
+        if (error) return sendJson(req, res, 400, { ok: false, error });
+        return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
+      }
+      case 'POST /__dev/ads': {
+        try {
+          const { splash, extra } = setDevAds(state as DevState, JSON.parse(raw.toString('utf8') || 'null'));
           return sendJson(req, res, 200, { ok: true, splash, ads: extra.length });
         } catch (error) {
           return sendJson(req, res, 400, { ok: false, error: (error as Error).message });

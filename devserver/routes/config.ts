@@ -52,35 +52,43 @@ export function devMeta(state: DevState): DevMeta {
   }));
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * A JSON merge patch (RFC 7396) applied in place: records merge key by key, null removes a
- * key, and anything else (lists included) replaces what was there.
- */
-export function mergePatch(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+/** A JSON merge patch: records merge key by key, null removes a key, anything else replaces. */
+export function mergePatch(target: unknown, patch: unknown): unknown {
+  if (!isPlainRecord(patch)) return patch;
+  const out: Record<string, unknown> = isPlainRecord(target) ? { ...target } : {};
   for (const [key, value] of Object.entries(patch)) {
-    if (value === null) delete target[key];
-    else if (isPlainObject(value)) {
-      const current = target[key];
-      target[key] = mergePatch(isPlainObject(current) ? current : {}, value);
-    } else target[key] = structuredClone(value);
+    if (value === null) delete out[key];
+    else out[key] = mergePatch(out[key], value);
   }
-  return target;
+  return out;
 }
 
+const META_PARTS = ['config', 'featureFlag', 'announcements'] as const;
+
 /**
- * Merges a patch into the served configuration; "flags" stands for "featureFlag". Kept until
- * the next reset.
+ * Applies a merge patch to what /api/meta sends. Only `config`, `featureFlag` and
+ * `announcements` may be named; `featureFlag` values must be booleans and
+ * `announcements` a list. Returns the error text of a bad patch.
  */
-export function patchDevMeta(state: DevState, patch: unknown): DevMeta {
-  if (!isPlainObject(patch)) throw new Error('the meta patch must be a JSON object');
-  const { flags, ...rest } = patch;
-  const meta = devMeta(state) as unknown as Record<string, unknown>;
-  mergePatch(meta, flags === undefined ? rest : { ...rest, featureFlag: flags });
-  return devMeta(state);
+export function patchDevMeta(state: DevState, patch: unknown): string | null {
+  if (!isPlainRecord(patch)) return 'the patch must be a JSON object';
+  const unknown = Object.keys(patch).filter((key) => !(META_PARTS as readonly string[]).includes(key));
+  if (unknown.length > 0) return `unknown meta parts: ${unknown.join(', ')}`;
+  const { config, featureFlag, announcements } = patch;
+  if (config !== undefined && !isPlainRecord(config)) return 'config must be an object';
+  if (featureFlag !== undefined) {
+    if (!isPlainRecord(featureFlag)) return 'featureFlag must be an object';
+    if (Object.values(featureFlag).some((v) => v !== null && typeof v !== 'boolean')) return 'featureFlag values must be booleans (or null to remove)';
+  }
+  if (announcements !== undefined && !Array.isArray(announcements)) return 'announcements must be a list';
+  const meta = devMeta(state);
+  if (config !== undefined) meta.config = mergePatch(meta.config, config) as Record<string, unknown>;
+  if (featureFlag !== undefined) meta.featureFlag = mergePatch(meta.featureFlag, featureFlag) as Record<string, boolean>;
+  if (announcements !== undefined) meta.announcements = announcements as Record<string, unknown>[];
+  return null;
 }
 
 // ---- House ads
@@ -98,13 +106,13 @@ export function devAdOptions(state: DevState): DevAdOptions {
 
 /** `splash` turns the splash ad on or off; `ads` adds ads (each field has a default). */
 export function setDevAds(state: DevState, body: unknown): DevAdOptions {
-  if (!isPlainObject(body)) throw new Error('the ads body must be a JSON object');
+  if (!isPlainRecord(body)) throw new Error('the ads body must be a JSON object');
   const options = devAdOptions(state);
   if (typeof body.splash === 'boolean') options.splash = body.splash;
   if (body.ads !== undefined && !Array.isArray(body.ads)) throw new Error('"ads" must be a list');
   const nowS = Math.floor(Date.now() / 1000);
   for (const [i, ad] of ((body.ads as unknown[]) ?? []).entries()) {
-    if (!isPlainObject(ad)) throw new Error('each ad must be a JSON object');
+    if (!isPlainRecord(ad)) throw new Error('each ad must be a JSON object');
     options.extra.push({
       advid: 700 + options.extra.length + i,
       title: '测试广告',

@@ -10,6 +10,7 @@ import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
 import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
+import { PushNotificationSettingModal } from '@/screens/messages';
 
 type Kind = 'sheet' | 'centred';
 
@@ -26,7 +27,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectTagModal: 'sheet',
   PollModal: 'sheet',
   SelectLocationModal: 'sheet',
-  PushNotificationSettingModal: 'sheet',
   ForumSuggestModal: 'centred',
   'favorite-thread': 'sheet',
   ReactionSelectorModal: 'sheet',
@@ -59,6 +59,7 @@ export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
 export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
+export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -66,6 +67,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ImageViewerModal: ImageViewer,
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
+  PushNotificationSettingModal: PushNotificationSetting,
   SplashModal: Splash,
 };
 
