@@ -2,7 +2,7 @@
 // screens read, configures the style helper, keeps the site-wide reference data cached and
 // starts the update checks, the ad consent and the user context of the reports.
 import { atom, useAtomValue, type Atom } from 'jotai';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { GA } from '@/core/analytics';
 import { api } from '@/core/api';
@@ -89,11 +89,7 @@ export function AppInitializer({ children }: AppInitializerProps) {
   const { syncSteps } = useStepSync({ askForPermission: false });
 
   // Once: later changes of the theme and the font size reapply themselves.
-  const configured = useRef(false);
-  if (!configured.current) {
-    configured.current = true;
-    tw.updateDeviceContext({ width: fontSize, height }, fontScale, pixelDensityOf(scale), scheme);
-  }
+  useState(() => tw.updateDeviceContext({ width: fontSize, height }, fontScale, pixelDensityOf(scale), scheme));
 
   const uid = user?.uid;
   const uidNow = useRef(uid);
