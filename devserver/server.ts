@@ -8,6 +8,7 @@ import { fail } from './envelope';
 import { type FaultAction, Faults, faultFromJson } from './faults';
 import { type DevUrls, type RequestContext, type Role, type Routers, createRouters, isReply } from './router';
 import { registerRoutes } from './routes';
+import { devBinaryCheck, patchDevMeta } from './routes/config';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -179,6 +180,26 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       case 'DELETE /__dev/faults':
         faults.clear();
         return sendJson(req, res, 200, { ok: true });
+      case 'POST /__dev/meta': {
+        // Deep-merged into the served /api/meta until the next reset.
+        try {
+          if (!state) throw new Error('not started');
+          return sendJson(req, res, 200, { ok: true, meta: patchDevMeta(state, JSON.parse(raw.toString('utf8') || 'null')) });
+        } catch (error) {
+          return sendJson(req, res, 400, { ok: false, error: (error as Error).message });
+        }
+      }
+      case 'POST /__dev/binary': {
+        // {"available": true | false | null}; null leaves the field out of the answer.
+        try {
+          if (!state) throw new Error('not started');
+          const body = JSON.parse(raw.toString('utf8') || '{}') as { available?: unknown };
+          devBinaryCheck(state).available = body.available === null || body.available === undefined ? undefined : Boolean(body.available);
+          return sendJson(req, res, 200, { ok: true });
+        } catch (error) {
+          return sendJson(req, res, 400, { ok: false, error: (error as Error).message });
+        }
+      }
       default:
         return sendJson(req, res, 404, { ok: false, error: `no control endpoint ${route}` });
     }

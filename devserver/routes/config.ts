@@ -1,7 +1,7 @@
 // Server configuration, house ads, newcomer exams, credit exchange, magic items, the mini-game
 // leaderboards and the company typeahead.
 import { fail, ok } from '../envelope';
-import type { Routers } from '../router';
+import { reply, type Routers } from '../router';
 import type { DevState } from '../state';
 import type { UserRecord } from '../seed/records';
 import { TEST_ACCOUNT } from '../seed';
@@ -50,6 +50,36 @@ export function devMeta(state: DevState): DevMeta {
     featureFlag: { dev: false, disablePushNotification: false, enableThreadViewAdmobAd: false },
     announcements: [],
   }));
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Merges `patch` into `target` in place: records merge key by key, anything else (lists too) replaces. */
+export function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (isPlainRecord(value) && isPlainRecord(current)) deepMerge(current, value);
+    else target[key] = isPlainRecord(value) ? deepMerge({}, value) : value;
+  }
+  return target;
+}
+
+/** Changes the served configuration until the next reset. */
+export function patchDevMeta(state: DevState, patch: unknown): DevMeta {
+  if (!isPlainRecord(patch)) throw new Error('the meta patch must be a JSON object');
+  return deepMerge(devMeta(state) as unknown as Record<string, unknown>, patch) as unknown as DevMeta;
+}
+
+// ---- The installable-version check of the update host
+
+export interface DevBinaryCheck {
+  /** What the check answers; undefined leaves the field out. */
+  available: boolean | undefined;
+}
+
+export function devBinaryCheck(state: DevState): DevBinaryCheck {
+  return state.local('binary-check', () => ({ available: false }));
 }
 
 // ---- House ads
@@ -215,6 +245,12 @@ function addMagic(user: UserRecord, magicid: number, delta: number): void {
 
 export function configRoutes({ api }: Routers): void {
   api.get('/api/meta', ({ state }) => ok({ meta: devMeta(state) }));
+
+  // The update host's version check: a plain JSON object, not an envelope.
+  api.get('/ota/api/binary', ({ state }) => {
+    const { available } = devBinaryCheck(state);
+    return reply({ json: available === undefined ? {} : { available } });
+  });
 
   api.get('/api/v2/advertisements', ({ state, urls }) => ok({ ads: houseAds(state, urls.api) }));
 
