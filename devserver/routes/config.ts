@@ -76,10 +76,12 @@ export function patchDevMeta(state: DevState, patch: unknown): DevMeta {
 export interface DevBinaryCheck {
   /** What the check answers; undefined leaves the field out. */
   available: boolean | undefined;
+  /** The address of each check as it came over the wire, oldest first. */
+  received: string[];
 }
 
 export function devBinaryCheck(state: DevState): DevBinaryCheck {
-  return state.local('binary-check', () => ({ available: false }));
+  return state.local('binary-check', (): DevBinaryCheck => ({ available: false, received: [] }));
 }
 
 // ---- House ads
@@ -247,8 +249,10 @@ export function configRoutes({ api }: Routers): void {
   api.get('/api/meta', ({ state }) => ok({ meta: devMeta(state) }));
 
   // The update host's version check: a plain JSON object, not an envelope.
-  api.get('/ota/api/binary', ({ state }) => {
-    const { available } = devBinaryCheck(state);
+  api.get('/ota/api/binary', ({ state, req }) => {
+    const check = devBinaryCheck(state);
+    check.received.push(req.url ?? '');
+    const { available } = check;
     return reply({ json: available === undefined ? {} : { available } });
   });
 
