@@ -1,8 +1,8 @@
 // The start-up component around the navigator: it waits for the stored settings the first
 // screens read, configures the style helper, keeps the site-wide reference data cached and
 // starts the update checks, the ad consent and the user context of the reports.
-import { atom, useAtomValue, type Atom } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { GA } from '@/core/analytics';
 import { api } from '@/core/api';
@@ -19,7 +19,10 @@ import {
   publishFeedFormAtom,
   readFollowingUserAtom,
   showThreadReadStatusAtom,
+  storageAtoms,
   threadHistoryAtom,
+  whenLoaded,
+  type PersistedAtom,
 } from '@/core/state';
 import { getDeviceId } from '@/core/util';
 import { setUser } from '@/platform/crashReporter';
@@ -35,9 +38,8 @@ export const OTA_CHECK_INTERVAL_MS = 3_600_000;
 export const BINARY_CHECK_DELAY_MS = 15_000;
 export const STEP_SYNC_INTERVAL_MS = 3_600_000;
 
-/** The stored settings the first screens read, in this order; index 0 is the scheme, 1 the font size, 2 the token. */
-const STARTUP_ATOMS: readonly Atom<unknown>[] = [
-  colorSchemeAtom,
+/** The stored settings the first screens read; the scheme comes from the stored theme. */
+const STARTUP_ATOMS: readonly PersistedAtom<unknown>[] = [
   fontSizeAtom,
   apiTokenAtom,
   cnServerAtom,
@@ -50,13 +52,22 @@ const STARTUP_ATOMS: readonly Atom<unknown>[] = [
   blockedUsersAtom,
   readFollowingUserAtom,
   lastCheckFeedAtom,
-];
+] as readonly PersistedAtom<unknown>[];
+const THEME_KEY = 'theme';
 
-// Read together: one wait for all of them, not one after another.
-const startupValuesAtom = atom((get) => {
-  const values = STARTUP_ATOMS.map((a) => get(a));
-  return values.some((value) => value instanceof Promise) ? Promise.all(values) : values;
-});
+type Tracked = Promise<void> & { status?: 'fulfilled'; value?: undefined };
+let startupLoaded: Tracked | undefined;
+
+/** One wait for all of them together, not one after another; settled, it no longer suspends. */
+function startupValuesLoaded(): Tracked {
+  if (!startupLoaded) {
+    const theme = storageAtoms[THEME_KEY]?.atom;
+    const loaded: Tracked = whenLoaded(...STARTUP_ATOMS, ...(theme ? [theme] : []));
+    void loaded.then(() => Object.assign(loaded, { status: 'fulfilled' as const, value: undefined }));
+    startupLoaded = loaded;
+  }
+  return startupLoaded;
+}
 
 /** Where the ad-consent flow goes; none until the ad SDK's facade is wired, and never in a browser. */
 let adsConsentService: AdsConsentService | null = null;
@@ -79,10 +90,10 @@ export interface AppInitializerProps {
 
 export function AppInitializer({ children }: AppInitializerProps) {
   const { height, fontScale, scale } = useWindowDimensions();
-  const values = useAtomValue(startupValuesAtom);
-  const scheme = values[0] as 'light' | 'dark';
-  const fontSize = values[1] as number;
-  const token = values[2] as string;
+  use(startupValuesLoaded() as Promise<void>);
+  const scheme = useAtomValue(colorSchemeAtom);
+  const fontSize = useAtomValue(fontSizeAtom);
+  const token = useAtomValue(apiTokenAtom);
   const { user } = useAuth();
   useReferenceQueries(token !== '');
   useChangeAppIcon();

@@ -1,8 +1,8 @@
 // Small app-level operations for the settings tab and the composers.
-import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { bbsEndpoint, isCNApp } from '@/core/config';
-import { userSelectedAppIconAtom } from '@/core/state';
+import { store, userSelectedAppIconAtom } from '@/core/state';
 import { fileExists } from '@/platform/fileInfo';
 import { openURL } from '@/platform/urlOpener';
 
@@ -34,7 +34,10 @@ export async function isFileAccessible(uri: string): Promise<boolean> {
   }
 }
 
-/** The chosen icon is applied by the icon screen; start-up only keeps the choice loaded. */
+/**
+ * The chosen icon is applied by the icon screen; start-up only follows the choice. It
+ * never waits for the stored value, so it cannot hold the app back.
+ */
 export function useChangeAppIcon(): void {
-  useAtomValue(userSelectedAppIconAtom);
+  useEffect(() => store.sub(userSelectedAppIconAtom, () => undefined), []);
 }
