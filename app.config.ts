@@ -85,6 +85,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-image',
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PERMISSION }],
+    'expo-notifications',
     [
       'expo-splash-screen',
       {

@@ -8,7 +8,7 @@ import { fail } from './envelope';
 import { type FaultAction, Faults, faultFromJson } from './faults';
 import { type DevUrls, type RequestContext, type Role, type Routers, createRouters, isReply } from './router';
 import { registerRoutes } from './routes';
-import { devBinaryCheck, patchDevMeta } from './routes/config';
+import { devBinaryCheck, devMeta, patchDevMeta } from './routes/config';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -180,14 +180,18 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       case 'DELETE /__dev/faults':
         faults.clear();
         return sendJson(req, res, 200, { ok: true });
+      case 'GET /__dev/meta':
+        return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
       case 'POST /__dev/meta': {
-        // Deep-merged into the served /api/meta until the next reset.
+        let patch: unknown;
         try {
-          if (!state) throw new Error('not started');
-          return sendJson(req, res, 200, { ok: true, meta: patchDevMeta(state, JSON.parse(raw.toString('utf8') || 'null')) });
-        } catch (error) {
-          return sendJson(req, res, 400, { ok: false, error: (error as Error).message });
+          patch = JSON.parse(raw.toString('utf8') || 'null');
+        } catch {
+          return sendJson(req, res, 400, { ok: false, error: 'the patch is not JSON' });
         }
+        const error = patchDevMeta(state as DevState, patch);
+        if (error) return sendJson(req, res, 400, { ok: false, error });
+        return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
       }
       case 'POST /__dev/binary': {
         // {"available": true | false | null}; null leaves the field out of the answer.
