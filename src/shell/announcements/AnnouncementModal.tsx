@@ -71,7 +71,7 @@ function AnnouncementButtons({ buttons, navigation, onClose }: { buttons: Announ
   );
 }
 
-function AnnouncementContent({ announcement, navigation, onClose }: ModalContentProps<AnnouncementProps>) {
+export function AnnouncementContent({ announcement, navigation, onClose }: ModalContentProps<AnnouncementProps>) {
   const dark = useColorScheme() === 'dark';
   const { title, contentType, content } = announcement;
   const buttons = Array.isArray(announcement.buttons) ? announcement.buttons : [];

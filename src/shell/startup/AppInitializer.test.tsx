@@ -5,6 +5,9 @@ import { Suspense } from 'react';
 import { Dimensions, Text } from 'react-native';
 import type { ControlledBackend } from '@/core/state/testing/controlledBackend';
 import type { AdsConsentService } from './adsConsent';
+import { AppInitializer, setAdsConsentService } from './AppInitializer';
+import { apiTokenAtom, jotaiStore, store } from '@/core/state';
+import { fontSizeAtom, tw } from '@/ui';
 
 // Every stored value is released by the test.
 jest.mock('@/platform/kvStorage', () => {
@@ -65,9 +68,6 @@ const { requestTrackingPermission } = jest.requireMock<{ requestTrackingPermissi
 const { setUser } = jest.requireMock<{ setUser: jest.Mock }>('@/platform/crashReporter');
 const { mockProfileAtom } = jest.requireMock<{ mockProfileAtom: import('jotai').PrimitiveAtom<{ uid: number } | undefined> }>('@/core/session');
 
-import { AppInitializer, setAdsConsentService } from './AppInitializer';
-import { apiTokenAtom, jotaiStore, store } from '@/core/state';
-import { fontSizeAtom, tw } from '@/ui';
 
 function Tree() {
   return (
