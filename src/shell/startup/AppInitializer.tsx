@@ -55,19 +55,15 @@ const STARTUP_ATOMS: readonly PersistedAtom<unknown>[] = [
 ] as readonly PersistedAtom<unknown>[];
 const THEME_KEY = 'theme';
 
-type Tracked = Promise<void> & { status?: 'fulfilled'; value?: undefined };
-let startupLoaded: Tracked | undefined;
-
-/** One wait for all of them together, not one after another; settled, it no longer suspends. */
-function startupValuesLoaded(): Tracked {
-  if (!startupLoaded) {
-    const theme = storageAtoms[THEME_KEY]?.atom;
-    const loaded: Tracked = whenLoaded(...STARTUP_ATOMS, ...(theme ? [theme] : []));
-    void loaded.then(() => Object.assign(loaded, { status: 'fulfilled' as const, value: undefined }));
-    startupLoaded = loaded;
-  }
-  return startupLoaded;
-}
+// Started when the module loads, beside the provider tree's own wait: once it has settled
+// nothing suspends, so a tree mounted after the load renders in one pass.
+let startupLoaded = false;
+const startupValuesLoaded: Promise<void> = whenLoaded(
+  ...STARTUP_ATOMS,
+  ...(storageAtoms[THEME_KEY] ? [storageAtoms[THEME_KEY].atom] : []),
+).then(() => {
+  startupLoaded = true;
+});
 
 /** Where the ad-consent flow goes; none until the ad SDK's facade is wired, and never in a browser. */
 let adsConsentService: AdsConsentService | null = null;
@@ -90,7 +86,8 @@ export interface AppInitializerProps {
 
 export function AppInitializer({ children }: AppInitializerProps) {
   const { height, fontScale, scale } = useWindowDimensions();
-  use(startupValuesLoaded() as Promise<void>);
+  // One wait for all of them together, not one after another.
+  if (!startupLoaded) use(startupValuesLoaded);
   const scheme = useAtomValue(colorSchemeAtom);
   const fontSize = useAtomValue(fontSizeAtom);
   const token = useAtomValue(apiTokenAtom);
