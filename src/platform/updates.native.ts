@@ -6,10 +6,6 @@ export type { UpdateCheckResult, UpdateManifest } from './updatesTypes';
 
 export const updatesEnabled: boolean = Updates.isEnabled && !__DEV__;
 
-export function runningUpdateId(): string | null {
-  return Updates.updateId ?? null;
-}
-
 export async function setUpdateRequestParam(key: string, value: string | null): Promise<void> {
   await Updates.setExtraParamAsync(key, value);
 }

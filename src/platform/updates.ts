@@ -7,11 +7,6 @@ export type { UpdateCheckResult, UpdateManifest } from './updatesTypes';
 /** Whether the update service runs in this build (never in a browser or a development build). */
 export const updatesEnabled = false;
 
-/** Manifest id of the running update; none for the bundle shipped in the binary. */
-export function runningUpdateId(): string | null {
-  return null;
-}
-
 /** Sets, or with null clears, an extra parameter of the service's requests. */
 export async function setUpdateRequestParam(_key: string, _value: string | null): Promise<void> {
   throw new Error('The update service is not available in a browser');
