@@ -28,7 +28,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   assetBundlePatterns: ['**/*'],
-  scheme: ['appRuvo', 'appusRuvo'],
+  // Android compares schemes case-sensitively and some senders lower-case them, so each
+  // scheme is registered in both forms. The share extension uses the first.
+  scheme: ['appRuvo', 'appusRuvo', 'appruvo', 'appusruvo'],
   updates: {
     enabled: true,
     url: `${env('EXPO_PUBLIC_OTA_ROOT', 'https://ota.hetian-short.example')}/api/manifest?app=Ruvo`,
@@ -128,6 +130,7 @@ const config: ExpoConfig = {
         },
       },
     ],
+    'expo-navigation-bar',
     [
       '@sentry/react-native',
       { organization: env('SENTRY_ORG') || undefined, project: env('SENTRY_PROJECT') || undefined },
