@@ -5,6 +5,4 @@
 export { AppMonitor } from '../announcements';
 
 /** Splash and app-open ads. */
-export function SplashManager(): null {
-  return null;
-}
+export { SplashManager } from '../ads/SplashManager';
