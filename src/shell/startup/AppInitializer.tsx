@@ -25,6 +25,7 @@ import {
   type PersistedAtom,
 } from '@/core/state';
 import { getDeviceId } from '@/core/util';
+import { ADS_AVAILABLE, requestConsentInfo, setAdsMuted, showConsentForm, startAds } from '@/platform/ads';
 import { setUser } from '@/platform/crashReporter';
 import { requestTrackingPermission } from '@/platform/trackingPermission';
 import { useStepSync } from '@/screens/games';
@@ -65,8 +66,10 @@ const startupValuesLoaded: Promise<void> = whenLoaded(
   startupLoaded = true;
 });
 
-/** Where the ad-consent flow goes; none until the ad SDK's facade is wired, and never in a browser. */
-let adsConsentService: AdsConsentService | null = null;
+/** Where the ad-consent flow goes: the ad SDK where there is one, nothing in a browser. */
+let adsConsentService: AdsConsentService | null = ADS_AVAILABLE
+  ? { requestInfoUpdate: requestConsentInfo, showForm: showConsentForm, initialize: startAds, setAppMuted: setAdsMuted }
+  : null;
 
 export function setAdsConsentService(service: AdsConsentService | null): void {
   adsConsentService = service;

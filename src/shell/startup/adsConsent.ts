@@ -2,13 +2,9 @@
 // required, then start the ad SDK muted. A failure before the start skips the start.
 import { GA } from '@/core/analytics';
 import { reportError } from '@/core/state';
+import type { ConsentInfo } from '@/platform/ads';
 
-export interface AdsConsentInfo {
-  /** Whether the consent SDK has a form to show. */
-  formAvailable: boolean;
-  /** Whether the consent status is "required". */
-  required: boolean;
-}
+export type AdsConsentInfo = ConsentInfo;
 
 /** What the flow asks of the ad and consent SDKs. */
 export interface AdsConsentService {
