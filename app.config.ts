@@ -11,6 +11,10 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const permission = (text: string) => text;
 
+const TRACKING_PERMISSION = permission(
+  '开通权限后，$(PRODUCT_NAME)能为您推荐更多优质个性化内容、减少无关广告。您之后也可随时前往系统设置修改权限。',
+);
+
 // The alternate app icons a user can pick; one picture serves both platforms.
 const ALTERNATE_ICONS = ['icon1', 'icon2', 'icon3'] as const;
 
@@ -24,7 +28,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   assetBundlePatterns: ['**/*'],
-  scheme: ['appRuvo', 'appusRuvo'],
+  // Android compares schemes case-sensitively and some senders lower-case them, so each
+  // scheme is registered in both forms. The share extension uses the first.
+  scheme: ['appRuvo', 'appusRuvo', 'appruvo', 'appusruvo'],
   updates: {
     enabled: true,
     url: `${env('EXPO_PUBLIC_OTA_ROOT', 'https://ota.hetian-short.example')}/api/manifest?app=Ruvo`,
@@ -68,9 +74,7 @@ const config: ExpoConfig = {
       NSSpeechRecognitionUsageDescription: permission('$(PRODUCT_NAME)请求使用语音识别功能将语音转换为文字'),
       NSPhotoLibraryAddUsageDescription: permission('$(PRODUCT_NAME)请求保存图片到相册'),
       NSPhotoLibraryUsageDescription: permission('$(PRODUCT_NAME)请求访问相册照片用于发布内容'),
-      NSUserTrackingUsageDescription: permission(
-        '开通权限后，$(PRODUCT_NAME)能为您推荐更多优质个性化内容、减少无关广告。您之后也可随时前往系统设置修改权限。',
-      ),
+      NSUserTrackingUsageDescription: TRACKING_PERMISSION,
     },
   },
   web: {
@@ -82,6 +86,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-image',
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PERMISSION }],
     'expo-notifications',
     [
       'expo-splash-screen',
@@ -106,6 +111,14 @@ const config: ExpoConfig = {
       },
     ],
     [
+      // The ad network's app ids are account settings; the defaults are its published test apps.
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+        iosAppId: env(cnApp ? 'ADMOB_IOS_APP_ID_CN' : 'ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+      },
+    ],
+    [
       'expo-alternate-app-icons',
       ALTERNATE_ICONS.map((name) => ({
         name,
@@ -125,6 +138,7 @@ const config: ExpoConfig = {
         },
       },
     ],
+    'expo-navigation-bar',
     [
       '@sentry/react-native',
       { organization: env('SENTRY_ORG') || undefined, project: env('SENTRY_PROJECT') || undefined },

@@ -1,7 +1,7 @@
 // Server configuration, house ads, newcomer exams, credit exchange, magic items, the mini-game
 // leaderboards and the company typeahead.
 import { fail, ok } from '../envelope';
-import type { Routers } from '../router';
+import { reply, type Routers } from '../router';
 import type { DevState } from '../state';
 import type { UserRecord } from '../seed/records';
 import { TEST_ACCOUNT } from '../seed';
@@ -91,15 +91,55 @@ export function patchDevMeta(state: DevState, patch: unknown): string | null {
   return null;
 }
 
+// ---- The installable-version check of the update host
+
+export interface DevBinaryCheck {
+  /** What the check answers; undefined leaves the field out. */
+  available: boolean | undefined;
+  /** The address of each check as it came over the wire, oldest first. */
+  received: string[];
+}
+
+export function devBinaryCheck(state: DevState): DevBinaryCheck {
+  return state.local('binary-check', (): DevBinaryCheck => ({ available: false, received: [] }));
+}
+
 // ---- House ads
 
 export interface DevAdOptions {
   /** Splash ads are off unless a test or the demo turns them on: they cover the app for 5 s. */
   splash: boolean;
+  /** Further ads that tests add, after the seed's. */
+  extra: Record<string, unknown>[];
 }
 
 export function devAdOptions(state: DevState): DevAdOptions {
-  return state.local('ad-options', () => ({ splash: false }));
+  return state.local('ad-options', () => ({ splash: false, extra: [] }));
+}
+
+/** `splash` turns the splash ad on or off; `ads` adds ads (each field has a default). */
+export function setDevAds(state: DevState, body: unknown): DevAdOptions {
+  if (!isPlainRecord(body)) throw new Error('the ads body must be a JSON object');
+  const options = devAdOptions(state);
+  if (typeof body.splash === 'boolean') options.splash = body.splash;
+  if (body.ads !== undefined && !Array.isArray(body.ads)) throw new Error('"ads" must be a list');
+  const nowS = Math.floor(Date.now() / 1000);
+  for (const [i, ad] of ((body.ads as unknown[]) ?? []).entries()) {
+    if (!isPlainRecord(ad)) throw new Error('each ad must be a JSON object');
+    options.extra.push({
+      advid: 700 + options.extra.length + i,
+      title: '测试广告',
+      name: 'test',
+      location: 'hot_feed_small',
+      fids: [],
+      displayorder: 1,
+      code: '<p>测试广告</p>',
+      starttime: nowS - 86400,
+      endtime: nowS + 86400,
+      ...ad,
+    });
+  }
+  return options;
 }
 
 function houseAds(state: DevState, api: string) {
@@ -123,12 +163,23 @@ function houseAds(state: DevState, api: string) {
       location: 'splash',
       fids: [],
       displayorder: 1,
-      code: banner('ad-splash', 1080, 1920, `${web}/bbs/forum-27-1.html`),
+      // A splash snippet covers whatever screen it is shown on.
+      code: `<a href="${web}/bbs/forum-27-1.html"><img src="${api}/static/img/ad-splash-1080x1920.png" alt="禾田驿开屏" style="display:block;width:100vw;height:100vh;object-fit:cover"></a>`,
       starttime: Math.floor(Date.now() / 1000) - 86400,
       endtime: Math.floor(Date.now() / 1000) + 86400,
     });
   }
-  return ads;
+  return [...ads, ...devAdOptions(state).extra];
+}
+
+// ---- Feature flags (the flag service's host)
+
+/** The value of "gam_config": every banner from the ad network, none from the ad manager. */
+export function devFlags(state: DevState): Record<string, { enabled: boolean; value: string | number | boolean | null }> {
+  return state.local('flags', () => ({
+    gam_config: { enabled: true, value: JSON.stringify({ gamRate: 0, gamBannerUnits: { default: { ios: '/6499/example/banner', android: '/6499/example/banner' } } }) },
+    downvote_reason: { enabled: true, value: null },
+  }));
 }
 
 // ---- Exams
@@ -255,7 +306,25 @@ function addMagic(user: UserRecord, magicid: number, delta: number): void {
 export function configRoutes({ api }: Routers): void {
   api.get('/api/meta', ({ state }) => ok({ meta: devMeta(state) }));
 
+  // The update host's version check: a plain JSON object, not an envelope.
+  api.get('/ota/api/binary', ({ state, req }) => {
+    const check = devBinaryCheck(state);
+    check.received.push(req.url ?? '');
+    const { available } = check;
+    return reply({ json: available === undefined ? {} : { available } });
+  });
+
   api.get('/api/v2/advertisements', ({ state, urls }) => ok({ ads: houseAds(state, urls.api) }));
+
+  // The flag service answers a bare list, not the forum's envelope.
+  api.get('/flags/api/v1/flags/', ({ state }) =>
+    Object.entries(devFlags(state)).map(([name, flag], i) => ({
+      id: i + 1,
+      feature: { id: i + 1, name, type: 'STANDARD' },
+      enabled: flag.enabled,
+      feature_state_value: flag.value,
+    })),
+  );
 
   api.get('/api/exam/status', (ctx) => {
     const user = signedIn(ctx);
