@@ -1,36 +1,22 @@
-// The house ad under a thread head: an HTML snippet in a web view.
-import { useState } from 'react';
+// The house ad under a thread head: the ad's HTML in the themed snippet view.
 import { View } from 'react-native';
 import type { AdRecord } from '@/core/api';
 import { GA } from '@/core/analytics';
-import { AppWebView, openUrl } from '@/content';
+import { openUrl, WebViewHtml } from '@/content';
 import { tw } from '@/ui';
 
-const MAX_HEIGHT = 500;
-
 export function HouseAd({ ad }: { ad: AdRecord }) {
-  const [height, setHeight] = useState(120);
   return (
-    <View testID="house-ad" style={[tw`border-b border-t border-base-border bg-base-white`, { height }]}>
-      <AppWebView
+    <View testID="house-ad" style={tw`border-b border-t border-base-border bg-base-white`}>
+      <WebViewHtml
         testID="house-ad-web"
-        source={{ html: ad.code }}
+        html={ad.code}
+        initialHeight={120}
         scrollEnabled={false}
-        style={{ height }}
-        onLoadEnd={() => GA.logEvent('Ad', 'RenderMainPostBottomAd', ad.name)}
-        onMessage={(event) => {
-          try {
-            const value = (JSON.parse(event.nativeEvent.data) as { iframeHeight?: unknown }).iframeHeight;
-            if (typeof value === 'number' && value > 0) setHeight(Math.min(value, MAX_HEIGHT));
-          } catch {
-            // Not a size message.
-          }
-        }}
-        onShouldStartLoadWithRequest={(request) => {
-          if (!/^https?:/.test(request.url)) return true;
+        onLoad={() => GA.logEvent('Ad', 'RenderMainPostBottomAd', ad.name)}
+        onPress={(url) => {
           GA.logEvent('Ad', 'ClickMainPostBottomAd', ad.name);
-          void openUrl(request.url);
-          return false;
+          void openUrl(url);
         }}
       />
     </View>

@@ -23,6 +23,7 @@ import { useAuth } from '@/core/session';
 import { blockedUsersAtom, blockPostsAtom, store, threadHistoryAtom } from '@/core/state';
 import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
+import { AdmobBanner } from '@/shell/ads';
 import { ChatButton } from '@/screens/messages';
 import { FavoriteUserButton } from '@/screens/feeds';
 import { AvatarThumbnail, colorSchemeAtom, NAV_BAR_HEIGHT, tw } from '@/ui';
@@ -246,7 +247,11 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
         <View style={tw`h-3`} />
       </Pressable>
 
-      {adPick?.ad ? <HouseAd ad={adPick.ad} /> : inList.enabled ? <View testID="main-post-banner" /> : null}
+      {adPick?.ad ? (
+        <HouseAd ad={adPick.ad} />
+      ) : inList.enabled ? (
+        <AdmobBanner location="threadPost" collapseWhenNoFill contentUrl={`${WEB_HOST}/bbs/thread-${thread.tid}-1-1.html`} />
+      ) : null}
       <PostInfo replyCount={readCount(thread.replies)} style={tw`mt-2`} />
     </View>
   );

@@ -6,6 +6,8 @@ import { authorAvatarUid, FOLDED_POST_TEXT, isFolded, nowInSeconds, readFlag, ty
 import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { Time } from '@/content';
+import { WEB_HOST } from '@/core/config';
+import { AdmobBanner } from '@/shell/ads';
 import { AvatarThumbnail, tw } from '@/ui';
 import { useThreadAds } from './ads';
 import { useMutedColor } from './colors';
@@ -126,7 +128,16 @@ function PostRow({ post, hasFooter = true, threadSubject, threadAuthor, index, a
           ) : null}
         </View>
       </Pressable>
-      {ad !== 'none' ? <View testID={`post-ad-${ad}`} /> : null}
+      {ad !== 'none' ? (
+        <View testID={`post-ad-${ad}`}>
+          <AdmobBanner
+            location="threadPost"
+            large={ad === 'large'}
+            collapseWhenNoFill
+            contentUrl={`${WEB_HOST}/bbs/thread-${post.thread}-1-1.html`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
