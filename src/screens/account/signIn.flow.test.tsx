@@ -75,7 +75,11 @@ async function until(check: () => void): Promise<void> {
       return;
     } catch (error) {
       if (i > 3000) throw error;
-      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      // Zero-delay timers (the query cache's batching) run too; the clock stands still.
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      });
     }
   }
 }
@@ -215,7 +219,7 @@ describe('WeChat sign-up and binding', () => {
     fireEvent.press(screen.getByText('微信注册'));
     await until(() => expect(mockFacades.alert).toHaveBeenCalledWith('该用户名已被注册'));
     expect(screen.getByTestId('register-username').props.value).toBe(TEST_ACCOUNT.username);
-    expect(screen.getByTestId('register-wechat')).toBeEnabled();
+    await until(() => expect(screen.getByTestId('register-wechat')).toBeEnabled());
     expect(token()).toBe('');
 
     fireEvent.changeText(screen.getByTestId('register-username'), '新来的禾苗');
@@ -267,5 +271,52 @@ describe('WeChat sign-up and binding', () => {
     await until(() => expect(token()).not.toBe(''));
     expect(mockAuthSession.opened[0]).toContain('&has_wx=1');
     expect(core.server.requests.to('/api/wechat/user')).toHaveLength(1);
+  });
+
+  it.each<[string, string, (t: string) => void]>([
+    [
+      'an unbound WeChat leads to the binding with the user’s own name',
+      'wx-9999003',
+      () => {
+        expect(routes()).toEqual(['Root', 'WechatAuthScreen', 'BindWechatScreen']);
+        expect(screen.getByTestId('bind-username').props.value).toBe(TEST_ACCOUNT.username);
+      },
+    ],
+    [
+      'a WeChat bound elsewhere only names that account, and the login stays',
+      'wx-10086',
+      (before) => {
+        expect(toasts()).toContainEqual(['customError', '该微信已绑定账号 版主小禾，无法重复绑定', 4000]);
+        expect(routes()).toEqual(['Root', 'WechatAuthScreen']);
+        expect(token()).toBe(before);
+      },
+    ],
+  ])('WeChat authorisation of a logged-in user: %s', async (_case, code, check) => {
+    core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+    mockWechat.reply = { code };
+    await startApp();
+    await act(async () => {
+      nav.openScreen('WechatAuthScreen', { reason: '该操作需要先绑定微信' });
+    });
+    await until(() => screen.getByText('点击获取微信授权'));
+    expect(screen.getByText('该操作需要先绑定微信')).toBeTruthy();
+    // The name to prefill comes with the profile.
+    await until(() => expect(core.server.requests.to('/api/token/user').length).toBeGreaterThan(0));
+    await until(() => expect(profileOf(TEST_ACCOUNT.token)).toBeDefined());
+    await advance(0); // the cache tells the screen
+    fireEvent.press(screen.getByText('点击获取微信授权'));
+    await until(() => expect(core.server.requests.to('/api/wechat/user')).toHaveLength(1));
+    await until(() => check(TEST_ACCOUNT.token));
+  });
+
+  it('without WeChat the authorisation screen offers only the disabled 请先安装微信', async () => {
+    mockWechat.installed = false;
+    await startApp();
+    await act(async () => {
+      nav.openScreen('WechatAuthScreen');
+    });
+    await until(() => screen.getByText('绑定微信后解锁更多功能'));
+    expect(screen.getByTestId('wechat-auth-missing')).toBeDisabled();
+    expect(screen.queryByText('点击获取微信授权')).toBeNull();
   });
 });
