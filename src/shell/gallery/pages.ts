@@ -23,4 +23,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'list', title: '分页列表', load: () => import('./pages/ListPage') },
   { key: 'list-bare', title: '分页列表（对照）', load: () => import('./pages/BareListPage') },
   { key: 'tabs', title: '标签页', load: () => import('./pages/TabViewPage') },
+  { key: 'account', title: '登录与绑定', load: () => import('./pages/AccountPage') },
 ];
