@@ -43,7 +43,7 @@ export function LoginBackground({ reason, children }: LoginBackgroundProps) {
         <AntDesign name="close" size={24} color="#FFFFFF" />
       </Pressable>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={tw`flex-1 justify-end px-5 pb-16`}>
-        <Text testID="login-reason" style={tw`mb-4 text-center text-base font-medium text-white`}>
+        <Text testID="login-reason" style={tw`mb-4 text-center text-base font-medium text-base-content`}>
           {reason}
         </Text>
         {children}
