@@ -8,7 +8,9 @@ import { ImageViewerModal } from './ImageViewerModal';
 import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
 import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
+import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
+import { PushNotificationSettingModal } from '@/screens/messages';
 
 type Kind = 'sheet' | 'centred';
 
@@ -25,13 +27,11 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectTagModal: 'sheet',
   PollModal: 'sheet',
   SelectLocationModal: 'sheet',
-  PushNotificationSettingModal: 'sheet',
   ForumSuggestModal: 'centred',
   'favorite-thread': 'sheet',
   ReactionSelectorModal: 'sheet',
   ReactionBadgeModal: 'sheet',
   CustomTabModal: 'sheet',
-  SplashModal: 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -57,7 +57,9 @@ export const ActionSheet = createModalize(ActionSheetModal, fitted);
 export const Prompt = createModalize(PromptModal, fitted);
 export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
+export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
+export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -65,6 +67,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ImageViewerModal: ImageViewer,
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
+  PushNotificationSettingModal: PushNotificationSetting,
+  SplashModal: Splash,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
