@@ -20,7 +20,7 @@ import type { AppScreenProps, StackRouteName } from '@/shell/navigation';
 import { authRequest, readAuthResult, type AuthPage } from './authAddress';
 import { LoginBackground } from './LoginBackground';
 import { LoginTips } from './LoginTips';
-import { startPushRegistration } from './push';
+import { usePushRegistration } from './push';
 import { useWechatInstalled } from './useWechatInstalled';
 import { authorizeWithWechat } from './wechatAuthorize';
 
@@ -40,6 +40,7 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
   const client = useQueryClient();
   const setDoNotDisturb = useSetAtom(doNotDisturbAtom);
   const hasWechat = useWechatInstalled();
+  const startPushRegistration = usePushRegistration();
   const [webBusy, setWebBusy] = useState(false);
   const [registerBusy, setRegisterBusy] = useState(false);
   const busy = useRef({ login: false, register: false });
@@ -71,7 +72,7 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
       }
       loggedIn.current = true;
       await setLoginInfo(token);
-      startPushRegistration().catch((error: unknown) => reportError(error, { location: 'login.pushRegistration' }));
+      startPushRegistration();
       toast.success({ title: '登录成功' });
       if (next) {
         navigation.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Root' }, { name: next, params: nextParams }] }));
@@ -91,7 +92,7 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
         runLoginSuccessCallback();
       }, BACK_DELAY_MS);
     },
-    [client, navigation, next, nextParams, routeKey],
+    [client, navigation, next, nextParams, routeKey, startPushRegistration],
   );
 
   const onOpenWechat = useCallback(() => {

@@ -37,8 +37,11 @@ jest.mock('@/platform/authSession', () => ({
 jest.mock('@/platform/softKeyboard', () => ({ enableSoftKeyboardAvoiding: () => undefined, disableSoftKeyboardAvoiding: () => undefined }));
 
 // Push registration never settles here: a login that waited for it would never finish.
-const mockPush = jest.fn(() => new Promise<void>(() => undefined));
-jest.mock('./push', () => ({ startPushRegistration: () => mockPush() }));
+const mockPush = jest.fn(() => new Promise<object>(() => undefined));
+jest.mock('@/screens/messages', () => ({
+  ...jest.requireActual<object>('@/screens/messages'),
+  usePushNotification: () => ({ getAndRegisterPushNotification: mockPush }),
+}));
 
 type Nav = typeof import('@/shell/navigation');
 let core: Core;
@@ -143,7 +146,7 @@ describe('after a web login', () => {
     expect(nav.navigationRef.getRootState()?.routes[1].params).toEqual({ from: 'login' });
     await advance(3000);
     expect(action).not.toHaveBeenCalled();
-    expect(core.server.requests.to('/api/token/user')).toHaveLength(0);
+    expect(routes()).toEqual(['Root', 'ThreadHistoryScreen']);
   });
 
   it('a next that names no stack route is ignored: the screen goes back as without one', async () => {
