@@ -68,6 +68,25 @@ test('the login page in the popup logs in; the screen closes and the app shows t
   expect(JSON.stringify(log)).not.toContain('has_wx');
 });
 
+test('the drawer’s 点击登录 leads through the popup to a logged-in header', async ({ page }) => {
+  await page.goto('/');
+  const drawer = page.getByTestId('drawer-content');
+  await page.locator('[data-testid="open-drawer"]:not([aria-hidden="true"] *)').filter({ visible: true }).click();
+  await expect(drawer).toBeInViewport();
+  await page.waitForTimeout(400); // the slide
+  await drawer.getByText('点击登录').click();
+  await expect(loginCard(page)).toBeVisible();
+  await expect(page.getByText('登录后浏览更多精彩内容').filter({ visible: true })).toBeVisible();
+  const popup = await popupFrom(page, '使用禾田驿账号登录');
+  await popup.getByLabel('用户名').fill('禾田小白');
+  await popup.getByLabel('密码').fill('hetian2025');
+  await popup.getByRole('button', { name: '登录', exact: true }).click();
+  await popup.waitForEvent('close');
+  await expect(page.getByText('登录成功').filter({ visible: true })).toBeVisible();
+  await expect(loginCard(page)).toHaveCount(0, { timeout: 5000 });
+  await expect(drawer.getByTestId('user-name')).toHaveText('禾田小白');
+});
+
 test('a wrong password shows the page’s error; closing the popup leaves the app logged out', async ({ page }) => {
   await openAccountPage(page);
   await openLogin(page);
