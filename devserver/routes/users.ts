@@ -369,7 +369,7 @@ export function userRoutes({ api }: Routers): void {
     if (!code) return fail(1, '缺少 code');
     const uid = codeUid(code, 'apple-');
     const user = uid === undefined ? undefined : state.user(uid);
-    return user ? loginReply(state, user) : fail(1, '该 Apple ID 尚未注册，请先注册');
+    return user ? loginReply(state, user) : fail(1, '该 Apple ID 尚未绑定禾田驿账号，请先注册');
   });
 
   api.post('/api/wechat/register', ({ body, state }) => {

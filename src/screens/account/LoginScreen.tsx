@@ -27,6 +27,7 @@ import { authorizeWithWechat } from './wechatAuthorize';
 export const DEFAULT_LOGIN_REASON = '登录后浏览更多精彩内容';
 /** The wait between the profile's arrival and going back. */
 export const BACK_DELAY_MS = 1000;
+const APPLE_UNREGISTERED = '尚未绑定禾田驿账号';
 
 /** `next` only when it names a route of the stack, and not the stack's root. */
 export function nextRouteOf(next: unknown, routeNames: readonly string[]): StackRouteName | undefined {
@@ -141,12 +142,17 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
       return;
     }
     if (!code) return;
+    // An Apple ID without an account is told apart by the server's message, refused or thrown.
+    const unregistered = (failure: unknown) => {
+      const msg = (failure as { msg?: unknown } | null)?.msg;
+      if (typeof msg === 'string' && msg.includes(APPLE_UNREGISTERED)) navigation.navigate('RegisterScreen', { type: 'apple' });
+    };
     try {
       const reply = await appleLogin({ code });
       if (reply?.errno === 0 && reply.token) await onLoginSuccess(reply.token);
+      else unregistered(reply);
     } catch (error) {
-      const msg = (error as { msg?: unknown } | null)?.msg;
-      if (typeof msg === 'string' && msg.includes('尚未绑定禾田驿账号')) navigation.navigate('RegisterScreen', { type: 'apple' });
+      unregistered(error);
     }
   }, [appleLogin, applePending, navigation, onLoginSuccess]);
 

@@ -34,8 +34,6 @@ jest.mock('@/platform/authSession', () => ({
   },
 }));
 
-jest.mock('@/platform/softKeyboard', () => ({ enableSoftKeyboardAvoiding: () => undefined, disableSoftKeyboardAvoiding: () => undefined }));
-
 // Push registration never settles here: a login that waited for it would never finish.
 const mockPush = jest.fn(() => new Promise<object>(() => undefined));
 jest.mock('@/screens/messages', () => ({
