@@ -160,6 +160,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByTestId('gallery-account-bind').click();
     await expect(page.getByText('绑定驿里已有账号')).toBeVisible();
+    // The WeChat identity stays out of the page address.
+    expect(page.url()).toMatch(/\/BindWechatScreen$/);
     await page.waitForTimeout(500);
     await saveScreenshot(page, `bind-${scheme}`);
     await page.getByTestId('login-close').filter({ visible: true }).click();
