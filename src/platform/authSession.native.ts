@@ -13,8 +13,3 @@ export async function openAuthSession(url: string, returnUrl: string): Promise<A
   const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
   return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type };
 }
-
-/** Devices have no popup to complete. */
-export function completeAuthSession(): boolean {
-  return false;
-}

@@ -16,23 +16,3 @@ export async function openAuthSession(url: string, returnUrl: string): Promise<A
   const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
   return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type };
 }
-
-/**
- * For the start of the app: true when this window is an auth popup come back, which then
- * hands its address to the window that opened it and shows nothing of the app.
- */
-export function completeAuthSession(): boolean {
-  if (typeof window === 'undefined' || window.location?.pathname !== AUTH_RETURN_PATH) return false;
-  try {
-    WebBrowser.maybeCompleteAuthSession();
-  } catch {
-    // Opened by hand, or the opener is gone: there is nobody to hand the address to.
-  }
-  // The returned query must not stay in this window's address or history.
-  try {
-    window.history.replaceState(null, '', AUTH_RETURN_PATH);
-  } catch {
-    // Nothing more to do.
-  }
-  return true;
-}

@@ -27,7 +27,6 @@ const mockAuthSession = { next: { type: 'cancel' } as AuthSessionResult, opened:
 jest.mock('@/platform/authSession', () => ({
   AUTH_RETURN_PATH: '/auth-return',
   webReturnUrl: () => null,
-  completeAuthSession: () => false,
   openAuthSession: (url: string) => {
     mockAuthSession.opened.push(url);
     return Promise.resolve(mockAuthSession.next);
