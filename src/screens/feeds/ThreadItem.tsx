@@ -1,0 +1,126 @@
+// The card every thread list draws for one thread.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
+import { memo, useMemo } from 'react';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
+import type { ThreadRowRecord } from '@/core/api';
+import { SpecialForum } from '@/core/config';
+import { showModal, type ActionSheetRow } from '@/core/feedback';
+import { pushScreen } from '@/core/navigation';
+import { blockedUsersAtom, showThreadReadStatusAtom, threadHistoryAtom } from '@/core/state';
+import { abbrNum } from '@/core/util';
+import { Time } from '@/content';
+import { AvatarThumbnail, tw, useColorScheme } from '@/ui';
+import { FixedPressable } from './FixedPressable';
+import { ForumTagNameItem } from './ForumTagNameItem';
+import { dimColor, getSubjectHighlightStyles } from './highlight';
+import { openSheet, postSheetRows, threadSheetTarget } from './sheetRows';
+import { fullImageUrl, isThreadRead, threadChip, threadPreview } from './threadCard';
+
+export interface ThreadItemProps {
+  thread: ThreadRowRecord;
+  showOptions?: boolean;
+  showViewCount?: boolean;
+  showReplyCount?: boolean;
+  showPicture?: boolean;
+  /** Rows offered instead of the post sheet's. */
+  options?: ActionSheetRow[];
+}
+
+const READ_OPACITY = 0.7;
+const THUMB_HEIGHT = 100;
+
+export const openThread = (tid: number) => pushScreen('ThreadScreen', { tid });
+
+function Thumbnails({ images }: { images: NonNullable<ThreadRowRecord['images']> }) {
+  const viewer = images.map((image) => ({ url: fullImageUrl(image.url), width: image.width, height: image.height }));
+  return (
+    <View style={tw`mt-2 flex-row`} testID="thread-thumbnails">
+      {images.map((image, index) => (
+        <Pressable
+          key={`${image.url}-${index}`}
+          style={[tw`mr-1 flex-1 overflow-hidden rounded bg-base-100`, { height: THUMB_HEIGHT, maxWidth: '33.3%' }]}
+          onPress={() => void showModal('ImageViewerModal', { images: viewer, imageIndex: index })}
+        >
+          <Image source={{ uri: image.url }} style={{ width: '100%', height: '100%' }} contentFit="cover" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Count({ icon, value, testID }: { icon: 'eye-outline' | 'chatbubble-outline' | 'thumbs-up-outline'; value: number; testID: string }) {
+  return (
+    <View style={tw`mr-4 flex-row items-center`} testID={testID}>
+      <Ionicons name={icon} size={14} style={tw`text-base-light`} />
+      <Text style={tw`ml-1 text-xs text-base-light`}>{abbrNum(value)}</Text>
+    </View>
+  );
+}
+
+export const ThreadItem = memo(function ThreadItem({
+  thread,
+  showOptions = true,
+  showViewCount = true,
+  showReplyCount = true,
+  showPicture = true,
+  options,
+}: ThreadItemProps) {
+  useColorScheme();
+  const blocked = useAtomValue(blockedUsersAtom);
+  const history = useAtomValue(threadHistoryAtom);
+  const showReadStatus = useAtomValue(showThreadReadStatusAtom);
+  const preview = useMemo(() => threadPreview(thread), [thread]);
+  const chip = useMemo(() => threadChip(thread), [thread]);
+
+  if (blocked.some((uid) => Number(uid) === Number(thread.authorid))) return null;
+
+  const read = isThreadRead(thread.tid, history, showReadStatus);
+  const readStyle: TextStyle | undefined = read ? { opacity: READ_OPACITY } : undefined;
+  const background = thread.bgcolor ? { backgroundColor: dimColor(thread.bgcolor) } : undefined;
+  const viewCount = showViewCount && !SpecialForum.NO_VIEW_COUNT.includes(Number(thread.fid));
+  const openOptions = () => openSheet(options ?? postSheetRows(threadSheetTarget(thread)));
+
+  return (
+    <View style={[tw`mb-2 bg-base-white px-4 pb-2 pt-3`, background]} testID={`thread-item-${thread.tid}`}>
+      <FixedPressable onPress={() => openThread(thread.tid)} accessibilityRole="button">
+        <View style={tw`flex-row items-center`}>
+          <View style={tw`flex-1 flex-row items-center`}>
+            <AvatarThumbnail
+              uid={thread.authorid}
+              imgSeed={String(thread.tid)}
+              author={thread.author}
+              authorSingleLine
+              style={tw`h-6 w-6 rounded-full`}
+            />
+            {chip ? <ForumTagNameItem id={chip.id} name={chip.name} type={chip.type} /> : null}
+          </View>
+          <Time timestamp={thread.lastpost} fromNow style={tw`ml-2 text-xs text-base-light`} />
+        </View>
+        <Text style={[tw`mt-2 text-base font-semibold text-base-content`, getSubjectHighlightStyles(thread.highlight), readStyle]} numberOfLines={2}>
+          {thread.subject}
+        </Text>
+        {preview.text ? (
+          <Text style={[tw`mt-1 text-sm leading-5 text-base-mid`, readStyle]} numberOfLines={3} testID="thread-preview">
+            {preview.lead !== undefined ? <Text style={tw`text-base-light`}>{`${preview.lead}: `}</Text> : null}
+            {preview.text}
+          </Text>
+        ) : null}
+        {showPicture && thread.images && thread.images.length > 0 ? <Thumbnails images={thread.images} /> : null}
+      </FixedPressable>
+      <View style={tw`mt-2 flex-row items-center`}>
+        {viewCount ? <Count icon="eye-outline" value={thread.views} testID="thread-views" /> : null}
+        {showReplyCount ? <Count icon="chatbubble-outline" value={thread.replies} testID="thread-replies" /> : null}
+        {thread.recommend_add > 0 ? <Count icon="thumbs-up-outline" value={thread.recommend_add} testID="thread-likes" /> : null}
+        <View style={tw`flex-1`} />
+        {showOptions ? (
+          <Pressable onPress={openOptions} hitSlop={10} accessibilityLabel="更多操作" testID="thread-options">
+            <AntDesign name="ellipsis" size={18} style={tw`text-base-light`} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
