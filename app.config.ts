@@ -82,6 +82,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-image',
+    'expo-notifications',
     [
       'expo-splash-screen',
       {

@@ -1,6 +1,8 @@
 // jest.mock calls are hoisted above these imports; the fakes are made before any factory runs.
 import { mockFacades } from './src/core/testing/fakes';
 import type { HapticKind } from './src/platform/haptics';
+import type { PushContent } from './src/platform/pushTypes';
+import { mockPush, type Listener } from './src/platform/testing/pushFake';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -64,4 +66,23 @@ jest.mock('./src/platform/appInfo', () => ({
   getAppExtra: () => ({ cnApp: false }),
   getApplicationId: () => 'com.example.app',
   getUpdateMetadata: () => ({ createdAt: new Date('2025-03-14T15:30:00Z'), isEmbeddedLaunch: true, updateId: null }),
+}));
+jest.mock('./src/platform/push', () => ({
+  push: {
+    getPermissionStatus: () => mockPush.getPermissionStatus(),
+    requestPermission: () => mockPush.requestPermission(),
+    getServiceToken: (projectId: string) => mockPush.getServiceToken(projectId),
+    getDeviceToken: () => mockPush.getDeviceToken(),
+    setBadgeCount: (count: number) => mockPush.setBadgeCount(count),
+    getLaunchResponse: () => mockPush.getLaunchResponse(),
+    openAppSettings: () => mockPush.openAppSettings(),
+    addReceivedListener: (listener: Listener<PushContent>) => {
+      mockPush.received.add(listener);
+      return { remove: () => mockPush.received.delete(listener) };
+    },
+    addResponseListener: (listener: Listener<PushContent | null>) => {
+      mockPush.responses.add(listener);
+      return { remove: () => mockPush.responses.delete(listener) };
+    },
+  },
 }));

@@ -15,6 +15,8 @@ export interface DevControl {
   clearFaults(): Promise<void>;
   requests(filter?: { path: string; method?: string }): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** A JSON merge patch of /api/meta's `config`, `featureFlag` and `announcements`. */
+  patchMeta(patch: Record<string, unknown>): Promise<void>;
 }
 
 export function devControl(apiOrigin: string, fetchImpl: FetchLike = globalThis.fetch as unknown as FetchLike): DevControl {
@@ -41,5 +43,6 @@ export function devControl(apiOrigin: string, fetchImpl: FetchLike = globalThis.
       return (await call('GET', `requests${query}`)).requests as LoggedRequest[];
     },
     clearRequests: async () => void (await call('DELETE', 'requests')),
+    patchMeta: async (patch) => void (await call('POST', 'meta', patch)),
   };
 }

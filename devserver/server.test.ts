@@ -219,6 +219,41 @@ describe('state', () => {
   });
 });
 
+describe('meta control', () => {
+  const meta = async () => ((await request(api('/api/meta'))).json() as { meta: { config: Record<string, unknown>; featureFlag: Record<string, boolean>; announcements: unknown[] } }).meta;
+  afterEach(() => request(api('/__dev/reset'), { method: 'POST' }));
+
+  test('a patch merges into /api/meta key by key, null removes, reset brings back the seed', async () => {
+    const seed = await meta();
+    const res = await postJson(api('/__dev/meta'), {
+      featureFlag: { disablePushNotification: true, enableThreadViewAdmobAd: null },
+      config: { editor: { uploadVer: 1 }, video: null },
+      announcements: [{ id: 1, title: '维护通知' }],
+    });
+    expect(res.status).toBe(200);
+    const patched = await meta();
+    expect(patched.featureFlag).toEqual({ dev: false, disablePushNotification: true });
+    expect(patched.config.editor).toEqual({ uploadVer: 1 });
+    expect(patched.config).not.toHaveProperty('video');
+    expect(patched.config.splashDuration).toBe(seed.config.splashDuration);
+    expect(patched.announcements).toEqual([{ id: 1, title: '维护通知' }]);
+    await request(api('/__dev/reset'), { method: 'POST' });
+    expect(await meta()).toEqual(seed);
+  });
+
+  test.each([
+    ['an unknown part', { flags: { dev: true } }],
+    ['a flag that is not a boolean', { featureFlag: { dev: 'yes' } }],
+    ['a list for config', { config: [1] }],
+    ['not an object', [1, 2]],
+  ])('%s is refused and changes nothing', async (_name, patch) => {
+    const before = await meta();
+    const res = await postJson(api('/__dev/meta'), patch);
+    expect(res.status).toBe(400);
+    expect(await meta()).toEqual(before);
+  });
+});
+
 describe('images', () => {
   function pngInfo(data: Buffer) {
     expect(data.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));

@@ -8,6 +8,7 @@ import { fail } from './envelope';
 import { type FaultAction, Faults, faultFromJson } from './faults';
 import { type DevUrls, type RequestContext, type Role, type Routers, createRouters, isReply } from './router';
 import { registerRoutes } from './routes';
+import { devMeta, patchDevMeta } from './routes/config';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -179,6 +180,19 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       case 'DELETE /__dev/faults':
         faults.clear();
         return sendJson(req, res, 200, { ok: true });
+      case 'GET /__dev/meta':
+        return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
+      case 'POST /__dev/meta': {
+        let patch: unknown;
+        try {
+          patch = JSON.parse(raw.toString('utf8') || 'null');
+        } catch {
+          return sendJson(req, res, 400, { ok: false, error: 'the patch is not JSON' });
+        }
+        const error = patchDevMeta(state as DevState, patch);
+        if (error) return sendJson(req, res, 400, { ok: false, error });
+        return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
+      }
       default:
         return sendJson(req, res, 404, { ok: false, error: `no control endpoint ${route}` });
     }

@@ -52,6 +52,45 @@ export function devMeta(state: DevState): DevMeta {
   }));
 }
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A JSON merge patch: records merge key by key, null removes a key, anything else replaces. */
+export function mergePatch(target: unknown, patch: unknown): unknown {
+  if (!isPlainRecord(patch)) return patch;
+  const out: Record<string, unknown> = isPlainRecord(target) ? { ...target } : {};
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete out[key];
+    else out[key] = mergePatch(out[key], value);
+  }
+  return out;
+}
+
+const META_PARTS = ['config', 'featureFlag', 'announcements'] as const;
+
+/**
+ * Applies a merge patch to what /api/meta sends. Only `config`, `featureFlag` and
+ * `announcements` may be named; `featureFlag` values must be booleans and
+ * `announcements` a list. Returns the error text of a bad patch.
+ */
+export function patchDevMeta(state: DevState, patch: unknown): string | null {
+  if (!isPlainRecord(patch)) return 'the patch must be a JSON object';
+  const unknown = Object.keys(patch).filter((key) => !(META_PARTS as readonly string[]).includes(key));
+  if (unknown.length > 0) return `unknown meta parts: ${unknown.join(', ')}`;
+  const { config, featureFlag, announcements } = patch;
+  if (config !== undefined && !isPlainRecord(config)) return 'config must be an object';
+  if (featureFlag !== undefined) {
+    if (!isPlainRecord(featureFlag)) return 'featureFlag must be an object';
+    if (Object.values(featureFlag).some((v) => v !== null && typeof v !== 'boolean')) return 'featureFlag values must be booleans (or null to remove)';
+  }
+  if (announcements !== undefined && !Array.isArray(announcements)) return 'announcements must be a list';
+  const meta = devMeta(state);
+  if (config !== undefined) meta.config = mergePatch(meta.config, config) as Record<string, unknown>;
+  if (featureFlag !== undefined) meta.featureFlag = mergePatch(meta.featureFlag, featureFlag) as Record<string, boolean>;
+  if (announcements !== undefined) meta.announcements = announcements as Record<string, unknown>[];
+  return null;
+}
+
 // ---- House ads
 
 export interface DevAdOptions {

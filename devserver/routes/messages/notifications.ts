@@ -35,13 +35,12 @@ export function notificationRoutes({ api }: Routers): void {
     return ok();
   });
 
+  // A device without a login registers too (it gets the pushes for everyone), under uid 0.
   api.post('/api/push_notification', (ctx) => {
-    const user = signedIn(ctx);
-    if (!isUser(user)) return user;
     const { token, device_push_token, type } = ctx.body;
     if (typeof token !== 'string' || token === '') return fail(1, '缺少推送 token');
     push(ctx.state).tokens.set(token, {
-      uid: user.uid,
+      uid: ctx.user?.uid ?? 0,
       device_push_token: typeof device_push_token === 'string' ? device_push_token : '',
       type: typeof type === 'string' ? type : '',
     });

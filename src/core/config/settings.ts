@@ -59,6 +59,8 @@ export const storeSettings = {
   appStoreIdCn: pick(process.env.EXPO_PUBLIC_APP_STORE_ID_CN, ''),
   wechatIdGooglePlay: pick(process.env.EXPO_PUBLIC_WECHAT_ID_GOOGLE_PLAY, ''),
   wechatIdApp: pick(process.env.EXPO_PUBLIC_WECHAT_ID_APP, ''),
+  /** The push service's project the push-service token is issued for. */
+  pushProjectId: pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
   /** Comma-separated uids of the forum's operator accounts. */
   opsAdminUids: pick(process.env.EXPO_PUBLIC_OPS_ADMIN_UIDS, '')
     .split(',')

@@ -9,6 +9,7 @@ import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCre
 import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
+import { PushNotificationSettingModal } from '@/screens/messages';
 
 type Kind = 'sheet' | 'centred';
 
@@ -25,7 +26,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectTagModal: 'sheet',
   PollModal: 'sheet',
   SelectLocationModal: 'sheet',
-  PushNotificationSettingModal: 'sheet',
   ForumSuggestModal: 'centred',
   'favorite-thread': 'sheet',
   ReactionSelectorModal: 'sheet',
@@ -58,6 +58,7 @@ export const Prompt = createModalize(PromptModal, fitted);
 export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
+export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -65,6 +66,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ImageViewerModal: ImageViewer,
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
+  PushNotificationSettingModal: PushNotificationSetting,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */

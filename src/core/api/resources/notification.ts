@@ -17,8 +17,8 @@ export interface PushConfigReply extends Envelope {
 export interface RegisterTokenInput {
   /** The push service's token. */
   token: string;
-  /** The device's native push token. */
-  device_push_token: string;
+  /** The device's native push token; null when none was obtained. */
+  device_push_token: string | null;
   platformOS: string;
 }
 

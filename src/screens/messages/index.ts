@@ -1,0 +1,12 @@
+// Messaging and notifications.
+export { NotificationButton, hubTabFor, HOURLY_REFRESH_MS, PROFILE_FRESH_MS, type NotificationButtonProps } from './NotificationButton';
+export { PushNotificationSettingModal } from './PushNotificationSettingModal';
+export {
+  getChatUnreadNum,
+  getPushNotificationsToken,
+  unlinkPushNotificationToken,
+  useAppStateActiveEffect,
+  usePushNotification,
+  type PushNotificationApi,
+  type PushTokens,
+} from './pushRegistration';
