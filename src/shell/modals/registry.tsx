@@ -1,5 +1,6 @@
 // Every registered modal id, in mounting order, with its component.
 import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import type { ModalId } from '../../core/feedback';
 import { ActionSheetModal } from './ActionSheetModal';
 import { createModalize } from './createModalize';
@@ -10,6 +11,7 @@ import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
+import { CustomTabModal } from '@/screens/feeds';
 
 type Kind = 'sheet' | 'centred';
 
@@ -30,7 +32,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   'favorite-thread': 'sheet',
   ReactionSelectorModal: 'sheet',
   ReactionBadgeModal: 'sheet',
-  CustomTabModal: 'sheet',
   SplashModal: 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
@@ -58,6 +59,7 @@ export const Prompt = createModalize(PromptModal, fitted);
 export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
+export const CustomTab = createModalize(CustomTabModal, { withHandle: false, disablePanGesture: true, modalHeight: Math.round(Dimensions.get('window').height * 0.8) });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
@@ -67,6 +69,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
+  CustomTabModal: CustomTab,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
