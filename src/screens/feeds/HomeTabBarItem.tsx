@@ -66,6 +66,7 @@ export function HomeTabBarItem<T extends string = string>(props: HomeTabBarItemP
       ]}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`home-tab-${name}`}
     >
       <Animated.View style={labelFade}>
