@@ -10,10 +10,10 @@ export const MAX_AD_HEIGHT = 500;
 
 const REPORTER = `<script>(function(){
 var post=function(m){m=JSON.stringify(m);if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(m)}else{window.parent.postMessage(m,'*')}};
-var size=function(){post({type:'height',height:document.documentElement.scrollHeight})};
+var size=function(){post({type:'height',height:Math.ceil(document.body.getBoundingClientRect().height)})};
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(a){e.preventDefault();post({type:'link',url:a.href})}},true);
 window.addEventListener('load',function(){size();post({type:'loaded'})});
-if(window.ResizeObserver){new ResizeObserver(size).observe(document.documentElement)}
+if(window.ResizeObserver){new ResizeObserver(size).observe(document.body)}
 })();</script>`;
 
 export function adDocument(code: string): string {

@@ -93,6 +93,8 @@ export const ThreadItem = memo(function ThreadItem({
               imgSeed={String(thread.tid)}
               author={thread.author}
               authorSingleLine
+              containerStyle={tw`shrink flex-row items-center`}
+              authorStyle={tw`ml-2 mt-0 text-sm text-base-mid`}
               style={tw`h-6 w-6 rounded-full`}
             />
             {chip ? <ForumTagNameItem id={chip.id} name={chip.name} type={chip.type} /> : null}
