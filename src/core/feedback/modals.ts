@@ -32,7 +32,7 @@ export interface ModalPropsById {
   'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
   ShareModal: { tid: number; pid?: number; subject?: string };
   PinsSubpostModal: OpenModalProps;
-  PostQuoteModal: OpenModalProps;
+  PostQuoteModal: { pid: number };
   SelectForumModal: OpenModalProps;
   NotEnoughCreditsModal: { text: string };
   MagicSelectModal: OpenModalProps;
