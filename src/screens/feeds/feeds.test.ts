@@ -1,17 +1,17 @@
 import type { AdRecord, FeedPostRecord, ThreadRowRecord } from '@/core/api';
 import { fixedTabs, optionsTabs } from '@/core/config';
-import { store, whenLoaded } from '@/core/state';
+import { storageAtoms, store, whenLoaded } from '@/core/state';
 import { themeAtom } from '@/ui';
 import { createSlotAdPicker, pickHouseAd } from './adSource';
 import { adSlotAfter, cleanReplyText, dedupeFeed, dedupeThreads, feedRowKind, htmlAdPlacement } from './feedRows';
 import { isStillTap } from './FixedPressable';
 import { dimColor, filterColor, getSubjectHighlightStyles } from './highlight';
 import { tabLabelOpacity } from './HomeTabBarItem';
-import { addTab, removeTab, reorderTabs, tabsLeft } from './tabEdits';
+import { addTab, removeTab, reorderTabs, tabsLeft, type TabChoice } from './tabEdits';
 import { fullImageUrl, isThreadRead, threadChip, threadPreview } from './threadCard';
 
 async function scheme(theme: 'light' | 'dark') {
-  await whenLoaded(themeAtom);
+  await whenLoaded(storageAtoms.theme.atom);
   await store.set(themeAtom, theme);
 }
 
@@ -229,7 +229,7 @@ describe('tab edits', () => {
   });
 
   it('removing every tab leaves the fixed ones and 热门 selected', () => {
-    let choice = { tabs: defaults, index: 2 };
+    let choice: TabChoice = { tabs: defaults, index: 2 };
     for (const tab of defaults) choice = removeTab(choice, tab.title);
     expect(choice).toEqual({ tabs: [], index: 1 });
   });

@@ -4,7 +4,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { EffectCallback, ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { homeTabIndexAtom, jotaiStore, store, whenLoaded } from '@/core/state';
+import { homeTabIndexAtom, jotaiStore, store, whenLoaded, type PersistedAtom } from '@/core/state';
 import { optionsTabs } from '@/core/config';
 import { HomeTab } from './HomeTab';
 import { REFRESH_OFFER_TEXT, useRefreshOffer } from './useRefreshOffer';
@@ -104,7 +104,7 @@ describe('refresh offer', () => {
 describe('opening tab', () => {
   it('a fresh container on 留学 refetches exactly its group list', async () => {
     jest.useRealTimers();
-    await whenLoaded(homeTabIndexAtom);
+    await whenLoaded(homeTabIndexAtom as PersistedAtom<unknown>);
     await store.set(homeTabIndexAtom, 3);
     const client = new QueryClient();
     const refetch = jest.spyOn(client, 'refetchQueries').mockResolvedValue();
