@@ -41,7 +41,7 @@ const draw = (row: ThreadRowRecord) =>
     </Provider>,
   );
 
-beforeAll(() => whenLoaded(blockedUsersAtom, threadHistoryAtom, showThreadReadStatusAtom as PersistedAtom<unknown>));
+beforeAll(() => whenLoaded(...([blockedUsersAtom, threadHistoryAtom, showThreadReadStatusAtom] as unknown as PersistedAtom<unknown>[])));
 beforeEach(async () => {
   mockPushed.length = 0;
   await store.set(blockedUsersAtom, []);
