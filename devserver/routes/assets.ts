@@ -84,6 +84,11 @@ export function assetRoutes({ api, link }: Routers): void {
     const size = /_avatar_big\./.test(params['*']) ? 200 : 120;
     return png(`avatar:${params['*']}`, () => solidPng(size, size, colorFor(params['*'])));
   });
+  // Icons of the drawer's app grid ("logo_game.png!ss": the CDN's size suffix is part of the name).
+  api.get('/static/image/common/:file', ({ params }) => {
+    if (!/^logo_[a-z]+\.png(!ss)?$/.test(params.file)) return reply({ status: 404, text: 'no such image' });
+    return png(`common:${params.file}`, () => solidPng(72, 72, colorFor(params.file.replace(/!ss$/, ''))));
+  });
   // The image CDN's seasonal hat that small avatars wear in late December.
   api.get('/static/image/app/santa-hat.png', () => png('santa-hat', () => paintPng(120, 90, santaHat)));
   api.get('/dicebear/*', ({ query }) => {

@@ -9,6 +9,7 @@ import { ImageViewerModal } from './ImageViewerModal';
 import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
 import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
+import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
 import { CustomTabModal } from '@/screens/feeds';
@@ -32,7 +33,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   'favorite-thread': 'sheet',
   ReactionSelectorModal: 'sheet',
   ReactionBadgeModal: 'sheet',
-  SplashModal: 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -58,6 +58,7 @@ export const ActionSheet = createModalize(ActionSheetModal, fitted);
 export const Prompt = createModalize(PromptModal, fitted);
 export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
+export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const CustomTab = createModalize(CustomTabModal, { withHandle: false, disablePanGesture: true, modalHeight: Math.round(Dimensions.get('window').height * 0.8) });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
@@ -70,6 +71,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
   CustomTabModal: CustomTab,
+  SplashModal: Splash,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
