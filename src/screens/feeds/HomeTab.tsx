@@ -4,12 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { getThreadQueryKey } from '@/core/api';
 import { fixedTabs, type HomeTab as HomeTabRecord } from '@/core/config';
 import { showModal } from '@/core/feedback';
 import { homeTabIndexAtom, store, updateHomeTabAtom } from '@/core/state';
 import { useAuth } from '@/core/session';
+import { AdmobBanner, useAds } from '@/shell/ads';
 import { tw } from '@/ui';
 import { CommonCollapsibleTabView } from './CommonCollapsibleTabView';
 import { SubscribedThreadList, ThreadList, feedUid } from './ThreadList';
@@ -34,6 +35,8 @@ export function renderHomeScene({ route }: { route: HomeTabRecord }) {
   return <ThreadList type={route.key as 'hot' | 'new'} tabRender />;
 }
 
+export const STICKY_AD_MAX_HEIGHT = 58;
+
 const openEditor = () => void showModal('CustomTabModal', { onClosed: () => store.set(updateHomeTabAtom, Date.now()) });
 
 export function HomeTab({ tabs, updateToken }: HomeTabProps) {
@@ -52,6 +55,12 @@ export function HomeTab({ tabs, updateToken }: HomeTabProps) {
     if (tab) void cache.refetchQueries({ queryKey: [...getThreadQueryKey(tab, feed)], exact: true });
   }, []);
 
+  const { homeStickyAdEnabled } = useAds();
+  const sticky = homeStickyAdEnabled ? (
+    <View style={{ maxHeight: STICKY_AD_MAX_HEIGHT, overflow: 'hidden' }} testID="home-sticky-ad">
+      <AdmobBanner location="threadListSticky" small collapseWhenNoFill />
+    </View>
+  ) : null;
   const onIndexChange = useCallback((next: number) => void setIndex(next), [setIndex]);
   const header = useCallback(() => <TopThreadBar />, []);
   const menu = (
@@ -67,6 +76,7 @@ export function HomeTab({ tabs, updateToken }: HomeTabProps) {
       header={header}
       renderScene={renderHomeScene}
       onIndexChange={onIndexChange}
+      tabBarTop={sticky}
       tabBarRight={menu}
     />
   );

@@ -5,8 +5,9 @@ import { api, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
 import { getRecentTids } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { CommonFlashList, type ListQueryResult } from '@/ui';
-import { adSlotAfter, dedupeFeed, dedupeThreads, feedRowKind, type AdSettings, type FeedRow } from './feedRows';
-import { createSlotAdPicker, useFeedAds } from './adSource';
+import { threadListSlotAfter, useAds, type ThreadListSlotSettings } from '@/shell/ads';
+import { dedupeFeed, dedupeThreads, feedRowKind, type FeedRow } from './feedRows';
+import { createSlotAdPicker } from './adSource';
 import { PostListItem } from './PostListItem';
 import { SubscribedHeader } from './SubscribedHeader';
 import { ThreadItem } from './ThreadItem';
@@ -23,8 +24,8 @@ function withRows<T>(result: ListQueryResult<T>, rows: readonly T[] | undefined,
   return { ...result, data: rows, isFetching: result.isFetching || loading };
 }
 
-function AdAfter({ index, settings, listType, pick }: { index: number; settings: AdSettings; listType: string; pick: ReturnType<typeof createSlotAdPicker> }) {
-  const viewType = adSlotAfter(index, settings);
+function AdAfter({ index, settings, listType, pick }: { index: number; settings: ThreadListSlotSettings; listType: string; pick: ReturnType<typeof createSlotAdPicker> }) {
+  const viewType = threadListSlotAfter(index, settings);
   return viewType === null ? null : <ThreadItemAd viewType={viewType} listType={listType} slot={String(index)} pickAd={pick} />;
 }
 
@@ -38,7 +39,7 @@ export interface ThreadListProps {
 export function ThreadList({ type = 'hot', sortOrder = '', filter, tabRender }: ThreadListProps) {
   const query = api.thread.getThreadList({ type, sortOrder, lastReply: true, filter }).useInfiniteQuery();
   const rows = useMemo(() => (query.data ? dedupeThreads(query.data) : undefined), [query.data]);
-  const { threadList } = useFeedAds();
+  const threadList = useAds();
   const [pick] = useState(() => createSlotAdPicker());
   const renderItem = useCallback(
     ({ item, index }: { item: ThreadRowRecord; index: number }) => (
@@ -74,7 +75,7 @@ export function SubscribedThreadList({ tabRender }: { tabRender?: boolean }) {
   // The history is read at every draw, so a later page or a refresh sends the current one.
   const query = api.feed.getThreadList(uid, getRecentTids()).useInfiniteQuery();
   const rows = useMemo(() => (query.data ? dedupeFeed(query.data as FeedRow[]) : undefined), [query.data]);
-  const { threadList } = useFeedAds();
+  const threadList = useAds();
   const [pick] = useState(() => createSlotAdPicker());
   const renderItem = useCallback(
     ({ item, index }: { item: FeedRow; index: number }) => {

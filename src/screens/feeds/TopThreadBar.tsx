@@ -9,10 +9,10 @@ import { GA } from '@/core/analytics';
 import { api, type TopThreadRecord } from '@/core/api';
 import { HtmlAdTypes } from '@/core/config';
 import { navigate } from '@/core/navigation';
-import { openUrl } from '@/content';
+import { WebViewHtml, openUrl } from '@/content';
+import { useAds } from '@/shell/ads';
 import { PRIMARY_COLOR, colorSchemeAtom, tw } from '@/ui';
-import { HouseAdHtml } from './HouseAdHtml';
-import { createSlotAdPicker, useFeedAds } from './adSource';
+import { createSlotAdPicker } from './adSource';
 import { adLabel } from './ThreadItemAd';
 
 export const BELOW_TOP_AD_HEIGHT = 125;
@@ -43,14 +43,20 @@ const Tile = memo(function Tile({ row }: { row: TopThreadRecord }) {
 });
 
 function BelowTopAd() {
-  const { ads } = useFeedAds();
+  const { ads } = useAds();
   // Picked once per bar, not on every redraw.
   const [pick] = useState(() => createSlotAdPicker());
   const ad = pick('below-top', ads, HtmlAdTypes.BELOW_TOP_THREAD);
-  const onLoaded = useCallback(() => ad && GA.logEvent('Ad', 'RenderBelowTopThreadAd', adLabel(ad)), [ad]);
-  const onLinkPress = useCallback((url: string) => ad && GA.logEvent('Ad', 'ClickBelowTopThreadAd', `${adLabel(ad)}-${url}`), [ad]);
+  const onLoad = useCallback(() => ad && GA.logEvent('Ad', 'RenderBelowTopThreadAd', adLabel(ad)), [ad]);
+  const onPress = useCallback(
+    (url: string) => {
+      if (ad) GA.logEvent('Ad', 'ClickBelowTopThreadAd', `${adLabel(ad)}-${url}`);
+      void openUrl(url);
+    },
+    [ad],
+  );
   if (!ad?.code) return null;
-  return <HouseAdHtml code={ad.code} initialHeight={BELOW_TOP_AD_HEIGHT} onLoaded={onLoaded} onLinkPress={onLinkPress} testID="below-top-thread-ad" />;
+  return <WebViewHtml html={ad.code} initialHeight={BELOW_TOP_AD_HEIGHT} onLoad={onLoad} onPress={onPress} style={{ width: '100%' }} testID="below-top-thread-ad" />;
 }
 
 export interface TopThreadBarProps {

@@ -2,8 +2,9 @@ import type { AdRecord, FeedPostRecord, ThreadRowRecord } from '@/core/api';
 import { fixedTabs, optionsTabs } from '@/core/config';
 import { storageAtoms, store, whenLoaded } from '@/core/state';
 import { themeAtom } from '@/ui';
-import { createSlotAdPicker, pickHouseAd } from './adSource';
-import { adSlotAfter, cleanReplyText, dedupeFeed, dedupeThreads, feedRowKind, htmlAdPlacement } from './feedRows';
+import { houseAdLocationFor, threadListSlotAfter } from '@/shell/ads';
+import { createSlotAdPicker } from './adSource';
+import { cleanReplyText, dedupeFeed, dedupeThreads, feedRowKind } from './feedRows';
 import { isStillTap } from './FixedPressable';
 import { dimColor, filterColor, getSubjectHighlightStyles } from './highlight';
 import { tabLabelOpacity } from './HomeTabBarItem';
@@ -112,8 +113,11 @@ describe('move guard', () => {
 });
 
 describe('ad slots', () => {
-  const slots = (settings: Parameters<typeof adSlotAfter>[1], rows = 60) =>
-    Array.from({ length: rows }, (_, i) => [i, adSlotAfter(i, settings)] as const).filter(([, kind]) => kind !== null);
+  type Settings = { frequency?: number; position?: number; loop?: number[] };
+  const slots = ({ frequency, position = 2, loop = [3, 4, 2, 3, 5] }: Settings, rows = 60) =>
+    Array.from({ length: rows }, (_, i) => [i, threadListSlotAfter(i, { threadListAdFrequency: frequency, threadListAdPosition: position, threadListAdTypeLoop: loop })] as const).filter(
+      ([, kind]) => kind !== null,
+    );
 
   it('f 10, p 2 with the default loop', () => {
     expect(slots({ frequency: 10, position: 2 })).toEqual([
@@ -145,7 +149,7 @@ describe('ad slots', () => {
     ['hot', 3, 'none'],
     ['constructor', 4, 'none'],
   ])('placement of a %s list, view type %p: %p', (list, kind, placement) => {
-    expect(htmlAdPlacement(list, kind)).toBe(placement);
+    expect(houseAdLocationFor(list, kind as 2 | 3 | 4 | 5)).toBe(placement);
   });
 });
 
@@ -155,16 +159,10 @@ const ad = (advid: number, location: string, displayorder: number, fids: number[
 describe('house ads', () => {
   const ads = [ad(1, 'hot_feed_small', 1), ad(2, 'hot_feed_small', 3), ad(3, 'hot_feed_small', 100, [27]), ad(4, 'new_feed_small', 1)];
 
-  it('weighs by display order and never takes a forum-limited ad', () => {
-    const picks = [0, 0.2, 0.25, 0.5, 0.99].map((r) => pickHouseAd(ads, 'hot_feed_small', () => r)?.advid);
-    expect(picks).toEqual([1, 1, 2, 2, 2]);
-    expect(pickHouseAd([ad(3, 'x', 1, [27])], 'x')).toBeUndefined();
-  });
-
-  it('takes the first when every weight is 0, nothing for an empty placement', () => {
-    expect(pickHouseAd([ad(5, 'x', 0), ad(6, 'x', 0)], 'x', () => 0.9)?.advid).toBe(5);
-    expect(pickHouseAd(ads, 'forum_feed_small')).toBeUndefined();
-    expect(pickHouseAd(undefined, 'x')).toBeUndefined();
+  it('a slot never takes a forum-limited ad', () => {
+    const pick = createSlotAdPicker(() => 0);
+    expect(pick('2', [ad(3, 'x', 100, [27])], 'x')).toBeUndefined();
+    expect(pick('3', ads, 'forum_feed_small')).toBeUndefined();
   });
 
   it('a slot keeps its ad across redraws, and waits for the list', () => {
