@@ -1,6 +1,6 @@
 // The home header: the own avatar (opens the drawer), the title, search and the bell.
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/session';
 import { NotificationButton } from '@/screens/messages';
@@ -16,7 +16,9 @@ export function HomeScreenHeader({ title }: { title: string }) {
     <View style={[tw`bg-base-white`, { paddingTop: top }]}>
       <View style={[tw`flex-row items-center px-4`, { height: NAV_BAR_HEIGHT }]}>
         <View style={tw`w-20 flex-row`}>
-          <AvatarThumbnail uid={user?.uid ?? 0} style={tw`h-[30px] w-[30px] rounded-full`} onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+          <Pressable onPress={() => navigation.dispatch(DrawerActions.openDrawer())} hitSlop={6} accessibilityLabel="打开侧边栏" testID="open-drawer">
+            <AvatarThumbnail uid={user?.uid ?? 0} style={tw`h-[30px] w-[30px] rounded-full`} pointerEvents="none" />
+          </Pressable>
         </View>
         <Text style={tw`flex-1 text-center text-lg font-semibold text-base-content`} numberOfLines={1}>
           {title}
