@@ -5,7 +5,6 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { useAtomValue } from 'jotai';
 import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { TabListContext, colorSchemeAtom, tw, type TabListComponent } from '@/ui';
 import { HomeTabBarItem } from './HomeTabBarItem';
 import { TAB_COLORS, initialRouteIndex, type CollapsibleRoute, type CommonCollapsibleTabViewProps } from './collapsibleTabTypes';
@@ -58,7 +57,6 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
   const colors = TAB_COLORS[scheme];
   const [index, setIndex] = useState(() => initialRouteIndex(routes.length, initIndex));
   const [visited, setVisited] = useState(() => new Set([index]));
-  const position = useSharedValue(index);
   const [heights, setHeights] = useState({ header: 0, bar: 0 });
   const [shift] = useState(() => new Animated.Value(0));
   const offsets = useRef(new Map<number, number>());
@@ -86,11 +84,10 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
       activeRef.current = next;
       setIndex(next);
       setVisited((old) => (old.has(next) ? old : new Set(old).add(next)));
-      position.set(next);
       moveTo(offsets.current.get(next) ?? 0);
       onIndexChange?.(next);
     },
-    [position, moveTo, onIndexChange],
+    [moveTo, onIndexChange],
   );
 
   const onHeaderLayout = (event: LayoutChangeEvent) => {
@@ -126,7 +123,7 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
                   key={route.key}
                   name={route.title ?? ''}
                   index={i}
-                  indexDecimal={position}
+                  indexDecimal={{ value: index }}
                   focused={i === index}
                   label={route.title ?? ''}
                   activeColor={colors.active}

@@ -1,36 +1,9 @@
-// One item of the home tab row: its label fades with the pager's position and an orange
-// bar marks the active tab.
-import { Pressable, Text, View, type LayoutChangeEvent, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import type { ReactNode } from 'react';
+// One item of the home tab row in the browser: its label's opacity follows the position
+// and an orange bar marks the active tab.
+import { Pressable, Text, View } from 'react-native';
+import { TABBAR_HEIGHT, tabLabelOpacity, type HomeTabBarItemProps } from './homeTabBarItemCore';
 
-export const TABBAR_HEIGHT = 48;
-
-/** `inactive` one tab away, 1 on the tab, linear between and held beyond. */
-export function tabLabelOpacity(position: number, index: number, inactive: number): number {
-  'worklet';
-  const distance = Math.min(1, Math.abs(position - index));
-  return 1 - distance * (1 - inactive);
-}
-
-export interface HomeTabBarItemProps<T extends string = string> extends Omit<PressableProps, 'onPress' | 'onLayout' | 'style' | 'children'> {
-  name: T;
-  index: number;
-  onPress: (name: T) => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  scrollEnabled?: boolean;
-  indexDecimal: SharedValue<number>;
-  label: string | ((props: HomeTabBarItemProps<T>) => ReactNode);
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  activeColor?: string;
-  inactiveColor?: string;
-  inactiveOpacity?: number;
-  pressColor?: string;
-  pressOpacity?: number;
-  /** Whether the container's selected index is this item's. */
-  focused?: boolean;
-}
+export { TABBAR_HEIGHT, tabLabelOpacity, type HomeTabBarItemProps } from './homeTabBarItemCore';
 
 export function HomeTabBarItem<T extends string = string>(props: HomeTabBarItemProps<T>) {
   const {
@@ -51,7 +24,8 @@ export function HomeTabBarItem<T extends string = string>(props: HomeTabBarItemP
     focused,
     ...rest
   } = props;
-  const labelFade = useAnimatedStyle(() => ({ opacity: tabLabelOpacity(indexDecimal.value, index, inactiveOpacity) }));
+  // The browser's tab row switches without a swipe, so the position only ever stands on a tab.
+  const labelFade = { opacity: tabLabelOpacity(indexDecimal.value, index, inactiveOpacity) };
   const active = focused ?? Math.abs(indexDecimal.value - index) < 0.5;
   return (
     <Pressable
@@ -69,13 +43,13 @@ export function HomeTabBarItem<T extends string = string>(props: HomeTabBarItemP
       aria-selected={active}
       testID={`home-tab-${name}`}
     >
-      <Animated.View style={labelFade}>
+      <View style={labelFade}>
         {typeof label === 'function' ? (
           label(props)
         ) : (
           <Text style={[{ fontSize: 15, color: active ? activeColor : inactiveColor, fontWeight: active ? '700' : '400' }, labelStyle]}>{label}</Text>
         )}
-      </Animated.View>
+      </View>
       <View style={{ width: 24, height: 4, marginTop: 4, borderRadius: 2, backgroundColor: '#ff8c00', opacity: active ? 1 : 0 }} />
     </Pressable>
   );

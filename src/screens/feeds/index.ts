@@ -9,7 +9,7 @@ export { FEED_END_TEXT, SubscribedThreadList, THREAD_LIST_END_TEXT, ThreadList, 
 export { ThreadItemAd, type ThreadItemAdProps } from './ThreadItemAd';
 export { TopThreadBar } from './TopThreadBar';
 export { threadChip, threadPreview } from './threadCard';
-export { CustomTabModal } from './CustomTabModal';
+export { CustomTabModal } from './CustomTabModalLazy';
 export { HomeScreen, HOME_TITLE } from './HomeScreen';
 export { HomeScreenHeader } from './HomeScreenHeader';
 export { HomeTab, renderHomeScene, type HomeTabProps } from './HomeTab';
