@@ -5,6 +5,8 @@ import type { PushContent } from './src/platform/pushTypes';
 import { mockPush, type Listener } from './src/platform/testing/pushFake';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Its container needs frame callbacks, which the animation mock lacks.
+jest.mock('react-native-collapsible-tab-view', () => require('./src/screens/feeds/testing/collapsibleTabsFake').collapsibleTabsFake);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

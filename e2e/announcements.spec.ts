@@ -22,6 +22,8 @@ test.afterEach(async ({ request }) => {
 const announce = (request: APIRequestContext, announcements: Record<string, unknown>[]) =>
   request.post(`${API}/__dev/meta`, { data: { announcements } }).then((r) => expect(r.status()).toBe(200));
 
+const inView = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 const shownRoute = (page: Page) => page.locator('[data-testid="route-name"]:not([aria-hidden="true"] *)').filter({ visible: true });
 /** A press while the sheet still slides in may be taken for the start of a drag. */
 const sheetOpened = (page: Page) => page.waitForTimeout(600);
@@ -91,14 +93,15 @@ test('"openScreen" opens an allowed screen with its id; the developer screen is 
   await sheetOpened(page);
   await page.getByText('开发者').click();
   await expect(page.getByText('精选帖子')).toHaveCount(0);
-  await expect(shownRoute(page)).toHaveText(['HomeScreen']);
+  await expect(inView(page, 'home-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="thread-screen-"]')).toHaveCount(0);
 
   await page.reload();
   await expect(page.getByText('精选帖子')).toBeVisible();
   await sheetOpened(page);
   await page.getByText('去看看').click();
-  await expect(shownRoute(page)).toHaveText(['ThreadScreen']);
-  await expect(page.locator('[data-testid="route-params"]').filter({ visible: true })).toContainText('tid: 5');
+  // The id arrives as a number: the thread screen is keyed by it.
+  await expect(inView(page, 'thread-screen-5')).toBeVisible();
   await expect(page.getByText('精选帖子')).toHaveCount(0);
 });
 

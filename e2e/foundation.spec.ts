@@ -18,7 +18,8 @@ test.describe('web build', () => {
       if (host !== '127.0.0.1' && !r.url().startsWith('data:')) foreign.push(r.url());
     });
     await openSettings(page);
-    await expect(page.getByText('禾田驿', { exact: true })).toBeVisible();
+    // The home tab stays mounted under the settings tab and carries the name too.
+    await expect(page.getByTestId('settings-placeholder').getByText('禾田驿', { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
     expect(foreign).toEqual([]);

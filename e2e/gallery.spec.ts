@@ -123,7 +123,8 @@ test('the select opens its list and shows the choice', async ({ page }) => {
 test('small avatars wear the hat in the hat week; a broken avatar falls back', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-24T10:00:00+08:00'));
   await openPage(page, 'avatars', 'light');
-  await expect(page.getByTestId('avatar-hat')).toHaveCount(5);
+  // The home tab's cards lie under the gallery; only the page's own avatars count.
+  await expect(page.locator('[data-testid="avatar-hat"]:not([aria-hidden="true"] *)')).toHaveCount(5);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/avatars-hat-light.png` });
 });

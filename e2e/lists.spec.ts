@@ -48,7 +48,7 @@ async function scrollDown(page: Page, screens = 4) {
 }
 
 async function inViewport(page: Page, text: string): Promise<boolean> {
-  const target = page.getByText(text, { exact: true });
+  const target = page.getByTestId('gallery-list').getByText(text, { exact: true });
   if ((await target.count()) === 0) return false;
   const box = await target.boundingBox();
   const height = page.viewportSize()?.height ?? 0;
@@ -60,7 +60,7 @@ async function scrollToEnd(page: Page) {
     await scrollDown(page);
     await page.waitForTimeout(50);
   }
-  await expect(page.getByText('没有更多了~')).toBeInViewport();
+  await expect(page.getByTestId('gallery-list').getByText('没有更多了~')).toBeInViewport();
 }
 
 const row = (page: Page, floor: number) => page.getByText(`${floor}楼`, { exact: true });
@@ -79,11 +79,11 @@ test('the gallery shows the local forum’s long thread', () => {
 test('the paged list loads every page once, in order, and ends with the end text', async ({ page }) => {
   await page.goto('/dev/gallery?page=list');
   await expect(row(page, 1)).toBeVisible();
-  await expect(page.getByTestId('list-footer-loading')).toBeVisible();
+  await expect(page.getByTestId('gallery-list').getByTestId('list-footer-loading')).toBeVisible();
   await scrollToEnd(page);
   await expect(row(page, ROWS)).toBeVisible();
   expect(await rowsLoaded(page)).toBe(ROWS);
-  await expect(page.getByTestId('list-footer-loading')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-list').getByTestId('list-footer-loading')).toHaveCount(0);
   expect(await pagesAsked()).toEqual(Array.from({ length: PAGES }, (_, i) => i + 1));
   // Rows far above are recycled, not all kept in the page.
   expect(await page.locator('[data-testid^="reply-row-"]').count()).toBeLessThan(80);
@@ -97,7 +97,7 @@ test('a failed next page keeps the rows, and reaching the end again loads it', a
   await dev.addFault({ path: POSTS_PATH, method: 'GET', status: 500, errno: -1, msg: '服务器开小差了', times: 1 });
 
   await scrollDown(page, 6);
-  await expect(page.getByTestId('list-footer-error')).toContainText('服务器开小差了');
+  await expect(page.getByTestId('gallery-list').getByTestId('list-footer-error')).toContainText('服务器开小差了');
   await expect(row(page, PAGE_SIZE)).toBeVisible();
   expect(await rowsLoaded(page)).toBe(PAGE_SIZE);
   expect(await pagesAsked()).toEqual([1, 2]);
@@ -107,7 +107,7 @@ test('a failed next page keeps the rows, and reaching the end again loads it', a
   await page.waitForTimeout(100);
   await scrollDown(page, 6);
   await expect.poll(() => rowsLoaded(page)).toBeGreaterThanOrEqual(2 * PAGE_SIZE);
-  await expect(page.getByTestId('list-footer-error')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-list').getByTestId('list-footer-error')).toHaveCount(0);
   expect((await pagesAsked()).slice(0, 3)).toEqual([1, 2, 2]);
 });
 
@@ -119,12 +119,12 @@ test('a failed next page can be retried from the footer', async ({ page }) => {
   await dev.addFault({ path: POSTS_PATH, method: 'GET', status: 500, times: 1 });
   await scrollDown(page, 6);
   // A reply without a body: the client shows nothing, so the list says what happened.
-  await expect(page.getByTestId('list-footer-error')).toContainText('网络连接异常');
-  await page.getByTestId('list-footer-error').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('gallery-list').getByTestId('list-footer-error')).toContainText('网络连接异常');
+  await page.getByTestId('gallery-list').getByTestId('list-footer-error').scrollIntoViewIfNeeded();
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/list-error-light.png` });
   expect(await rowsLoaded(page)).toBe(PAGE_SIZE);
-  await page.getByTestId('list-footer-retry').click();
+  await page.getByTestId('gallery-list').getByTestId('list-footer-retry').click();
   await expect.poll(() => rowsLoaded(page)).toBeGreaterThanOrEqual(2 * PAGE_SIZE);
   expect((await pagesAsked()).slice(0, 3)).toEqual([1, 2, 2]);
 });

@@ -105,7 +105,7 @@ test('a picture that answers 500 shows the notice while the rest renders', async
   await page.getByText('图片加载失败').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/failed-picture.png` });
   await expect(page.getByTestId('thread-image').first()).toBeAttached();
-  await expect(page.getByText('常用链接整理：', { exact: false })).toBeAttached();
+  await expect(page.getByTestId('post-content-list').getByText('常用链接整理：', { exact: false })).toBeAttached();
 });
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -123,7 +123,7 @@ for (const scheme of ['light', 'dark'] as const) {
       ['card', page.getByTestId('preview-card').first()],
       ['geo', page.getByTestId('post-geo').first()],
       ['picture', page.getByTestId('thread-image').first()],
-      ['links', page.getByText('常用链接整理：', { exact: false })],
+      ['links', page.getByTestId('post-content-list').getByText('常用链接整理：', { exact: false })],
     ] as const) {
       await target.scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);

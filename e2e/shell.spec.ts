@@ -46,7 +46,7 @@ test('starts to the tab bar of the default layout, with its icon font loaded', a
   const bar = page.getByTestId('tab-bar-default');
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('tab')).toHaveText(DEFAULT_TABS.map(([, label]) => new RegExp(`${label}$`)));
-  await expect(shownRouteName(page)).toHaveText(['HomeScreen']);
+  await expect(inView(page, 'home-screen')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'anticon' && f.status === 'loaded')))
     .toBe(true);
@@ -58,6 +58,7 @@ test('each tab opens, and the drawer opens from the home and forum tabs', async 
     await page.getByTestId(`tab-${route}`).click();
     await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
     if (route === 'SettingScreen') await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+    else if (route === 'HomeScreen') await expect(inView(page, 'home-screen')).toBeVisible();
     else await expect(shownRouteName(page)).toHaveText([route]);
   }
   const drawer = page.getByTestId('drawer-content');
@@ -95,13 +96,13 @@ test.describe('deep links', () => {
     await expect(inView(page, `thread-screen-${GALLERY_THREAD_TID}`)).toBeVisible();
     await inView(page, 'back-button').click();
     await expect(page.getByTestId('tab-bar-default')).toBeVisible();
-    await expect(shownRouteName(page)).toHaveText(['HomeScreen']);
+    await expect(inView(page, 'home-screen')).toBeVisible();
   });
 
   test('an unknown path opens the tabs', async ({ page }) => {
     await page.goto('/nothing-here');
     await expect(page.getByTestId('tab-bar-default')).toBeVisible();
-    await expect(shownRouteName(page)).toHaveText(['HomeScreen']);
+    await expect(inView(page, 'home-screen')).toBeVisible();
   });
 });
 

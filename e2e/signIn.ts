@@ -10,6 +10,7 @@ export async function signInAs(page: Page, request: APIRequestContext, uid: numb
   const reply = (await (await request.get(`${API}/api/dev/user?uid=${uid}`)).json()) as { errno: number; token?: string };
   if (reply.errno !== 0 || !reply.token) throw new Error(`the local forum has no member ${uid}`);
   const token = reply.token;
-  await page.addInitScript((stored) => window.localStorage.setItem('api-token', stored), JSON.stringify(token));
+  // Frames of ads are sandboxed without storage; only the app's own document signs in.
+  await page.addInitScript((stored) => window === window.top && window.localStorage.setItem('api-token', stored), JSON.stringify(token));
   return token;
 }

@@ -154,6 +154,12 @@ function houseAds(state: DevState, api: string) {
     { advid: 504, title: '求职内推', name: 'referral', location: 'hot_feed_large', fids: [], displayorder: 1, code: banner('ad-referral', 640, 320, `${web}/bbs/forum-39-1.html`) },
     { advid: 505, title: '帖子底部推广', name: 'thread-bottom', location: 'thread_bottom_v2', fids: [282], displayorder: 1, code: banner('ad-thread-bottom', 640, 160, `${web}/contact`) },
     { advid: 506, title: '置顶帖下方', name: 'below-top', location: 'below_top_thread', fids: [], displayorder: 1, code: banner('ad-below-top', 640, 100, `${web}/bbs/forum-98-1.html`) },
+    { advid: 507, title: '关注动态推广', name: 'subscribed-small', location: 'subscribed_feed_small', fids: [], displayorder: 1, code: banner('ad-subscribed-small', 640, 100, `${web}/bbs/forum-31-1.html`) },
+    { advid: 508, title: '关注动态大图', name: 'subscribed-large', location: 'subscribed_feed_large', fids: [], displayorder: 1, code: banner('ad-subscribed-large', 640, 320, `${web}/bbs/forum-38-1.html`) },
+    { advid: 509, title: '最新帖大图', name: 'new-large', location: 'new_feed_large', fids: [], displayorder: 1, code: banner('ad-new-large', 640, 320, `${web}/app`) },
+    { advid: 510, title: '版块推广', name: 'forum-small', location: 'forum_feed_small', fids: [], displayorder: 1, code: banner('ad-forum-small', 640, 100, `${web}/bbs/forum-27-1.html`) },
+    { advid: 511, title: '版块大图', name: 'forum-large', location: 'forum_feed_large', fids: [], displayorder: 1, code: banner('ad-forum-large', 640, 320, `${web}/bbs/forum-39-1.html`) },
+    { advid: 512, title: '热门帖大图（留学版）', name: 'hot-large-forum', location: 'hot_feed_large', fids: [27], displayorder: 5, code: banner('ad-hot-large-forum', 640, 320, `${web}/bbs/forum-27-1.html`) },
   ].map((ad) => ({ ...ad, starttime: state.data.now - 30 * 86400, endtime: forever }));
   if (devAdOptions(state).splash) {
     ads.push({

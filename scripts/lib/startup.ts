@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 export const STARTUP_LOADS = 7;
 
 const TAB_BAR = '[data-testid="tab-bar-default"], [data-testid="tab-bar-offer"]';
-const TAB_SCREEN = '[data-testid="route-placeholder"], [data-testid="settings-placeholder"]';
+const TAB_SCREEN = '[data-testid="route-placeholder"], [data-testid="settings-placeholder"], [data-testid="home-screen"]';
 
 /** What counts as drawn: every selector matches. The app's first tab screen by default. */
 export const FIRST_TAB_SCREEN = [TAB_BAR, TAB_SCREEN];

@@ -109,6 +109,22 @@ export const latestPinsKey = (uid: number) => ['latest-pins-list', uid] as const
 /** The subscribed feed; the read history sent with it is not part of the key. */
 export const threadFeedsKey = (uid: number) => ['thread-feeds', uid] as const;
 
+/** A home tab as its list is keyed: the fixed feeds by `key`, forum groups by `id`. */
+export interface HomeTabKeySource {
+  key: string;
+  id?: number;
+}
+
+/**
+ * The key of a home tab's list, as the lists build it, so that a refetch by exact key reloads
+ * the list on screen. `uid` is the feed's: the profile's, -1 while it loads, 0 logged out.
+ */
+export function getThreadQueryKey(tab: HomeTabKeySource, uid: number) {
+  if (tab.key === 'subscribed') return threadFeedsKey(uid);
+  if (tab.id) return threadListKey({ type: 'group', filter: tab.id });
+  return threadListKey({ type: tab.key as ThreadListType });
+}
+
 /** Stands for a coordinate that was not given. */
 export const NO_POSITION = 'none';
 

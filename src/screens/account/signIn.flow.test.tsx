@@ -1,6 +1,8 @@
 // The sign-in roads in the app's own navigator against the local forum, with WeChat, the
 // auth browser and push registration faked.
 import '@/shell/testing/shellFakes';
+// The home tab now stands under the sign-in screens; its house ads draw in web views.
+import '@/platform/testing/webViewFake';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

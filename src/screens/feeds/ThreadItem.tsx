@@ -1,27 +1,23 @@
-// The thread card of thread lists: opens its thread; a blocked author's card shows nothing.
+// The card every thread list draws for one thread.
+import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import {
-  authorAvatarUid,
-  getForumTypeName,
-  includesId,
-  postAuthorName,
-  readCount,
-  threadRowOrigin,
-  type ThreadRowRecord,
-} from '@/core/api';
+import { memo, useMemo } from 'react';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
+import type { ThreadRowRecord } from '@/core/api';
+import { SpecialForum } from '@/core/config';
+import { showModal, type ActionSheetRow } from '@/core/feedback';
 import { pushScreen } from '@/core/navigation';
-import { blockedUsersAtom } from '@/core/state';
+import { blockedUsersAtom, showThreadReadStatusAtom, threadHistoryAtom } from '@/core/state';
 import { abbrNum } from '@/core/util';
-import { removePostBBCode, Time } from '@/content';
-import { AvatarThumbnail, paletteColor, tw, useColorScheme } from '@/ui';
-
-const blockedNowAtom = unwrap(blockedUsersAtom, () => [] as number[]);
+import { Time } from '@/content';
+import { AvatarThumbnail, tw, useColorScheme } from '@/ui';
+import { FixedPressable } from './FixedPressable';
+import { ForumTagNameItem } from './ForumTagNameItem';
+import { dimColor, getSubjectHighlightStyles } from './highlight';
+import { openSheet, postSheetRows, threadSheetTarget } from './sheetRows';
+import { fullImageUrl, isThreadRead, threadChip, threadPreview } from './threadCard';
 
 export interface ThreadItemProps {
   thread: ThreadRowRecord;
@@ -29,11 +25,42 @@ export interface ThreadItemProps {
   showViewCount?: boolean;
   showReplyCount?: boolean;
   showPicture?: boolean;
-  /** The options button's content, shown when `showOptions` is on. */
-  options?: ReactNode;
+  /** Rows offered instead of the post sheet's. */
+  options?: ActionSheetRow[];
 }
 
-export function ThreadItem({
+const READ_OPACITY = 0.7;
+const THUMB_HEIGHT = 100;
+
+export const openThread = (tid: number) => pushScreen('ThreadScreen', { tid });
+
+function Thumbnails({ images }: { images: NonNullable<ThreadRowRecord['images']> }) {
+  const viewer = images.map((image) => ({ url: fullImageUrl(image.url), width: image.width, height: image.height }));
+  return (
+    <View style={tw`mt-2 flex-row`} testID="thread-thumbnails">
+      {images.map((image, index) => (
+        <Pressable
+          key={`${image.url}-${index}`}
+          style={[tw`mr-1 flex-1 overflow-hidden rounded bg-base-100`, { height: THUMB_HEIGHT, maxWidth: '33.3%' }]}
+          onPress={() => void showModal('ImageViewerModal', { images: viewer, imageIndex: index })}
+        >
+          <Image source={{ uri: image.url }} style={{ width: '100%', height: '100%' }} contentFit="cover" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Count({ icon, value, testID }: { icon: 'eye-outline' | 'chatbubble-outline' | 'thumbs-up-outline'; value: number; testID: string }) {
+  return (
+    <View style={tw`mr-4 flex-row items-center`} testID={testID}>
+      <Ionicons name={icon} size={14} style={tw`text-base-light`} />
+      <Text style={tw`ml-1 text-xs text-base-light`}>{abbrNum(value)}</Text>
+    </View>
+  );
+}
+
+export const ThreadItem = memo(function ThreadItem({
   thread,
   showOptions = true,
   showViewCount = true,
@@ -41,61 +68,61 @@ export function ThreadItem({
   showPicture = true,
   options,
 }: ThreadItemProps) {
-  const blocked = useAtomValue(blockedNowAtom);
-  const muted = paletteColor('base-light', useColorScheme());
-  if (includesId(blocked, thread.authorid)) return null;
-  const origin = threadRowOrigin(thread, getForumTypeName(thread.fid, thread.typeid ?? 0));
-  const originText = origin.kind === 'tag' ? `#${origin.tag.tagname}` : origin.kind === 'none' ? '' : origin.name;
-  const picture = showPicture ? (thread.images ?? [])[0] : undefined;
-  const summary = thread.summary ? removePostBBCode(thread.summary) : '';
+  useColorScheme();
+  const blocked = useAtomValue(blockedUsersAtom);
+  const history = useAtomValue(threadHistoryAtom);
+  const showReadStatus = useAtomValue(showThreadReadStatusAtom);
+  const preview = useMemo(() => threadPreview(thread), [thread]);
+  const chip = useMemo(() => threadChip(thread), [thread]);
+
+  if (blocked.some((uid) => Number(uid) === Number(thread.authorid))) return null;
+
+  const read = isThreadRead(thread.tid, history, showReadStatus);
+  const readStyle: TextStyle | undefined = read ? { opacity: READ_OPACITY } : undefined;
+  const background = thread.bgcolor ? { backgroundColor: dimColor(thread.bgcolor) } : undefined;
+  const viewCount = showViewCount && !SpecialForum.NO_VIEW_COUNT.includes(Number(thread.fid));
+  const openOptions = () => openSheet(options ?? postSheetRows(threadSheetTarget(thread)));
+
   return (
-    <Pressable
-      testID={`thread-item-${thread.tid}`}
-      role="link"
-      onPress={() => pushScreen('ThreadScreen', { tid: thread.tid })}
-      style={tw`border-b border-base-border bg-base-white px-3 py-3`}
-    >
-      <View style={tw`flex-row items-center`}>
-        <AvatarThumbnail uid={authorAvatarUid(thread)} imgSeed={thread.author} style={tw`h-5 w-5 rounded-full`} />
-        <Text numberOfLines={1} style={tw`ml-2 flex-shrink text-xs text-base-mid`}>
-          {postAuthorName(thread)}
-        </Text>
-        <Time timestamp={thread.lastpost || thread.dateline} fromNow style={tw`ml-2 text-xs text-base-light`} />
-        <View style={tw`flex-1`} />
-        {showOptions && options ? options : null}
-      </View>
-      <View style={tw`mt-2 flex-row`}>
-        <View style={tw`flex-1`}>
-          <Text numberOfLines={2} style={tw`text-base font-semibold text-base-content`}>
-            {decodeHTML(thread.subject ?? '')}
-          </Text>
-          {summary ? (
-            <Text numberOfLines={2} style={tw`mt-1 text-sm text-base-mid`}>
-              {summary}
-            </Text>
-          ) : null}
+    <View style={[tw`mb-2 bg-base-white px-4 pb-2 pt-3`, background]} testID={`thread-item-${thread.tid}`}>
+      <FixedPressable onPress={() => openThread(thread.tid)} accessibilityRole="button">
+        <View style={tw`flex-row items-center`}>
+          <View style={tw`flex-1 flex-row items-center`}>
+            <AvatarThumbnail
+              uid={thread.authorid}
+              imgSeed={String(thread.tid)}
+              author={thread.author}
+              authorSingleLine
+              containerStyle={tw`shrink flex-row items-center`}
+              authorStyle={tw`ml-2 mt-0 text-sm text-base-mid`}
+              style={tw`h-6 w-6 rounded-full`}
+            />
+            {chip ? <ForumTagNameItem id={chip.id} name={chip.name} type={chip.type} /> : null}
+          </View>
+          <Time timestamp={thread.lastpost} fromNow style={tw`ml-2 text-xs text-base-light`} />
         </View>
-        {picture ? <Image source={{ uri: picture.url }} style={tw`ml-2 h-16 w-16 rounded`} contentFit="cover" /> : null}
-      </View>
-      <View style={tw`mt-2 flex-row items-center`}>
-        {originText ? (
-          <Text numberOfLines={1} style={tw`mr-3 flex-shrink text-xs text-primary`}>
-            {originText}
+        <Text style={[tw`mt-2 text-base font-semibold text-base-content`, getSubjectHighlightStyles(thread.highlight), readStyle]} numberOfLines={2}>
+          {thread.subject}
+        </Text>
+        {preview.text ? (
+          <Text style={[tw`mt-1 text-sm leading-5 text-base-mid`, readStyle]} numberOfLines={3} testID="thread-preview">
+            {preview.lead !== undefined ? <Text style={tw`text-base-light`}>{`${preview.lead}: `}</Text> : null}
+            {preview.text}
           </Text>
         ) : null}
-        {showViewCount && readCount(thread.views) > 0 ? (
-          <View style={tw`mr-3 flex-row items-center`}>
-            <Ionicons name="eye-outline" size={12} color={muted} />
-            <Text style={tw`ml-1 text-xs text-base-light`}>{String(abbrNum(readCount(thread.views)))}</Text>
-          </View>
-        ) : null}
-        {showReplyCount ? (
-          <View style={tw`flex-row items-center`}>
-            <Ionicons name="chatbubble-outline" size={12} color={muted} />
-            <Text style={tw`ml-1 text-xs text-base-light`}>{String(abbrNum(readCount(thread.replies)))}</Text>
-          </View>
+        {showPicture && thread.images && thread.images.length > 0 ? <Thumbnails images={thread.images} /> : null}
+      </FixedPressable>
+      <View style={tw`mt-2 flex-row items-center`}>
+        {viewCount ? <Count icon="eye-outline" value={thread.views} testID="thread-views" /> : null}
+        {showReplyCount ? <Count icon="chatbubble-outline" value={thread.replies} testID="thread-replies" /> : null}
+        {thread.recommend_add > 0 ? <Count icon="thumbs-up-outline" value={thread.recommend_add} testID="thread-likes" /> : null}
+        <View style={tw`flex-1`} />
+        {showOptions ? (
+          <Pressable onPress={openOptions} hitSlop={10} accessibilityLabel="更多操作" testID="thread-options">
+            <AntDesign name="ellipsis" size={18} style={tw`text-base-light`} />
+          </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
-}
+});

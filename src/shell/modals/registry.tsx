@@ -1,5 +1,6 @@
 // Every registered modal id, in mounting order, with its component.
 import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import type { ModalId } from '../../core/feedback';
 import { ActionSheetModal } from './ActionSheetModal';
 import { createModalize } from './createModalize';
@@ -11,6 +12,7 @@ import { PromptModal } from './PromptModal';
 import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
+import { CustomTabModal } from '@/screens/feeds';
 
 type Kind = 'sheet' | 'centred';
 
@@ -31,7 +33,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   'favorite-thread': 'sheet',
   ReactionSelectorModal: 'sheet',
   ReactionBadgeModal: 'sheet',
-  CustomTabModal: 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -59,6 +60,7 @@ export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
 export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
+export const CustomTab = createModalize(CustomTabModal, { withHandle: false, disablePanGesture: true, modalHeight: Math.round(Dimensions.get('window').height * 0.8) });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
@@ -68,6 +70,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
+  CustomTabModal: CustomTab,
   SplashModal: Splash,
 };
 

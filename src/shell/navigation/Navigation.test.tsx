@@ -50,7 +50,8 @@ describe('tab layouts', () => {
   test('switching the layout swaps the tab routes and the bar at once', async () => {
     await startAt('default');
     expect(tabNames()).toEqual(['HomeScreen', 'AllForumsScreen', 'FeedScreen', 'SettingScreen']);
-    expect(screen.getByTestId('route-name')).toHaveTextContent('HomeScreen');
+    // The default layout's home screen, no longer a placeholder.
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
 
     act(() => store.set(appLayoutAtom, 'offer'));
     expect(await screen.findByTestId('tab-bar-offer')).toBeTruthy();

@@ -1,6 +1,7 @@
 // The component behind each route. A route without a built screen shows its placeholder.
 // Register a screen as `Name: lazyScreen(() => import('...').then((m) => m.Name))`, so that
 // it loads when first opened; only the first tab's screen is imported here directly.
+import { HomeScreen } from '@/screens/feeds';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from './routes';
@@ -18,7 +19,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
 const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
-  HomeScreen: tabPlaceholder('HomeScreen', true),
+  HomeScreen,
   AllForumsScreen: tabPlaceholder('AllForumsScreen', true),
   PinsListScreen: tabPlaceholder('PinsListScreen'),
   OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),

@@ -81,7 +81,7 @@ export async function stopHarness(harness: Harness | undefined): Promise<void> {
   await harness?.core.server.close();
 }
 
-function wrapperFor(cache: QueryClient) {
+export function wrapperFor(cache: QueryClient) {
   return function CacheWrapper({ children }: { children: React.ReactNode }) {
     return React.createElement(QueryClientProvider, { client: cache }, children);
   };

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../devserver/addresses';
+import { devControl } from '../devserver/client';
+import { signInAs } from './signIn';
+
+const dev = devControl(origin(E2E_PORTS.api));
+const SHOTS = 'test-results/screenshots';
+
+let pageErrors: string[] = [];
+let expectedErrors: RegExp[] = [];
+
+test.beforeEach(async ({ page }) => {
+  await dev.reset();
+  pageErrors = [];
+  expectedErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test.afterEach(() => {
+  expect(pageErrors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
+});
+
+const routeName = (page: Page) => page.locator('[data-testid="route-name"]').filter({ visible: true });
+const routeParams = (page: Page) => page.locator('[data-testid="route-params"]').filter({ visible: true });
+const tabTitles = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
+const hotList = (page: Page) => page.getByTestId('tab-scene-hot');
+
+async function scrollToEnd(page: Page, scene: string) {
+  await page.getByTestId(`tab-scene-${scene}`).hover();
+  await page.mouse.wheel(0, 6000);
+}
+
+test('first start: the default tabs with 热门 selected, cards, the house ad after row 12, paging', async ({ page }) => {
+  await page.goto('/');
+  await expect(tabTitles(page)).toHaveText(['关注', '热门', '最新', '留学', '职场', '投资']);
+  await expect(page.getByTestId('home-tab-热门')).toHaveAttribute('aria-selected', 'true');
+  const firstCard = hotList(page).locator('[data-testid^="thread-item-"]').first();
+  await expect(firstCard).toBeVisible();
+  await expect(firstCard.getByText(/^• /)).toBeVisible();
+  await expect(firstCard.getByTestId('thread-preview')).not.toBeEmpty();
+  await expect(firstCard.getByTestId('thread-replies')).toBeVisible();
+  await expect(page.getByTestId('top-thread-bar').getByText('置顶推荐')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/home-light.png` });
+
+  // Row 12 (the second slot of frequency 10, position 2) is the small house ad of the hot list.
+  await scrollToEnd(page, 'hot');
+  await expect(hotList(page).getByTestId('thread-list-ad-501')).toBeAttached();
+  const before = await dev.requests({ path: '/api/threads', method: 'GET' });
+  await expect.poll(async () => (await dev.requests({ path: '/api/threads', method: 'GET' })).map((r) => r.query.pg)).toContain('2');
+  expect(before.length).toBeGreaterThan(0);
+});
+
+test('a failed second page keeps the rows and shows the error; reaching the end again loads it', async ({ page }) => {
+  expectedErrors = [/status of 500/];
+  await page.goto('/');
+  await expect(hotList(page).locator('[data-testid^="thread-item-"]').first()).toBeVisible();
+  await dev.addFault({ path: '/api/threads', status: 500, times: 1 });
+  const rows = await hotList(page).locator('[data-testid^="thread-item-"]').count();
+  await scrollToEnd(page, 'hot');
+  await expect(hotList(page).getByText('重新加载')).toBeVisible();
+  expect(await hotList(page).locator('[data-testid^="thread-item-"]').count()).toBeGreaterThanOrEqual(rows);
+  await page.mouse.wheel(0, -5000);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 6000);
+  await expect.poll(async () => (await dev.requests({ path: '/api/threads', method: 'GET' })).filter((r) => r.query.pg === '2').length).toBeGreaterThanOrEqual(2);
+  await expect(hotList(page).getByText('重新加载')).toHaveCount(0);
+});
+
+test('a guest on 关注 sees the banner, which opens the login screen; the search asks for a login with its reason', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('home-tab-关注').click();
+  await expect(page.getByTestId('subscribed-guest-banner')).toContainText('您尚未登录，正在展示驿里最近的热门帖子');
+  await expect.poll(async () => (await dev.requests({ path: '/api/users/0/feeds', method: 'GET' })).length).toBeGreaterThan(0);
+  await page.getByTestId('subscribed-guest-banner').click();
+  await expect(routeName(page)).toHaveText('LoginScreen');
+  await page.goBack();
+  await page.getByTestId('search-button').click();
+  await expect(routeName(page)).toHaveText('LoginScreen');
+  await expect(routeParams(page)).toContainText('登录后进行免米搜索');
+});
+
+test('全部 opens the top threads; the stored tab comes back after a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('home-tab-最新').click();
+  await page.reload();
+  await expect(page.getByTestId('home-tab-最新')).toHaveAttribute('aria-selected', 'true');
+  await page.getByText('全部').click();
+  await expect(routeName(page)).toHaveText('TopThreadScreen');
+});
+
+test('tab edits show after the sheet closes and survive a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(tabTitles(page)).toHaveCount(6);
+  await page.getByTestId('home-tab-menu').click();
+  const sheet = page.getByTestId('custom-tab-modal');
+  await expect(sheet.getByText('我的大区')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/home-tab-editor-light.png` });
+  await sheet.getByTestId('tab-edit-toggle').click();
+  await expect(sheet.getByText('长按拖拽排序')).toBeVisible();
+  await sheet.getByTestId('tab-tile-留学').click();
+  await sheet.getByTestId('tabs-left').getByTestId('tab-tile-生活').click();
+  // Still the old row while the sheet is open.
+  await expect(tabTitles(page)).toHaveText(['关注', '热门', '最新', '留学', '职场', '投资']);
+  await page.mouse.click(195, 40);
+  await expect(tabTitles(page)).toHaveText(['关注', '热门', '最新', '职场', '投资', '生活']);
+  await page.reload();
+  await expect(tabTitles(page)).toHaveText(['关注', '热门', '最新', '职场', '投资', '生活']);
+});
+
+test('signed in, 关注 shows the own feed without the banner; dark scheme', async ({ page, request }) => {
+  await signInAs(page, request);
+  await page.addInitScript(() => window === window.top && window.localStorage.setItem('theme', JSON.stringify('dark')));
+  await page.goto('/');
+  await expect(hotList(page).locator('[data-testid^="thread-item-"]').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/home-dark.png` });
+  await page.getByTestId('home-tab-关注').click();
+  await expect(page.getByTestId('tab-scene-subscribed').locator('[data-testid^="thread-item-"], [data-testid^="post-item-"]').first()).toBeVisible();
+  await expect(page.getByTestId('subscribed-guest-banner')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/home-subscribed-dark.png` });
+});

@@ -1,0 +1,147 @@
+// The collapsible-header tab view in the browser, where the device pager has no build: the
+// header and the tab row float over the active list and slide up as it scrolls, until only
+// the tab row (and what stands above it) is left. Scenes are made the first time shown.
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useAtomValue } from 'jotai';
+import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { TabListContext, colorSchemeAtom, tw, type TabListComponent } from '@/ui';
+import { HomeTabBarItem } from './HomeTabBarItem';
+import { TAB_COLORS, initialRouteIndex, type CollapsibleRoute, type CommonCollapsibleTabViewProps } from './collapsibleTabTypes';
+
+interface Frame {
+  /** Height of the header part that collapses. */
+  collapse: number;
+  /** Header, tab bar and all: the space each list leaves at its top. */
+  total: number;
+  onScroll: (y: number) => void;
+}
+
+const FrameContext = createContext<Frame>({ collapse: 0, total: 0, onScroll: () => undefined });
+
+type AnyListProps = FlashListProps<unknown>;
+
+/** A tab's list: room at its top for the floating header, its offset reported while active. */
+const TabFlashList = forwardRef<FlashListRef<unknown>, AnyListProps>(function TabFlashList({ ListHeaderComponent, onScroll, ...props }, ref) {
+  const frame = useContext(FrameContext);
+  const Head = ListHeaderComponent;
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={{ height: frame.total }} />
+        {typeof Head === 'function' ? <Head /> : (Head ?? null)}
+      </View>
+    ),
+    [Head, frame.total],
+  );
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      frame.onScroll(event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    [frame, onScroll],
+  );
+  return <FlashList ref={ref} {...props} ListHeaderComponent={header} onScroll={handleScroll} scrollEventThrottle={16} />;
+});
+
+export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
+  initIndex,
+  header,
+  routes,
+  renderScene,
+  onIndexChange,
+  tabBarTop,
+  tabBarRight,
+}: CommonCollapsibleTabViewProps<T>) {
+  const scheme = useAtomValue(colorSchemeAtom);
+  const colors = TAB_COLORS[scheme];
+  const [index, setIndex] = useState(() => initialRouteIndex(routes.length, initIndex));
+  const [visited, setVisited] = useState(() => new Set([index]));
+  const [heights, setHeights] = useState({ header: 0, bar: 0 });
+  const [shift] = useState(() => new Animated.Value(0));
+  const offsets = useRef(new Map<number, number>());
+  const activeRef = useRef(index);
+
+  const moveTo = useCallback(
+    (y: number) => shift.setValue(-Math.max(0, Math.min(y, heights.header))),
+    [shift, heights.header],
+  );
+
+  const frame = useMemo<Frame>(
+    () => ({
+      collapse: heights.header,
+      total: heights.header + heights.bar,
+      onScroll: (y) => {
+        offsets.current.set(activeRef.current, y);
+        moveTo(y);
+      },
+    }),
+    [heights, moveTo],
+  );
+
+  const select = useCallback(
+    (next: number) => {
+      activeRef.current = next;
+      setIndex(next);
+      setVisited((old) => (old.has(next) ? old : new Set(old).add(next)));
+      moveTo(offsets.current.get(next) ?? 0);
+      onIndexChange?.(next);
+    },
+    [moveTo, onIndexChange],
+  );
+
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    const h = Math.round(event.nativeEvent.layout.height);
+    setHeights((old) => (old.header === h ? old : { ...old, header: h }));
+  };
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    const h = Math.round(event.nativeEvent.layout.height);
+    setHeights((old) => (old.bar === h ? old : { ...old, bar: h }));
+  };
+
+  return (
+    <View style={styles.fill}>
+      <FrameContext.Provider value={frame}>
+        <TabListContext.Provider value={TabFlashList as unknown as TabListComponent}>
+          {routes.map((route, i) =>
+            visited.has(i) ? (
+              <View key={route.key} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]} testID={`tab-scene-${route.key}`}>
+                {renderScene({ route })}
+              </View>
+            ) : null,
+          )}
+        </TabListContext.Provider>
+      </FrameContext.Provider>
+      <Animated.View style={[styles.float, { transform: [{ translateY: shift }] }]} pointerEvents="box-none">
+        <View onLayout={onHeaderLayout}>{header?.() ?? null}</View>
+        <View onLayout={onBarLayout} style={tw`bg-base-white`}>
+          {tabBarTop}
+          <View style={tw`flex-row items-center border-b border-base-border`}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} testID="home-tab-bar">
+              {routes.map((route, i) => (
+                <HomeTabBarItem
+                  key={route.key}
+                  name={route.title ?? ''}
+                  index={i}
+                  indexDecimal={{ value: index }}
+                  focused={i === index}
+                  label={route.title ?? ''}
+                  activeColor={colors.active}
+                  inactiveColor={colors.inactive}
+                  onPress={() => select(i)}
+                />
+              ))}
+            </ScrollView>
+            {tabBarRight}
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  float: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

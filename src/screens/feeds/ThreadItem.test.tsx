@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ThreadRowRecord } from '@/core/api';
+import { blockedUsersAtom, jotaiStore, showThreadReadStatusAtom, store, threadHistoryAtom, whenLoaded, type PersistedAtom } from '@/core/state';
+import { ThreadItem } from './ThreadItem';
+
+const mockPushed: [string, unknown][] = [];
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
+  pushScreen: (name: string, params: unknown) => mockPushed.push([name, params]),
+}));
+jest.mock('@/core/session', () => ({
+  useAuth: () => ({ user: undefined }),
+  useLoginChecker: () => ({ checkLogin: () => Promise.resolve('success') }),
+}));
+
+const thread = (over: Partial<ThreadRowRecord> = {}): ThreadRowRecord => ({
+  tid: 11,
+  fid: 27,
+  typeid: 0,
+  subject: '签证面试经验',
+  author: '小明',
+  authorid: 100,
+  dateline: 1_700_000_000,
+  lastpost: 1_700_000_000,
+  views: 15000,
+  replies: 9999,
+  recommend_add: 0,
+  stamp: 0,
+  highlight: 0,
+  bgcolor: '',
+  forum_name: '留学申请',
+  summary: '摘要',
+  ...over,
+});
+
+const draw = (row: ThreadRowRecord) =>
+  render(
+    <Provider store={jotaiStore}>
+      <ThreadItem thread={row} />
+    </Provider>,
+  );
+
+beforeAll(() => whenLoaded(...([blockedUsersAtom, threadHistoryAtom, showThreadReadStatusAtom] as unknown as PersistedAtom<unknown>[])));
+beforeEach(async () => {
+  mockPushed.length = 0;
+  await store.set(blockedUsersAtom, []);
+  await store.set(threadHistoryAtom, []);
+  await store.set(showThreadReadStatusAtom, true);
+});
+
+test('a blocked author draws nothing', async () => {
+  await store.set(blockedUsersAtom, [100]);
+  draw(thread());
+  expect(screen.queryByTestId('thread-item-11')).toBeNull();
+});
+
+test.each([
+  [27, true],
+  [259, false],
+])('forum %p shows the view count: %p', (fid, shown) => {
+  draw(thread({ fid }));
+  expect(screen.queryByTestId('thread-views') !== null).toBe(shown);
+  if (shown) expect(screen.getByText('1.5万')).toBeTruthy();
+  expect(screen.getByText('9999')).toBeTruthy();
+});
+
+test.each([
+  [true, 0.7],
+  [false, undefined],
+])('with the read marks %p a read thread dims its subject to %p', async (on, opacity) => {
+  await store.set(threadHistoryAtom, [{ tid: 11 } as never]);
+  await store.set(showThreadReadStatusAtom, on);
+  draw(thread());
+  const style = [screen.getByText('签证面试经验').props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {});
+  expect(style.opacity).toBe(opacity);
+});
+
+test.each([
+  [2, 1],
+  [3, 0],
+])('a drift of %p points opens the thread %p times', (drift, opened) => {
+  draw(thread());
+  const area = screen.getByText('签证面试经验');
+  fireEvent(area, 'pressIn', { nativeEvent: { pageX: 10, pageY: 10 } });
+  fireEvent(area, 'press', { nativeEvent: { pageX: 10 + drift, pageY: 10 } });
+  expect(mockPushed.filter(([name]) => name === 'ThreadScreen')).toEqual(Array(opened).fill(['ThreadScreen', { tid: 11 }]));
+});
+
+test('the chip opens its forum by a push', () => {
+  draw(thread({ topic_tag: [] }));
+  fireEvent.press(screen.getByText('• 留学申请'));
+  expect(mockPushed).toEqual([['ForumScreen', { fid: 27 }]]);
+});

@@ -1,0 +1,45 @@
+// Rows of the home lists: duplicates that paging brings are dropped by key alone, so no row
+// needs to know its page; reply rows get their one-line text.
+import type { FeedPostRecord, ThreadRowRecord } from '@/core/api';
+
+/** Keeps the first row of each key; rows without a key are kept. */
+export function dedupeBy<T>(rows: readonly T[], keyOf: (row: T) => unknown): T[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const key = keyOf(row);
+    if (key === undefined || key === null) return true;
+    const text = String(key);
+    if (seen.has(text)) return false;
+    seen.add(text);
+    return true;
+  });
+}
+
+export const dedupeThreads = (rows: readonly ThreadRowRecord[]) => dedupeBy(rows, (row) => row.tid);
+
+export type FeedRow = ThreadRowRecord | FeedPostRecord;
+
+/** Thread rows by `tid`, the others by `pid`: one key space for both. */
+export const dedupeFeed = (rows: readonly FeedRow[]) => dedupeBy(rows, (row) => ('tid' in row ? row.tid : (row as FeedPostRecord).pid));
+
+export type FeedRowKind = 'post' | 'thread' | 'none';
+
+export function feedRowKind(row: FeedRow | null | undefined): FeedRowKind {
+  if (!row || typeof row !== 'object') return 'none';
+  if ((row as FeedPostRecord).type === 'post') return 'post';
+  return 'tid' in row ? 'thread' : 'none';
+}
+
+/** A reply's text in a feed row: no quote, no tags, on one line. */
+export function cleanReplyText(bbcode: string | null | undefined): string {
+  let text = bbcode ?? '';
+  const open = text.indexOf('[quote]');
+  const close = text.lastIndexOf('[/quote]');
+  if (open !== -1 && close > open) text = text.slice(0, open) + text.slice(close + '[/quote]'.length);
+  // A bracket run ends at the last "]" of its line; form feeds and line breaks go after.
+  text = text
+    .split(/(\r\n|\r|\n|\f)/)
+    .map((part) => (/^[\r\n\f]+$/.test(part) ? '' : part.replace(/\[.*\]/g, '')))
+    .join('');
+  return text.trim();
+}
