@@ -9,12 +9,18 @@ import { SettingsPlaceholder } from './SettingsPlaceholder';
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
   DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  ForumSearchScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.ForumSearchScreen)),
+  SearchScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.SearchScreen)),
+  TagScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.TagScreen)),
+  TagSearchScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.TagSearchScreen)),
+  ThreadHistoryScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.ThreadHistoryScreen)),
+  TopThreadScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.TopThreadsScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
 const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
   HomeScreen: tabPlaceholder('HomeScreen', true),
-  AllForumsScreen: tabPlaceholder('AllForumsScreen', true),
+  AllForumsScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.AllForumsScreen)),
   PinsListScreen: tabPlaceholder('PinsListScreen'),
   OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),
   OfferUserProgramScreen: tabPlaceholder('OfferUserProgramScreen'),
