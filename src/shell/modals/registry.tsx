@@ -8,6 +8,7 @@ import { ImageViewerModal } from './ImageViewerModal';
 import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
 import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
+import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
 
@@ -31,7 +32,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   ReactionSelectorModal: 'sheet',
   ReactionBadgeModal: 'sheet',
   CustomTabModal: 'sheet',
-  SplashModal: 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -57,6 +57,7 @@ export const ActionSheet = createModalize(ActionSheetModal, fitted);
 export const Prompt = createModalize(PromptModal, fitted);
 export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
+export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 
@@ -67,6 +68,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
+  SplashModal: Splash,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
