@@ -52,12 +52,12 @@ test.describe('the directory', () => {
       await page.screenshot({ path: `${SHOTS}/forums-signed-out-${scheme}.png` });
       expect(await requestsTo(request, '/api/v2/tags')).toHaveLength(0);
 
-      await inView(page, 'rail-1').click();
-      const pane = inView(page, 'group-pane-1');
+      await inView(page, 'rail-257').click();
+      const pane = inView(page, 'group-pane-257');
       await expect(pane.getByText('留学', { exact: true })).toBeVisible();
       // A sub-forum right after its parent.
       const rows = await pane.locator('[data-testid^="forum-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-      expect(rows.indexOf('forum-row-82')).toBe(rows.indexOf('forum-row-27') + 1);
+      expect(rows.indexOf('forum-row-79')).toBe(rows.indexOf('forum-row-27') + 1);
       await page.screenshot({ path: `${SHOTS}/forums-group-${scheme}.png` });
 
       await inView(page, 'directory-tab-tag').click();
@@ -91,9 +91,11 @@ test.describe('the directory', () => {
     await inView(page, 'search-back').click();
 
     await inView(page, 'directory-tab-tag').click();
-    await inView(page, 'tag-card-3').click();
-    await expect(inView(page, 'tag-threads')).toBeVisible();
-    await expect(page.getByText('卡耐基梅隆大学').first()).toBeVisible();
+    await inView(page, 'tag-category-2').click();
+    await inView(page, 'tag-card-3').getByText('# 卡耐基梅隆大学').click();
+    await expect(inView(page, 'tag-threads').locator('[data-testid^="search-thread-"]').first()).toBeVisible();
+    await expect(page.getByText('卡耐基梅隆大学', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/tag-screen.png` });
   });
 });
 
@@ -111,8 +113,7 @@ test.describe('site search', () => {
 
     await input.fill('');
     await expect(inView(page, 'search-history').getByText('C#')).toBeVisible();
-    await page.reload();
-    await page.getByTestId('open-SearchScreen').click();
+    await openDoor(page, 'SearchScreen');
     await expect(inView(page, 'search-history-chip')).toHaveText(['C#']);
   });
 
@@ -153,9 +154,9 @@ test.describe('top threads and read history', () => {
       await expect(inView(page, 'route-name')).toHaveCount(0);
       await expect(page.locator('[data-testid^="top-thread-"]').first()).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/top-${scheme}.png` });
-      await page.getByText('全部推荐').click();
+      await page.getByRole('tab', { name: '全部推荐' }).click();
       await expect.poll(async () => (await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range)).toEqual(['1', '180']);
-      await page.getByText('今日推荐').click();
+      await page.getByRole('tab', { name: '今日推荐' }).click();
       await page.waitForTimeout(300);
       expect((await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range)).toEqual(['1', '180']);
     });

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useAtom } from 'jotai';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { api } from '@/core/api';
 import { pushScreen } from '@/core/navigation';
 import { threadHistoryAtom, type ThreadHistoryEntry } from '@/core/state';
 import { Time } from '@/content';
@@ -32,6 +33,8 @@ export const ThreadHistoryItem = memo(function ThreadHistoryItem({ entry }: { en
 export function ThreadHistoryScreen() {
   useColorScheme();
   const [history, setHistory] = useAtom(threadHistoryAtom);
+  // Forum names come from the catalogue; loaded here when the app has not yet.
+  api.forum.all().useQuery();
   const clear = () =>
     void alert(CLEAR_HISTORY_TITLE, '', [
       { text: '取消', style: 'cancel' },

@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
@@ -20,6 +21,7 @@ export function SearchScreen() {
   const [query, setQuery] = useState('');
   const [group, setGroup] = useState(ALL_GROUPS.value);
   const [forum, setForum] = useState(ALL_FORUMS.value);
+  const client = useQueryClient();
   const forums = api.forum.all().useQuery().data?.forums ?? NO_FORUMS;
 
   const groups = useMemo(() => groupOptions(forums), [forums]);
@@ -37,6 +39,8 @@ export function SearchScreen() {
       pushScreen('ThreadScreen', { tid: step.tid });
       return;
     }
+    // The same search again asks anew (after a failure, or for fresher results).
+    if (step.keyword === query) void client.resetQueries({ queryKey: api.thread.search(query, filter).getKey() });
     setQuery(step.keyword);
     Keyboard.dismiss();
   };
