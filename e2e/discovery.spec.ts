@@ -43,7 +43,10 @@ async function openDoor(page: Page, route: string) {
 
 test.describe('the directory', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`signed out: the login button, four suggestions, a group's sections, the topics on demand (${scheme})`, async ({ page, request }) => {
+    test(`signed out: the login button, four suggestions, a group's sections, the topics on demand (${scheme})`, async ({
+      page,
+      request,
+    }) => {
       await useScheme(page, scheme);
       await page.goto('/all-forums');
       const mine = inView(page, 'favorite-forums');
@@ -56,7 +59,9 @@ test.describe('the directory', () => {
       const pane = inView(page, 'group-pane-257');
       await expect(pane.getByText('留学', { exact: true })).toBeVisible();
       // A sub-forum right after its parent.
-      const rows = await pane.locator('[data-testid^="forum-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      const rows = await pane
+        .locator('[data-testid^="forum-row-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       expect(rows.indexOf('forum-row-79')).toBe(rows.indexOf('forum-row-27') + 1);
       await page.screenshot({ path: `${SHOTS}/forums-group-${scheme}.png` });
 
@@ -155,7 +160,9 @@ test.describe('top threads and read history', () => {
       await expect(page.locator('[data-testid^="top-thread-"]').first()).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/top-${scheme}.png` });
       await page.getByRole('tab', { name: '全部推荐' }).click();
-      await expect.poll(async () => (await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range)).toEqual(['1', '180']);
+      await expect
+        .poll(async () => (await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range))
+        .toEqual(['1', '180']);
       await page.getByRole('tab', { name: '今日推荐' }).click();
       await page.waitForTimeout(300);
       expect((await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range)).toEqual(['1', '180']);
@@ -163,7 +170,13 @@ test.describe('top threads and read history', () => {
 
     test(`the read history lists and clears through the dialog (${scheme})`, async ({ page }) => {
       await useScheme(page, scheme);
-      const entry = { tid: 9001, fid: 27, subject: '读过的帖子：26Fall 选校求建议', dateline: 1767000000, createTime: Date.now() - 3600_000 };
+      const entry = {
+        tid: 9001,
+        fid: 27,
+        subject: '读过的帖子：26Fall 选校求建议',
+        dateline: 1767000000,
+        createTime: Date.now() - 3600_000,
+      };
       await page.addInitScript((value) => {
         if (!sessionStorage.getItem('seeded')) {
           localStorage.setItem('threadHistory', JSON.stringify([value]));

@@ -706,6 +706,11 @@ export function buildThreads(env: Env): ThreadSeed {
   threads.push(csharp.thread);
   posts.push(...csharp.posts);
   countTags(env.tags, threads);
+  // Schools without seeded threads were last active a while ago, not at the epoch.
+  SCHOOL_TAGS.forEach((_name, i) => {
+    const school = tagById.get(11 + i);
+    if (school && school.thread_count === 0) school.lastpost = now - (i + 1) * 5 * DAY;
+  });
   const future = tagById.get(FUTURE_TAG_ID);
   if (future) future.lastpost = now + 5 * 365 * DAY;
   const googleTag = tagById.get(4) as TagRecord;

@@ -23,7 +23,11 @@ export const DetailTagItem = memo(function DetailTagItem({ tag, style }: DetailT
   useColorScheme();
   const category = tagCategories.find((c) => c.id === tag.category);
   return (
-    <Pressable testID={`tag-card-${tag.tagid}`} onPress={() => navigate('TagScreen', { tagId: tag.tagid })} style={[tw`rounded-lg bg-base-white p-3`, style]}>
+    <Pressable
+      testID={`tag-card-${tag.tagid}`}
+      onPress={() => navigate('TagScreen', { tagId: tag.tagid })}
+      style={[tw`rounded-lg bg-base-white p-3`, style]}
+    >
       <View style={tw`flex-row`}>
         {tag.image ? (
           <Image testID="tag-image" source={{ uri: tag.image }} style={tw`h-10 w-10 rounded-lg`} contentFit="cover" />
@@ -42,8 +46,13 @@ export const DetailTagItem = memo(function DetailTagItem({ tag, style }: DetailT
         </View>
       </View>
       {(tag.threads ?? []).map((thread) => (
-        <Pressable key={thread.tid} testID={`tag-thread-${thread.tid}`} onPress={() => pushScreen('ThreadScreen', { tid: thread.tid })} style={tw`mt-2`}>
-          <Text numberOfLines={1} style={tw`text-sm text-base-content`}>
+        <Pressable
+          key={thread.tid}
+          testID={`tag-thread-${thread.tid}`}
+          onPress={() => pushScreen('ThreadScreen', { tid: thread.tid })}
+          style={tw`mt-2`}
+        >
+          <Text numberOfLines={1} style={tw`text-sm text-base-mid`}>
             {thread.subject}
           </Text>
         </Pressable>

@@ -13,7 +13,13 @@ export function SearchField(props: TextInputProps) {
         <AntDesign name="search" size={16} color="#999999" />
         <TextInput testID="search-input" returnKeyType="search" {...props} style={tw`flex-1 border-0 bg-transparent py-2`} />
       </View>
-      <Button title="取消" testID="search-back" onPress={() => navigation.goBack()} style={tw`text-base-mid`} containerStyle={tw`pl-3`} />
+      <Button
+        title="取消"
+        testID="search-back"
+        onPress={() => navigation.goBack()}
+        style={tw`text-base-mid`}
+        containerStyle={tw`pl-3`}
+      />
     </View>
   );
 }

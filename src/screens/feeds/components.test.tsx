@@ -61,7 +61,16 @@ describe('tag card', () => {
   it('a thread line opens the thread on a fresh route, the rest of the card the topic', () => {
     const opened = jest.fn();
     setNavigationHandler(opened);
-    render(<DetailTagItem tag={tag({ threads: [{ tid: 55, subject: '首付多少合适' }, { tid: 56, subject: '贷款' }] })} />);
+    render(
+      <DetailTagItem
+        tag={tag({
+          threads: [
+            { tid: 55, subject: '首付多少合适' },
+            { tid: 56, subject: '贷款' },
+          ],
+        })}
+      />,
+    );
     expect(screen.getAllByText(/首付多少合适|贷款/).map((n) => n.props.children)).toEqual(['首付多少合适', '贷款']);
     fireEvent.press(screen.getByTestId('tag-thread-55'));
     expect(opened).toHaveBeenLastCalledWith('ThreadScreen', { tid: 55 }, { push: true });
@@ -76,7 +85,9 @@ describe('suggestions redraw', () => {
   it('keeps the rows over an unrelated redraw and draws anew for a new followed list', () => {
     const random = jest.fn(Math.random);
     const first = [{ id: 1 }];
-    const { result, rerender } = renderHook(({ followed }) => useSuggestions(true, followed, random), { initialProps: { followed: first } });
+    const { result, rerender } = renderHook(({ followed }: { followed: { id: number }[] }) => useSuggestions(true, followed, random), {
+      initialProps: { followed: first },
+    });
     const drawn = result.current;
     const calls = random.mock.calls.length;
     rerender({ followed: first });
@@ -102,7 +113,7 @@ describe('suggestions redraw', () => {
 
 describe('topic search query', () => {
   it('follows the typed text 500 ms after the last key, trimmed; the first value at once', () => {
-    const { result, rerender } = renderHook(({ text }) => useTagQuery(text), { initialProps: { text: ' 湾区 ' } });
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useTagQuery(text), { initialProps: { text: ' 湾区 ' } });
     expect(result.current).toBe('湾区');
     rerender({ text: 'C' });
     act(() => jest.advanceTimersByTime(300));
@@ -117,7 +128,7 @@ describe('topic search query', () => {
   });
 
   it('drops the pending change on unmount', () => {
-    const { rerender, unmount } = renderHook(({ text }) => useTagQuery(text), { initialProps: { text: '' } });
+    const { rerender, unmount } = renderHook(({ text }: { text: string }) => useTagQuery(text), { initialProps: { text: '' } });
     rerender({ text: 'CMU' });
     expect(jest.getTimerCount()).toBe(1);
     unmount();

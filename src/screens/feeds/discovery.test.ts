@@ -26,9 +26,19 @@ describe('search step', () => {
 
   it.each([
     ['trimmed and stored at the front', '  offer ', h('gre'), { kind: 'query', keyword: 'offer', history: h('offer', 'gre') }],
-    ['a repeat moves to the front, once', 'offer', h('gre', 'offer'), { kind: 'query', keyword: 'offer', history: h('offer', 'gre') }],
+    [
+      'a repeat moves to the front, once',
+      'offer',
+      h('gre', 'offer'),
+      { kind: 'query', keyword: 'offer', history: h('offer', 'gre') },
+    ],
     ['another case is another entry', 'Offer', h('offer'), { kind: 'query', keyword: 'Offer', history: h('Offer', 'offer') }],
-    ['seven digits open the thread and are stored', '1234567', h('gre'), { kind: 'thread', tid: 1234567, history: h('1234567', 'gre') }],
+    [
+      'seven digits open the thread and are stored',
+      '1234567',
+      h('gre'),
+      { kind: 'thread', tid: 1234567, history: h('1234567', 'gre') },
+    ],
     ['six digits open the thread', '123456', [], { kind: 'thread', tid: 123456 }],
     ['eight digits open the thread', ' 12345678 ', [], { kind: 'thread', tid: 12345678 }],
     ['five digits are text', '12345', [], { kind: 'query', keyword: '12345' }],
@@ -44,7 +54,11 @@ describe('search step', () => {
   });
 
   it('shows only entries whose keyword is text', () => {
-    expect(shownHistory([{ keyword: 'a' }, { keyword: 3 }, null, 'b', {}, { keyword: '' }, { keyword: 'c' }])).toEqual(['a', '', 'c']);
+    expect(shownHistory([{ keyword: 'a' }, { keyword: 3 }, null, 'b', {}, { keyword: '' }, { keyword: 'c' }])).toEqual([
+      'a',
+      '',
+      'c',
+    ]);
   });
 });
 
@@ -67,7 +81,13 @@ describe('search filter', () => {
   });
 
   it('keeps the first row of a tid that comes again on a later page', () => {
-    const rows = [{ tid: 1, n: 'a' }, { tid: 2, n: 'b' }, { tid: 1, n: 'c' }, { tid: 3, n: 'd' }, { tid: 2, n: 'e' }];
+    const rows = [
+      { tid: 1, n: 'a' },
+      { tid: 2, n: 'b' },
+      { tid: 1, n: 'c' },
+      { tid: 3, n: 'd' },
+      { tid: 2, n: 'e' },
+    ];
     expect(uniqueByTid(rows).map((r) => r.n)).toEqual(['a', 'b', 'd']);
   });
 });
@@ -90,7 +110,12 @@ describe('forum suggestions', () => {
     const drawn = pickSuggestions([], { random: seeded(7) });
     const followed = [drawn[0].id, drawn[2].id, 999];
     expect(pickSuggestions(followed, { random: seeded(7) })).toEqual([drawn[1], drawn[3]]);
-    expect(pickSuggestions(drawn.map((d) => d.id), { random: seeded(7) })).toEqual([]);
+    expect(
+      pickSuggestions(
+        drawn.map((d) => d.id),
+        { random: seeded(7) },
+      ),
+    ).toEqual([]);
   });
 
   it('draws from the CN table in the CN edition', () => {

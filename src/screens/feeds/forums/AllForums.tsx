@@ -48,7 +48,9 @@ export function AllForums() {
               onPress={() => setChosen(entry.fid)}
               style={[tw`px-2 py-3`, active ? tw`bg-base-white` : tw`bg-base-100`]}
             >
-              <Text style={active ? tw`text-center text-sm font-bold text-primary` : tw`text-center text-sm text-base-mid`}>{entry.name}</Text>
+              <Text style={active ? tw`text-center text-sm font-bold text-primary` : tw`text-center text-sm text-base-mid`}>
+                {entry.name}
+              </Text>
             </Pressable>
           );
         })}

@@ -45,13 +45,24 @@ export function TabBar({ navigationState, jumpTo }: TabBarProps) {
   return (
     <View style={tw`h-12 flex-row items-center bg-base-white px-3`}>
       <View testID="directory-avatar" style={tw`w-16`}>
-        <AvatarThumbnail uid={user?.uid ?? 0} style={[tw`rounded-full`, { width: 30, height: 30 }]} onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+        <AvatarThumbnail
+          uid={user?.uid ?? 0}
+          style={[tw`rounded-full`, { width: 30, height: 30 }]}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        />
       </View>
       <View style={tw`flex-1 flex-row items-end justify-center gap-6`}>
         {navigationState.routes.map((route) => {
           const active = route.key === focused.key;
           return (
-            <Pressable key={route.key} testID={`directory-tab-${route.key}`} role="tab" aria-selected={active} onPress={() => jumpTo(route.key)} style={tw`items-center`}>
+            <Pressable
+              key={route.key}
+              testID={`directory-tab-${route.key}`}
+              role="tab"
+              aria-selected={active}
+              onPress={() => jumpTo(route.key)}
+              style={tw`items-center`}
+            >
               <Text style={active ? tw`text-lg font-bold text-primary` : tw`text-base text-base-light`}>{route.title}</Text>
               <View style={[tw`mt-0.5 h-1 w-5 rounded-full`, active ? tw`bg-orange` : tw`bg-transparent`]} />
             </Pressable>
@@ -70,7 +81,10 @@ export function TabBar({ navigationState, jumpTo }: TabBarProps) {
 
 export function AllForumsScreen() {
   const [index, setIndex] = useState(0);
-  const renderScene = useCallback(({ route }: SceneRendererProps & { route: DirectoryRoute }) => (route.key === 'forum' ? <AllForums /> : <AllTags />), []);
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: DirectoryRoute }) => (route.key === 'forum' ? <AllForums /> : <AllTags />),
+    [],
+  );
   return (
     <Container noHeader bgColor="white">
       <TabView<DirectoryRoute>

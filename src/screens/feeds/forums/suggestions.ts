@@ -35,7 +35,11 @@ export interface Suggestions {
  * Drawn once per followed list: an unrelated redraw keeps the rows (a follow tap must not
  * reshuffle them under the finger); a new list (arrived, or changed by a follow) draws anew.
  */
-export function useSuggestions(isLogin: boolean, followed: readonly { id: number }[] | undefined, random?: () => number): Suggestions {
+export function useSuggestions(
+  isLogin: boolean,
+  followed: readonly { id: number }[] | undefined,
+  random?: () => number,
+): Suggestions {
   return useMemo(() => {
     const ids = (followed ?? []).map((forum) => forum.id);
     return { show: !isLogin || ids.length < SUGGEST_BELOW, rows: pickSuggestions(ids, { random }) };

@@ -8,7 +8,16 @@ import { toast } from '@/core/feedback';
 import { pushScreen } from '@/core/navigation';
 import { searchHistoryAtom } from '@/core/state';
 import { Container, Select, tw, useColorScheme } from '@/ui';
-import { ALL_FORUMS, ALL_GROUPS, EMPTY_KEYWORD_TEXT, forumOptions, groupOptions, searchFilterValue, searchStep, shownHistory } from './searchStep';
+import {
+  ALL_FORUMS,
+  ALL_GROUPS,
+  EMPTY_KEYWORD_TEXT,
+  forumOptions,
+  groupOptions,
+  searchFilterValue,
+  searchStep,
+  shownHistory,
+} from './searchStep';
 import { SearchField } from '../SearchField';
 import { ThreadResultList } from './ThreadResultList';
 
@@ -72,7 +81,12 @@ export function SearchScreen() {
         </View>
         <View style={tw`flex-1`} testID="forum-select">
           {/* Made afresh for each group, so it shows its placeholder again. */}
-          <Select key={group} options={subForums} placeholderText={ALL_FORUMS.label} onSelect={(option) => setForum(option.value)} />
+          <Select
+            key={group}
+            options={subForums}
+            placeholderText={ALL_FORUMS.label}
+            onSelect={(option) => setForum(option.value)}
+          />
         </View>
       </View>
       <View style={tw`flex-1`}>

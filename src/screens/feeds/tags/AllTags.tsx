@@ -17,7 +17,10 @@ export function AllTags() {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const navigationState = useMemo(() => ({ index, routes: [...CATEGORY_ROUTES] }), [index]);
-  const renderScene = useCallback(({ route }: SceneRendererProps & { route: CategoryRoute }) => <TagList selectCategoryId={parseInt(route.key, 10)} />, []);
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: CategoryRoute }) => <TagList selectCategoryId={parseInt(route.key, 10)} />,
+    [],
+  );
   // Six pills a fifth of the width each do not fit: the bar scrolls sideways.
   const pillWidth = (width - 40) / 5;
   return (

@@ -19,7 +19,10 @@ export function CategoryIcon({ category, size = 40 }: { category: number; size?:
   const glyph = CATEGORY_GLYPHS[category];
   if (!glyph) return <View style={{ width: size, height: size }} />;
   return (
-    <View testID={`category-icon-${category}`} style={[tw`items-center justify-center rounded-lg bg-base-100`, { width: size, height: size }]}>
+    <View
+      testID={`category-icon-${category}`}
+      style={[tw`items-center justify-center rounded-lg bg-base-100`, { width: size, height: size }]}
+    >
       <MaterialCommunityIcons name={glyph} size={size * 0.6} color={PRIMARY_COLOR} />
     </View>
   );

@@ -35,8 +35,9 @@ export const TopThreadItem = memo(function TopThreadItem({ thread }: { thread: T
             uid={thread.authorid}
             author={thread.author}
             authorSingleLine
+            containerStyle={tw`shrink flex-row items-center`}
             style={tw`h-[18px] w-[18px] rounded-full`}
-            authorStyle={tw`text-xs text-base-mid`}
+            authorStyle={tw`ml-1 text-xs text-base-mid`}
           />
           <Time timestamp={thread.starttime} fromNow style={tw`text-xs text-base-light`} />
         </View>

@@ -16,7 +16,13 @@ export default function DiscoveryPage() {
   return (
     <View style={tw`gap-2 p-4`}>
       {DOORS.map(([title, route, params]) => (
-        <Pressable key={route} testID={`open-${route}`} role="button" onPress={() => navigate(route, params)} style={tw`rounded bg-base-white p-3`}>
+        <Pressable
+          key={route}
+          testID={`open-${route}`}
+          role="button"
+          onPress={() => navigate(route, params)}
+          style={tw`rounded bg-base-white p-3`}
+        >
           <Text style={tw`text-base text-primary`}>{title}</Text>
         </Pressable>
       ))}
