@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
+import { TEST_ACCOUNT } from '../devserver/seed';
 import { signIn } from './fixtures/signIn';
 
 const API = origin(E2E_PORTS.api);
@@ -74,6 +75,36 @@ test.describe('the directory', () => {
       await inView(page, 'tag-category-2').click();
       await expect(inView(page, 'tag-card-3')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/tags-schools-${scheme}.png` });
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`signed in: followed forums on a gradient; suggestions only below three, without followed ones (${scheme})`, async ({
+      page,
+      request,
+    }) => {
+      await request.post(`${API}/__dev/reset`);
+      await signIn(page);
+      await useScheme(page, scheme);
+      await page.goto('/all-forums');
+      const mine = inView(page, 'favorite-forums');
+      for (const fid of [27, 145, 282])
+        await expect(mine.getByTestId(`forum-row-${fid}`).getByTestId('forum-row-followed')).toBeVisible();
+      await expect(inView(page, 'forum-suggestions')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/forums-signed-in-${scheme}.png` });
+
+      const headers = { authorization: TEST_ACCOUNT.token };
+      expect((await (await request.delete(`${API}/api/favorites/forums/282`, { headers })).json()).errno).toBe(0);
+      await page.reload();
+      await expect(mine.getByTestId('forum-row-followed')).toHaveText(['研究生申请', '海外面经']);
+      const suggested = inView(page, 'forum-suggestions').locator('[data-testid^="forum-row-"]');
+      // Four drawn, at most the two followed among them dropped.
+      await expect.poll(() => suggested.count()).toBeGreaterThanOrEqual(2);
+      const ids = await suggested.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      expect(ids.length).toBeLessThanOrEqual(4);
+      expect(ids).not.toContain('forum-row-27');
+      expect(ids).not.toContain('forum-row-145');
+      await request.post(`${API}/__dev/reset`);
     });
   }
 
