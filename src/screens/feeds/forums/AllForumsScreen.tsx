@@ -44,7 +44,7 @@ export function TabBar({ navigationState, jumpTo }: TabBarProps) {
     }).catch(() => undefined);
   return (
     <View style={tw`h-12 flex-row items-center bg-base-white px-3`}>
-      <View testID="directory-avatar" style={tw`w-16`}>
+      <View testID="open-drawer" style={tw`w-16`}>
         <AvatarThumbnail
           uid={user?.uid ?? 0}
           style={[tw`rounded-full`, { width: 30, height: 30 }]}
