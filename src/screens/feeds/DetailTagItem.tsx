@@ -8,6 +8,7 @@ import { abbrNum } from '@/core/util';
 import { relativeTime } from '@/content';
 import { tw, useColorScheme } from '@/ui';
 import { CategoryIcon } from './tags/categoryIcon';
+import { FollowTagButton } from './tags/FollowTagButton';
 
 export interface DetailTagItemProps {
   tag: Pick<TagRecord, 'tagid' | 'tagname'> & Partial<TagRecord>;
@@ -26,7 +27,7 @@ export const DetailTagItem = memo(function DetailTagItem({ tag, style }: DetailT
     <Pressable
       testID={`tag-card-${tag.tagid}`}
       onPress={() => navigate('TagScreen', { tagId: tag.tagid })}
-      style={[tw`rounded-lg bg-base-white p-3`, style]}
+      style={[tw`rounded-lg border border-base-border bg-base-white p-3`, style]}
     >
       <View style={tw`flex-row`}>
         {tag.image ? (
@@ -37,9 +38,12 @@ export const DetailTagItem = memo(function DetailTagItem({ tag, style }: DetailT
           <View style={tw`h-10 w-10`} />
         )}
         <View style={tw`ml-3 flex-1`}>
-          <Text numberOfLines={2} style={tw`text-base font-bold text-primary`}>
-            {`# ${tagDisplayName({ tagname: tag.tagname, displayname: tag.displayname })}`}
-          </Text>
+          <View style={tw`flex-row items-start`}>
+            <Text numberOfLines={2} style={tw`flex-1 text-base font-bold text-primary`}>
+              {`# ${tagDisplayName({ tagname: tag.tagname, displayname: tag.displayname })}`}
+            </Text>
+            <FollowTagButton tagid={tag.tagid} />
+          </View>
           <Text numberOfLines={1} style={tw`mt-1 text-xs text-base-light`}>
             {tagMetaLine(tag)}
           </Text>

@@ -11,7 +11,12 @@ export function SearchField(props: TextInputProps) {
     <View style={tw`flex-row items-center px-4 py-2`}>
       <View style={tw`flex-1 flex-row items-center rounded-full border border-base-border bg-base-100 px-3`}>
         <AntDesign name="search" size={16} color="#999999" />
-        <TextInput testID="search-input" returnKeyType="search" {...props} style={[tw`flex-1 border-0 bg-transparent py-2`, { outlineWidth: 0 }]} />
+        <TextInput
+          testID="search-input"
+          returnKeyType="search"
+          {...props}
+          style={[tw`flex-1 border-0 bg-transparent py-2`, { outlineWidth: 0 }]}
+        />
       </View>
       <Button
         title="取消"

@@ -1,9 +1,21 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, renderHook, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { setNavigationHandler } from '@/core/navigation';
+import { jotaiStore, queryClient, storageAtoms, whenLoaded } from '@/core/state';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'jotai';
 import type { TagRecord } from '@/core/api';
 import { DetailTagItem, tagMetaLine } from './DetailTagItem';
 import { useSuggestions } from './forums/suggestions';
 import { useTagQuery } from './tagSearch/TagSearchScreen';
+
+// The card's follow pill reads the login and the followed tags.
+const render = (ui: ReactElement) =>
+  renderTree(
+    <Provider store={jotaiStore}>
+      <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+    </Provider>,
+  );
 
 const NOW = 1_767_225_600; // 2026-01-01, seconds
 
@@ -19,6 +31,8 @@ const tag = (over: Partial<TagRecord> = {}): TagRecord => ({
   threads: [],
   ...over,
 });
+
+beforeAll(() => whenLoaded(...Object.values(storageAtoms).map((entry) => entry.atom)));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -85,9 +99,12 @@ describe('suggestions redraw', () => {
   it('keeps the rows over an unrelated redraw and draws anew for a new followed list', () => {
     const random = jest.fn(Math.random);
     const first = [{ id: 1 }];
-    const { result, rerender } = renderHook(({ followed }: { followed: { id: number }[] }) => useSuggestions(true, followed, random), {
-      initialProps: { followed: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ followed }: { followed: { id: number }[] }) => useSuggestions(true, followed, random),
+      {
+        initialProps: { followed: first },
+      },
+    );
     const drawn = result.current;
     const calls = random.mock.calls.length;
     rerender({ followed: first });
@@ -113,7 +130,9 @@ describe('suggestions redraw', () => {
 
 describe('topic search query', () => {
   it('follows the typed text 500 ms after the last key, trimmed; the first value at once', () => {
-    const { result, rerender } = renderHook(({ text }: { text: string }) => useTagQuery(text), { initialProps: { text: ' 湾区 ' } });
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useTagQuery(text), {
+      initialProps: { text: ' 湾区 ' },
+    });
     expect(result.current).toBe('湾区');
     rerender({ text: 'C' });
     act(() => jest.advanceTimersByTime(300));

@@ -1,5 +1,8 @@
-// Discovery: the forum and topic directories, the searches, a topic's page, read history and top threads.
+// Feeds, forums and discovery: the directories, the searches, a topic's page, read history,
+// top threads, and what other screens embed of them.
 export { DetailTagItem, tagMetaLine, type DetailTagItemProps } from './DetailTagItem';
+export { FavoriteUserButton, type FavoriteUserButtonProps } from './FavoriteUserButton';
+export { ThreadItem, type ThreadItemProps } from './ThreadItem';
 export { ForumListItem, type ForumListItemProps } from './forums/ForumListItem';
 export { AllForumsScreen, TabBar } from './forums/AllForumsScreen';
 export { AllForums } from './forums/AllForums';

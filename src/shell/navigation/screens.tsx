@@ -9,6 +9,7 @@ import { SettingsPlaceholder } from './SettingsPlaceholder';
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
   DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
   ForumSearchScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.ForumSearchScreen)),
   SearchScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.SearchScreen)),
   TagScreen: lazyScreen(() => import('@/screens/feeds').then((m) => m.TagScreen)),
