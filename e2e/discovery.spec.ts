@@ -129,7 +129,7 @@ test.describe('the directory', () => {
     await inView(page, 'directory-tab-tag').click();
     await inView(page, 'tag-category-2').click();
     await inView(page, 'tag-card-3').getByText('# 卡耐基梅隆大学').click();
-    await expect(inView(page, 'tag-threads').locator('[data-testid^="search-thread-"]').first()).toBeVisible();
+    await expect(inView(page, 'tag-threads').locator('[data-testid^="thread-item-"]').first()).toBeVisible();
     await expect(page.getByText('卡耐基梅隆大学', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/tag-screen.png` });
   });
@@ -153,15 +153,6 @@ test.describe('site search', () => {
     await expect(inView(page, 'search-history-chip')).toHaveText(['C#']);
   });
 
-  test('a seven-digit keyword opens that thread', async ({ page }) => {
-    await signIn(page);
-    await openDoor(page, 'SearchScreen');
-    await inView(page, 'search-input').fill('1234567');
-    await inView(page, 'search-input').press('Enter');
-    await expect(inView(page, 'route-name')).toHaveText(['ThreadScreen']);
-    await expect(inView(page, 'route-params')).toHaveText('tid: 1234567');
-  });
-
   test('a failed search shows the failure; input and history stay; searching again lists', async ({ page, request }) => {
     await signIn(page);
     await page.addInitScript(() => localStorage.setItem('searchHistory', JSON.stringify([{ keyword: 'H1B' }])));
@@ -183,6 +174,30 @@ test.describe('site search', () => {
 });
 
 test.describe('top threads and read history', () => {
+  test('a thread-number keyword opens that thread; left again, it heads the read history', async ({ page }) => {
+    await signIn(page);
+    await openDoor(page, 'SearchScreen');
+    const input = inView(page, 'search-input');
+    await input.fill('C#');
+    await input.press('Enter');
+    const row = inView(page, 'search-results').locator('[data-testid^="search-thread-"]').first();
+    const tid = (await row.getAttribute('data-testid'))!.replace('search-thread-', '');
+    expect(tid).toMatch(/^\d{6,8}$/);
+    await input.fill(tid);
+    await input.press('Enter');
+    await expect(inView(page, `thread-screen-${tid}`)).toBeVisible();
+    await inView(page, 'back-button').click();
+    // The number went into the history, and the results stay as they were.
+    await expect(inView(page, 'search-results')).toBeVisible();
+    await input.fill('');
+    await expect(inView(page, 'search-history-chip')).toHaveText([tid, 'C#']);
+    await inView(page, 'back-button').click();
+    await page.getByTestId('open-ThreadHistoryScreen').click();
+    const first = inView(page, 'thread-history').locator('[data-testid^="history-thread-"]').first();
+    await expect(first).toHaveAttribute('data-testid', `history-thread-${tid}`);
+    await expect(first).toContainText('职场达人');
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`"全部推荐" asks for 180 days; "今日推荐" keeps its rows (${scheme})`, async ({ page, request }) => {
       await useScheme(page, scheme);

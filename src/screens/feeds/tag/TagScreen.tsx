@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, tagDisplayName } from '@/core/api';
 import { PublishIcon } from '@/shell/tabbar';
 import { CommonFlashList, Container, tw } from '@/ui';
-import { ThreadSearchItem } from '../search/ThreadSearchItem';
+import { ThreadItem } from '../ThreadItem';
 
 export const TAG_FALLBACK_TITLE = '话题';
 
@@ -27,7 +27,7 @@ export function TagScreen() {
         testID="tag-threads"
         queryResult={threads}
         keyExtractor={(thread) => String(thread.tid)}
-        renderItem={({ item }) => <ThreadSearchItem thread={item} />}
+        renderItem={({ item }) => <ThreadItem thread={item} />}
       />
       <View style={[tw`absolute right-4`, { bottom: insets.bottom + 30 }]}>
         <PublishIcon tagname={tag?.tagname} />
