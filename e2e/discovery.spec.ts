@@ -111,8 +111,9 @@ test.describe('the directory', () => {
   test('signed out, the search icon asks for a login', async ({ page }) => {
     await page.goto('/all-forums');
     await inView(page, 'directory-search').click();
-    await expect(inView(page, 'route-name')).toHaveText(['LoginScreen']);
-    await expect(inView(page, 'route-params')).toHaveText('reason: "登录后进行搜索"');
+    // The sign-in screen, with the reason above its card.
+    await expect(page.getByTestId('login-card').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('登录后进行搜索', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 
   test('signed in: the forum search finds names in any case; a topic card opens its topic', async ({ page }) => {

@@ -55,14 +55,15 @@ async function expectEntryOpens(page: Page, testId: string, route: string, param
   await expect(drawer(page)).toBeInViewport();
 }
 
-<<<<<<< HEAD
 /** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back. */
 async function expectScreenOpens(page: Page, testId: string, screenTestId: string) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expect(inView(page, screenTestId)).toBeVisible();
   await inView(page, 'back-button').click();
-=======
+  await expect(drawer(page)).toBeInViewport();
+}
+
 /** The sign-in screen in front, with its line above the card; closed again by its cross. */
 async function expectSignInScreen(page: Page, line: string, close = true) {
   await expect(page.getByText(line, { exact: true }).filter({ visible: true })).toBeVisible();
@@ -74,7 +75,6 @@ async function expectSignInOpens(page: Page, testId: string, line: string) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expectSignInScreen(page, line);
->>>>>>> main
   await expect(drawer(page)).toBeInViewport();
 }
 
@@ -106,15 +106,9 @@ test.describe('signed out', () => {
 
   test('own lists and nearby people ask for a login; history and games open at once', async ({ page }) => {
     await page.goto('/');
-<<<<<<< HEAD
-    await expectEntryOpens(page, 'own-我的主题', 'LoginScreen');
-    await expectEntryOpens(page, 'product-附近的人', 'LoginScreen');
-    await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
-=======
     await expectSignInOpens(page, 'own-我的主题', '登录后浏览更多精彩内容');
     await expectSignInOpens(page, 'product-附近的人', '登录后浏览更多精彩内容');
-    await expectEntryOpens(page, 'own-浏览历史', 'ThreadHistoryScreen');
->>>>>>> main
+    await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
     await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
   });
 
