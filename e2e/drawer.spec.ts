@@ -55,6 +55,15 @@ async function expectEntryOpens(page: Page, testId: string, route: string, param
   await expect(drawer(page)).toBeInViewport();
 }
 
+/** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back. */
+async function expectScreenOpens(page: Page, testId: string, screenTestId: string) {
+  await openDrawer(page);
+  await drawer(page).getByTestId(testId).click();
+  await expect(inView(page, screenTestId)).toBeVisible();
+  await inView(page, 'back-button').click();
+  await expect(drawer(page)).toBeInViewport();
+}
+
 /** The sign-in screen in front, with its line above the card; closed again by its cross. */
 async function expectSignInScreen(page: Page, line: string, close = true) {
   await expect(page.getByText(line, { exact: true }).filter({ visible: true })).toBeVisible();
@@ -99,7 +108,7 @@ test.describe('signed out', () => {
     await page.goto('/');
     await expectSignInOpens(page, 'own-我的主题', '登录后浏览更多精彩内容');
     await expectSignInOpens(page, 'product-附近的人', '登录后浏览更多精彩内容');
-    await expectEntryOpens(page, 'own-浏览历史', 'ThreadHistoryScreen');
+    await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
     await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
   });
 
@@ -155,7 +164,7 @@ test.describe('signed in', () => {
     await expectEntryOpens(page, 'own-我的主题', 'MyContentScreen', 'type: "userThreads"');
     await expectEntryOpens(page, 'own-我的回复', 'MyContentScreen', 'type: "userPosts"');
     await expectEntryOpens(page, 'own-我的收藏', 'MyFavoriteScreen');
-    await expectEntryOpens(page, 'own-浏览历史', 'ThreadHistoryScreen');
+    await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
     await expectEntryOpens(page, 'product-附近的人', 'PeopleNearbyScreen');
     await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
     await expectBrowserOpens(page, 'product-Admora', '/web/offer');
@@ -209,7 +218,7 @@ test.describe('tab bar', () => {
     await page.goto('/');
     await expect(page.getByTestId('tab-bar-default')).toBeVisible();
     await page.getByTestId('tab-AllForumsScreen').click();
-    await expect(shownRoute(page)).toHaveText(['AllForumsScreen']);
+    await expect(inView(page, 'forum-rail')).toBeVisible();
     await expect(page.getByTestId('feed-dot')).toHaveCount(0);
     await openDrawer(page);
     await expect(drawer(page).getByTestId('user-name')).toHaveText('禾田小白');

@@ -718,7 +718,18 @@ export function buildThreads(env: Env): ThreadSeed {
     threads.push(built.thread);
     posts.push(...built.posts);
   }
+  // Built last, so the random draws of every thread before it stay as they were.
+  const csharp = tb(ids.tid, byFid.get(98) as SeedForum, 'C# 转 Java 后端，R&D 岗求过来人建议', member(1), now - 3 * HOUR, '做了五年 C# 和 .NET，想转 Java 后端，面试会不会被卡经验？').build();
+  threads.push(csharp.thread);
+  posts.push(...csharp.posts);
   countTags(env.tags, threads);
+  // Schools without seeded threads were last active a while ago, not at the epoch.
+  SCHOOL_TAGS.forEach((_name, i) => {
+    const school = tagById.get(11 + i);
+    if (school && school.thread_count === 0) school.lastpost = now - (i + 1) * 5 * DAY;
+  });
+  const future = tagById.get(FUTURE_TAG_ID);
+  if (future) future.lastpost = now + 5 * 365 * DAY;
   const googleTag = tagById.get(4) as TagRecord;
   for (const t of threads) {
     if (t.topic_tag.some((tag) => tag.tagid === 4)) t.widget = { tag: googleTag, threads: googleTag.threads ?? [] };
@@ -763,5 +774,17 @@ export function buildTags(baseUrl: string): TagRecord[] {
     tag(8, '面经', 1),
     tag(9, '美食', 0, '', false),
     tag(10, '动态', 1),
+    // Enough schools that the category pages.
+    ...SCHOOL_TAGS.map((name, i) => tag(11 + i, name, 2, '', i % 3 !== 0)),
+    tag(FUTURE_TAG_ID, '2031届', 1, '', false),
   ];
 }
+
+/** Its last post lies years ahead (a clock set wrong on the server). */
+export const FUTURE_TAG_ID = 40;
+
+const SCHOOL_TAGS = [
+  'Stanford', 'MIT', 'UCB', 'UCLA', 'UIUC', 'GaTech', 'UMich', 'UW', 'Cornell', 'Columbia',
+  'NYU', 'UPenn', 'Duke', 'JHU', 'USC', 'UCSD', 'Purdue', 'UT Austin', 'Northeastern', 'Rice',
+  'Yale', 'Princeton', 'Harvard', 'Caltech',
+];

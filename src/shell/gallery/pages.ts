@@ -29,4 +29,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'notifications', title: '通知', load: () => import('./pages/NotificationsPage') },
   { key: 'ads', title: '广告', load: () => import('./pages/AdsPage') },
   { key: 'account', title: '登录与绑定', load: () => import('./pages/AccountPage') },
+  { key: 'discovery', title: '发现', load: () => import('./pages/DiscoveryPage') },
 ];

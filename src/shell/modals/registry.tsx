@@ -12,7 +12,7 @@ import { PromptModal } from './PromptModal';
 import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
-import { CustomTabModal } from '@/screens/feeds';
+import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
 
 type Kind = 'sheet' | 'centred';
 

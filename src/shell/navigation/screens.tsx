@@ -1,7 +1,9 @@
 // The component behind each route. A route without a built screen shows its placeholder.
 // Register a screen as `Name: lazyScreen(() => import('...').then((m) => m.Name))`, so that
 // it loads when first opened; only the first tab's screen is imported here directly.
-import { HomeScreen } from '@/screens/feeds';
+// Screens are imported by their own module, not a folder index: an index would pull the
+// whole folder into the start-up bundle.
+import { HomeScreen } from '@/screens/feeds/HomeScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from './routes';
@@ -15,12 +17,18 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   WechatAuthScreen: lazyScreen(() => import('@/screens/account/WechatAuthScreen').then((m) => m.WechatAuthScreen)),
   DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
   ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
+  ForumSearchScreen: lazyScreen(() => import('@/screens/feeds/forumSearch/ForumSearchScreen').then((m) => m.ForumSearchScreen)),
+  SearchScreen: lazyScreen(() => import('@/screens/feeds/search/SearchScreen').then((m) => m.SearchScreen)),
+  TagScreen: lazyScreen(() => import('@/screens/feeds/tag/TagScreen').then((m) => m.TagScreen)),
+  TagSearchScreen: lazyScreen(() => import('@/screens/feeds/tagSearch/TagSearchScreen').then((m) => m.TagSearchScreen)),
+  ThreadHistoryScreen: lazyScreen(() => import('@/screens/feeds/history/ThreadHistoryScreen').then((m) => m.ThreadHistoryScreen)),
+  TopThreadScreen: lazyScreen(() => import('@/screens/feeds/top/TopThreadsScreen').then((m) => m.TopThreadsScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
 const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
   HomeScreen,
-  AllForumsScreen: tabPlaceholder('AllForumsScreen', true),
+  AllForumsScreen: lazyScreen(() => import('@/screens/feeds/forums/AllForumsScreen').then((m) => m.AllForumsScreen)),
   PinsListScreen: tabPlaceholder('PinsListScreen'),
   OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),
   OfferUserProgramScreen: tabPlaceholder('OfferUserProgramScreen'),

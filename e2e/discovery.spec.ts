@@ -1,0 +1,250 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../devserver/addresses';
+import { TEST_ACCOUNT } from '../devserver/seed';
+import { signIn } from './fixtures/signIn';
+
+const API = origin(E2E_PORTS.api);
+const SHOTS = 'test-results/screenshots/discovery';
+
+/** What is on screen: screens behind the focused one stay in the page, aria-hidden. */
+const inView = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+
+let pageErrors: string[] = [];
+let allowedConsole: RegExp | null = null;
+
+test.beforeEach(async ({ page, request }) => {
+  pageErrors = [];
+  allowedConsole = null;
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && !allowedConsole?.test(m.text()) && pageErrors.push(m.text()));
+  await request.delete(`${API}/__dev/faults`);
+  await request.delete(`${API}/__dev/requests`);
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${API}/__dev/faults`);
+  expect(pageErrors).toEqual([]);
+});
+
+async function useScheme(page: Page, scheme: 'light' | 'dark') {
+  await page.addInitScript((value) => localStorage.setItem('theme', JSON.stringify(value)), scheme);
+}
+
+async function requestsTo(request: APIRequestContext, path: string): Promise<{ query: Record<string, string> }[]> {
+  const reply = await request.get(`${API}/__dev/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { requests: { query: Record<string, string> }[] }).requests;
+}
+
+async function openDoor(page: Page, route: string) {
+  await page.goto('/dev/gallery?page=discovery');
+  await page.getByTestId(`open-${route}`).click();
+}
+
+test.describe('the directory', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`signed out: the login button, four suggestions, a group's sections, the topics on demand (${scheme})`, async ({
+      page,
+      request,
+    }) => {
+      await useScheme(page, scheme);
+      await page.goto('/all-forums');
+      const mine = inView(page, 'favorite-forums');
+      await expect(mine.getByText('点击登录')).toBeVisible();
+      await expect(inView(page, 'forum-suggestions').locator('[data-testid^="forum-row-"]')).toHaveCount(4);
+      await page.screenshot({ path: `${SHOTS}/forums-signed-out-${scheme}.png` });
+      expect(await requestsTo(request, '/api/v2/tags')).toHaveLength(0);
+
+      await inView(page, 'rail-257').click();
+      const pane = inView(page, 'group-pane-257');
+      await expect(pane.getByText('留学', { exact: true })).toBeVisible();
+      // A sub-forum right after its parent.
+      const rows = await pane
+        .locator('[data-testid^="forum-row-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      expect(rows.indexOf('forum-row-79')).toBe(rows.indexOf('forum-row-27') + 1);
+      await page.screenshot({ path: `${SHOTS}/forums-group-${scheme}.png` });
+
+      await inView(page, 'directory-tab-tag').click();
+      await expect(inView(page, 'tag-card-1')).toBeVisible();
+      const asked = await requestsTo(request, '/api/v2/tags');
+      expect(asked.map((r) => r.query.category_id)).toEqual(['1']);
+      expect(asked[0].query.simple).toBeUndefined();
+      await page.screenshot({ path: `${SHOTS}/tags-${scheme}.png` });
+      await inView(page, 'tag-category-2').click();
+      await expect(inView(page, 'tag-card-3')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/tags-schools-${scheme}.png` });
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`signed in: followed forums on a gradient; suggestions only below three, without followed ones (${scheme})`, async ({
+      page,
+      request,
+    }) => {
+      await request.post(`${API}/__dev/reset`);
+      await signIn(page);
+      await useScheme(page, scheme);
+      await page.goto('/all-forums');
+      const mine = inView(page, 'favorite-forums');
+      for (const fid of [27, 145, 282])
+        await expect(mine.getByTestId(`forum-row-${fid}`).getByTestId('forum-row-followed')).toBeVisible();
+      await expect(inView(page, 'forum-suggestions')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/forums-signed-in-${scheme}.png` });
+
+      const headers = { authorization: TEST_ACCOUNT.token };
+      expect((await (await request.delete(`${API}/api/favorites/forums/282`, { headers })).json()).errno).toBe(0);
+      await page.reload();
+      await expect(mine.getByTestId('forum-row-followed')).toHaveText(['研究生申请', '海外面经']);
+      const suggested = inView(page, 'forum-suggestions').locator('[data-testid^="forum-row-"]');
+      // Four drawn, at most the two followed among them dropped.
+      await expect.poll(() => suggested.count()).toBeGreaterThanOrEqual(2);
+      const ids = await suggested.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      expect(ids.length).toBeLessThanOrEqual(4);
+      expect(ids).not.toContain('forum-row-27');
+      expect(ids).not.toContain('forum-row-145');
+      await request.post(`${API}/__dev/reset`);
+    });
+  }
+
+  test('signed out, the search icon asks for a login', async ({ page }) => {
+    await page.goto('/all-forums');
+    await inView(page, 'directory-search').click();
+    // The sign-in screen, with the reason above its card.
+    await expect(page.getByTestId('login-card').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('登录后进行搜索', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('signed in: the forum search finds names in any case; a topic card opens its topic', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/all-forums');
+    await inView(page, 'directory-search').click();
+    await inView(page, 'search-input').fill('LEETCODE');
+    await expect(inView(page, 'forum-row-347')).toHaveText('leetcode刷题与编程');
+    await inView(page, 'search-input').fill('&');
+    await expect(inView(page, 'forum-search-results').getByText('买车&养车')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/forum-search.png` });
+    await inView(page, 'search-back').click();
+
+    await inView(page, 'directory-tab-tag').click();
+    await inView(page, 'tag-category-2').click();
+    await inView(page, 'tag-card-3').getByText('# 卡耐基梅隆大学').click();
+    await expect(inView(page, 'tag-threads').locator('[data-testid^="thread-item-"]').first()).toBeVisible();
+    await expect(page.getByText('卡耐基梅隆大学', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/tag-screen.png` });
+  });
+});
+
+test.describe('site search', () => {
+  test('"C#" is sent escaped once and lists the thread; history chips survive a reload', async ({ page, request }) => {
+    await signIn(page);
+    await openDoor(page, 'SearchScreen');
+    const input = inView(page, 'search-input');
+    await input.fill('C#');
+    await input.press('Enter');
+    await expect(inView(page, 'search-results').getByText(/^C# 转 Java 后端/)).toBeVisible();
+    const [sent] = await requestsTo(request, '/api/search');
+    expect(sent.query).toMatchObject({ content: 'C#', ps: '20', pg: '1', forum_group: '' });
+    await page.screenshot({ path: `${SHOTS}/search-results.png` });
+
+    await input.fill('');
+    await expect(inView(page, 'search-history').getByText('C#')).toBeVisible();
+    await openDoor(page, 'SearchScreen');
+    await expect(inView(page, 'search-history-chip')).toHaveText(['C#']);
+  });
+
+  test('a failed search shows the failure; input and history stay; searching again lists', async ({ page, request }) => {
+    await signIn(page);
+    await page.addInitScript(() => localStorage.setItem('searchHistory', JSON.stringify([{ keyword: 'H1B' }])));
+    allowedConsole = /500|Internal|status/i;
+    await request.post(`${API}/__dev/faults`, { data: { path: '/api/search', status: 500 } });
+    await openDoor(page, 'SearchScreen');
+    const input = inView(page, 'search-input');
+    await input.fill('H1B');
+    await input.press('Enter');
+    await expect(inView(page, 'search-results').getByText('重新加载')).toBeVisible();
+    await expect(input).toHaveValue('H1B');
+    await page.screenshot({ path: `${SHOTS}/search-failed.png` });
+    await request.delete(`${API}/__dev/faults`);
+    await input.press('Enter');
+    await expect(inView(page, 'search-results').locator('[data-testid^="search-thread-"]').first()).toBeVisible();
+    await input.fill('');
+    await expect(inView(page, 'search-history-chip')).toHaveText(['H1B']);
+  });
+});
+
+test.describe('top threads and read history', () => {
+  test('a thread-number keyword opens that thread; left again, it heads the read history', async ({ page }) => {
+    await signIn(page);
+    await openDoor(page, 'SearchScreen');
+    const input = inView(page, 'search-input');
+    await input.fill('C#');
+    await input.press('Enter');
+    const row = inView(page, 'search-results').locator('[data-testid^="search-thread-"]').first();
+    const tid = (await row.getAttribute('data-testid'))!.replace('search-thread-', '');
+    expect(tid).toMatch(/^\d{6,8}$/);
+    await input.fill(tid);
+    await input.press('Enter');
+    await expect(inView(page, `thread-screen-${tid}`)).toBeVisible();
+    await inView(page, 'back-button').click();
+    // The number went into the history, and the results stay as they were.
+    await expect(inView(page, 'search-results')).toBeVisible();
+    await input.fill('');
+    await expect(inView(page, 'search-history-chip')).toHaveText([tid, 'C#']);
+    await inView(page, 'back-button').click();
+    await page.getByTestId('open-ThreadHistoryScreen').click();
+    const first = inView(page, 'thread-history').locator('[data-testid^="history-thread-"]').first();
+    await expect(first).toHaveAttribute('data-testid', `history-thread-${tid}`);
+    await expect(first).toContainText('职场达人');
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`"全部推荐" asks for 180 days; "今日推荐" keeps its rows (${scheme})`, async ({ page, request }) => {
+      await useScheme(page, scheme);
+      await page.goto('/daily-top');
+      await expect(inView(page, 'route-name')).toHaveCount(0);
+      await expect(page.locator('[data-testid^="top-thread-"]').first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/top-${scheme}.png` });
+      await page.getByRole('tab', { name: '全部推荐' }).click();
+      await expect
+        .poll(async () => (await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range))
+        .toEqual(['1', '180']);
+      await page.getByRole('tab', { name: '今日推荐' }).click();
+      await page.waitForTimeout(300);
+      expect((await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range)).toEqual(['1', '180']);
+    });
+
+    test(`the read history lists and clears through the dialog (${scheme})`, async ({ page }) => {
+      await useScheme(page, scheme);
+      const entry = {
+        tid: 9001,
+        fid: 27,
+        subject: '读过的帖子：26Fall 选校求建议',
+        dateline: 1767000000,
+        createTime: Date.now() - 3600_000,
+      };
+      await page.addInitScript((value) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem('threadHistory', JSON.stringify([value]));
+          sessionStorage.setItem('seeded', '1');
+        }
+      }, entry);
+      await page.goto('/thread-history');
+      await expect(inView(page, 'history-thread-9001')).toContainText('研究生申请');
+      await page.screenshot({ path: `${SHOTS}/history-${scheme}.png` });
+      await inView(page, 'history-clear').click();
+      await expect(page.getByText('确定要清空浏览历史吗？')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/history-dialog-${scheme}.png` });
+      await page.getByText('取消', { exact: true }).click();
+      await expect(inView(page, 'history-thread-9001')).toBeVisible();
+      await inView(page, 'history-clear').click();
+      await page.getByText('确定', { exact: true }).click();
+      await expect(inView(page, 'history-thread-9001')).toHaveCount(0);
+      await expect(page.getByText('没有更多了~')).toBeVisible();
+      await page.reload();
+      await expect(page.getByText('没有更多了~')).toBeVisible();
+      await expect(inView(page, 'history-thread-9001')).toHaveCount(0);
+    });
+  }
+});
