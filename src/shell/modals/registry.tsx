@@ -10,6 +10,7 @@ import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
+import { ThreadFilterModal } from '@/screens/feeds';
 
 type Kind = 'sheet' | 'centred';
 
@@ -21,7 +22,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
-  ThreadFilterModal: 'sheet',
   CustomFiltersModal: 'sheet',
   SelectTagModal: 'sheet',
   PollModal: 'sheet',
@@ -59,6 +59,8 @@ export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
+// Closed by its buttons or the overlay only: a drag would fight the inputs' scrolling.
+export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -67,6 +69,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
+  ThreadFilterModal: ThreadFilter,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */

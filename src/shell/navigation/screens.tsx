@@ -8,6 +8,7 @@ import { SettingsPlaceholder } from './SettingsPlaceholder';
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
+  ForumScreen: lazyScreen(() => import('@/screens/feeds/forum').then((m) => m.ForumScreen)),
   DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
 };
 

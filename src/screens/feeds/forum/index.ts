@@ -1,0 +1,2 @@
+// The forum screen, loaded when first opened.
+export { ForumScreen, NO_FORUM_TEXT } from './ForumScreen';

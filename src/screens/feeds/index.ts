@@ -1,0 +1,7 @@
+// Feeds, forums and discovery. The forum screen loads on its own from './forum'.
+export { useIsFavoriteForum, useIsFavoriteTag, useIsFavoriteUser } from './followState';
+export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from './useFollowToggle';
+export { FavoriteForumButton, FavoriteTagButton } from './FollowButtons';
+export { ThreadFilterModal, type ThreadFilterModalProps } from './forum/ThreadFilterModal';
+export { DEFAULT_FILTER, threadFilterAtom, useThreadFilterForFid, type ThreadFilterData } from './forum/threadFilter';
+export { ForumThreadList } from './forum/ForumThreadList';

@@ -1,0 +1,2 @@
+// Publishing.
+export { MetaDataInput, isIsoDate, type MetaDataInputProps, type UpdateOption } from './MetaDataInput';
