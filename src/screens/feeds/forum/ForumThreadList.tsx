@@ -11,13 +11,17 @@ import { ForumThreadRow as ThreadRow } from './ForumThreadRow';
 import { forumListArgs, useThreadFilterForFid } from './threadFilter';
 
 const BAR = { bar: true } as const;
-type Row = typeof BAR | ThreadRowRecord;
+const HEADER = { header: true } as const;
+type Row = typeof BAR | typeof HEADER | ThreadRowRecord;
 
 /** The first occurrence of each tid, in order (a list that shifted between pages repeats some). */
 export function uniqueByTid<T extends { tid: number }>(rows: readonly T[]): T[] {
   const seen = new Set<number>();
   return rows.filter((row) => (seen.has(row.tid) ? false : (seen.add(row.tid), true)));
 }
+
+const typeOf = (item: Row) => ('header' in item ? 'header' : 'bar' in item ? 'bar' : 'thread');
+const keyOf = (item: Row) => ('header' in item ? 'header' : 'bar' in item ? 'bar' : String(item.tid));
 
 export function ForumThreadList({ fid, header }: { fid: number; header?: ReactElement | null }) {
   const [sortOrder, setSortOrder] = useAtom(forumSortOrderAtom);
@@ -26,7 +30,9 @@ export function ForumThreadList({ fid, header }: { fid: number; header?: ReactEl
   const query = api.thread.getThreadList(args).useInfiniteQuery();
   const listRef = useRef<FlashListRef<Row> | null>(null);
 
-  const rows = useMemo<Row[]>(() => [BAR, ...uniqueByTid(query.data)], [query.data]);
+  // The header goes in as a row of its own: the list then knows where the bar stands when
+  // it sticks it to the top.
+  const rows = useMemo<Row[]>(() => [...(header ? [HEADER] : []), BAR, ...uniqueByTid(query.data)], [header, query.data]);
   const queryResult = useMemo(() => ({ ...query, data: rows }), [query, rows]);
 
   const onSelectOrder = useCallback(
@@ -38,9 +44,12 @@ export function ForumThreadList({ fid, header }: { fid: number; header?: ReactEl
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) =>
-      'bar' in item ? <ForumThreadFilterBar fid={fid} sortOrder={sortOrder} onSelectOrder={onSelectOrder} /> : <ThreadRow item={item} />,
-    [fid, sortOrder, onSelectOrder],
+    ({ item }: { item: Row }) => {
+      if ('header' in item) return header ?? null;
+      if ('bar' in item) return <ForumThreadFilterBar fid={fid} sortOrder={sortOrder} onSelectOrder={onSelectOrder} />;
+      return <ThreadRow item={item} />;
+    },
+    [fid, header, sortOrder, onSelectOrder],
   );
 
   return (
@@ -49,10 +58,9 @@ export function ForumThreadList({ fid, header }: { fid: number; header?: ReactEl
       testID="forum-thread-list"
       queryResult={queryResult}
       renderItem={renderItem}
-      keyExtractor={(item) => ('bar' in item ? 'bar' : String(item.tid))}
-      getItemType={(item) => ('bar' in item ? 'bar' : 'thread')}
-      stickyHeaderIndices={[0]}
-      ListHeaderComponent={header ?? null}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      stickyHeaderIndices={[header ? 1 : 0]}
     />
   );
 }
