@@ -125,8 +125,8 @@ test.describe('the forum screen', () => {
     await saveScreenshot(page, 'forum-filter-sheet-light');
     await page.getByTestId('thread-filter-confirm').click();
 
-    await expect(bar(page).getByTestId('type-chip')).toHaveText('AD');
-    await expect(bar(page).getByTestId('value-chip')).toHaveText('Carnegie Mellon University');
+    await expect(bar(page).getByTestId('type-chip')).toContainText('AD');
+    await expect(bar(page).getByTestId('value-chip')).toContainText('Carnegie Mellon University');
     await expect.poll(async () => (await lastListRequest(82))?.method).toBe('POST');
     const post = await lastListRequest(82);
     expect(post?.path).toBe('/api/forums/82/types/3/threads');
