@@ -24,8 +24,8 @@ test.afterEach(() => {
 });
 
 const threads = (page: Page) => page.getByTestId('forum-thread');
-/** The list's own filter bar (a stuck copy may stand above it while the list is scrolled). */
-const bar = (page: Page) => page.getByTestId('forum-filter-bar').first();
+/** The filter bar in sight: the stuck copy while the list is scrolled past the header. */
+const bar = (page: Page) => page.getByTestId('forum-filter-bar').last();
 const listRequests = async (fid: number) => [
   ...(await dev.requests({ path: `/api/forums/${fid}/threads`, method: 'GET' })),
   ...(await dev.requests({ path: `/api/forums/${fid}/types/3/threads`, method: 'POST' })),
@@ -81,10 +81,13 @@ test.describe('the forum screen', () => {
     await list.hover();
     await page.mouse.wheel(0, 600);
     await expect(page.getByText('版规简介')).not.toBeInViewport();
+    await expect(page.getByTestId('forum-filter-bar-stuck')).toBeInViewport();
+    await saveScreenshot(page, 'forum-27-stuck-bar-light');
     await bar(page).getByTestId('forum-order-select').click();
     await page.getByText('最新发帖', { exact: true }).last().click();
     await expect.poll(async () => (await lastListRequest(27))?.query).toMatchObject({ order: 'time_desc', pg: '1' });
     await expect(page.getByText('版规简介')).toBeInViewport();
+    await expect(page.getByTestId('forum-filter-bar-stuck')).toHaveCount(0);
   });
 
   test('a forum with pinned threads and empty rules shows only the pinned panel', async ({ page }) => {

@@ -1,11 +1,12 @@
 // The forum's threads in the chosen order and filter, the filter bar sticking as item 0.
 import type { FlashListRef } from '@shopify/flash-list';
 import { useAtom } from 'jotai';
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { api, type ThreadRowRecord } from '@/core/api';
 import type { IForumSortOrder } from '@/core/config';
 import { forumSortOrderAtom } from '@/core/state';
-import { CommonFlashList } from '@/ui';
+import { CommonFlashList, tw } from '@/ui';
 import { ForumThreadFilterBar } from './ForumThreadFilterBar';
 import { ForumThreadRow as ThreadRow } from './ForumThreadRow';
 import { forumListArgs, useThreadFilterForFid } from './threadFilter';
@@ -30,9 +31,17 @@ export function ForumThreadList({ fid, header }: { fid: number; header?: ReactEl
   const query = api.thread.getThreadList(args).useInfiniteQuery();
   const listRef = useRef<FlashListRef<Row> | null>(null);
 
-  // The header goes in as a row of its own: the list then knows where the bar stands when
-  // it sticks it to the top.
   const rows = useMemo<Row[]>(() => [...(header ? [HEADER] : []), BAR, ...uniqueByTid(query.data)], [header, query.data]);
+
+  // The bar sticks once the header has scrolled away. The list's own sticky rows measure the
+  // header only after their first placement, so on the web they stuck the bar over it.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [stuck, setStuck] = useState(false);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setStuck(event.nativeEvent.contentOffset.y > headerHeight),
+    [headerHeight],
+  );
   const queryResult = useMemo(() => ({ ...query, data: rows }), [query, rows]);
 
   const onSelectOrder = useCallback(
@@ -45,22 +54,32 @@ export function ForumThreadList({ fid, header }: { fid: number; header?: ReactEl
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
-      if ('header' in item) return header ?? null;
+      if ('header' in item) return <View onLayout={onHeaderLayout}>{header}</View>;
       if ('bar' in item) return <ForumThreadFilterBar fid={fid} sortOrder={sortOrder} onSelectOrder={onSelectOrder} />;
       return <ThreadRow item={item} />;
     },
-    [fid, header, sortOrder, onSelectOrder],
+    [fid, header, sortOrder, onSelectOrder, onHeaderLayout],
   );
 
   return (
-    <CommonFlashList<Row>
-      ref={listRef}
-      testID="forum-thread-list"
-      queryResult={queryResult}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      stickyHeaderIndices={[header ? 1 : 0]}
-    />
+    <View style={tw`flex-1`}>
+      <CommonFlashList<Row>
+        ref={listRef}
+        testID="forum-thread-list"
+        queryResult={queryResult}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // The header grows when its rules render; the list must stay at its top then.
+        maintainVisibleContentPosition={{ disabled: true }}
+      />
+      {stuck ? (
+        <View testID="forum-filter-bar-stuck" style={tw`absolute left-0 right-0 top-0`}>
+          <ForumThreadFilterBar fid={fid} sortOrder={sortOrder} onSelectOrder={onSelectOrder} />
+        </View>
+      ) : null}
+    </View>
   );
 }
