@@ -90,13 +90,20 @@ test.describe('the forum screen', () => {
     await expect(page.getByTestId('forum-filter-bar-stuck')).toHaveCount(0);
   });
 
-  test('a forum with pinned threads and empty rules shows only the pinned panel', async ({ page }) => {
-    await openForum(page, 388);
-    await expect(page.getByText('置顶主题')).toBeVisible();
-    await expect(page.getByText('版规简介')).toHaveCount(0);
-    await expect(page.getByTestId('forum-top-thread')).toContainText('【公告】');
-    await saveScreenshot(page, 'forum-388-pinned-light');
-  });
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a forum with pinned threads and empty rules shows only the pinned panel; its sheet (${scheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openForum(page, 388);
+      await expect(page.getByText('置顶主题')).toBeVisible();
+      await expect(page.getByText('版规简介')).toHaveCount(0);
+      await expect(page.getByTestId('forum-top-thread')).toContainText('【公告】');
+      await saveScreenshot(page, `forum-388-pinned-${scheme}`);
+      await bar(page).getByTestId('thread-filter-button').click();
+      await sheetOpened(page);
+      await expect(page.getByText('主题分类')).toBeVisible();
+      await saveScreenshot(page, `forum-388-sheet-${scheme}`);
+    });
+  }
 
   test(`forum ${UNTYPED_FORUM_FID} has nothing to filter by: "全部帖子", and the GET without a type`, async ({ page }) => {
     await openForum(page, UNTYPED_FORUM_FID);
@@ -136,6 +143,7 @@ test.describe('the forum screen', () => {
     expect(post?.query.typeid).toBeUndefined();
     expect(post?.body).toEqual({ filters: { gradname: 'Carnegie Mellon University' } });
     await expect(threads(page)).toHaveText([/CMU MSCS AD/]);
+    await expect(page.getByTestId('thread-filter-modal')).toHaveCount(0);
     await saveScreenshot(page, 'forum-82-chips-light');
 
     await bar(page).getByTestId('value-chip').click();
