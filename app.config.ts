@@ -108,6 +108,14 @@ const config: ExpoConfig = {
       },
     ],
     [
+      // The ad network's app ids are account settings; the defaults are its published test apps.
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+        iosAppId: env(cnApp ? 'ADMOB_IOS_APP_ID_CN' : 'ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+      },
+    ],
+    [
       'expo-alternate-app-icons',
       ALTERNATE_ICONS.map((name) => ({
         name,

@@ -10,6 +10,9 @@ import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, whenL
 import { themeAtom } from '@/ui';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
+import { setParagraphAdBanner } from '@/content';
+import { AdmobBanner } from './ads/AdmobBanner';
+import { allowSplashAtStart } from './ads/splash';
 import { probeCnServer } from './cnProbe';
 import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from './modals';
@@ -23,6 +26,7 @@ import {
 } from './providers';
 
 registerFailureFeedback();
+setParagraphAdBanner(AdmobBanner);
 
 const fill = { flex: 1 } as const;
 
@@ -77,6 +81,7 @@ function storedValuesLoaded(): Promise<void> {
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    allowSplashAtStart();
     const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
     Promise.all([probed, storedValuesLoaded()]).finally(() => setReady(true));
   }, []);

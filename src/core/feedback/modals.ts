@@ -27,6 +27,12 @@ export interface ActionSheetRow {
   icon?: ReactNode;
 }
 
+/** The part of a house ad that a splash shows. */
+export interface SplashAd {
+  advid: number;
+  code: string;
+}
+
 /** Each modal id with the properties it is shown with. */
 export interface ModalPropsById {
   'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
@@ -50,7 +56,8 @@ export interface ModalPropsById {
   ReactionSelectorModal: OpenModalProps;
   ReactionBadgeModal: OpenModalProps;
   CustomTabModal: OpenModalProps;
-  SplashModal: OpenModalProps;
+  /** Shown without an ad it closes at once. */
+  SplashModal: { ad?: SplashAd; duration?: number };
   CreateThreadModal: OpenModalProps;
   CollegeSelectModal: OpenModalProps;
   CompanySelectModal: OpenModalProps;

@@ -8,6 +8,7 @@ import { ImageViewerModal } from './ImageViewerModal';
 import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
 import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
+import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
 import { ThreadFilterModal } from '@/screens/feeds';
@@ -31,7 +32,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   ReactionSelectorModal: 'sheet',
   ReactionBadgeModal: 'sheet',
   CustomTabModal: 'sheet',
-  SplashModal: 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -57,6 +57,7 @@ export const ActionSheet = createModalize(ActionSheetModal, fitted);
 export const Prompt = createModalize(PromptModal, fitted);
 export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
+export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 // Closed by its buttons or the overlay only: a drag would fight the inputs' scrolling.
@@ -70,6 +71,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
   ThreadFilterModal: ThreadFilter,
+  SplashModal: Splash,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
