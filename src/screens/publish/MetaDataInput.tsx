@@ -4,6 +4,7 @@ import { decodeHTML } from 'entities';
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { api, fieldPicker, isChoiceField, listOf, readFlag, type ClassificationFieldRecord } from '@/core/api';
+import { toPositiveId } from '@/core/util';
 import { PRIMARY_COLOR, Select, TextInput, tw, useColorScheme } from '@/ui';
 
 export type UpdateOption = (field: ClassificationFieldRecord, value: string, label?: string) => void;
@@ -95,6 +96,8 @@ function FieldInput({ field, initial, update }: { field: ClassificationFieldReco
 export function MetaDataInput({ sortId, updateOption, defaultOptions = {}, onlySearch = false }: MetaDataInputProps) {
   useColorScheme();
   const { data, isLoading } = api.forum.typeOptions(sortId).useQuery();
+  // Without a classification there is nothing to ask for and nothing to fill in.
+  if (toPositiveId(sortId) === null) return null;
   if (isLoading) return <ActivityIndicator testID="meta-data-loading" color={PRIMARY_COLOR} style={tw`my-3`} />;
   const definitions = listOf(data?.options);
   // No fields: nothing. Fields that could not be loaded: the heading alone.
