@@ -1,3 +1,6 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import type { ReactNode } from 'react';
 import { threadListKey } from '@/core/api';
 import { threadListRequest } from '@/core/api/resources/thread';
 import { toggleFold } from './folds';
@@ -10,6 +13,7 @@ import {
   removeOption,
   removeType,
   setOptionValue,
+  useThreadFilterForFid,
   workingCopyOf,
   type ThreadFilterData,
 } from './threadFilter';
@@ -121,5 +125,22 @@ describe('fold lists', () => {
   it('folding and unfolding leaves the list as it was, without a second entry', () => {
     expect(toggleFold(toggleFold([27, 79], 82), 82)).toEqual([27, 79]);
     expect(toggleFold(toggleFold([27], 82), 27)).toEqual([82]);
+  });
+});
+
+describe('the filter store', () => {
+  it('keeps each forum apart and replaces a record whole; the maps follow the values', () => {
+    const store = createStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const a = renderHook(() => useThreadFilterForFid(82), { wrapper });
+    const b = renderHook(() => useThreadFilterForFid(145), { wrapper });
+    expect(a.result.current.filterData).toEqual(DEFAULT_FILTER);
+    act(() => a.result.current.setFilterData(withValues));
+    expect(a.result.current.filterOptions).toEqual({ degree: '1', result: '3' });
+    expect(a.result.current.valueOptions).toEqual({ 303: '1', 304: '3' });
+    expect(b.result.current.filterData).toEqual(DEFAULT_FILTER);
+    act(() => a.result.current.setFilterData(typed));
+    expect(a.result.current.filterData).toEqual(typed);
+    expect(a.result.current.filterOptions).toEqual({});
   });
 });
