@@ -4,4 +4,3 @@ export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from '
 export { FavoriteForumButton, FavoriteTagButton } from './FollowButtons';
 export { ThreadFilterModal, type ThreadFilterModalProps } from './forum/ThreadFilterModal';
 export { DEFAULT_FILTER, threadFilterAtom, useThreadFilterForFid, type ThreadFilterData } from './forum/threadFilter';
-export { ForumThreadList } from './forum/ForumThreadList';

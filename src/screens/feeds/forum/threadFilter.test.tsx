@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { threadListKey } from '@/core/api';
 import { threadListRequest } from '@/core/api/resources/thread';
 import { toggleFold } from './folds';
+import { uniqueByTid } from './ForumThreadList';
 import {
   DEFAULT_FILTER,
   chooseSort,
@@ -142,5 +143,12 @@ describe('the filter store', () => {
     act(() => a.result.current.setFilterData(typed));
     expect(a.result.current.filterData).toEqual(typed);
     expect(a.result.current.filterOptions).toEqual({});
+  });
+});
+
+describe('rows of the list', () => {
+  it('a thread that came on two pages shows once, at its first place', () => {
+    const rows = [{ tid: 5, p: 1 }, { tid: 3, p: 1 }, { tid: 5, p: 2 }, { tid: 8, p: 2 }, { tid: 3, p: 2 }];
+    expect(uniqueByTid(rows)).toEqual([{ tid: 5, p: 1 }, { tid: 3, p: 1 }, { tid: 8, p: 2 }]);
   });
 });
