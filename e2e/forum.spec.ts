@@ -150,9 +150,13 @@ test.describe('the forum screen', () => {
     await expect(bar(page).getByTestId('value-chip')).toHaveCount(0);
     await expect.poll(async () => (await lastListRequest(82))?.method).toBe('GET');
     expect((await lastListRequest(82))?.query.typeid).toBe('31');
+    await expect(threads(page).first()).toBeVisible();
+    const ofType = await threads(page).count();
     await bar(page).getByTestId('type-chip').click();
     await expect(bar(page).getByTestId('type-chip')).toHaveCount(0);
-    await expect.poll(async () => (await lastListRequest(82))?.query.typeid ?? 'none').toBe('none');
+    // Back on the unfiltered list (from the cache while it is fresh, else asked again without a type).
+    await expect.poll(() => threads(page).count()).toBeGreaterThan(ofType);
+    expect((await lastListRequest(82))?.method).toBe('GET');
   });
 
   test('"取消" discards the changes made in the sheet', async ({ page }) => {

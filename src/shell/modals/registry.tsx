@@ -1,5 +1,5 @@
 // Every registered modal id, in mounting order, with its component.
-import type { ComponentType } from 'react';
+import { Suspense, lazy, type ComponentProps, type ComponentType } from 'react';
 import type { ModalId } from '../../core/feedback';
 import { ActionSheetModal } from './ActionSheetModal';
 import { createModalize } from './createModalize';
@@ -11,7 +11,6 @@ import { PromptModal } from './PromptModal';
 import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
-import { ThreadFilterModal } from '@/screens/feeds';
 
 type Kind = 'sheet' | 'centred';
 
@@ -60,7 +59,16 @@ export const ImageViewer = createNativeModal(ImageViewerModal);
 export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
-// Closed by its buttons or the overlay only: a drag would fight the inputs' scrolling.
+// Loaded when first shown, so that start-up carries none of it. Closed by its buttons or the
+// overlay only: a drag would fight the inputs' scrolling.
+const LazyThreadFilterModal = lazy(() => import('@/screens/feeds').then((m) => ({ default: m.ThreadFilterModal })));
+function ThreadFilterModal(props: ComponentProps<typeof LazyThreadFilterModal>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyThreadFilterModal {...props} />
+    </Suspense>
+  );
+}
 export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
