@@ -23,7 +23,7 @@ test.afterEach(() => {
   expect(pageErrors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
 });
 
-const threads = (page: Page) => page.getByTestId('forum-thread');
+const threads = (page: Page) => page.locator('[data-testid^="thread-item-"]');
 /** The filter bar in sight: the stuck copy while the list is scrolled past the header. */
 const bar = (page: Page) => page.getByTestId('forum-filter-bar').last();
 const listRequests = async (fid: number) => [

@@ -1,7 +1,7 @@
 // Server configuration, house ads, newcomer exams, credit exchange, magic items, the mini-game
 // leaderboards and the company typeahead.
 import { fail, ok } from '../envelope';
-import type { Routers } from '../router';
+import { reply, type Routers } from '../router';
 import type { DevState } from '../state';
 import type { UserRecord } from '../seed/records';
 import { TEST_ACCOUNT } from '../seed';
@@ -91,6 +91,19 @@ export function patchDevMeta(state: DevState, patch: unknown): string | null {
   return null;
 }
 
+// ---- The installable-version check of the update host
+
+export interface DevBinaryCheck {
+  /** What the check answers; undefined leaves the field out. */
+  available: boolean | undefined;
+  /** The address of each check as it came over the wire, oldest first. */
+  received: string[];
+}
+
+export function devBinaryCheck(state: DevState): DevBinaryCheck {
+  return state.local('binary-check', (): DevBinaryCheck => ({ available: false, received: [] }));
+}
+
 // ---- House ads
 
 export interface DevAdOptions {
@@ -139,7 +152,7 @@ function houseAds(state: DevState, api: string) {
     { advid: 502, title: '禾田驿 App 新版', name: 'app-release', location: 'new_feed_small', fids: [], displayorder: 1, code: banner('ad-app-release', 640, 100, `${web}/app`) },
     { advid: 503, title: '租房广告位', name: 'rent', location: 'forum_feed_small', fids: [224], displayorder: 2, code: banner('ad-rent', 640, 100, `${web}/bbs/forum-224-1.html`) },
     { advid: 504, title: '求职内推', name: 'referral', location: 'hot_feed_large', fids: [], displayorder: 1, code: banner('ad-referral', 640, 320, `${web}/bbs/forum-39-1.html`) },
-    { advid: 505, title: '帖子底部推广', name: 'thread-bottom', location: 'thread_bottom_v2', fids: [], displayorder: 1, code: banner('ad-thread-bottom', 640, 160, `${web}/contact`) },
+    { advid: 505, title: '帖子底部推广', name: 'thread-bottom', location: 'thread_bottom_v2', fids: [282], displayorder: 1, code: banner('ad-thread-bottom', 640, 160, `${web}/contact`) },
     { advid: 506, title: '置顶帖下方', name: 'below-top', location: 'below_top_thread', fids: [], displayorder: 1, code: banner('ad-below-top', 640, 100, `${web}/bbs/forum-98-1.html`) },
   ].map((ad) => ({ ...ad, starttime: state.data.now - 30 * 86400, endtime: forever }));
   if (devAdOptions(state).splash) {
@@ -292,6 +305,14 @@ function addMagic(user: UserRecord, magicid: number, delta: number): void {
 
 export function configRoutes({ api }: Routers): void {
   api.get('/api/meta', ({ state }) => ok({ meta: devMeta(state) }));
+
+  // The update host's version check: a plain JSON object, not an envelope.
+  api.get('/ota/api/binary', ({ state, req }) => {
+    const check = devBinaryCheck(state);
+    check.received.push(req.url ?? '');
+    const { available } = check;
+    return reply({ json: available === undefined ? {} : { available } });
+  });
 
   api.get('/api/v2/advertisements', ({ state, urls }) => ok({ ads: houseAds(state, urls.api) }));
 

@@ -1,4 +1,8 @@
-// Feeds, forums and discovery. The forum screen loads on its own from './forum'.
+// Feeds, forums and discovery: what other screens embed of them. The forum screen loads on
+// its own from './forum'.
+export { DetailTagItem, type DetailTagItemProps } from './DetailTagItem';
+export { FavoriteUserButton, type FavoriteUserButtonProps } from './FavoriteUserButton';
+export { ThreadItem, type ThreadItemProps } from './ThreadItem';
 export { useIsFavoriteForum, useIsFavoriteTag, useIsFavoriteUser } from './followState';
 export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from './useFollowToggle';
 export { FavoriteForumButton, FavoriteTagButton } from './FollowButtons';

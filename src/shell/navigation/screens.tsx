@@ -10,6 +10,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
   ForumScreen: lazyScreen(() => import('@/screens/feeds/forum').then((m) => m.ForumScreen)),
   DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

@@ -72,13 +72,13 @@ describe('the screen', () => {
     await waitFor(() => expect(title()).toHaveTextContent('研究生申请'));
     expect(screen.getByText('版规简介')).toBeTruthy();
     expect(screen.getByText('置顶主题')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('forum-thread').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId(/^thread-item-/).length).toBeGreaterThan(0));
   });
 
   it('a failed head: empty title and no panels, while the list loads', async () => {
     core.server.faults.add({ path: '/api/forums/27', method: 'GET', errno: 1, msg: '版块维护中' });
     forumScreen(27);
-    await waitFor(() => expect(screen.getAllByTestId('forum-thread').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId(/^thread-item-/).length).toBeGreaterThan(0));
     expect(headGets(27)).toBe(1);
     expect(title()).toHaveTextContent(/^$/);
     expect(screen.queryByTestId('forum-rules')).toBeNull();
@@ -88,7 +88,7 @@ describe('the screen', () => {
 
   it('pull-to-refresh fetches the threads again and leaves the head alone', async () => {
     forumScreen(27);
-    await waitFor(() => expect(screen.getAllByTestId('forum-thread').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId(/^thread-item-/).length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.getByText('置顶主题')).toBeTruthy());
     expect(listGets(27)).toBe(1);
     await act(async () => {

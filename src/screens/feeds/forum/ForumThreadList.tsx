@@ -8,7 +8,7 @@ import type { IForumSortOrder } from '@/core/config';
 import { forumSortOrderAtom } from '@/core/state';
 import { CommonFlashList, tw } from '@/ui';
 import { ForumThreadFilterBar } from './ForumThreadFilterBar';
-import { ForumThreadRow as ThreadRow } from './ForumThreadRow';
+import { ThreadItem } from '../ThreadItem';
 import { forumListArgs, useThreadFilterForFid } from './threadFilter';
 
 const BAR = { bar: true } as const;
@@ -56,7 +56,7 @@ export function ForumThreadList({ fid, header }: { fid: number; header?: ReactEl
     ({ item }: { item: Row }) => {
       if ('header' in item) return <View onLayout={onHeaderLayout}>{header}</View>;
       if ('bar' in item) return <ForumThreadFilterBar fid={fid} sortOrder={sortOrder} onSelectOrder={onSelectOrder} />;
-      return <ThreadRow item={item} />;
+      return <ThreadItem thread={item} showPicture={false} />;
     },
     [fid, header, sortOrder, onSelectOrder, onHeaderLayout],
   );
