@@ -63,7 +63,7 @@ test.describe('the bell', () => {
     await expect(headerBell(page)).toBeVisible();
     await expect(page.getByTestId('notification-count')).toHaveCount(0);
     await headerBell(page).click();
-    await expect(routeName(page)).toHaveText(['LoginScreen']);
+    await expect(page.getByTestId('login-card').filter({ visible: true })).toBeVisible();
   });
 
   test('with the chat counts failing, the bell counts messages and notifications only', async ({ page, request }) => {
