@@ -40,12 +40,20 @@ for (const [key, route, param] of [
   ['forum', 'ForumScreen', 'fid: 7'],
   ['profile', 'ProfileScreen', 'uid: 7'],
 ] as const) {
-  test(`a site ${key} link opens ${route} with a numeric id`, async ({ page, context }) => {
+  test(`a site ${key} link opens ${route} with a numeric id`, async ({ page, context, request }) => {
     const tabs: string[] = [];
     context.on('page', (p) => tabs.push(p.url()));
     await page.getByTestId(`link-${key}`).click();
-    await expect(inView(page, 'route-name')).toHaveText([route]);
-    await expect(inView(page, 'route-params')).toHaveText(param);
+    if (route === 'ForumScreen') {
+      // The forum screen itself: it asks for its forum by the link's id.
+      await expect(inView(page, 'forum-thread-list')).toBeVisible();
+      const asked = async () =>
+        ((await (await request.get(`${origin(E2E_PORTS.api)}/__dev/requests?path=/api/forums/${param.split(' ')[1]}`)).json()) as { requests: unknown[] }).requests.length;
+      await expect.poll(asked).toBeGreaterThan(0);
+    } else {
+      await expect(inView(page, 'route-name')).toHaveText([route]);
+      await expect(inView(page, 'route-params')).toHaveText(param);
+    }
     expect(tabs).toEqual([]);
   });
 }

@@ -86,6 +86,11 @@ test.describe('deep links', () => {
   ] as const) {
     test(`${path} opens ${route} with its id as text`, async ({ page }) => {
       await page.goto(path);
+      if (route === 'ForumScreen') {
+        // The forum screen itself, which turns the text into its forum's number.
+        await expect(page.getByRole('heading', { name: '录取汇报：研究生' })).toBeVisible();
+        return;
+      }
       await expect(shownRouteName(page)).toHaveText([route]);
       await expect(inView(page, 'route-params')).toHaveText(param);
     });

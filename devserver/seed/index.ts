@@ -44,6 +44,16 @@ export interface SeedOptions {
   now?: number;
 }
 
+/** A forum with neither thread types nor classifications. */
+export const UNTYPED_FORUM_FID = 30;
+
+// Done after the threads are drawn, so that the random draw of every other record stays as it was.
+function dropThreadTypes(forums: SeedForum[], threads: SeedThread[], fid: number): void {
+  const forum = forums.find((f) => f.fid === fid);
+  if (forum) forum.forum_field = { ...forum.forum_field, thread_types: {}, thread_sorts: {} };
+  for (const t of threads) if (t.fid === fid) t.typeid = 0;
+}
+
 export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
   const origin = baseUrl.replace(/\/+$/, '');
   const rng = new Random(20260401);
@@ -51,6 +61,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
   const { users, memberInfo } = buildUsers(rng, now);
   const tags = buildTags(origin);
   const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
+  dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
   return {
     baseUrl: origin,
     now,

@@ -464,6 +464,7 @@ export function buildThreads(env: Env): ThreadSeed {
     const b = tb(tid, f, '【公告】禾田驿 App 新版功能介绍', member(1), now - 30 * DAY, '[b]禾田驿 App 新版上线啦！[/b]', { html });
     b.thread.displayorder = 1;
     b.thread.highlight = 21;
+    b.thread.bgcolor = '#e6f7ff';
     b.post(member(52013), '支持！夜间模式终于来了', { html: '<p>支持！夜间模式终于来了 &#128077;</p>' });
     b.post(member(88231), '图片加载确实快了很多', {
       html: `<p>图片加载确实快了很多</p><p><img src="${image(baseUrl, 'screenshot-night', 720, 1280)}"></p>`,

@@ -36,7 +36,7 @@ export function FavoriteButton({
       onPress={onPress}
       style={tw`flex-row items-center rounded-full px-3 py-1 ${surface}`}
     >
-      {isLoading ? <ActivityIndicator size={16} color="#999999" style={tw`mr-1`} /> : null}
+      {isLoading ? <ActivityIndicator testID="favorite-button-spinner" size={16} color="#999999" style={tw`mr-1`} /> : null}
       <Text style={tw`text-xs font-semibold ${text}`}>{isFavorite ? followedText : followText}</Text>
     </Pressable>
   );

@@ -35,11 +35,13 @@ export function threadListRoutes({ api }: Routers): void {
     if (sortid === undefined || !(String(sortid) in forum.forum_field.thread_sorts)) return fail(1, '分类信息不存在');
     const filters = ctx.body.filters;
     if (!filters || typeof filters !== 'object' || Array.isArray(filters)) return fail(1, '筛选条件格式错误');
+    // Filters are keyed by the field's identifier (an option id is taken too).
+    const fields = ctx.state.data.classificationFields[sortid] ?? [];
+    const byOptionId = Object.fromEntries(
+      Object.entries(filters as Record<string, unknown>).map(([key, value]) => [String(fields.find((f) => f.identifier === key)?.optionid ?? key), value]),
+    );
     const threads = visibleThreads(ctx.state).filter(
-      (t) =>
-        t.fid === forum.fid &&
-        t.sortid === sortid &&
-        matchesFilters(ctx.state.data.threadOptions[t.tid] ?? [], filters as Record<string, unknown>),
+      (t) => t.fid === forum.fid && t.sortid === sortid && matchesFilters(ctx.state.data.threadOptions[t.tid] ?? [], byOptionId),
     );
     const list = forumOrder(threads, ctx.query.order ?? '');
     return list ? ok({ threads: rows(ctx, list) }) : BAD_ORDER();

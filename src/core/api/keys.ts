@@ -36,7 +36,7 @@ export const postsKey = Object.assign((tid: number, order: string = DEFAULT_REPL
 
 export type ThreadListType = 'new' | 'hot' | 'forum' | 'group' | 'userThreads' | 'userPosts' | 'userPins' | 'userCollections';
 
-/** Classification filters: option id (as text) to the chosen value. */
+/** Classification filters: a field's identifier to the chosen value. */
 export type ThreadFilterOptions = Record<string, string>;
 
 export interface ThreadListKeyArgs {

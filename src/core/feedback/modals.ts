@@ -43,7 +43,7 @@ export interface ModalPropsById {
   NotEnoughCreditsModal: { text: string };
   MagicSelectModal: OpenModalProps;
   CreditExchangeModal: OpenModalProps;
-  ThreadFilterModal: OpenModalProps;
+  ThreadFilterModal: { fid: number };
   CustomFiltersModal: OpenModalProps;
   SelectTagModal: OpenModalProps;
   PollModal: OpenModalProps;

@@ -35,3 +35,8 @@ export { AllTags } from './tags/AllTags';
 export { TagList } from './tags/TagList';
 export { ThreadHistoryItem, ThreadHistoryScreen } from './history/ThreadHistoryScreen';
 export { TopThreadItem, TopThreadList, TopThreadsScreen } from './top/TopThreadsScreen';
+export { useIsFavoriteForum, useIsFavoriteTag, useIsFavoriteUser } from './followState';
+export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from './useFollowToggle';
+export { FavoriteForumButton, FavoriteTagButton } from './FollowButtons';
+export { ThreadFilterModal, type ThreadFilterModalProps } from './forum/ThreadFilterModal';
+export { DEFAULT_FILTER, threadFilterAtom, useThreadFilterForFid, type ThreadFilterData } from './forum/threadFilter';

@@ -1,5 +1,5 @@
 // Every registered modal id, in mounting order, with its component.
-import type { ComponentType } from 'react';
+import { Suspense, lazy, type ComponentProps, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import type { ModalId } from '../../core/feedback';
 import { ActionSheetModal } from './ActionSheetModal';
@@ -24,7 +24,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
-  ThreadFilterModal: 'sheet',
   CustomFiltersModal: 'sheet',
   SelectTagModal: 'sheet',
   PollModal: 'sheet',
@@ -62,6 +61,17 @@ export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const CustomTab = createModalize(CustomTabModal, { withHandle: false, disablePanGesture: true, modalHeight: Math.round(Dimensions.get('window').height * 0.8) });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
+// Loaded when first shown, so that start-up carries none of it. Closed by its buttons or the
+// overlay only: a drag would fight the inputs' scrolling.
+const LazyThreadFilterModal = lazy(() => import('@/screens/feeds/forum/ThreadFilterModal').then((m) => ({ default: m.ThreadFilterModal })));
+function ThreadFilterModal(props: ComponentProps<typeof LazyThreadFilterModal>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyThreadFilterModal {...props} />
+    </Suspense>
+  );
+}
+export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -71,6 +81,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
   CustomTabModal: CustomTab,
+  ThreadFilterModal: ThreadFilter,
   SplashModal: Splash,
 };
 

@@ -11,6 +11,7 @@ import { SettingsPlaceholder } from './SettingsPlaceholder';
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
+  ForumScreen: lazyScreen(() => import('@/screens/feeds/forum').then((m) => m.ForumScreen)),
   LoginScreen: lazyScreen(() => import('@/screens/account/LoginScreen').then((m) => m.LoginScreen)),
   RegisterScreen: lazyScreen(() => import('@/screens/account/RegisterScreen').then((m) => m.RegsiterScreen)),
   BindWechatScreen: lazyScreen(() => import('@/screens/account/BindWechatScreen').then((m) => m.BindWechatScreen)),

@@ -1,0 +1,62 @@
+// One forum: its name with the follow button in the bar, the rules and pinned threads above
+// its thread list, and the publish button over the list.
+import { decodeHTML } from 'entities';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { toPositiveId } from '@/core/util';
+import { PublishIcon } from '@/shell/tabbar';
+import { Container, tw } from '@/ui';
+import { FavoriteForumButton } from '../FollowButtons';
+import { ForumRules, ForumTopThreadList } from './ForumPanels';
+import { ForumThreadList } from './ForumThreadList';
+import { useForumHead } from './forumHead';
+
+export const NO_FORUM_TEXT = '版块不存在';
+
+interface ForumScreenProps {
+  route: { params?: { fid?: unknown } };
+}
+
+function ForumBody({ fid }: { fid: number }) {
+  const { bottom } = useSafeAreaInsets();
+  const { data } = useForumHead(fid);
+  const forum = data?.errno === 0 ? data.forum : undefined;
+  const header = forum ? (
+    <View>
+      <ForumRules fid={fid} rules={forum.forum_field?.rules} />
+      <ForumTopThreadList fid={fid} threads={data?.threads} />
+    </View>
+  ) : null;
+  return (
+    <Container
+      topColor="primary"
+      title={forum ? decodeHTML(String(forum.name ?? '')) : ''}
+      right={
+        <View style={tw`flex-row items-center`}>
+          <FavoriteForumButton fid={fid} />
+        </View>
+      }
+    >
+      <ForumThreadList fid={fid} header={header} />
+      <View style={[tw`absolute right-5`, { bottom: bottom + 30 }]}>
+        <PublishIcon fid={fid} />
+      </View>
+    </Container>
+  );
+}
+
+export function ForumScreen({ route }: ForumScreenProps) {
+  const fid = toPositiveId(route.params?.fid);
+  if (fid === null) {
+    return (
+      <Container topColor="primary" title="">
+        <View style={tw`flex-1 items-center justify-center`}>
+          <Text testID="forum-missing" style={tw`text-base text-base-mid`}>
+            {NO_FORUM_TEXT}
+          </Text>
+        </View>
+      </Container>
+    );
+  }
+  return <ForumBody key={fid} fid={fid} />;
+}

@@ -1,0 +1,99 @@
+// The classification inputs over the local forum's field definitions.
+import { startForum, type Core } from '@/core/testing/devForum';
+import { Provider } from 'jotai';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+type Publish = typeof import('./index');
+
+let core: Core;
+let publish: Publish;
+let client: QueryClient;
+const update = jest.fn();
+
+function draw(props: Partial<import('./MetaDataInput').MetaDataInputProps> & { sortId: number }) {
+  render(
+    <Provider store={core.state.jotaiStore}>
+      <QueryClientProvider client={client}>
+        <publish.MetaDataInput updateOption={update} {...props} />
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
+
+beforeAll(async () => {
+  core = await startForum();
+  publish = require('./index') as Publish;
+});
+afterAll(() => core.server.close());
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  core.server.reset();
+  update.mockClear();
+});
+afterEach(() => client.clear());
+
+describe('MetaDataInput', () => {
+  it('search mode: the searchable fields only, its heading, no required marks', async () => {
+    draw({ sortId: 3, onlySearch: true });
+    expect(screen.getByTestId('meta-data-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('请选择分类信息')).toBeTruthy());
+    for (const title of ['申请学校', '申请专业', '学位', '申请结果', '入学年份', '本科学校档次']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('通知时间')).toBeNull();
+    expect(screen.queryByText('其他说明')).toBeNull();
+    expect(screen.queryByText(/\*/)).toBeNull();
+  });
+
+  it('fill mode: every field, required ones marked', async () => {
+    draw({ sortId: 3 });
+    await waitFor(() => expect(screen.getByText('请填写分类信息')).toBeTruthy());
+    expect(screen.getByText('通知时间')).toBeTruthy();
+    expect(screen.getAllByText(/\*/).length).toBe(4);
+  });
+
+  it('free text for the company and college fields, reported as typed; inputs start from the given values', async () => {
+    draw({ sortId: 5, onlySearch: true, defaultOptions: { 501: 'Google' } });
+    await waitFor(() => expect(screen.getByTestId('field-othercompany')).toBeTruthy());
+    expect(screen.getByTestId('field-othercompany').props.value).toBe('Google');
+    fireEvent.changeText(screen.getByTestId('field-othercompany'), 'Meta');
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ optionid: 501, identifier: 'othercompany' }), 'Meta');
+  });
+
+  it.each([
+    ['a whole day', '2026-03-14', true],
+    ['no such day', '2026-02-30', false],
+    ['not the format', '2026/3/14', false],
+    ['emptied', '', true],
+  ])('the date field: %s', async (_name, text, reported) => {
+    draw({ sortId: 3 });
+    await waitFor(() => expect(screen.getByTestId('field-noticedate')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('field-noticedate'), text);
+    if (reported) expect(update).toHaveBeenCalledWith(expect.objectContaining({ optionid: 306 }), text);
+    else expect(update).not.toHaveBeenCalled();
+  });
+
+  it('choice labels are shown decoded', async () => {
+    const options = [{ optionid: 9, title: '方向', identifier: 'track', type: 'select', choices_v2: [{ k: '1', v: 'R&amp;D' }], search: 1, required: 0 }];
+    core.server.faults.add({ path: '/api/types/3/options', status: 200, body: JSON.stringify({ errno: 0, msg: '', options }) });
+    draw({ sortId: 3, onlySearch: true, defaultOptions: { 9: '1' } });
+    await waitFor(() => expect(screen.getByText('R&D')).toBeTruthy());
+  });
+
+  it.each([
+    ['no classification', 0, null],
+    ['a classification without fields', 3, { errno: 0, msg: '', options: [] }],
+  ])('%s: nothing', async (_name, sortId, reply) => {
+    if (reply) core.server.faults.add({ path: '/api/types/3/options', status: 200, body: JSON.stringify(reply) });
+    draw({ sortId });
+    await waitFor(() => expect(screen.queryByTestId('meta-data-loading')).toBeNull());
+    expect(screen.queryByTestId('meta-data-input')).toBeNull();
+    if (!reply) expect(core.server.requests.to('/api/types/0/options')).toHaveLength(0);
+  });
+
+  it('definitions that could not be loaded: the heading alone', async () => {
+    core.server.faults.add({ path: '/api/types/3/options', errno: 1, msg: '分类信息不存在' });
+    draw({ sortId: 3, onlySearch: true });
+    await waitFor(() => expect(screen.getByText('请选择分类信息')).toBeTruthy());
+    expect(screen.queryByText('申请学校')).toBeNull();
+  });
+});
