@@ -13,4 +13,5 @@ export {
   type ModalPresenter,
   type ModalPropsById,
   type ModalRequest,
+  type RateEntry,
 } from './modals';

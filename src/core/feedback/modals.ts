@@ -18,6 +18,16 @@ export enum VersionUpdateReason {
   IOS_NEW_APP_STORE = 'ios-new-app-store',
 }
 
+/** One rating as the rate history lists it. */
+export interface RateEntry {
+  uid: number;
+  username: string;
+  score: number;
+  /** May hold HTML entities. */
+  reason: string;
+  dateline: number;
+}
+
 export interface ActionSheetRow {
   title: string;
   onPress?: () => void;
@@ -32,7 +42,8 @@ export interface ModalPropsById {
   'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
   ShareModal: { tid: number; pid?: number; subject?: string };
   PinsSubpostModal: OpenModalProps;
-  PostQuoteModal: OpenModalProps;
+  /** The post that holds the quote. */
+  PostQuoteModal: { pid: number };
   SelectForumModal: OpenModalProps;
   NotEnoughCreditsModal: { text: string };
   MagicSelectModal: OpenModalProps;
@@ -47,8 +58,8 @@ export interface ModalPropsById {
   'favorite-thread': OpenModalProps;
   ImageViewerModal: { images: ViewerImage[]; imageIndex?: number };
   PromptModal: { title: string; description?: string; placeholder?: string; minLength?: number };
-  ReactionSelectorModal: OpenModalProps;
-  ReactionBadgeModal: OpenModalProps;
+  ReactionSelectorModal: Record<string, never>;
+  ReactionBadgeModal: { pid: number; reactionId: number; total: number };
   CustomTabModal: OpenModalProps;
   SplashModal: OpenModalProps;
   CreateThreadModal: OpenModalProps;
@@ -63,7 +74,7 @@ export interface ModalPropsById {
   VersionUpdateModal: { reason: VersionUpdateReason | string };
   ReplyModal: OpenModalProps;
   NearbySetupModal: OpenModalProps;
-  RateHistoryModal: OpenModalProps;
+  RateHistoryModal: { rates: RateEntry[]; rate: number };
   FeedbackModal: OpenModalProps;
   /** Registered by the notification list while it is mounted, nowhere else. */
   SinglePostModal: { pid: number };
@@ -78,7 +89,8 @@ export type ModalId = keyof ModalPropsById;
 export interface ModalResultById {
   PromptModal: string | null;
   CustomFiltersModal: unknown;
-  ReactionSelectorModal: unknown;
+  /** The chosen kind, or null when closed with the close button. */
+  ReactionSelectorModal: number | null;
   CollegeSelectModal: unknown;
   CompanySelectModal: unknown;
   ProgramSelectModal: unknown;

@@ -10,6 +10,7 @@ import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
+import { RateHistoryModal, ReactionBadgeModal, ReactionSelectorModal } from '@/screens/thread';
 
 type Kind = 'sheet' | 'centred';
 
@@ -28,8 +29,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectLocationModal: 'sheet',
   ForumSuggestModal: 'centred',
   'favorite-thread': 'sheet',
-  ReactionSelectorModal: 'sheet',
-  ReactionBadgeModal: 'sheet',
   CustomTabModal: 'sheet',
   SplashModal: 'sheet',
   CreateThreadModal: 'sheet',
@@ -43,7 +42,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   ICPModal: 'sheet',
   ReplyModal: 'sheet',
   NearbySetupModal: 'centred',
-  RateHistoryModal: 'sheet',
   FeedbackModal: 'centred',
 };
 
@@ -59,6 +57,9 @@ export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
+export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
+export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);
+export const ReactionSelectorSheet = createModalize(ReactionSelectorModal, fitted);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -67,6 +68,9 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
+  RateHistoryModal: RateHistorySheet,
+  ReactionBadgeModal: ReactionBadgeSheet,
+  ReactionSelectorModal: ReactionSelectorSheet,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */

@@ -1,0 +1,16 @@
+// Thread reading: answering a post (ratings, reactions, votes), the author's buttons and
+// the sheets of the post footer.
+export { AppendButton, type AppendButtonProps } from './AppendButton';
+export { EditButton, type EditButtonProps } from './EditButton';
+export { MagicButton, type MagicButtonProps } from './MagicButton';
+export { RateButton, type RateButtonProps } from './RateButton';
+export { RateHistory, type RateHistoryProps } from './RateHistory';
+export { RateHistoryModal } from './RateHistoryModal';
+export { ReactionBadgeModal } from './ReactionBadgeModal';
+export { ReactionBar, type ReactionBarProps } from './ReactionBar';
+export { ReactionButton, type ReactionButtonProps } from './ReactionButton';
+export { ReactionSelectorModal } from './ReactionSelectorModal';
+export { Vote, type VoteProps } from './Vote';
+export { useRate, QUICK_RATE_REASON, RATE_LOGIN_REASON } from './useRate';
+export { useReaction, useReactionKinds } from './useReaction';
+export { editParams, type EditablePost, type ParentPost } from './editParams';
