@@ -28,6 +28,7 @@ export function ReactionBar({ pid, tid, reactionBadges }: ReactionBarProps) {
             testID={`reaction-pill-${badge.reaction_id}`}
             role="button"
             aria-selected={badge.my}
+            accessibilityState={{ selected: badge.my }}
             onPress={() => togglePostReaction(badge.reaction_id)}
             onLongPress={() => void showModal('ReactionBadgeModal', { pid, reactionId: badge.reaction_id, total: badge.total })}
             style={tw.style(

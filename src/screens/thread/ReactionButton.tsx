@@ -22,7 +22,7 @@ export function ReactionButton({ pid, tid, reactionBadges }: ReactionButtonProps
         <Ionicons name="happy-outline" size={19} color={color} />
         <Ionicons name="add-circle" size={9} color={color} style={tw`absolute -right-1 -top-0.5`} />
       </View>
-      {total > 0 ? <Text style={tw`ml-1 text-xs text-base-mid`}>{total}</Text> : null}
+      {total > 0 ? <Text testID="reaction-total" style={tw`ml-1 text-xs text-base-mid`}>{total}</Text> : null}
     </Pressable>
   );
 }

@@ -1,0 +1,184 @@
+import { startForum, type Core } from '@/core/testing/devForum';
+import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { PostRecord, ReactionCountRecord, ThreadDetailReply } from '@/core/api';
+import type { ModalRequest } from '@/core/feedback';
+import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '../../../devserver/seed';
+
+// Requests go to a real local server; the first ones of a run are slow.
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('./featureFlags', () => ({ readFeatureFlag: jest.fn() }));
+
+type Thread = typeof import('./index');
+type CoreApi = typeof import('@/core/api');
+
+let core: Core;
+let thread: Thread;
+let coreApi: CoreApi;
+let readFeatureFlag: jest.Mock;
+const navigate = jest.fn();
+/** What a shown modal resolves with; undefined: it never settles (a dismissal). */
+let modalAnswer: (request: ModalRequest) => unknown = () => undefined;
+const shownModals: ModalRequest[] = [];
+let ids: { tid: number; fid: number; ratedPid: number; stickyPid: number };
+
+beforeAll(async () => {
+  core = await startForum();
+  thread = require('./index') as Thread;
+  coreApi = require('@/core/api') as CoreApi;
+  readFeatureFlag = (require('./featureFlags') as { readFeatureFlag: jest.Mock }).readFeatureFlag;
+  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
+  core.feedback.setModalPresenter((request) => {
+    shownModals.push(request);
+    const answer = modalAnswer(request);
+    return answer === undefined ? new Promise(() => undefined) : Promise.resolve(answer);
+  });
+  const { tid, fid, ratedPid } = core.server.state.data.postActions;
+  const sticky = core.server.state.postsOf(tid).find((p) => p.isSticky === 1 && p.first === 0);
+  ids = { tid, fid, ratedPid, stickyPid: sticky!.pid };
+});
+afterAll(() => core.server.close());
+
+beforeEach(() => {
+  resetFakes();
+  navigate.mockClear();
+  shownModals.length = 0;
+  modalAnswer = () => undefined;
+  core.server.reset();
+  readFeatureFlag.mockResolvedValue({ enabled: true, value: JSON.stringify({ fids: [ids.fid] }) });
+  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+});
+afterEach(() => {
+  core.state.queryClient.clear();
+});
+
+const client = () => core.state.queryClient;
+const headKey = () => coreApi.threadDetailKey(ids.tid);
+const cachedHead = () => client().getQueryData<ThreadDetailReply>(headKey());
+const cachedReply = (pid: number) =>
+  client()
+    .getQueryCache()
+    .findAll({ queryKey: coreApi.postsKey(ids.tid, 'time_asc') })
+    .flatMap((q) => (q.state.data as { pages: { posts: PostRecord[] }[] }).pages.flatMap((p) => p.posts))
+    .find((p) => p.pid === pid);
+const badgeOf = (reactions: ReactionCountRecord[] | undefined, id: number) => reactions?.find((r) => r.reaction_id === id);
+const toasts = () => mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title]);
+
+function wrap(children: ReactNode) {
+  return (
+    <Provider store={core.state.jotaiStore}>
+      <QueryClientProvider client={client()}>{children}</QueryClientProvider>
+    </Provider>
+  );
+}
+
+/** The thread's head and replies as a screen holds them, with the controls drawn for one post. */
+function Harness({ pid, draw }: { pid: number; draw: (post: PostRecord) => ReactNode }) {
+  const head = coreApi.api.thread.get(ids.tid).useQuery();
+  const replies = coreApi.api.thread.posts(ids.tid).useInfiniteQuery();
+  const { user } = (require('@/core/session') as typeof import('@/core/session')).useAuth();
+  const post = replies.data.find((p) => p.pid === pid) ?? head.data?.sticky_posts.find((p) => p.pid === pid);
+  if (!head.data?.thread || !post || !user) return <Text>loading</Text>;
+  return <>{draw(post)}</>;
+}
+
+async function showPost(pid: number, draw: (post: PostRecord) => ReactNode) {
+  render(wrap(<Harness pid={pid} draw={draw} />));
+  await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+  // The bar waits for the catalogue.
+  await waitFor(() => expect(client().getQueryData(coreApi.api.reaction.getReactions().getKey())).toBeDefined());
+}
+
+/** A press, then a moment for the cache's notifications to reach the screen. */
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+}
+
+const reactionControls = (post: PostRecord) => (
+  <>
+    <thread.ReactionBar pid={post.pid} tid={ids.tid} reactionBadges={post.reactions} />
+    <thread.ReactionButton pid={post.pid} tid={ids.tid} reactionBadges={post.reactions} />
+  </>
+);
+const voteControl = (post: PostRecord) => <thread.Vote votes={post.votes} tid={ids.tid} pid={post.pid} fid={post.fid} />;
+
+describe('reactions', () => {
+  test('a new kind is added at once and then replaced by the server counts; removing the only one makes the pill go', async () => {
+    modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 2 : undefined);
+    await showPost(ids.ratedPid, reactionControls);
+    // The retired kind is skipped by the bar but counted by the button.
+    expect(screen.queryByTestId(`reaction-pill-${RETIRED_REACTION_ID}`)).toBeNull();
+    expect(screen.getByTestId('reaction-total')).toHaveTextContent('7');
+
+    await press('reaction-button');
+    await waitFor(() => expect(screen.getByTestId('reaction-pill-2')).toBeSelected());
+    expect(screen.getByTestId('reaction-total')).toHaveTextContent('8');
+    await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')).toHaveLength(1));
+    expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')[0].body).toEqual({ reaction_id: 2 });
+
+    await press('reaction-pill-2');
+    await waitFor(() => expect(screen.queryByTestId('reaction-pill-2')).toBeNull());
+    await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'DELETE')).toHaveLength(1));
+    expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 2)).toBeUndefined();
+  });
+
+  test('choosing in the selector a kind the viewer gave removes it; closing the selector changes and sends nothing', async () => {
+    await showPost(ids.ratedPid, reactionControls);
+    await press('reaction-pill-3');
+    await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')).toHaveLength(1));
+    await waitFor(() => expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 3)).toEqual({ reaction_id: 3, total: 5, my: true }));
+
+    modalAnswer = () => null;
+    await press('reaction-button');
+    await waitFor(() => expect(shownModals).toHaveLength(1));
+    modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 3 : undefined);
+    await press('reaction-button');
+    await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'DELETE')).toHaveLength(1));
+    expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')).toHaveLength(1);
+    await waitFor(() => expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 3)).toEqual({ reaction_id: 3, total: 4, my: false }));
+  });
+
+  test.each([
+    ['a refusal', { errno: 1, msg: '表态失败', delayMs: 300 }],
+    ['a dropped connection', { drop: true, delayMs: 300 }],
+  ])('removing the only reaction of a kind, undone after %s: the pill goes at once and comes back highlighted', async (_, fault) => {
+    await showPost(ids.ratedPid, reactionControls);
+    modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 5 : undefined);
+    await press('reaction-button');
+    await waitFor(() => expect(screen.getByTestId('reaction-pill-5')).toBeSelected());
+    await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')).toHaveLength(1));
+
+    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/reactions`, method: 'DELETE', ...fault });
+    await press('reaction-pill-5');
+    // Gone before the (slow) reply has come.
+    await waitFor(() => expect(screen.queryByTestId('reaction-pill-5')).toBeNull());
+    expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 5)).toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('reaction-pill-5')).toBeSelected());
+    expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 5)).toEqual({ reaction_id: 5, total: 1, my: true });
+  });
+
+  test("the head's copy of a sticky post changes once", async () => {
+    modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 6 : undefined);
+    core.server.faults.add({ path: `/api/posts/${ids.stickyPid}/reactions`, delayMs: 300 });
+    await showPost(ids.stickyPid, reactionControls);
+    const stickyCopy = () => cachedHead()?.sticky_posts.find((p) => p.pid === ids.stickyPid);
+    const before = badgeOf(stickyCopy()?.reactions, 6)?.total ?? 0;
+    await press('reaction-button');
+    // Before the (slow) reply: the optimistic change, once.
+    await waitFor(() => expect(badgeOf(stickyCopy()?.reactions, 6)).toEqual({ reaction_id: 6, total: before + 1, my: true }));
+  });
+
+  test('logged out, a tap opens the login screen with the reason and sends nothing', async () => {
+    core.state.store.set(core.state.apiTokenAtom, '');
+    render(wrap(<thread.ReactionButton pid={ids.ratedPid} tid={ids.tid} reactionBadges={[]} />));
+    await press('reaction-button');
+    expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason: '登录后可以表态' });
+    expect(shownModals).toHaveLength(0);
+  });
+});
