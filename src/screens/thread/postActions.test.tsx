@@ -11,6 +11,7 @@ import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '../../../devserver/seed';
 
 // Requests go to a real local server; the first ones of a run are slow.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 jest.mock('./featureFlags', () => ({ readFeatureFlag: jest.fn() }));
 
@@ -90,8 +91,6 @@ function Harness({ pid, draw }: { pid: number; draw: (post: PostRecord) => React
 async function showPost(pid: number, draw: (post: PostRecord) => ReactNode) {
   render(wrap(<Harness pid={pid} draw={draw} />));
   await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
-  // The bar waits for the catalogue.
-  await waitFor(() => expect(client().getQueryData(coreApi.api.reaction.getReactions().getKey())).toBeDefined());
 }
 
 /** A press, then a moment for the cache's notifications to reach the screen. */
@@ -109,6 +108,11 @@ const reactionControls = (post: PostRecord) => (
 const voteControl = (post: PostRecord) => <thread.Vote votes={post.votes} tid={ids.tid} pid={post.pid} fid={post.fid} />;
 
 describe('reactions', () => {
+  beforeEach(async () => {
+    // The bar waits for the catalogue.
+    await client().fetchQuery(coreApi.api.reaction.getReactions().getFetchOptions());
+  });
+
   test('a new kind is added at once and then replaced by the server counts; removing the only one makes the pill go', async () => {
     modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 2 : undefined);
     await showPost(ids.ratedPid, reactionControls);
@@ -180,5 +184,111 @@ describe('reactions', () => {
     await press('reaction-button');
     expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason: '登录后可以表态' });
     expect(shownModals).toHaveLength(0);
+  });
+});
+
+describe('votes', () => {
+  const votesPath = () => `/api/posts/${ids.ratedPid}/votes`;
+  const hotFeed = (upvote: number) => ({ pages: [{ errno: 0, posts: [{ pid: ids.ratedPid, votes: { upvote, downvote: 4, attitude: -1, need_fold: true } }] }], pageParams: [1] });
+  const hotCopy = () => (client().getQueryData(coreApi.hotPostsKey()) as ReturnType<typeof hotFeed>).pages[0].posts[0].votes;
+  const doubleTapDown = async () => {
+    fireEvent.press(screen.getByTestId('vote-down'));
+    await press('vote-down');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 520)));
+  };
+
+  test('up: the filled thumb and one more at once, the server counts after, and the hot feed copy follows', async () => {
+    client().setQueryData(coreApi.hotPostsKey(), hotFeed(7));
+    core.server.faults.add({ path: votesPath(), delayMs: 300 });
+    await showPost(ids.ratedPid, voteControl);
+    expect(screen.getByTestId('vote-up-count')).toHaveTextContent('2');
+    await press('vote-up');
+    expect(screen.getByTestId('vote-up-count')).toHaveTextContent('3');
+    expect(screen.getByTestId('vote-up')).toHaveProp('aria-pressed', true);
+    expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 3, downvote: 1, attitude: 1 });
+    await waitFor(() => expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 3, downvote: 1, need_fold: false, attitude: 1 }));
+    expect(core.server.requests.to(votesPath(), 'PUT')[0].body).toEqual({ type: 'up', reason: null });
+    expect(hotCopy()).toEqual({ attitude: 1, need_fold: false, downvote: 0, upvote: 8 });
+  });
+
+  test('down in a forum the flag does not name: a double tap votes without a reason and leaves the hot feed alone', async () => {
+    readFeatureFlag.mockResolvedValue({ enabled: true, value: JSON.stringify({ fids: [ids.fid + 1] }) });
+    client().setQueryData(coreApi.hotPostsKey(), hotFeed(7));
+    await showPost(ids.ratedPid, voteControl);
+    await doubleTapDown();
+    await waitFor(() => expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(1));
+    expect(core.server.requests.to(votesPath(), 'PUT')[0].body).toEqual({ type: 'down', reason: null });
+    await waitFor(() => expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 2, downvote: 2, need_fold: false, attitude: 0 }));
+    expect(screen.getByTestId('vote-down')).toHaveProp('aria-pressed', true);
+    expect(hotCopy()).toEqual(hotFeed(7).pages[0].posts[0].votes);
+    expect(shownModals).toHaveLength(0);
+  });
+
+  test.each([
+    ['a refusal', { errno: 1, msg: '投票失败' }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s the counts and icons go back to what was shown', async (_, fault) => {
+    core.server.faults.add({ path: votesPath(), ...fault });
+    await showPost(ids.ratedPid, voteControl);
+    const shown = cachedReply(ids.ratedPid)?.votes;
+    await press('vote-up');
+    await waitFor(() => expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(1));
+    await waitFor(() => expect(cachedReply(ids.ratedPid)?.votes).toEqual(shown));
+    expect(screen.getByTestId('vote-up')).toHaveProp('aria-pressed', false);
+    expect(screen.getByTestId('vote-up-count')).toHaveTextContent('2');
+    expect(screen.getByTestId('vote')).toHaveProp('aria-busy', false);
+  });
+
+  test('a press while the vote is pending is ignored', async () => {
+    core.server.faults.add({ path: votesPath(), delayMs: 400 });
+    await showPost(ids.ratedPid, voteControl);
+    await press('vote-up');
+    await press('vote-up');
+    await waitFor(() => expect(screen.getByTestId('vote')).toHaveProp('aria-busy', false));
+    expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(1);
+  });
+
+  test('the flagged forum asks for a reason below the threshold: cancelled or dismissed nothing changes, typed it is sent', async () => {
+    await showPost(ids.ratedPid, voteControl);
+    const shown = cachedReply(ids.ratedPid)?.votes;
+
+    modalAnswer = (request) => (request.id === 'PromptModal' ? null : undefined);
+    await doubleTapDown();
+    expect(shownModals.map((m) => m.props)).toEqual([{ title: '请输入您反对的理由', description: '理由将以回复的形式展示', minLength: 5 }]);
+    modalAnswer = () => undefined;
+    await doubleTapDown();
+    expect(shownModals).toHaveLength(2);
+    expect(cachedReply(ids.ratedPid)?.votes).toEqual(shown);
+    expect(screen.getByTestId('vote-down')).toHaveProp('aria-pressed', false);
+    expect(screen.getByTestId('vote')).toHaveProp('aria-busy', false);
+    expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(0);
+
+    modalAnswer = (request) => (request.id === 'PromptModal' ? '停车场其实免费' : undefined);
+    await doubleTapDown();
+    await waitFor(() => expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(1));
+    expect(core.server.requests.to(votesPath(), 'PUT')[0].body).toEqual({ type: 'down', reason: '停车场其实免费' });
+  });
+});
+
+describe('rating', () => {
+  const rateButton = (post: PostRecord) => <thread.RateButton pid={post.pid} tid={ids.tid} rate={post.rate} rates={post.rates} />;
+
+  test('"大米+1" adds the rating to the cached post only once the server agreed', async () => {
+    await showPost(ids.ratedPid, rateButton);
+    await press('rate-button');
+    await waitFor(() => expect(cachedReply(ids.ratedPid)?.rate).toBe(3));
+    expect(core.server.requests.to('/api/rate', 'POST')[0].body).toEqual({ rates: { rate: { id: 1, value: 1 } }, reason: '赞一个', pid: ids.ratedPid });
+    expect(cachedReply(ids.ratedPid)?.rates[0]).toEqual({ uid: TEST_ACCOUNT.uid, username: TEST_ACCOUNT.username, score: 1, reason: '赞一个', dateline: expect.any(Number) });
+    expect(toasts()).toContainEqual(['customSuccess', '评分成功']);
+
+    // The server refuses a second rating: nothing changes.
+    await waitFor(() => expect(screen.getByTestId('rate-button')).not.toBeBusy());
+    mockFacades.showToast.mockClear();
+    await press('rate-button');
+    await waitFor(() => expect(core.server.requests.to('/api/rate', 'POST')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('rate-button')).not.toBeBusy());
+    expect(cachedReply(ids.ratedPid)?.rate).toBe(3);
+    expect(cachedReply(ids.ratedPid)?.rates).toHaveLength(4);
+    expect(toasts()).not.toContainEqual(['customSuccess', '评分成功']);
   });
 });
