@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { PostRecord, ReactionCountRecord, ThreadDetailReply } from '@/core/api';
+import type { PostRecord, ReactionCountRecord } from '@/core/api';
+import type { ThreadDetailReply } from '@/core/api/resources/thread';
 import type { ModalRequest } from '@/core/feedback';
 import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '../../../devserver/seed';
 
@@ -290,5 +291,134 @@ describe('rating', () => {
     expect(cachedReply(ids.ratedPid)?.rate).toBe(3);
     expect(cachedReply(ids.ratedPid)?.rates).toHaveLength(4);
     expect(toasts()).not.toContainEqual(['customSuccess', '评分成功']);
+  });
+});
+
+const rateEntries = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ uid: 52013 + i, username: `网友${i}`, score: i === 1 ? -5 : 3, reason: i === 1 ? '' : '好帖 &amp; 收藏', dateline: 1775000000 - i * 60 }));
+
+describe('rate button and rate history', () => {
+  test('rated: "已获 12 大米" and disabled; five raters: three avatars, " +2", and the group opens the history', async () => {
+    const rates = rateEntries(5);
+    render(wrap(<thread.RateButton pid={ids.ratedPid} tid={ids.tid} rate={12} rated rates={rates} />));
+    expect(screen.getByTestId('rate-button')).toHaveTextContent('已获 12 大米');
+    expect(screen.getByTestId('rate-button')).toBeDisabled();
+    expect(screen.getAllByTestId('avatar')).toHaveLength(3);
+    expect(screen.getByText(' +2')).toBeTruthy();
+    await press('rate-button-raters');
+    expect(shownModals).toEqual([{ id: 'RateHistoryModal', props: { rates, rate: 12 } }]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('the block sums up, lists all, shortens to three on a tap and back', async () => {
+    render(wrap(<thread.RateHistory rate={9} rates={rateEntries(5)} />));
+    expect(screen.getByTestId('rate-history-summary')).toHaveTextContent(/大米9.*5\+/);
+    expect(screen.getAllByTestId('rate-history-entry')).toHaveLength(5);
+    expect(screen.getAllByTestId('rate-history-entry')[1]).toHaveTextContent(/网友1 -5$/);
+    expect(screen.getAllByTestId('rate-history-entry')[0]).toHaveTextContent(/网友0 \+3 好帖 & 收藏$/);
+    await press('rate-history');
+    expect(screen.getAllByTestId('rate-history-entry')).toHaveLength(3);
+    await press('rate-history');
+    expect(screen.getAllByTestId('rate-history-entry')).toHaveLength(5);
+  });
+
+  test.each([
+    ['scores that cancel out: entries without a summary', 0, 2, false, 2],
+    ['nothing at all', 0, 0, false, 0],
+    ['a total without entries', 4, 0, true, 0],
+  ])('%s', (_, rate, count, summary, entries) => {
+    render(wrap(<thread.RateHistory rate={rate} rates={rateEntries(count)} />));
+    expect(screen.queryByTestId('rate-history-summary') !== null).toBe(summary);
+    expect(screen.queryAllByTestId('rate-history-entry')).toHaveLength(entries);
+    if (!summary && !entries) expect(screen.queryByTestId('rate-history')).toBeNull();
+  });
+});
+
+describe('sheets', () => {
+  const onClose = jest.fn();
+  const resolve = jest.fn();
+  beforeEach(async () => {
+    onClose.mockClear();
+    resolve.mockClear();
+    await client().fetchQuery(coreApi.api.reaction.getReactions().getFetchOptions());
+  });
+
+  test('the rate history sheet: title, signed scores, a reason line only where there is one', () => {
+    render(wrap(<thread.RateHistoryModal rates={rateEntries(3)} rate={1} onClose={onClose} />));
+    expect(screen.getByText('已获得 1 大米')).toBeTruthy();
+    expect(screen.getAllByTestId('rate-history-score').map((s) => s.props.children)).toEqual(['+3', '-5', '+3']);
+    expect(screen.getAllByTestId('rate-history-reason').map((s) => s.props.children)).toEqual(['好帖 & 收藏', '好帖 & 收藏']);
+  });
+
+  test('the badge sheet shows the kind and its reactors; a kind the catalogue lacks shows nothing', async () => {
+    render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
+    expect(screen.getByText('已有4人表态')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('reactor')).toHaveLength(4));
+    screen.unmount();
+    render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={RETIRED_REACTION_ID} total={2} onClose={onClose} />));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a reactor tapped while logged out: the sheet closes, the login screen opens, and after the login the profile is pushed', async () => {
+    core.state.store.set(core.state.apiTokenAtom, '');
+    render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
+    await waitFor(() => expect(screen.getAllByTestId('reactor')).toHaveLength(4));
+    const reactors = client().getQueryData(coreApi.api.reaction.getPostReactionDetails(ids.ratedPid, 3).getKey()) as { reactors: { uid: number }[] };
+    fireEvent.press(screen.getAllByTestId('avatar')[0]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason: undefined });
+
+    // The sheet is gone; the login screen logs in.
+    screen.unmount();
+    core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+    const session = require('@/core/session') as typeof import('@/core/session');
+    await client().fetchQuery(coreApi.api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+    session.runLoginSuccessCallback();
+    await waitFor(() => expect(navigate).toHaveBeenLastCalledWith('ProfileScreen', { uid: reactors.reactors[0].uid }, { push: true }));
+  });
+
+  test('the selector: the close button resolves null, a kind resolves its id, both close the sheet', async () => {
+    render(wrap(<thread.ReactionSelectorModal onClose={onClose} resolve={resolve} />));
+    expect(screen.getByText('我要表态')).toBeTruthy();
+    expect(screen.queryByTestId(`reaction-kind-${RETIRED_REACTION_ID}`)).toBeNull();
+    await press('reaction-selector-close');
+    await press('reaction-kind-4');
+    expect(resolve.mock.calls).toEqual([[null], [4]]);
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('the selector shows nothing before the catalogue', () => {
+    client().removeQueries({ queryKey: coreApi.api.reaction.getReactions().getKey() });
+    core.server.faults.add({ path: '/api/reactions', delayMs: 1000 });
+    render(wrap(<thread.ReactionSelectorModal onClose={onClose} resolve={resolve} />));
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe("the author's buttons", () => {
+  test('edit opens the composer on the post, pushed', async () => {
+    const post = { pid: 41, thread: ids.tid, fid: ids.fid, message_bbcode: '正文' } as PostRecord;
+    render(wrap(<thread.EditButton post={post} threadSubject="主题" />));
+    await press('edit-button');
+    expect(navigate).toHaveBeenCalledWith('ReplyScreen', { tid: ids.tid, subject: '主题', fid: ids.fid, post, quotePost: undefined }, { push: true });
+  });
+
+  test.each([
+    ['a refusal with a message: an error toast, no screen', undefined, [['customError', '只能补充自己的帖子']], false],
+    ['errno 0: the supplement screen', { errno: 0 }, [], true],
+  ])('append, %s', async (_, fault, shownToasts, opens) => {
+    if (fault) core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/append-status`, ...fault });
+    render(wrap(<thread.AppendButton tid={ids.tid} pid={ids.ratedPid} />));
+    await press('append-button');
+    await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/append-status`)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('append-button')).not.toBeBusy());
+    expect(toasts().filter(([type]) => type === 'customError')).toEqual(shownToasts);
+    expect(navigate.mock.calls).toEqual(opens ? [['AppendScreen', { tid: ids.tid, pid: ids.ratedPid }, { push: true }]] : []);
+  });
+
+  test('magic opens the item sheet for the post', async () => {
+    render(wrap(<thread.MagicButton type="post" pid={ids.ratedPid} />));
+    await press('magic-button');
+    expect(shownModals).toEqual([{ id: 'MagicSelectModal', props: { type: 'post', pid: ids.ratedPid } }]);
   });
 });
