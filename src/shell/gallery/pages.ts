@@ -24,4 +24,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'list-bare', title: '分页列表（对照）', load: () => import('./pages/BareListPage') },
   { key: 'tabs', title: '标签页', load: () => import('./pages/TabViewPage') },
   { key: 'notifications', title: '通知', load: () => import('./pages/NotificationsPage') },
+  { key: 'post-actions', title: '评分、表态与投票', load: () => import('./pages/PostActionsPage') },
 ];
