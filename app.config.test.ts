@@ -76,6 +76,11 @@ describe.each([
     });
   });
 
+  test('both link schemes also in lower case, the one the share extension uses first; the navigation bar plugin', () => {
+    expect(config.scheme).toEqual(['appRuvo', 'appusRuvo', 'appruvo', 'appusruvo']);
+    expect(((config.plugins ?? []) as Plugin[]).includes('expo-navigation-bar')).toBe(true);
+  });
+
   test('every config plugin is installed', () => {
     const names = ((config.plugins ?? []) as Plugin[]).map((p) => (typeof p === 'string' ? p : p[0]));
     for (const name of names) expect([name, existsSync(join(__dirname, 'node_modules', name, 'app.plugin.js'))]).toEqual([name, true]);

@@ -24,7 +24,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   assetBundlePatterns: ['**/*'],
-  scheme: ['appRuvo', 'appusRuvo'],
+  // Android compares schemes case-sensitively and some senders lower-case them, so each
+  // scheme is registered in both forms. The share extension uses the first.
+  scheme: ['appRuvo', 'appusRuvo', 'appruvo', 'appusruvo'],
   updates: {
     enabled: true,
     url: `${env('EXPO_PUBLIC_OTA_ROOT', 'https://ota.hetian-short.example')}/api/manifest?app=Ruvo`,
@@ -106,6 +108,14 @@ const config: ExpoConfig = {
       },
     ],
     [
+      // The ad network's app ids are account settings; the defaults are its published test apps.
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+        iosAppId: env(cnApp ? 'ADMOB_IOS_APP_ID_CN' : 'ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+      },
+    ],
+    [
       'expo-alternate-app-icons',
       ALTERNATE_ICONS.map((name) => ({
         name,
@@ -125,6 +135,7 @@ const config: ExpoConfig = {
         },
       },
     ],
+    'expo-navigation-bar',
     [
       '@sentry/react-native',
       { organization: env('SENTRY_ORG') || undefined, project: env('SENTRY_PROJECT') || undefined },

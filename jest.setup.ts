@@ -86,3 +86,6 @@ jest.mock('./src/platform/push', () => ({
     },
   },
 }));
+
+// The ad SDK needs its native half: tests get the browser's facade (no ads, nothing loads).
+jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads.tsx'));

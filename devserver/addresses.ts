@@ -91,6 +91,7 @@ export function appEnvFor(ports: DevPorts): Record<string, string> {
     EXPO_PUBLIC_SHORT_ROOT: `${api}/short`,
     EXPO_PUBLIC_FEATURE_FLAG_HOST: `${api}/flags`,
     EXPO_PUBLIC_CDN_TRACE_URL: `${api}/cdn-cgi/trace`,
+    EXPO_PUBLIC_FEATURE_FLAG_KEY: 'devserverFlagKey000001',
     EXPO_PUBLIC_DEV_GALLERY: '1',
     EXPO_PUBLIC_DEVICE_TOKEN_PASSPHRASE: 'ZGV2c2VydmVyLW9ubHktcGFzc3BocmFzZS0wMDAwMDA=',
   };

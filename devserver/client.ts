@@ -17,6 +17,8 @@ export interface DevControl {
   clearRequests(): Promise<void>;
   /** A JSON merge patch of /api/meta's `config`, `featureFlag` and `announcements`. */
   patchMeta(patch: Record<string, unknown>): Promise<void>;
+  /** Turns the splash ad on or off and adds house ads. */
+  setAds(options: { splash?: boolean; ads?: Record<string, unknown>[] }): Promise<void>;
 }
 
 export function devControl(apiOrigin: string, fetchImpl: FetchLike = globalThis.fetch as unknown as FetchLike): DevControl {
@@ -44,5 +46,6 @@ export function devControl(apiOrigin: string, fetchImpl: FetchLike = globalThis.
     },
     clearRequests: async () => void (await call('DELETE', 'requests')),
     patchMeta: async (patch) => void (await call('POST', 'meta', patch)),
+    setAds: async (options) => void (await call('POST', 'ads', options)),
   };
 }

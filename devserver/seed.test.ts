@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { BBCODE_CORPUS } from './seed/bbcodeCorpus';
+import { SITE_LINKS_HEADING, localPictures } from './seed/threads';
 import { type PostRecord, type Seed, type ThreadRecord, buildSeed } from './seed';
 
 const BASE = 'http://127.0.0.1:45678';
@@ -16,8 +17,12 @@ describe('determinism and addresses', () => {
   test('every address the seed makes is on the given api origin, so any port works', () => {
     const other: Seed = buildSeed({ baseUrl: 'http://127.0.0.1:1' });
     expect(JSON.stringify(other)).toBe(JSON.stringify(seed).split(BASE).join('http://127.0.0.1:1'));
-    // Corpus bodies are taken as written, with their own addresses.
-    const own = BBCODE_CORPUS.reduce((json, e) => json.split(JSON.stringify(e.bbcode).slice(1, -1)).join(''), JSON.stringify({ ...seed, baseUrl: '' }));
+    // Corpus bodies are taken as written, with their own addresses (their pictures drawn
+    // here), and so is the showcase's post of site, outside and mail links.
+    const links = seed.posts.filter((p) => p.message_bbcode.startsWith(SITE_LINKS_HEADING)).map((p) => p.message_bbcode);
+    expect(links).toHaveLength(1);
+    const bodies = [...BBCODE_CORPUS.map((e) => localPictures(e.bbcode, BASE)), ...links];
+    const own = bodies.reduce((json, body) => json.split(JSON.stringify(body).slice(1, -1)).join(''), JSON.stringify({ ...seed, baseUrl: '' }));
     const addresses = own.match(/https?:\/\/[^"\s\]\\[]+/g) ?? [];
     expect(addresses.length).toBeGreaterThan(100);
     expect(addresses.filter((a) => !a.startsWith(`${BASE}/`))).toEqual([]);
@@ -25,6 +30,14 @@ describe('determinism and addresses', () => {
 });
 
 describe('threads and posts', () => {
+  test('the formatting showcase shows only pictures of this server', () => {
+    const showcase = seed.threads.find((t) => t.subject.includes('论坛发帖格式示例合集')) as ThreadRecord;
+    const bodies = (postsByThread.get(showcase.tid) ?? []).map((p) => p.message_bbcode).join('\n');
+    const pictures = [...bodies.matchAll(/\[img\]([^[]*)\[\/img\]/g)].map((m) => m[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((url) => !url.startsWith(`${BASE}/static/img/`))).toEqual([]);
+  });
+
   test('a thread of 300 or more replies exists, all of them stored', () => {
     const long = seed.threads.filter((t) => t.replies >= 300);
     expect(long.length).toBeGreaterThan(0);
@@ -85,9 +98,9 @@ describe('threads and posts', () => {
     }
   });
 
-  test('every corpus body is the body of some post', () => {
+  test('every corpus body is the body of some post, its pictures drawn by this server', () => {
     const bodies = new Set(seed.posts.map((p) => p.message_bbcode));
-    expect(BBCODE_CORPUS.filter((e) => !bodies.has(e.bbcode)).map((e) => e.name)).toEqual([]);
+    expect(BBCODE_CORPUS.filter((e) => !bodies.has(localPictures(e.bbcode, BASE))).map((e) => e.name)).toEqual([]);
   });
 
   const heads = seed.threads.map((t) => ({ t, first: postsByThread.get(t.tid)?.[0] as PostRecord }));

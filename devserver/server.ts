@@ -8,7 +8,7 @@ import { fail } from './envelope';
 import { type FaultAction, Faults, faultFromJson } from './faults';
 import { type DevUrls, type RequestContext, type Role, type Routers, createRouters, isReply } from './router';
 import { registerRoutes } from './routes';
-import { devMeta, patchDevMeta } from './routes/config';
+import { devMeta, patchDevMeta, setDevAds } from './routes/config';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -81,7 +81,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ALLOWED_HEADERS = ['Device-ID', 'Authorization', 'App-Version', 'Content-Type', 'x-trpc-source', 'sentry-trace', 'baggage'];
+const ALLOWED_HEADERS = ['Device-ID', 'Authorization', 'App-Version', 'Content-Type', 'x-trpc-source', 'sentry-trace', 'baggage', 'X-Environment-Key', 'Flagsmith-SDK-User-Agent'];
 const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'];
 const ROLES: Role[] = ['web', 'api', 'upload', 'link'];
 
@@ -192,6 +192,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         const error = patchDevMeta(state as DevState, patch);
         if (error) return sendJson(req, res, 400, { ok: false, error });
         return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
+      }
+      case 'POST /__dev/ads': {
+        try {
+          const { splash, extra } = setDevAds(state as DevState, JSON.parse(raw.toString('utf8') || 'null'));
+          return sendJson(req, res, 200, { ok: true, splash, ads: extra.length });
+        } catch (error) {
+          return sendJson(req, res, 400, { ok: false, error: (error as Error).message });
+        }
       }
       default:
         return sendJson(req, res, 404, { ok: false, error: `no control endpoint ${route}` });

@@ -71,3 +71,12 @@ const dot = (index: number) => {
 };
 const loading = { v: '5.7.4', fr: 30, ip: 0, op: FRAMES, w: 200, h: 80, nm: 'loading', ddd: 0, assets: [], layers: [0, 1, 2].map(dot) };
 writeFileSync('assets/ui/loading.json', `${JSON.stringify(loading)}\n`);
+
+// The splash ad's backdrop, seen while the ad loads: the primary colour darkening downwards,
+// with a soft light disc where the logo sits on the launch screen.
+const splash: Shader = (x, y) => {
+  const glow = Math.max(0, 1 - Math.hypot((x - 0.5) * 0.5625, y - 0.42) / 0.16) * 0.35;
+  const mix = (top: number, bottom: number) => Math.round(top + (bottom - top) * y + (255 - top) * glow);
+  return [mix(84, 44), mix(138, 84), mix(152, 96), 255];
+};
+writeFileSync('assets/splash.png', paintPng(360, 640, splash));

@@ -31,6 +31,43 @@ function placeholderPage(ctx: RequestContext) {
   return reply({ text: html, contentType: 'text/html; charset=utf-8' });
 }
 
+/** The card's height in the page; it reports exactly this to the app. */
+export const PREVIEW_CARD_HEIGHT = 132;
+
+/**
+ * A link-preview card for the address after "/preview/": the target's host and address in a
+ * box of a fixed height, which the page reports as JSON `iframeHeight` once loaded.
+ */
+function previewPage(ctx: RequestContext) {
+  let target = ctx.params['*'] ?? '';
+  try {
+    target = decodeURIComponent(target);
+  } catch {
+    // shown as it came
+  }
+  let host = target;
+  try {
+    host = new URL(target).hostname;
+  } catch {
+    // not an address
+  }
+  const html =
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>链接预览</title>' +
+    '<style>html,body{margin:0;padding:0}body{font-family:sans-serif;background:transparent}' +
+    `.card{box-sizing:border-box;height:${PREVIEW_CARD_HEIGHT}px;margin:0;padding:14px 16px;border:1px solid #e5e5e5;border-radius:10px;background:#fafafa;color:#222;overflow:hidden}` +
+    '.dark .card{background:#2a2a2a;border-color:#3a3a3a;color:#e8e8e8}' +
+    '.host{font-size:12px;color:#888}.title{font-size:16px;font-weight:bold;margin:6px 0}.url{font-size:12px;color:#497b89;word-break:break-all}</style></head>' +
+    `<body><div class="card" id="card"><div class="host">${escapeHtml(host)}</div><div class="title">禾田驿 · 链接预览</div>` +
+    (/^https?:\/\//i.test(target) ? `<a class="url" href="${escapeHtml(target)}" target="_top">${escapeHtml(target)}</a>` : `<span class="url">${escapeHtml(target)}</span>`) +
+    '</div>' +
+    '<script>(function(){if(window.appDarkMode)document.documentElement.className="dark";' +
+    'function report(){var m=JSON.stringify({iframeHeight:Math.ceil(document.body.getBoundingClientRect().height)});' +
+    'if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(m);else if(window.parent!==window)window.parent.postMessage(m,"*");}' +
+    'if(document.readyState==="complete")report();else window.addEventListener("load",report);})();</script></body></html>';
+  return reply({ text: html, contentType: 'text/html; charset=utf-8' });
+}
+
 /** Prefixes of the api role that stand for the forum's web hosts (see addresses.ts). */
 export const WEB_PREFIXES = ['/web', '/web-cn', '/auth', '/auth-cn', '/account', '/account-cn', '/next-cn', '/brisko-cn'];
 
@@ -46,6 +83,11 @@ export function assetRoutes({ api, link }: Routers): void {
   api.get('/avatar/*', ({ params }) => {
     const size = /_avatar_big\./.test(params['*']) ? 200 : 120;
     return png(`avatar:${params['*']}`, () => solidPng(size, size, colorFor(params['*'])));
+  });
+  // Icons of the drawer's app grid ("logo_game.png!ss": the CDN's size suffix is part of the name).
+  api.get('/static/image/common/:file', ({ params }) => {
+    if (!/^logo_[a-z]+\.png(!ss)?$/.test(params.file)) return reply({ status: 404, text: 'no such image' });
+    return png(`common:${params.file}`, () => solidPng(72, 72, colorFor(params.file.replace(/!ss$/, ''))));
   });
   // The image CDN's seasonal hat that small avatars wear in late December.
   api.get('/static/image/app/santa-hat.png', () => png('santa-hat', () => paintPng(120, 90, santaHat)));
@@ -66,5 +108,6 @@ export function assetRoutes({ api, link }: Routers): void {
     api.fallback('GET', prefix, placeholderPage);
     api.fallback('GET', `${prefix}/*`, placeholderPage);
   }
+  link.get('/preview-host/preview/*', previewPage);
   link.fallback('GET', '/preview-host/*', placeholderPage);
 }

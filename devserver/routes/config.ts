@@ -96,10 +96,37 @@ export function patchDevMeta(state: DevState, patch: unknown): string | null {
 export interface DevAdOptions {
   /** Splash ads are off unless a test or the demo turns them on: they cover the app for 5 s. */
   splash: boolean;
+  /** Further ads that tests add, after the seed's. */
+  extra: Record<string, unknown>[];
 }
 
 export function devAdOptions(state: DevState): DevAdOptions {
-  return state.local('ad-options', () => ({ splash: false }));
+  return state.local('ad-options', () => ({ splash: false, extra: [] }));
+}
+
+/** `splash` turns the splash ad on or off; `ads` adds ads (each field has a default). */
+export function setDevAds(state: DevState, body: unknown): DevAdOptions {
+  if (!isPlainRecord(body)) throw new Error('the ads body must be a JSON object');
+  const options = devAdOptions(state);
+  if (typeof body.splash === 'boolean') options.splash = body.splash;
+  if (body.ads !== undefined && !Array.isArray(body.ads)) throw new Error('"ads" must be a list');
+  const nowS = Math.floor(Date.now() / 1000);
+  for (const [i, ad] of ((body.ads as unknown[]) ?? []).entries()) {
+    if (!isPlainRecord(ad)) throw new Error('each ad must be a JSON object');
+    options.extra.push({
+      advid: 700 + options.extra.length + i,
+      title: '测试广告',
+      name: 'test',
+      location: 'hot_feed_small',
+      fids: [],
+      displayorder: 1,
+      code: '<p>测试广告</p>',
+      starttime: nowS - 86400,
+      endtime: nowS + 86400,
+      ...ad,
+    });
+  }
+  return options;
 }
 
 function houseAds(state: DevState, api: string) {
@@ -123,12 +150,24 @@ function houseAds(state: DevState, api: string) {
       location: 'splash',
       fids: [],
       displayorder: 1,
-      code: banner('ad-splash', 1080, 1920, `${web}/bbs/forum-27-1.html`),
+      // A splash snippet covers whatever screen it is shown on.
+      code: `<a href="${web}/bbs/forum-27-1.html"><img src="${api}/static/img/ad-splash-1080x1920.png" alt="禾田驿开屏" style="display:block;width:100vw;height:100vh;object-fit:cover"></a>`,
       starttime: Math.floor(Date.now() / 1000) - 86400,
       endtime: Math.floor(Date.now() / 1000) + 86400,
     });
   }
-  return ads;
+  return [...ads, ...devAdOptions(state).extra];
+}
+
+// ---- Feature flags (the flag service's host)
+
+/** The value of "gam_config": every banner from the ad network, none from the ad manager. */
+export function devFlags(state: DevState): Record<string, { enabled: boolean; value: string | number | boolean | null }> {
+  return state.local('flags', () => ({
+    gam_config: { enabled: true, value: JSON.stringify({ gamRate: 0, gamBannerUnits: { default: { ios: '/6499/example/banner', android: '/6499/example/banner' } } }) },
+    // Down votes ask for a reason in the forum of the post-actions thread only.
+    downvote_reason: { enabled: true, value: JSON.stringify({ fids: [state.data.postActions.fid] }) },
+  }));
 }
 
 // ---- Exams
@@ -256,6 +295,16 @@ export function configRoutes({ api }: Routers): void {
   api.get('/api/meta', ({ state }) => ok({ meta: devMeta(state) }));
 
   api.get('/api/v2/advertisements', ({ state, urls }) => ok({ ads: houseAds(state, urls.api) }));
+
+  // The flag service answers a bare list, not the forum's envelope.
+  api.get('/flags/api/v1/flags/', ({ state }) =>
+    Object.entries(devFlags(state)).map(([name, flag], i) => ({
+      id: i + 1,
+      feature: { id: i + 1, name, type: 'STANDARD' },
+      enabled: flag.enabled,
+      feature_state_value: flag.value,
+    })),
+  );
 
   api.get('/api/exam/status', (ctx) => {
     const user = signedIn(ctx);

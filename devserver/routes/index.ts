@@ -3,7 +3,6 @@
 import type { Routers } from '../router';
 import { assetRoutes } from './assets';
 import { coreRoutes } from './core';
-import { flagRoutes } from './flags';
 import { forumRoutes } from './forums';
 import { configRoutes } from './config';
 import { messageRoutes } from './messages';
@@ -23,7 +22,6 @@ export function registerRoutes(routers: Routers): void {
   messageRoutes(routers);
   threadRoutes(routers);
   forumRoutes(routers);
-  flagRoutes(routers);
   stepsRoutes(routers);
   trpcRoutes(routers);
   webPageRoutes(routers);

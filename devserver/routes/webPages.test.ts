@@ -53,3 +53,22 @@ test('the daily check-in page shows the user agent it received and whether it ca
   const withToken = await request(api('/web/next/daily-checkin'), { headers: { 'User-Agent': 'Mozilla/5.0 H@U2FsdGVk@H Marmotto/3.3.0' } });
   expect(withToken.text).toContain('已带设备凭证');
 });
+
+describe('link-preview cards', () => {
+  const preview = (target: string) => request(`${server.urls.link}/preview-host/preview/${encodeURIComponent(target)}`);
+
+  test('a card names the address, links it for the top frame and reports its height as JSON', async () => {
+    const res = await preview('https://www.amazon.com/dp/B0BSHF7WHW?a=1&b=2');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.text).toContain('<div class="host">www.amazon.com</div>');
+    expect(res.text).toContain('href="https://www.amazon.com/dp/B0BSHF7WHW?a=1&#38;b=2" target="_top"');
+    expect(res.text).toContain('JSON.stringify({iframeHeight:Math.ceil(document.body.getBoundingClientRect().height)})');
+  });
+
+  test('an address that is not a web link is only named', async () => {
+    const res = await preview('javascript:alert("x")');
+    expect(res.text).not.toContain('href="javascript');
+    expect(res.text).toContain('javascript:alert(&#34;x&#34;)');
+  });
+});

@@ -14,11 +14,11 @@ import type {
 } from '../../src/core/api/records';
 import type { AccountRecord, SeedForum, SeedPost, SeedThread, SeedUser } from './records';
 import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
-import { ACCOUNTS, MODERATOR_ACCOUNT, TEST_ACCOUNT, buildUsers } from './users';
+import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } from './users';
 
 export * from './records';
-export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, featureFlags, type PostActionsSeed } from './postActions';
-export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, SHORT_POST_FID, TEST_ACCOUNT };
+export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
+export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, SHORT_POST_FID, TEST_ACCOUNT };
 
 /** The seed's "now": 2026-04-01 12:00 Beijing time. Every seed time lies before it. */
 export const SEED_NOW = 1775016000;

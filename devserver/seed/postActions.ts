@@ -1,18 +1,12 @@
 // The thread whose replies show every way of answering a post: ratings up and down, with
 // and without reasons, several reaction kinds (one the catalogue no longer lists), votes
 // just below the reason threshold, and a reply that quotes the thread author's reply.
-// The remote flags ask for a down-vote reason in this thread's forum only.
 import type { SeedPost, SeedThread, SeedUser } from './records';
 import { quoteBlock } from './threads';
 
 export const POST_ACTIONS_SUBJECT = '湾区周末徒步路线推荐：Mission Peak';
 /** A kind the catalogue lacks: bars skip it, totals still count it. */
 export const RETIRED_REACTION_ID = 99;
-
-/** The remote flags, as the flag service lists them. */
-export function featureFlags(fid: number) {
-  return [{ feature: { name: 'downvote_reason' }, enabled: true, feature_state_value: JSON.stringify({ fids: [fid] }) }];
-}
 
 export interface PostActionsSeed {
   tid: number;

@@ -6,7 +6,7 @@ import { THUMB_SUFFIX } from '../images';
 import { BACKGROUNDS, COMMON_REPLIES, FORUM_SUBJECTS, GROUP_TEXTS, PROGRAMS, RESULTS, SCHOOLS } from './texts';
 import { SHORT_POST_FID } from './forums';
 import { MODERATOR_ACCOUNT } from './users';
-import type { Random } from './random';
+import { Random } from './random';
 import type {
   Flag,
   PollRecord,
@@ -87,6 +87,8 @@ type Author = SeedUser | 'anonymous';
 
 interface PostOptions {
   html?: string;
+  /** Draws of this post's own, so adding it leaves the rest of the seed as it was. */
+  rng?: Random;
   quote?: SeedPost;
   attachments?: Omit<SeedAttachment, 'pid'>[];
   sticky?: boolean;
@@ -171,7 +173,7 @@ class ThreadBuilder {
 
   /** Adds a post; replies come after the previous post unless a time is given. */
   post(author: Author, body: string, opts: PostOptions = {}): SeedPost {
-    const { rng } = this.env;
+    const rng = opts.rng ?? this.env.rng;
     const dateline = opts.dateline ?? Math.min(this.clock + rng.int(120, 9 * HOUR), this.env.now - 60);
     this.clock = Math.max(this.clock, dateline);
     const pid = this.ids.pid++;
@@ -276,6 +278,15 @@ export function quoteBlock(post: SeedPost): string {
     `[quote][size=2][url=forum.php?mod=redirect&goto=findpost&pid=${post.pid}&ptid=${post.thread}]` +
     `[color=#999999]${post.author} 发表于 ${quoteTime(post.dateline)}[/color][/url][/size]\n${text}[/quote]\n`
   );
+}
+
+/** The first line of the showcase post of site, outside and mail links. */
+export const SITE_LINKS_HEADING = '常用链接整理：\n';
+
+/** The corpus's CDN pictures, drawn by this server instead (nothing loads from outside). */
+export function localPictures(bbcode: string, baseUrl: string): string {
+  let n = 0;
+  return bbcode.replace(/https:\/\/img\.hetian-short\.example\/[^\s[\]]+/g, () => image(baseUrl, `showcase-${++n}`, 900, 600));
 }
 
 export function image(baseUrl: string, name: string, width: number, height: number): string {
@@ -611,8 +622,22 @@ export function buildThreads(env: Env): ThreadSeed {
         height: 600,
         filename: `${aid}.png`,
       }));
-      b.post(rng.pick(members), entry.bbcode, { attachments });
+      b.post(rng.pick(members), localPictures(entry.bbcode, baseUrl), { attachments });
     }
+    // Absolute site links to seeded pages, an outside page and a mail address. The app is
+    // pointed at this server with its host name as the site domain.
+    const site = `https://www.${new URL(baseUrl).hostname}`;
+    b.post(
+      member(52013),
+      SITE_LINKS_HEADING +
+        `[url=${site}/bbs/thread-${tid}-1-1.html]本帖：发帖格式示例合集[/url]\n` +
+        `[url=${site}/forum/${f.fid}]${f.name}版块[/url]\n` +
+        `[url=${site}/bbs/home.php?mod=space&uid=52013]我的个人主页[/url]\n` +
+        `[url=${site}/bbs/tag-4-1.html]Google 标签[/url]\n` +
+        '[url=https://outside.example/visa-guide?from=forum]站外的签证指南[/url]\n' +
+        '有问题发邮件：[email]help@hetian-com.example[/email]',
+      { rng: new Random(tid) },
+    );
     return b;
   });
 

@@ -23,6 +23,9 @@ export const TEST_ACCOUNT: AccountRecord = {
   token: makeToken(335577, ISSUED_AT),
 };
 
+/** A member with 99 credits, no avatar and no WeChat binding. */
+export const NEWCOMER_UID = 412345;
+
 /** A moderator, for the staff-only paths. */
 export const MODERATOR_ACCOUNT: AccountRecord = {
   uid: 10086,
@@ -115,10 +118,15 @@ export function buildUsers(rng: Random, now: number): SeedUsers {
     memberInfo[uid] = { gender, address, company, graduateschool, lookingfor: '', bio };
   }
 
+  // A member whose group ends (the drawer shows the date), checked in today, question open.
+  // (Built as group 12, so the random draws of the rest of the seed stay as they were.)
   const test = record(rng, TEST_ACCOUNT.uid, TEST_ACCOUNT.username, 12, now);
   Object.assign(test, {
+    groupid: 25,
+    groupexpiry: now + 86400 * 200,
     credits: 520,
-    avatarstatus: 0,
+    avatarstatus: 1,
+    app_status: { checkin: 1, question: 0 },
     emailstatus: 1,
     phone_verified: 1,
     is_bind_wechat: 0,
@@ -133,6 +141,10 @@ export function buildUsers(rng: Random, now: number): SeedUsers {
     regdate: 1577836800, // 2020-01-01
   });
   test.user_count = { ...test.user_count, extcredits1: 520, extcredits2: 1314, extcredits7: 88 };
+  // Just short of the credits that open the betting record; no avatar, no WeChat.
+  const newcomer = users.find((u) => u.uid === NEWCOMER_UID) as SeedUser;
+  Object.assign(newcomer, { credits: 99, avatarstatus: 0, is_bind_wechat: 0 });
+  newcomer.user_count = { ...newcomer.user_count, extcredits1: 99 };
   const alt = record(rng, 335578, '禾田小号', 11, now);
   const mod = record(rng, MODERATOR_ACCOUNT.uid, MODERATOR_ACCOUNT.username, 3, now);
   Object.assign(mod, { credits: 8888, phone_verified: 1, is_bind_wechat: 1 });

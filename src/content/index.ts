@@ -43,3 +43,4 @@ export {
   type ParsedBBSUrl,
 } from './links';
 export { isAllowedHref, isAllowedSrc, safeHref, safeSrc } from './urlSchemes';
+export * from './render';

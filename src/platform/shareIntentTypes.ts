@@ -18,7 +18,8 @@ export interface SharedContent {
   files: SharedFile[] | null;
 }
 
-export interface ShareIntentState {
+/** What the device's receiver reports. */
+export interface ReceivedShare {
   /** False until the first check for a pending share has finished. */
   isReady: boolean;
   hasShareIntent: boolean;
@@ -28,4 +29,22 @@ export interface ShareIntentState {
   error: string | null;
 }
 
+export interface ShareIntentState extends ReceivedShare {
+  /** A new number for every share received; null while none is pending. */
+  shareId: number | null;
+  /**
+   * Records the pending share as dispatched. True only for the first call per share, so a
+   * remounted button, or a second one, never runs the same share again.
+   */
+  claimShareIntent(): boolean;
+}
+
 export const NO_SHARE: SharedContent = { type: null, text: null, webUrl: null, files: null };
+
+export const NOTHING_SHARED: ReceivedShare = {
+  isReady: true,
+  hasShareIntent: false,
+  shareIntent: NO_SHARE,
+  resetShareIntent: () => undefined,
+  error: null,
+};

@@ -31,6 +31,8 @@ export interface WebViewLoadRequest {
   url: string;
   /** False for a frame inside the page (iOS tells). */
   isTopFrame?: boolean;
+  /** What started the load, where the platform tells (iOS): "click" for a tapped link. */
+  navigationType?: string;
 }
 
 export interface WebViewHandle {

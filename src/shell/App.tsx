@@ -10,6 +10,7 @@ import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, whenL
 import { themeAtom } from '@/ui';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
+import { allowSplashAtStart } from './ads/splash';
 import { probeCnServer } from './cnProbe';
 import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from './modals';
@@ -77,6 +78,7 @@ function storedValuesLoaded(): Promise<void> {
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    allowSplashAtStart();
     const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
     Promise.all([probed, storedValuesLoaded()]).finally(() => setReady(true));
   }, []);

@@ -1,14 +1,23 @@
 // Providers of facilities that arrive with their own changes. Each holds its place in the
 // tree now and passes its children through until then.
 import type { ReactNode } from 'react';
+import { FEATURE_FLAG_HOST, secretSettings } from '@/core/config';
+import { FeatureFlagProvider as FlagClient, type FeatureFlagSettings } from '../platform/featureFlags';
+import { kvStorage } from '../platform/kvStorage';
 
 interface Children {
   children: ReactNode;
 }
 
+const flagSettings: FeatureFlagSettings = {
+  environmentKey: secretSettings.featureFlagKey,
+  api: `${FEATURE_FLAG_HOST}/api/v1/`,
+  storage: kvStorage,
+};
+
 /** The feature-flag client, with flags cached on the device. */
 export function FeatureFlagProvider({ children }: Children) {
-  return <>{children}</>;
+  return <FlagClient settings={flagSettings}>{children}</FlagClient>;
 }
 
 /** Start-up work that waits for the persisted settings (reference queries, update checks). */

@@ -10,3 +10,16 @@ export {
 } from './navigationRule';
 export { WebViewFullScreen, type WebViewFullScreenProps } from './WebViewFullScreen';
 export { ExternalWebViewScreen } from './LazyExternalWebViewScreen';
+export { WebViewHtml, type WebViewHtmlProps } from './WebViewHtml';
+export {
+  MAX_SNIPPET_HEIGHT,
+  afterLoadScript,
+  beforeContentScript,
+  parseIframeHeight,
+  parseSnippetMessage,
+  snippetNavigationAction,
+  themedHtml,
+  type HtmlScheme,
+  type SnippetLoadRequest,
+  type SnippetMessage,
+} from './htmlView';

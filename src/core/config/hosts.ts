@@ -75,6 +75,11 @@ export function getRuvoNextURL(): string {
   return isCnOn() ? CN_NEXT_HOST : WEB_HOST;
 }
 
+/** Root of the newer web pages as an edition has it, whatever the switch says. */
+export function nextRootOfEdition(cnEdition: boolean): string {
+  return cnEdition ? CN_NEXT_HOST : WEB_HOST;
+}
+
 /** A thread's public address, on the mirror's own host while the switch is on. */
 export function getThreadURL(tid: number): string {
   const id = requirePositiveId(tid, 'tid');

@@ -2,4 +2,5 @@ export * from './settings';
 export * from './editions';
 export * from './hosts';
 export * from './constants';
+export * from './adUnits';
 export * from './homeTabs';

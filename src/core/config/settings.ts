@@ -67,3 +67,48 @@ export const storeSettings = {
     .map((v) => Number(v.trim()))
     .filter((n) => Number.isInteger(n) && n > 0),
 } as const;
+
+/** A web service of the forum's maker in the drawer's app grid. */
+export interface WebServiceSetting {
+  name: string;
+  /** Image address of the icon. */
+  icon: string;
+  link: string;
+}
+
+const exampleService = (name: string, key: string): WebServiceSetting => ({
+  name,
+  icon: `${hostSettings.imageCdnHost}/static/image/common/logo_${key}.png!ss`,
+  link: `${hostSettings.webHost}/apps/${key}`,
+});
+
+/** A JSON list of {name, icon, link}; anything else gives the examples. */
+function webServices(text: string | undefined, examples: WebServiceSetting[]): WebServiceSetting[] {
+  if (!text) return examples;
+  try {
+    const list: unknown = JSON.parse(text);
+    const valid =
+      Array.isArray(list) &&
+      list.every((row) => typeof row?.name === 'string' && typeof row?.icon === 'string' && typeof row?.link === 'string');
+    return valid ? (list as WebServiceSetting[]) : examples;
+  } catch {
+    return examples;
+  }
+}
+
+/** The drawer's app grid: the admissions site and the maker's web services, per edition. */
+export const productSettings = {
+  admissionsSite: pick(process.env.EXPO_PUBLIC_ADMISSIONS_SITE, `${hostSettings.webHost}/offer`),
+  admissionsSiteCn: pick(process.env.EXPO_PUBLIC_ADMISSIONS_SITE_CN, `${hostSettings.webHostCn}/offer`),
+  /** Seven rows: four before "附近的人", one between it and "游戏中心", two after. */
+  webServices: webServices(process.env.EXPO_PUBLIC_WEB_SERVICES, [
+    exampleService('二手市场', 'market'),
+    exampleService('租房找室友', 'housing'),
+    exampleService('求职内推', 'jobs'),
+    exampleService('活动日历', 'events'),
+    exampleService('学长答疑', 'answers'),
+    exampleService('拼车出行', 'rides'),
+    exampleService('留学工具箱', 'tools'),
+  ]),
+  webServicesCn: webServices(process.env.EXPO_PUBLIC_WEB_SERVICES_CN, [exampleService('选校助手', 'schools')]),
+} as const;

@@ -9,6 +9,7 @@ export {
   type ModalResult,
   type ModalResultById,
   type OpenModalProps,
+  type SplashAd,
   type ViewerImage,
   type ModalPresenter,
   type ModalPropsById,

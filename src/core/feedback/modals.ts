@@ -37,6 +37,12 @@ export interface ActionSheetRow {
   icon?: ReactNode;
 }
 
+/** The part of a house ad that a splash shows. */
+export interface SplashAd {
+  advid: number;
+  code: string;
+}
+
 /** Each modal id with the properties it is shown with. */
 export interface ModalPropsById {
   'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
@@ -61,7 +67,8 @@ export interface ModalPropsById {
   ReactionSelectorModal: Record<string, never>;
   ReactionBadgeModal: { pid: number; reactionId: number; total: number };
   CustomTabModal: OpenModalProps;
-  SplashModal: OpenModalProps;
+  /** Shown without an ad it closes at once. */
+  SplashModal: { ad?: SplashAd; duration?: number };
   CreateThreadModal: OpenModalProps;
   CollegeSelectModal: OpenModalProps;
   CompanySelectModal: OpenModalProps;

@@ -46,7 +46,7 @@ export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false 
       if (pendingNow.current) return;
       const shown: VoteRecord = shownNow.current ? { ...shownNow.current } : { upvote: 0, downvote: 0 };
       let reason: string | null = null;
-      if (type === 'down' && needsDownvoteReason(await readDownvoteReasonFlag(), fid, readCount(shown.downvote))) {
+      if (type === 'down' && needsDownvoteReason(readDownvoteReasonFlag(), fid, readCount(shown.downvote))) {
         // Dismissed without an answer, the prompt never settles and nothing is sent.
         const typed = await showModal('PromptModal', { ...DOWNVOTE_REASON_PROMPT });
         if (!typed) return;

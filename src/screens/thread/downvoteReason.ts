@@ -2,7 +2,13 @@
 // names none) and the count from which the post has had enough reasons already.
 import { includesId } from '@/core/api';
 import { parseJsonFailsafe } from '@/core/util';
-import { readFeatureFlag, type FeatureFlag } from './featureFlags';
+import { getFlagValue, type FlagValue } from '@/platform/featureFlags';
+
+export interface FeatureFlag {
+  enabled: boolean;
+  /** A JSON text for structured values. */
+  value: FlagValue;
+}
 
 export const DOWNVOTE_REASON_FLAG = 'downvote_reason';
 export const DEFAULT_REASON_THRESHOLD = 3;
@@ -22,6 +28,8 @@ export function needsDownvoteReason(flag: FeatureFlag | null, fid: number, downv
   return downvote < (threshold ? threshold : DEFAULT_REASON_THRESHOLD);
 }
 
-export function readDownvoteReasonFlag(): Promise<FeatureFlag | null> {
-  return readFeatureFlag(DOWNVOTE_REASON_FLAG);
+/** The flag as the client holds it now; the client gives no value for a flag that is off. */
+export function readDownvoteReasonFlag(): FeatureFlag | null {
+  const value = getFlagValue(DOWNVOTE_REASON_FLAG);
+  return value === null ? null : { enabled: true, value };
 }

@@ -14,7 +14,7 @@ import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '../../../devserver/seed';
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20_000);
 
-jest.mock('./featureFlags', () => ({ readFeatureFlag: jest.fn() }));
+jest.mock('@/platform/featureFlags', () => ({ getFlagValue: jest.fn() }));
 
 type Thread = typeof import('./index');
 type CoreApi = typeof import('@/core/api');
@@ -22,7 +22,7 @@ type CoreApi = typeof import('@/core/api');
 let core: Core;
 let thread: Thread;
 let coreApi: CoreApi;
-let readFeatureFlag: jest.Mock;
+let getFlagValue: jest.Mock;
 const navigate = jest.fn();
 /** What a shown modal resolves with; undefined: it never settles (a dismissal). */
 let modalAnswer: (request: ModalRequest) => unknown = () => undefined;
@@ -33,7 +33,7 @@ beforeAll(async () => {
   core = await startForum();
   thread = require('./index') as Thread;
   coreApi = require('@/core/api') as CoreApi;
-  readFeatureFlag = (require('./featureFlags') as { readFeatureFlag: jest.Mock }).readFeatureFlag;
+  getFlagValue = (require('@/platform/featureFlags') as { getFlagValue: jest.Mock }).getFlagValue;
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
   core.feedback.setModalPresenter((request) => {
     shownModals.push(request);
@@ -52,7 +52,7 @@ beforeEach(() => {
   shownModals.length = 0;
   modalAnswer = () => undefined;
   core.server.reset();
-  readFeatureFlag.mockResolvedValue({ enabled: true, value: JSON.stringify({ fids: [ids.fid] }) });
+  getFlagValue.mockImplementation((name: string) => (name === 'downvote_reason' ? JSON.stringify({ fids: [ids.fid] }) : null));
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
 });
 afterEach(() => {
@@ -213,7 +213,7 @@ describe('votes', () => {
   });
 
   test('down in a forum the flag does not name: a double tap votes without a reason and leaves the hot feed alone', async () => {
-    readFeatureFlag.mockResolvedValue({ enabled: true, value: JSON.stringify({ fids: [ids.fid + 1] }) });
+    getFlagValue.mockImplementation(() => JSON.stringify({ fids: [ids.fid + 1] }));
     client().setQueryData(coreApi.hotPostsKey(), hotFeed(7));
     await showPost(ids.ratedPid, voteControl);
     await doubleTapDown();

@@ -20,9 +20,12 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'controls', title: '按钮与表单', load: () => import('./pages/ControlsPage') },
   { key: 'toasts', title: '提示', load: () => import('./pages/ToastsPage') },
   { key: 'avatars', title: '头像', load: () => import('./pages/AvatarsPage') },
+  { key: 'post-content', title: '帖子内容', load: () => import('./pages/PostContentPage') },
+  { key: 'post-bench', title: '帖子渲染耗时', load: () => import('./pages/PostBenchPage') },
   { key: 'list', title: '分页列表', load: () => import('./pages/ListPage') },
   { key: 'list-bare', title: '分页列表（对照）', load: () => import('./pages/BareListPage') },
   { key: 'tabs', title: '标签页', load: () => import('./pages/TabViewPage') },
   { key: 'notifications', title: '通知', load: () => import('./pages/NotificationsPage') },
+  { key: 'ads', title: '广告', load: () => import('./pages/AdsPage') },
   { key: 'post-actions', title: '评分、表态与投票', load: () => import('./pages/PostActionsPage') },
 ];

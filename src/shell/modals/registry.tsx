@@ -8,6 +8,7 @@ import { ImageViewerModal } from './ImageViewerModal';
 import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
 import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
+import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
 import { RateHistoryModal, ReactionBadgeModal, ReactionSelectorModal } from '@/screens/thread';
@@ -30,7 +31,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   ForumSuggestModal: 'centred',
   'favorite-thread': 'sheet',
   CustomTabModal: 'sheet',
-  SplashModal: 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -55,6 +55,7 @@ export const ActionSheet = createModalize(ActionSheetModal, fitted);
 export const Prompt = createModalize(PromptModal, fitted);
 export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
+export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
@@ -68,6 +69,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PromptModal: Prompt,
   VersionUpdateModal: VersionUpdate,
   PushNotificationSettingModal: PushNotificationSetting,
+  SplashModal: Splash,
   RateHistoryModal: RateHistorySheet,
   ReactionBadgeModal: ReactionBadgeSheet,
   ReactionSelectorModal: ReactionSelectorSheet,

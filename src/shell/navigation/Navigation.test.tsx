@@ -226,6 +226,19 @@ describe('a link that starts the app', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ tid: '123' }));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'ThreadScreen']);
   });
+
+  test.each([
+    ['appruvo://thread/5', 'ThreadScreen', { tid: '5' }],
+    ['appruvo://settings', 'SettingScreen', undefined],
+    // Like its mixed-case form, the second scheme only opens the app.
+    ['appusruvo://thread/1', 'HomeScreen', undefined],
+  ])('the lower-cased link %s opens %s', async (url, name, params) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(url);
+    await startAt('default');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    await settle();
+  });
 });
 
 describe('a link that arrives while the app runs', () => {

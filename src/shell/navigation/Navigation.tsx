@@ -1,7 +1,7 @@
 // The app's one navigation container: the root stack with every route, the drawer and
 // the bottom tabs in its first route, and the overlays drawn above the stack.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
@@ -16,7 +16,6 @@ import { StatusBar } from '../../platform/statusBar';
 import { linking } from './linking';
 import { navigationRef } from './navigator';
 import { PlainTabBar } from './PlainTabBar';
-import { SideBarPlaceholder } from './RoutePlaceholder';
 import {
   STACK_ROUTES,
   TAB_LAYOUTS,
@@ -29,7 +28,9 @@ import {
 import { createScreenViewTracker, type ScreenViewTracker } from './screenViews';
 import { stackScreenFor, tabScreenFor } from './screens';
 import { useScreenCapture, useShake, ViewShotProvider, Watermark } from '../capture';
+import { SideBarContent } from '../drawer';
 import { BackAndroid, ModalGroup, modals } from '../modals';
+import { MyTabBar } from '../tabbar';
 import { readCachedUid } from '../modals/currentUserCredits';
 import { AppMonitor, SplashManager } from './slots';
 import { navigationBarColorsFor, navigationThemeFor } from './themes';
@@ -62,7 +63,11 @@ function BottomTabStack() {
   const fontSize = useAtomValue(fontSizeAtom);
   const scheme = useAtomValue(colorSchemeAtom);
   const tabs = TAB_LAYOUTS[layout];
-  const tabBar = useCallback((props: BottomTabBarProps) => <PlainTabBar {...props} layout={layout} tabs={tabs} />, [layout, tabs]);
+  // The admissions layout keeps the plain bar until its own is built.
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (layout === 'default' ? <MyTabBar {...props} /> : <PlainTabBar {...props} layout={layout} tabs={tabs} />),
+    [layout, tabs],
+  );
   return (
     <Tabs.Navigator
       key={tabsRemountKey(fontSize, scheme)}
@@ -77,7 +82,8 @@ function BottomTabStack() {
   );
 }
 
-const drawerContent = () => <SideBarPlaceholder />;
+// The content is outside the drawer's screens: only its props carry the drawer's navigation.
+const drawerContent = ({ navigation }: DrawerContentComponentProps) => <SideBarContent goBack={() => navigation.goBack()} />;
 
 function RootDrawer() {
   return (

@@ -72,12 +72,3 @@ export function tabPlaceholder(component: string, drawerButton = false) {
   TabPlaceholder.displayName = `${component}Placeholder`;
   return TabPlaceholder;
 }
-
-/** The drawer's content until the side bar is built. */
-export function SideBarPlaceholder() {
-  return (
-    <View testID="drawer-content" style={tw`flex-1 items-center justify-center bg-white dark:bg-black`}>
-      <Text style={tw`text-lg font-bold text-black dark:text-white`}>SideBarContent</Text>
-    </View>
-  );
-}

@@ -12,6 +12,8 @@ import { DETAIL_ROUTES, type RootStackParamList, type StackRouteName } from './r
 
 /** The only prefix resolved to screens; the second registered scheme just opens the app. */
 export const LINK_PREFIX = 'appRuvo://';
+/** The same scheme as some senders deliver it: a scheme's case means nothing in a URL. */
+export const LOWER_CASE_LINK_PREFIX = 'appruvo://';
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   // A screen opened by a link lies above the tabs, so going back leads home.
@@ -83,7 +85,7 @@ export function actionFromState(state: ActionState, options?: ActionOptions) {
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [LINK_PREFIX],
+  prefixes: [LINK_PREFIX, LOWER_CASE_LINK_PREFIX],
   config: linkingConfig,
   getStateFromPath: (path, options) => stateFromPath(path, options),
   // The link handler dispatches whatever action this gives; its type only names the common ones.

@@ -7,6 +7,4 @@ export function AppMonitor(): null {
 }
 
 /** Splash and app-open ads. */
-export function SplashManager(): null {
-  return null;
-}
+export { SplashManager } from '../ads/SplashManager';

@@ -36,9 +36,17 @@ async function scrollToEnd(result: { current: PagedResult<unknown> }, key: Query
     act(() => {
       void result.current.fetchNextPage();
     });
-    await waitFor(() => {
-      expect(cachedPages(key)).toBe(pages + 1);
-      expect(result.current.isFetching).toBe(false);
+    await waitFor(
+      () => {
+        expect(cachedPages(key)).toBe(pages + 1);
+        expect(result.current.isFetching).toBe(false);
+      },
+      { timeout: 5000 },
+    );
+    // The cache can hold the page before the hook has drawn it (the query notifies its
+    // observers on a timer): let that render land before reading hasNextPage again.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
     });
   }
 }

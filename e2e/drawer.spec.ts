@@ -1,0 +1,204 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../devserver/addresses';
+import { NEWCOMER_UID } from '../devserver/seed';
+import { signIn, signInAs } from './fixtures/signIn';
+
+const API = origin(E2E_PORTS.api);
+const SHOTS = 'test-results/drawer';
+
+/** What is on screen: visited tabs stay in the page behind the focused one, aria-hidden. */
+const inView = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+const shownRoute = (page: Page) => inView(page, 'route-name');
+const drawer = (page: Page) => page.getByTestId('drawer-content');
+
+let pageErrors: string[] = [];
+/** Expected failures of a test's own fault, not errors of the page. */
+let allowedConsole: RegExp | null = null;
+
+test.beforeEach(async ({ page, request }) => {
+  pageErrors = [];
+  allowedConsole = null;
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && !allowedConsole?.test(m.text()) && pageErrors.push(m.text()));
+  await request.delete(`${API}/__dev/faults`);
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${API}/__dev/faults`);
+  expect(pageErrors).toEqual([]);
+});
+
+async function useScheme(page: Page, scheme: 'light' | 'dark') {
+  await page.addInitScript((value) => localStorage.setItem('theme', JSON.stringify(value)), scheme);
+}
+
+async function openDrawer(page: Page) {
+  if (await drawer(page).isVisible()) {
+    const inside = await drawer(page).evaluate((el) => el.getBoundingClientRect().left >= 0);
+    if (inside) return;
+  }
+  await inView(page, 'open-drawer').click();
+  await expect(drawer(page)).toBeInViewport();
+  await page.waitForTimeout(400); // the slide
+}
+
+/** Presses an entry of the drawer and checks the screen it opens; then back to the drawer. */
+async function expectEntryOpens(page: Page, testId: string, route: string, params?: string | RegExp) {
+  await openDrawer(page);
+  await drawer(page).getByTestId(testId).click();
+  await expect(shownRoute(page)).toHaveText([route]);
+  if (params) await expect(inView(page, 'route-params')).toHaveText(params);
+  await inView(page, 'go-back').click();
+  // Back on the tabs, with the drawer still open over them.
+  await expect(drawer(page)).toBeInViewport();
+}
+
+/** Presses a grid entry that opens the in-app browser on its address; closes it again. */
+async function expectBrowserOpens(page: Page, testId: string, path: string) {
+  await openDrawer(page);
+  await drawer(page).getByTestId(testId).click();
+  // Signed in, a site page goes through the sign-in redirect, its address in the query.
+  const address = new RegExp(`(${path}|${encodeURIComponent(path)})$`);
+  await expect(page.getByTestId('browser-web-view-frame')).toHaveAttribute('src', address);
+  await page.getByTestId('browser-close').click();
+  await expect(drawer(page)).toBeInViewport();
+}
+
+test.describe('signed out', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the signed-out header, and the tab bar (${scheme})`, async ({ page }) => {
+      await useScheme(page, scheme);
+      await page.goto('/');
+      await expect(page.getByTestId('tab-bar-default')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/tabs-signed-out-${scheme}.png` });
+      await openDrawer(page);
+      await expect(drawer(page).getByText('未登录')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/drawer-signed-out-${scheme}.png` });
+      await drawer(page).getByText('点击登录').click();
+      await expect(shownRoute(page)).toHaveText(['LoginScreen']);
+    });
+  }
+
+  test('own lists and nearby people ask for a login; history and games open at once', async ({ page }) => {
+    await page.goto('/');
+    await expectEntryOpens(page, 'own-我的主题', 'LoginScreen');
+    await expectEntryOpens(page, 'product-附近的人', 'LoginScreen');
+    await expectEntryOpens(page, 'own-浏览历史', 'ThreadHistoryScreen');
+    await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
+  });
+
+  test('the privacy policy opens in a new tab; the publish button asks for a login', async ({ page, context }) => {
+    await page.goto('/');
+    await openDrawer(page);
+    const [tab] = await Promise.all([context.waitForEvent('page'), drawer(page).getByTestId('link-隐私政策').click()]);
+    await expect.poll(() => tab.url()).toContain('/privacy_policy.html');
+    await tab.close();
+    await page.getByTestId('drawer-back').click();
+    await expect(drawer(page)).not.toBeInViewport();
+    await page.getByTestId('publish-button').click();
+    await expect(shownRoute(page)).toHaveText(['LoginScreen']);
+    await expect(inView(page, 'route-params')).toHaveText('reason: "登录后发布内容"');
+  });
+});
+
+test.describe('signed in', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the header, the feature buttons and the grid (${scheme})`, async ({ page }) => {
+      await signIn(page);
+      await useScheme(page, scheme);
+      await page.goto('/');
+      await openDrawer(page);
+      const menu = drawer(page);
+      await expect(menu.getByTestId('user-name')).toHaveText('禾田小白');
+      await expect(menu.getByTestId('group-pill')).toHaveText(/^荣誉会员-限时至 \d{4}-\d{2}-\d{2}$/);
+      // The seed's 2 private messages, 3 notices and 1 unread chat message.
+      await expect(menu.getByTestId('notification-count')).toHaveText('6');
+      await expect(menu.getByTestId('feature-每日签到')).toHaveText('今日已签');
+      await expect(menu.getByTestId('feature-每日签到')).toHaveAttribute('aria-disabled', 'true');
+      await expect(menu.getByTestId('feature-每日答题')).toHaveText('每日答题');
+      await expect(menu.getByTestId('feature-竞猜记录')).toBeVisible();
+      await expect(menu.getByTestId('feature-道具兑换')).toBeVisible();
+      // Every product icon loaded.
+      await expect
+        .poll(() => menu.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+        .toBeGreaterThanOrEqual(10);
+      await page.screenshot({ path: `${SHOTS}/drawer-signed-in-${scheme}.png` });
+      await menu.getByTestId('feature-每日签到').click({ force: true });
+      await page.waitForTimeout(300);
+      await menu.getByTestId('drawer-back').click();
+      await expect(drawer(page)).not.toBeInViewport();
+      await expect(shownRoute(page)).toHaveText(['HomeScreen']);
+    });
+  }
+
+  test('each entry opens its screen', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/');
+    await expectEntryOpens(page, 'account-button', 'AccountScreen');
+    await expectEntryOpens(page, 'notification-button', 'NotificationScreen', 'routerIndex: 0');
+    await expectEntryOpens(page, 'group-pill', 'CreditGuideScreen');
+    await expectEntryOpens(page, 'own-我的主题', 'MyContentScreen', 'type: "userThreads"');
+    await expectEntryOpens(page, 'own-我的回复', 'MyContentScreen', 'type: "userPosts"');
+    await expectEntryOpens(page, 'own-我的收藏', 'MyFavoriteScreen');
+    await expectEntryOpens(page, 'own-浏览历史', 'ThreadHistoryScreen');
+    await expectEntryOpens(page, 'product-附近的人', 'PeopleNearbyScreen');
+    await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
+    await expectBrowserOpens(page, 'product-Admora', '/web/offer');
+    await expectBrowserOpens(page, 'product-二手市场', '/web/apps/market');
+    await expectBrowserOpens(page, 'product-留学工具箱', '/web/apps/tools');
+    await expectEntryOpens(page, 'feature-道具兑换', 'MagicScreen');
+    await expectEntryOpens(page, 'link-帮助中心', 'FeedbackScreen');
+    // Not bound to WeChat: the question asks for the binding first.
+    await expectEntryOpens(page, 'feature-每日答题', 'WechatAuthScreen', 'reason: "绑定微信后进行每日答题"');
+  });
+
+  test('a newcomer with 99 credits and no avatar gets the exam and the avatar buttons', async ({ page, request }) => {
+    await signInAs(page, request, NEWCOMER_UID);
+    await page.goto('/');
+    await openDrawer(page);
+    await expect(drawer(page).getByTestId('featured-app').getByRole('button')).toHaveText(['每日签到', '每日答题', '新人考试', '设置头像']);
+    await expectEntryOpens(page, 'feature-新人考试', 'ExamScreen');
+    await expectEntryOpens(page, 'feature-设置头像', 'AvatarChangeScreen');
+  });
+});
+
+test.describe('tab bar', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the feed dot goes after a press on 动态; publishing opens the chooser (${scheme})`, async ({ page }) => {
+      await signIn(page);
+      await useScheme(page, scheme);
+      await page.goto('/');
+      await expect(page.getByTestId('feed-dot')).toBeVisible();
+      await page.getByTestId('tab-bar-default').screenshot({ path: `${SHOTS}/tab-bar-dot-${scheme}.png` });
+      await page.getByTestId('tab-FeedScreen').click();
+      await expect(page.getByTestId('tab-FeedScreen')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('feed-dot')).toHaveCount(0);
+      await page.reload();
+      await expect(page.getByTestId('tab-bar-default')).toBeVisible();
+      await expect(page.getByTestId('feed-dot')).toHaveCount(0);
+
+      await page.getByTestId('publish-button').click();
+      await expect(page.getByText('BBSPublishModal', { exact: true })).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/publish-chooser-${scheme}.png` });
+    });
+  }
+
+  test('without the server configuration: no dot, the bar and the drawer still work', async ({ page, request }) => {
+    allowedConsole = /status of 500/;
+    await request.post(`${API}/__dev/faults`, { data: { path: '/api/meta', status: 500 } });
+    await signIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-bar-default')).toBeVisible();
+    await page.getByTestId('tab-AllForumsScreen').click();
+    await expect(shownRoute(page)).toHaveText(['AllForumsScreen']);
+    await expect(page.getByTestId('feed-dot')).toHaveCount(0);
+    await openDrawer(page);
+    await expect(drawer(page).getByTestId('user-name')).toHaveText('禾田小白');
+    await drawer(page).getByTestId('own-我的收藏').click();
+    await expect(shownRoute(page)).toHaveText(['MyFavoriteScreen']);
+    await expect(page.getByTestId('feed-dot')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../devserver/addresses';
+import { BBCODE_CORPUS } from '../devserver/seed/bbcodeCorpus';
+
+// The formatting showcase drawn by the post renderer, from a page of the development
+// gallery: links through the router, pictures into the viewer, hidden content to the
+// credits guide, preview cards at their page's height, and a picture that fails.
+
+const API = origin(E2E_PORTS.api);
+const SHOTS = 'test-results/post-content';
+
+const inView = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+
+let pageErrors: string[] = [];
+let outsideRequests: string[] = [];
+
+test.beforeEach(async ({ page, context, request }) => {
+  pageErrors = [];
+  outsideRequests = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+    outsideRequests.push(route.request().url());
+    return route.abort();
+  });
+  await request.delete(`${API}/__dev/faults`);
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${API}/__dev/faults`);
+});
+
+async function openShowcase(page: Page) {
+  await page.goto('/dev/gallery?page=post-content');
+  await expect(page.getByTestId('post-content-list')).toBeVisible();
+  await expect(page.getByText('没有更多了~')).toBeVisible();
+}
+
+test('every post of the showcase renders, with no page error and nothing loaded from outside', async ({ page }) => {
+  await openShowcase(page);
+  // The opening post, one reply per corpus body and the post of links.
+  await expect(page.getByTestId('showcase-post')).toHaveCount(BBCODE_CORPUS.length + 2);
+  for (const text of ['留学小白： 请问签证面试一般要准备哪些材料？', '隐藏内容需要积分高于 200 才可浏览', '常用链接整理：']) {
+    await expect(page.getByText(text, { exact: false }).first()).toBeAttached();
+  }
+  await expect(page.getByText(/补充内容 \(\d+ (个月|年)前\)：/).first()).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  expect(outsideRequests).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a site thread link opens the thread screen with a numeric tid', async ({ page, context }) => {
+  const tabs: string[] = [];
+  context.on('page', (p) => tabs.push(p.url()));
+  await openShowcase(page);
+  // The test build's site domain is the loopback address, so site links show without "🔗".
+  await page.getByRole('link', { name: '本帖：发帖格式示例合集' }).click();
+  await expect(inView(page, 'route-name')).toHaveText(['ThreadScreen']);
+  await expect(inView(page, 'route-params')).toHaveText(/^tid: \d+$/);
+  expect(tabs).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an outside link opens a new tab at its address (caught, not loaded), and the app stays', async ({ page, context }) => {
+  await openShowcase(page);
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText('🔗站外的签证指南').click()]);
+  await expect.poll(() => outsideRequests).toContain('https://outside.example/visa-guide?from=forum');
+  await tab.close();
+  await expect(page.getByTestId('post-content-list')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/dev/gallery');
+});
+
+test('a picture opens the viewer on it among all pictures of its post', async ({ page }) => {
+  await openShowcase(page);
+  const picture = page.getByTestId('thread-image').first();
+  await picture.scrollIntoViewIfNeeded();
+  await picture.click();
+  await expect(page.getByText(/^1 \/ \d+$/)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the hidden-content box opens the credits guide', async ({ page }) => {
+  await openShowcase(page);
+  await page.getByTestId('post-hide').first().click();
+  await expect(inView(page, 'route-name')).toHaveText(['CreditGuideScreen']);
+});
+
+test('a preview card takes the height its page reports', async ({ page }) => {
+  await openShowcase(page);
+  const card = page.getByTestId('preview-card-view').first();
+  await card.scrollIntoViewIfNeeded();
+  const width = (await card.boundingBox())?.width ?? 0;
+  expect(width).toBeGreaterThan(300);
+  // 16:9 of the card's width until the page has reported; its page is 132 high.
+  await expect.poll(async () => Math.round((await card.boundingBox())?.height ?? 0)).toBe(132);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a picture that answers 500 shows the notice while the rest renders', async ({ page, request }) => {
+  await request.post(`${API}/__dev/faults`, { data: { path: '/static/img/showcase-1-900x600.png', role: 'api', status: 500 } });
+  await openShowcase(page);
+  await expect(page.getByText('图片加载失败')).toHaveCount(1);
+  await page.getByText('图片加载失败').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/failed-picture.png` });
+  await expect(page.getByTestId('thread-image').first()).toBeAttached();
+  await expect(page.getByText('常用链接整理：', { exact: false })).toBeAttached();
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the showcase in the ${scheme} scheme`, async ({ page }) => {
+    await openShowcase(page);
+    if (scheme === 'dark') {
+      await page.getByTestId('gallery-scheme').click();
+      await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
+    }
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}/top-${scheme}.png` });
+    for (const [name, target] of [
+      ['quote', page.getByTestId('post-quote').first()],
+      ['hide', page.getByTestId('post-hide').first()],
+      ['card', page.getByTestId('preview-card').first()],
+      ['geo', page.getByTestId('post-geo').first()],
+      ['picture', page.getByTestId('thread-image').first()],
+      ['links', page.getByText('常用链接整理：', { exact: false })],
+    ] as const) {
+      await target.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+}

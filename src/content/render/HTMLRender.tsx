@@ -1,0 +1,126 @@
+// The one component that shows rich forum content: stored HTML or BBCode, drawn with the
+// forum's own elements, pictures, links and preview cards.
+import RenderHTML, { type CustomTagRendererRecord, type MixedStyleDeclaration, type MixedStyleRecord, type RenderHTMLProps } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { View, useWindowDimensions, type TextStyle } from 'react-native';
+import { tw, useColorScheme } from '@/ui';
+import type { BBCodeAttachment } from '../bbcode/types';
+import { FontRender } from './FontRender';
+import { BaseFontSize, baseFontSizeValue } from './fontSize';
+import { IframeRender } from './IframeRender';
+import { ImageRenderer } from './media/ImageRenderer';
+import { ImageScrollViewer } from './media/ImageScrollViewer';
+import { UrlRender } from './media/UrlRender';
+import { VideoRender } from './media/VideoRender';
+import { IGNORED_TAGS, elementModels } from './models';
+import { createImageListCache, postHtml, withoutImages } from './prepareHtml';
+import { AdRenderer } from './tags/AdRenderer';
+import { BrRender } from './tags/BrRender';
+import { GeoRender } from './tags/GeoRender';
+import { HideRender } from './tags/HideRender';
+import { MarkRender } from './tags/MarkRender';
+import { PostQuoteRender } from './tags/PostQuoteRender';
+import { SupplementRender } from './tags/SupplementRender';
+
+type PassedProps = Partial<Omit<RenderHTMLProps, 'source'>>;
+
+export interface HTMLRenderProps extends PassedProps {
+  /** Stored HTML or BBCode. */
+  text: string;
+  isRawHtml?: boolean;
+  pid?: number;
+  attachList?: readonly BBCodeAttachment[];
+  /** Preview cards after qualifying links. */
+  widget?: boolean;
+  /** The width of preview cards; the window width minus 40 by default. */
+  containerWidth?: number;
+  /** "scroll": pictures leave the body for a strip of thumbnails below it. */
+  imageDisplayMode?: 'scroll';
+}
+
+const NO_ATTACHMENTS: readonly BBCodeAttachment[] = [];
+
+export const BASE_TEXT_STYLE = `${BaseFontSize} text-base-content`;
+
+const renderers: CustomTagRendererRecord = {
+  hide: HideRender,
+  mark: MarkRender,
+  'post-quote': PostQuoteRender,
+  supplement: SupplementRender,
+  geo: GeoRender,
+  ad: AdRenderer,
+  br: BrRender,
+  a: UrlRender,
+  media: VideoRender,
+  img: ImageRenderer,
+  iframe: IframeRender,
+  font: FontRender,
+};
+
+const imageListOf = createImageListCache();
+
+function tagStyles(windowWidth: number): MixedStyleRecord {
+  return {
+    a: tw`text-primary dark:text-blue no-underline`,
+    blockquote: tw`border-l-4 border-gray-400 bg-gray-200 dark:bg-gray-600 p-2.5 ml-0 mb-0 mt-1 mr-0 text-sm`,
+    iframe: { width: windowWidth - 32 },
+  } as MixedStyleRecord;
+}
+
+function HTMLRenderBody({
+  text,
+  isRawHtml = false,
+  pid = 0,
+  attachList = NO_ATTACHMENTS,
+  widget = true,
+  containerWidth,
+  imageDisplayMode,
+  ...passed
+}: HTMLRenderProps) {
+  const { width } = useWindowDimensions();
+  const scheme = useColorScheme();
+  const baseSize = baseFontSizeValue();
+  const html = useMemo(() => postHtml({ text, isRawHtml, pid, attachList, widget }), [text, isRawHtml, pid, attachList, widget]);
+  const images = imageListOf(html);
+  const scroll = imageDisplayMode === 'scroll';
+  const shown = scroll ? withoutImages(html) : html;
+  const source = useMemo(() => ({ html: shown }), [shown]);
+  const models = useMemo(() => elementModels(baseSize), [baseSize]);
+  // The scheme is read so that the dark variants of the styles are resolved again.
+  const styles = useMemo(() => ({ scheme, tags: tagStyles(width), base: tw`${BASE_TEXT_STYLE}` as MixedStyleDeclaration }), [scheme, width]);
+  const renderersProps = useMemo(
+    () => ({ img: { images }, media: { containerWidth: containerWidth ?? width - 40 } }),
+    [images, containerWidth, width],
+  );
+  return (
+    <View testID="html-render">
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={styles.base}
+        tagsStyles={styles.tags}
+        customHTMLElementModels={models}
+        ignoredDomTags={IGNORED_TAGS}
+        renderers={renderers}
+        renderersProps={renderersProps as RenderHTMLProps['renderersProps']}
+        {...passed}
+      />
+      {scroll && images.length > 0 ? <ImageScrollViewer images={images} /> : null}
+    </View>
+  );
+}
+
+const colorOf = (style: HTMLRenderProps['baseStyle']) => (style as TextStyle | undefined)?.color;
+
+/** Only the content, the base colour and the conversion inputs redraw a body. */
+export function sameBody(prev: HTMLRenderProps, next: HTMLRenderProps): boolean {
+  return (
+    prev.text === next.text &&
+    colorOf(prev.baseStyle) === colorOf(next.baseStyle) &&
+    prev.pid === next.pid &&
+    prev.attachList === next.attachList &&
+    prev.widget === next.widget
+  );
+}
+
+export const HTMLRender = memo(HTMLRenderBody, sameBody);

@@ -1,0 +1,61 @@
+// The HTML a post body renders, and the list of its pictures that every picture of the
+// body and the thumbnail strip share.
+import { Parser } from 'htmlparser2';
+import { bbcode_to_html } from '../bbcode/bbcodeToHtml';
+import type { BBCodeAttachment } from '../bbcode/types';
+
+export interface ImageListEntry {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
+export interface PostSource {
+  text: string;
+  isRawHtml: boolean;
+  pid: number;
+  attachList: readonly BBCodeAttachment[];
+  widget: boolean;
+}
+
+/** Stored paragraphs join into one block with a line break between them. */
+export function postHtml({ text, isRawHtml, pid, attachList, widget }: PostSource): string {
+  if (isRawHtml) return text.split('</p><p>').join('<br/>');
+  return bbcode_to_html(text, { pid, attachList }, { widget });
+}
+
+/** Every `img` with a non-empty `src`, in document order. */
+export function imageListOf(html: unknown): ImageListEntry[] {
+  if (typeof html !== 'string') return [];
+  const images: ImageListEntry[] = [];
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (name === 'img' && attributes.src) images.push({ url: attributes.src });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true },
+  );
+  parser.write(html);
+  parser.end();
+  return images;
+}
+
+/** "scroll" mode: the pictures leave the body, and so does a trailing run of breaks. */
+export function withoutImages(html: string): string {
+  return html.replace(/<img[^>]*>/gi, '').replace(/(<br\s*\/?>)+$/i, '');
+}
+
+/** Memoises by the HTML string: the list is built once per body. */
+export function createImageListCache(limit = 200): (html: string) => ImageListEntry[] {
+  const cache = new Map<string, ImageListEntry[]>();
+  return (html) => {
+    let list = cache.get(html);
+    if (!list) {
+      list = imageListOf(html);
+      if (cache.size >= limit) cache.delete(cache.keys().next().value as string);
+      cache.set(html, list);
+    }
+    return list;
+  };
+}

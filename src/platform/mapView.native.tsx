@@ -1,0 +1,26 @@
+import type { PointMapProps } from './mapViewTypes';
+
+export type { PointMapProps } from './mapViewTypes';
+
+type Maps = typeof import('react-native-maps');
+
+// Loaded on first use: the native module is looked up at import.
+let maps: Maps | undefined;
+function loadMaps(): Maps {
+  maps ??= require('react-native-maps') as Maps;
+  return maps;
+}
+
+export const mapAvailable = true;
+
+export function PointMap({ latitude, longitude, latitudeDelta, longitudeDelta, style, testID }: PointMapProps) {
+  const { default: MapView, PROVIDER_GOOGLE } = loadMaps();
+  return (
+    <MapView
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      initialRegion={{ latitude, longitude, latitudeDelta, longitudeDelta }}
+    />
+  );
+}
