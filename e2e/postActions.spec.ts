@@ -82,9 +82,25 @@ test('up: the filled thumb and one more; a double tap on down in the flagged for
 });
 
 test('"大米+1" shows "评分成功" and the new entry tops the rate history; the history sheet lists it', async ({ page }) => {
-  await card(page).getByTestId('quick-rate').click();
+  await card(page).getByTestId('rate-button').click();
   await expect(page.getByText('评分成功')).toBeVisible();
   await expect(card(page).getByTestId('rate-history-entry').first()).toContainText(`${TEST_ACCOUNT.username} +1`);
   await expect(card(page).getByTestId('rate-history-summary')).toContainText('大米3');
+  await expect(card(page).getByTestId('rate-history-entry')).toHaveCount(4);
+
+  await card(page).getByTestId('rate-button-raters').click();
+  const sheet = page.getByTestId('rate-history-modal');
+  await expect(sheet.getByText('已获得 3 大米')).toBeVisible();
+  await expect(sheet.getByTestId('rate-history-row').first()).toContainText(`${TEST_ACCOUNT.username}+1赞一个`);
+  await expect(sheet.getByTestId('rate-history-score')).toHaveText(['+1', '+2', '-1', '+1']);
+  await sheetOpened(page);
   await page.screenshot({ path: 'test-results/screenshots/rate-history-light.png' });
+  // A tap above the sheet closes it.
+  await page.mouse.click(195, 60);
+  await expect(sheet).toHaveCount(0);
+  await darkScheme(page);
+  await card(page).getByTestId('rate-button-raters').click();
+  await expect(sheet.getByText('已获得 3 大米')).toBeVisible();
+  await sheetOpened(page);
+  await page.screenshot({ path: 'test-results/screenshots/rate-history-dark.png' });
 });

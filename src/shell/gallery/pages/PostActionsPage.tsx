@@ -4,20 +4,10 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
 import { removePostBBCode } from '@/content';
 import { tw } from '@/ui';
-import { QUICK_RATE_REASON, RateHistory, ReactionBar, ReactionButton, Vote, useRate } from '@/screens/thread';
+import { RateButton, RateHistory, ReactionBar, ReactionButton, Vote } from '@/screens/thread';
 import { POST_ACTIONS_TID } from '../galleryThread';
 
 type Answerable = Pick<PostRecord, 'pid' | 'fid' | 'author' | 'message_bbcode' | 'reactions' | 'votes' | 'rate' | 'rates'>;
-
-function QuickRate({ tid, pid }: { tid: number; pid: number }) {
-  const { addRate, isPending } = useRate();
-  const press = () => addRate(tid, pid, QUICK_RATE_REASON, 1);
-  return (
-    <Text testID="quick-rate" role="button" onPress={isPending ? undefined : press} style={tw`rounded-full border border-primary px-2.5 py-0.5 text-xs text-primary`}>
-      {isPending ? '…' : '大米+1'}
-    </Text>
-  );
-}
 
 function PostCard({ post, tid, isThread, label }: { post: Answerable; tid: number; isThread?: boolean; label: string }) {
   return (
@@ -29,7 +19,7 @@ function PostCard({ post, tid, isThread, label }: { post: Answerable; tid: numbe
       </Text>
       <ReactionBar pid={post.pid} tid={tid} reactionBadges={post.reactions} />
       <View style={tw`mt-2 flex-row items-center justify-between`}>
-        <QuickRate tid={tid} pid={post.pid} />
+        <RateButton tid={tid} pid={post.pid} rate={post.rate} rates={post.rates} />
         <View style={tw`flex-row items-center`}>
           <ReactionButton pid={post.pid} tid={tid} reactionBadges={post.reactions} />
           <Vote votes={post.votes} tid={tid} pid={post.pid} fid={post.fid} isThread={isThread} />
