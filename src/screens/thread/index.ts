@@ -14,3 +14,12 @@ export { Vote, type VoteProps } from './Vote';
 export { useRate, QUICK_RATE_REASON, RATE_LOGIN_REASON } from './useRate';
 export { useReaction, useReactionKinds } from './useReaction';
 export { editParams, type EditablePost, type ParentPost } from './editParams';
+export {
+  CONTENT_SETTLE_MS,
+  INITIAL_SPACER,
+  SPACER_SCROLL_DELAY_MS,
+  findShownReply,
+  positioningReducer,
+  useSinglePostPositioning,
+} from './singlePostPositioning';
+export { CHILD_POSTS_LABEL, SINGLE_POST_TITLE, singlePostRows, singlePostTitle, useSinglePost, type SinglePostRow } from './singlePostRows';
