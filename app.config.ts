@@ -11,6 +11,10 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const permission = (text: string) => text;
 
+const TRACKING_PERMISSION = permission(
+  '开通权限后，$(PRODUCT_NAME)能为您推荐更多优质个性化内容、减少无关广告。您之后也可随时前往系统设置修改权限。',
+);
+
 // The alternate app icons a user can pick; one picture serves both platforms.
 const ALTERNATE_ICONS = ['icon1', 'icon2', 'icon3'] as const;
 
@@ -70,9 +74,7 @@ const config: ExpoConfig = {
       NSSpeechRecognitionUsageDescription: permission('$(PRODUCT_NAME)请求使用语音识别功能将语音转换为文字'),
       NSPhotoLibraryAddUsageDescription: permission('$(PRODUCT_NAME)请求保存图片到相册'),
       NSPhotoLibraryUsageDescription: permission('$(PRODUCT_NAME)请求访问相册照片用于发布内容'),
-      NSUserTrackingUsageDescription: permission(
-        '开通权限后，$(PRODUCT_NAME)能为您推荐更多优质个性化内容、减少无关广告。您之后也可随时前往系统设置修改权限。',
-      ),
+      NSUserTrackingUsageDescription: TRACKING_PERMISSION,
     },
   },
   web: {
@@ -84,6 +86,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-image',
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PERMISSION }],
     'expo-notifications',
     [
       'expo-splash-screen',

@@ -254,6 +254,39 @@ describe('meta control', () => {
   });
 });
 
+describe('the update host\'s version check', () => {
+  afterEach(() => request(api('/__dev/reset'), { method: 'POST' }));
+  const check = async () => (await request(api('/ota/api/binary?app=Ruvo&os=android'))).json();
+
+  test('answers "available" as set, leaves it out for null, and the reset brings back false', async () => {
+    expect(await check()).toEqual({ available: false });
+    expect((await postJson(api('/__dev/binary'), { available: true })).status).toBe(200);
+    expect(await check()).toEqual({ available: true });
+    await postJson(api('/__dev/binary'), { available: null });
+    expect(await check()).toEqual({});
+    await request(api('/__dev/reset'), { method: 'POST' });
+    expect(await check()).toEqual({ available: false });
+  });
+
+  test('a body that is not JSON is refused', async () => {
+    expect((await request(api('/__dev/binary'), { method: 'POST', body: '{' })).status).toBe(400);
+  });
+});
+
+describe('the announcement page', () => {
+  test.each<[string, string]>([
+    ['', 'height: 240px'],
+    ['?height=320', 'height: 320px'],
+    ['?height=-4', 'height: 240px'],
+    ['?height=abc', 'height: 240px'],
+  ])('%s draws its block and posts its height to the app', async (query, css) => {
+    const res = await request(api(`/web/announcement${query}`));
+    expect(res.status).toBe(200);
+    expect(res.text).toContain(css);
+    expect(res.text).toContain('iframeHeight');
+  });
+});
+
 describe('images', () => {
   function pngInfo(data: Buffer) {
     expect(data.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));

@@ -8,7 +8,7 @@ import { fail } from './envelope';
 import { type FaultAction, Faults, faultFromJson } from './faults';
 import { type DevUrls, type RequestContext, type Role, type Routers, createRouters, isReply } from './router';
 import { registerRoutes } from './routes';
-import { devMeta, patchDevMeta, setDevAds } from './routes/config';
+import { devBinaryCheck, devMeta, patchDevMeta, setDevAds } from './routes/config';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -192,6 +192,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         const error = patchDevMeta(state as DevState, patch);
         if (error) return sendJson(req, res, 400, { ok: false, error });
         return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
+      }
+      case 'POST /__dev/binary': {
+        // {"available": true | false | null}; null leaves the field out of the answer.
+        try {
+          if (!state) throw new Error('not started');
+          const body = JSON.parse(raw.toString('utf8') || '{}') as { available?: unknown };
+          devBinaryCheck(state).available = body.available === null || body.available === undefined ? undefined : Boolean(body.available);
+          return sendJson(req, res, 200, { ok: true });
+        } catch (error) {
+          return sendJson(req, res, 400, { ok: false, error: (error as Error).message });
+        }
       }
       case 'POST /__dev/ads': {
         try {

@@ -1,7 +1,7 @@
 // Server configuration, house ads, newcomer exams, credit exchange, magic items, the mini-game
 // leaderboards and the company typeahead.
 import { fail, ok } from '../envelope';
-import type { Routers } from '../router';
+import { reply, type Routers } from '../router';
 import type { DevState } from '../state';
 import type { UserRecord } from '../seed/records';
 import { TEST_ACCOUNT } from '../seed';
@@ -89,6 +89,19 @@ export function patchDevMeta(state: DevState, patch: unknown): string | null {
   if (featureFlag !== undefined) meta.featureFlag = mergePatch(meta.featureFlag, featureFlag) as Record<string, boolean>;
   if (announcements !== undefined) meta.announcements = announcements as Record<string, unknown>[];
   return null;
+}
+
+// ---- The installable-version check of the update host
+
+export interface DevBinaryCheck {
+  /** What the check answers; undefined leaves the field out. */
+  available: boolean | undefined;
+  /** The address of each check as it came over the wire, oldest first. */
+  received: string[];
+}
+
+export function devBinaryCheck(state: DevState): DevBinaryCheck {
+  return state.local('binary-check', (): DevBinaryCheck => ({ available: false, received: [] }));
 }
 
 // ---- House ads
@@ -293,6 +306,14 @@ function addMagic(user: UserRecord, magicid: number, delta: number): void {
 
 export function configRoutes({ api }: Routers): void {
   api.get('/api/meta', ({ state }) => ok({ meta: devMeta(state) }));
+
+  // The update host's version check: a plain JSON object, not an envelope.
+  api.get('/ota/api/binary', ({ state, req }) => {
+    const check = devBinaryCheck(state);
+    check.received.push(req.url ?? '');
+    const { available } = check;
+    return reply({ json: available === undefined ? {} : { available } });
+  });
 
   api.get('/api/v2/advertisements', ({ state, urls }) => ok({ ads: houseAds(state, urls.api) }));
 

@@ -105,7 +105,37 @@ function dailyCheckin(ctx: RequestContext) {
   );
 }
 
+/**
+ * An announcement's embedded page: a block `height` pixels high (240 by default) that tells
+ * the app its height the way the forum's pages do, and follows `appDarkMode` when it is set.
+ */
+function announcementPage(ctx: RequestContext) {
+  const asked = Number(ctx.query.height);
+  const height = Number.isFinite(asked) && asked >= 0 && asked <= 5000 ? Math.round(asked) : 240;
+  return html(`<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>活动公告</title>
+<style>
+  html, body { margin: 0; padding: 0; font-family: system-ui, sans-serif; background: transparent; color: #222; }
+  body.dark { color: #eee; }
+  .block { box-sizing: border-box; height: ${height}px; padding: 12px 16px; border-radius: 8px; background: #eef4f5; overflow: hidden; }
+  body.dark .block { background: #1f2a2d; }
+  h2 { font-size: 16px; margin: 0 0 8px; }
+  p { font-size: 14px; line-height: 1.6; margin: 0; }
+</style></head>
+<body><div class="block" data-testid="announcement-block"><h2>申请季答疑周</h2><p>本周每晚八点，版主在线解答选校、文书与签证问题，欢迎到留学申请版块参与讨论。</p></div>
+<script>
+(function () {
+  if (window.appDarkMode) document.body.className = 'dark';
+  var text = JSON.stringify({ iframeHeight: document.documentElement.scrollHeight });
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage(text, '*');
+})();
+</script></body></html>`);
+}
+
 export function webPageRoutes({ api }: Routers): void {
+  api.get('/web/announcement', announcementPage);
   api.get('/auth/redirect', authRedirect);
   /** What the redirect endpoint saw, oldest first. */
   api.get('/auth/redirect/visits', (ctx) => authRedirectVisits(ctx));

@@ -1,6 +1,6 @@
 // The ad network on devices, over react-native-google-mobile-ads. The SDK is required on
 // first use, so that modules that only name an ad import without its native half.
-import type { AdRequestOptions, AppOpenAdHandle, BannerAdProps, BannerSize, ManagerBannerAdProps } from './adsTypes';
+import type { AdRequestOptions, AppOpenAdHandle, BannerAdProps, BannerSize, ConsentInfo, ManagerBannerAdProps } from './adsTypes';
 
 export type * from './adsTypes';
 
@@ -66,6 +66,17 @@ export function createAppOpenAd(unitId: string): AppOpenAdHandle {
 export async function gatherConsent(): Promise<boolean> {
   const info = await sdk().AdsConsent.gatherConsent();
   return info.canRequestAds;
+}
+
+export async function requestConsentInfo(): Promise<ConsentInfo> {
+  const { AdsConsent, AdsConsentStatus } = sdk();
+  const info = await AdsConsent.requestInfoUpdate();
+  return { formAvailable: info.isConsentFormAvailable, required: info.status === AdsConsentStatus.REQUIRED };
+}
+
+export async function showConsentForm(): Promise<string> {
+  const info = await sdk().AdsConsent.showForm();
+  return String(info.status);
 }
 
 export async function startAds(): Promise<boolean> {

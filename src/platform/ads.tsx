@@ -2,7 +2,7 @@
 // so draws nothing), the app-open ad never loads, and consent and start are unavailable.
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { AppOpenAdHandle, BannerAdProps, BannerSize, ManagerBannerAdProps } from './adsTypes';
+import type { AppOpenAdHandle, BannerAdProps, BannerSize, ConsentInfo, ManagerBannerAdProps } from './adsTypes';
 
 export type * from './adsTypes';
 
@@ -50,6 +50,16 @@ export function createAppOpenAd(unitId: string): AppOpenAdHandle {
 /** Whether the user's consent allows asking for ads; never in the browser. */
 export async function gatherConsent(): Promise<boolean> {
   return false;
+}
+
+/** Refreshes the consent information; the browser has no consent SDK. */
+export async function requestConsentInfo(): Promise<ConsentInfo> {
+  throw new Error('The consent SDK is not available in the browser');
+}
+
+/** Shows the consent form; resolves with the consent status it left, as text. */
+export async function showConsentForm(): Promise<string> {
+  throw new Error('The consent SDK is not available in the browser');
 }
 
 /** Starts the SDK; false where there is none. */

@@ -39,3 +39,11 @@ export interface AppOpenAdHandle {
 }
 
 export type AdsPlatform = 'android' | 'ios' | 'web';
+
+/** The consent SDK's answer to a refresh of the consent information. */
+export interface ConsentInfo {
+  /** Whether it has a form to show. */
+  formAvailable: boolean;
+  /** Whether the consent status is "required". */
+  required: boolean;
+}

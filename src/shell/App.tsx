@@ -10,6 +10,8 @@ import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, whenL
 import { themeAtom } from '@/ui';
 import { AlertHost } from '../platform/alert';
 import { ShareIntentProvider } from '../platform/shareIntent';
+import { setParagraphAdBanner } from '@/content';
+import { AdmobBanner } from './ads/AdmobBanner';
 import { allowSplashAtStart } from './ads/splash';
 import { probeCnServer } from './cnProbe';
 import { registerFailureFeedback } from './failureFeedback';
@@ -24,6 +26,7 @@ import {
 } from './providers';
 
 registerFailureFeedback();
+setParagraphAdBanner(AdmobBanner);
 
 const fill = { flex: 1 } as const;
 

@@ -21,9 +21,7 @@ export function FeatureFlagProvider({ children }: Children) {
 }
 
 /** Start-up work that waits for the persisted settings (reference queries, update checks). */
-export function AppInitializer({ children }: Children) {
-  return <>{children}</>;
-}
+export { AppInitializer } from './startup/AppInitializer';
 
 /** The dropdown-select control's provider. */
 export function DropdownSelectProvider({ children }: Children) {

@@ -17,5 +17,5 @@ export { SupplementRender } from './tags/SupplementRender';
 export { supplementPhrase } from './tags/supplementPhrase';
 export { MarkRender } from './tags/MarkRender';
 export { GeoRender } from './tags/GeoRender';
-export { AdRenderer } from './tags/AdRenderer';
+export { AdRenderer, setParagraphAdBanner, type ParagraphAdBannerProps } from './tags/AdRenderer';
 export { BrRender } from './tags/BrRender';

@@ -20,6 +20,7 @@ jest.mock('../config/settings', () => {
         cnApiRoot: `${api}/cn`,
         uploadHost: mockForum.upload,
         linkHost: mockForum.link,
+        otaRoot: `${api}/ota`,
       };
     },
   };

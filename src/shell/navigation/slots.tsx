@@ -2,9 +2,7 @@
 // Each keeps its position so that adding it later changes nothing around it.
 
 /** Announcements. */
-export function AppMonitor(): null {
-  return null;
-}
+export { AppMonitor } from '../announcements';
 
 /** Splash and app-open ads. */
 export { SplashManager } from '../ads/SplashManager';

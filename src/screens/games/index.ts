@@ -1,0 +1,1 @@
+export { useStepSync, type StepSyncOptions } from './useStepSync';
