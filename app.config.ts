@@ -86,6 +86,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-image',
+    'expo-video',
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PERMISSION }],
     'expo-notifications',
     [

@@ -89,3 +89,8 @@ jest.mock('./src/platform/push', () => ({
 
 // The ad SDK needs its native half: tests get the browser's facade (no ads, nothing loads).
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads.tsx'));
+// The keyboard avoider sets up a native event emitter on first use; screens with forms call it on focus.
+jest.mock('./src/platform/softKeyboard', () => ({
+  enableSoftKeyboardAvoiding: () => undefined,
+  disableSoftKeyboardAvoiding: () => undefined,
+}));

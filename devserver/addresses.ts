@@ -88,6 +88,7 @@ export function appEnvFor(ports: DevPorts): Record<string, string> {
     EXPO_PUBLIC_UPLOAD_HOST: origin(ports.upload),
     EXPO_PUBLIC_LINK_HOST: origin(ports.link),
     EXPO_PUBLIC_LINK_PREVIEW_HOST: `${origin(ports.link)}/preview-host`,
+    EXPO_PUBLIC_VIDEO_STREAM_HOST: `${api}/stream`,
     EXPO_PUBLIC_SHORT_ROOT: `${api}/short`,
     EXPO_PUBLIC_FEATURE_FLAG_HOST: `${api}/flags`,
     EXPO_PUBLIC_CDN_TRACE_URL: `${api}/cdn-cgi/trace`,

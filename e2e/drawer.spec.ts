@@ -55,6 +55,20 @@ async function expectEntryOpens(page: Page, testId: string, route: string, param
   await expect(drawer(page)).toBeInViewport();
 }
 
+/** The sign-in screen in front, with its line above the card; closed again by its cross. */
+async function expectSignInScreen(page: Page, line: string, close = true) {
+  await expect(page.getByText(line, { exact: true }).filter({ visible: true })).toBeVisible();
+  if (close) await page.getByTestId('login-close').filter({ visible: true }).click();
+}
+
+/** Presses an entry that opens a sign-in screen; back to the drawer. */
+async function expectSignInOpens(page: Page, testId: string, line: string) {
+  await openDrawer(page);
+  await drawer(page).getByTestId(testId).click();
+  await expectSignInScreen(page, line);
+  await expect(drawer(page)).toBeInViewport();
+}
+
 /** Presses a grid entry that opens the in-app browser on its address; closes it again. */
 async function expectBrowserOpens(page: Page, testId: string, path: string) {
   await openDrawer(page);
@@ -77,14 +91,14 @@ test.describe('signed out', () => {
       await expect(drawer(page).getByText('未登录')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/drawer-signed-out-${scheme}.png` });
       await drawer(page).getByText('点击登录').click();
-      await expect(shownRoute(page)).toHaveText(['LoginScreen']);
+      await expectSignInScreen(page, '登录后浏览更多精彩内容', false);
     });
   }
 
   test('own lists and nearby people ask for a login; history and games open at once', async ({ page }) => {
     await page.goto('/');
-    await expectEntryOpens(page, 'own-我的主题', 'LoginScreen');
-    await expectEntryOpens(page, 'product-附近的人', 'LoginScreen');
+    await expectSignInOpens(page, 'own-我的主题', '登录后浏览更多精彩内容');
+    await expectSignInOpens(page, 'product-附近的人', '登录后浏览更多精彩内容');
     await expectEntryOpens(page, 'own-浏览历史', 'ThreadHistoryScreen');
     await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
   });
@@ -98,8 +112,7 @@ test.describe('signed out', () => {
     await page.getByTestId('drawer-back').click();
     await expect(drawer(page)).not.toBeInViewport();
     await page.getByTestId('publish-button').click();
-    await expect(shownRoute(page)).toHaveText(['LoginScreen']);
-    await expect(inView(page, 'route-params')).toHaveText('reason: "登录后发布内容"');
+    await expectSignInScreen(page, '登录后发布内容', false);
   });
 });
 
@@ -151,7 +164,10 @@ test.describe('signed in', () => {
     await expectEntryOpens(page, 'feature-道具兑换', 'MagicScreen');
     await expectEntryOpens(page, 'link-帮助中心', 'FeedbackScreen');
     // Not bound to WeChat: the question asks for the binding first.
-    await expectEntryOpens(page, 'feature-每日答题', 'WechatAuthScreen', 'reason: "绑定微信后进行每日答题"');
+    await openDrawer(page);
+    await drawer(page).getByTestId('feature-每日答题').click();
+    await expectSignInScreen(page, '绑定微信后进行每日答题', false);
+    await expect(page.getByRole('button', { name: '请先安装微信' }).filter({ visible: true })).toBeDisabled();
   });
 
   test('a newcomer with 99 credits and no avatar gets the exam and the avatar buttons', async ({ page, request }) => {

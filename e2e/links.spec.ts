@@ -28,8 +28,15 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
+test('a site thread link opens the thread screen of that id', async ({ page, context }) => {
+  const tabs: string[] = [];
+  context.on('page', (p) => tabs.push(p.url()));
+  await page.getByTestId('link-thread').click();
+  await expect(inView(page, 'thread-screen-5')).toBeVisible();
+  expect(tabs).toEqual([]);
+});
+
 for (const [key, route, param] of [
-  ['thread', 'ThreadScreen', 'tid: 5'],
   ['forum', 'ForumScreen', 'fid: 7'],
   ['profile', 'ProfileScreen', 'uid: 7'],
 ] as const) {

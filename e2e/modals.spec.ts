@@ -57,7 +57,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `${SHOTS}/action-sheet-${scheme}.png` });
     // The row's screen opens under the closing sheet.
     await page.getByText('打开帖子').click();
-    await expect(page.getByTestId('route-name').filter({ visible: true })).toHaveText(['ThreadScreen']);
+    await expect(page.locator('[data-testid^="thread-screen-"]').filter({ visible: true })).toHaveCount(1);
     await expect(page.getByText('帖子操作')).toHaveCount(0);
 
     await page.goBack();

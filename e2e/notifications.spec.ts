@@ -63,7 +63,7 @@ test.describe('the bell', () => {
     await expect(headerBell(page)).toBeVisible();
     await expect(page.getByTestId('notification-count')).toHaveCount(0);
     await headerBell(page).click();
-    await expect(routeName(page)).toHaveText(['LoginScreen']);
+    await expect(page.getByTestId('login-card').filter({ visible: true })).toBeVisible();
   });
 
   test('with the chat counts failing, the bell counts messages and notifications only', async ({ page, request }) => {
@@ -126,7 +126,7 @@ test('the banner preview looks right and opens its thread', async ({ page }) => 
   await page.screenshot({ path: 'test-results/screenshots/push-banner-dark.png' });
   await page.getByTestId('push-banner').click();
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
-  await expect(routeName(page)).toHaveText(['ThreadScreen']);
+  await expect(page.locator('[data-testid^="thread-screen-"]:not([aria-hidden="true"] *)').filter({ visible: true })).toHaveCount(1);
 });
 
 test('the short web sheet shows the forum page', async ({ page }) => {

@@ -57,8 +57,8 @@ test('a site thread link opens the thread screen with a numeric tid', async ({ p
   await openShowcase(page);
   // The test build's site domain is the loopback address, so site links show without "🔗".
   await page.getByRole('link', { name: '本帖：发帖格式示例合集' }).click();
-  await expect(inView(page, 'route-name')).toHaveText(['ThreadScreen']);
-  await expect(inView(page, 'route-params')).toHaveText(/^tid: \d+$/);
+  const screen = page.locator('[data-testid^="thread-screen-"]:not([aria-hidden="true"] *)').filter({ visible: true });
+  await expect(screen).toHaveAttribute('data-testid', /^thread-screen-\d+$/);
   expect(tabs).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

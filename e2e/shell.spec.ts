@@ -6,6 +6,7 @@ import { BARE_FIRST_TITLE, bareBuildDir } from '../scripts/lib/bareApp';
 import { freePorts } from '../scripts/lib/ports';
 import { STARTUP_LOADS, formatStartupFigures, measureColdLoad, median, webBundleSize } from '../scripts/lib/startup';
 import { saveScreenshot } from './screenshots';
+import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
 
 const DEFAULT_TABS: [string, string][] = [
   ['HomeScreen', '首页'],
@@ -71,8 +72,12 @@ test('each tab opens, and the drawer opens from the home and forum tabs', async 
 });
 
 test.describe('deep links', () => {
+  test('/thread/123 opens the thread screen of that id', async ({ page }) => {
+    await page.goto('/thread/123');
+    await expect(inView(page, 'thread-screen-123')).toBeVisible();
+  });
+
   for (const [path, route, param] of [
-    ['/thread/123', 'ThreadScreen', 'tid: "123"'],
     ['/forum?id=82', 'ForumScreen', 'fid: "82"'],
     ['/post?id=7&from=list', 'SinglePostScreen', 'pid: "7"'],
     ['/chat/55', 'ChatScreen', 'chatId: "55"'],
@@ -85,9 +90,10 @@ test.describe('deep links', () => {
   }
 
   test('a thread opened by a link has the tabs below it', async ({ page }) => {
-    await page.goto('/thread/123');
-    await expect(shownRouteName(page)).toHaveText(['ThreadScreen']);
-    await inView(page, 'go-back').click();
+    // A thread that exists: a missing one brings the forum's alert over the screen.
+    await page.goto(`/thread/${GALLERY_THREAD_TID}`);
+    await expect(inView(page, `thread-screen-${GALLERY_THREAD_TID}`)).toBeVisible();
+    await inView(page, 'back-button').click();
     await expect(page.getByTestId('tab-bar-default')).toBeVisible();
     await expect(shownRouteName(page)).toHaveText(['HomeScreen']);
   });

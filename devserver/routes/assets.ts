@@ -1,5 +1,7 @@
 // What the api and link roles serve besides the forum API: generated images and avatars,
 // the CDN trace, and stand-in pages for the forum's web hosts.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { parseImageName, solidPng, colorFor } from '../images';
 import { paintPng, santaHat } from '../paint';
 import type { Routers, RequestContext } from '../router';
@@ -95,6 +97,11 @@ export function assetRoutes({ api, link }: Routers): void {
     const seed = query.seed ?? '';
     return png(`dicebear:${seed}`, () => solidPng(128, 128, colorFor(`seed:${seed}`)));
   });
+
+  // A two-second clip for video threads (made once in Chromium with a canvas recorder).
+  api.get('/static/video/clip.webm', () =>
+    reply({ raw: readFileSync(path.join(__dirname, '..', 'media', 'clip.webm')), contentType: 'video/webm', headers: { 'cache-control': 'public, max-age=86400' } }),
+  );
 
   api.get('/cdn-cgi/trace', () =>
     reply({

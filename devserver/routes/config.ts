@@ -152,7 +152,7 @@ function houseAds(state: DevState, api: string) {
     { advid: 502, title: '禾田驿 App 新版', name: 'app-release', location: 'new_feed_small', fids: [], displayorder: 1, code: banner('ad-app-release', 640, 100, `${web}/app`) },
     { advid: 503, title: '租房广告位', name: 'rent', location: 'forum_feed_small', fids: [224], displayorder: 2, code: banner('ad-rent', 640, 100, `${web}/bbs/forum-224-1.html`) },
     { advid: 504, title: '求职内推', name: 'referral', location: 'hot_feed_large', fids: [], displayorder: 1, code: banner('ad-referral', 640, 320, `${web}/bbs/forum-39-1.html`) },
-    { advid: 505, title: '帖子底部推广', name: 'thread-bottom', location: 'thread_bottom_v2', fids: [], displayorder: 1, code: banner('ad-thread-bottom', 640, 160, `${web}/contact`) },
+    { advid: 505, title: '帖子底部推广', name: 'thread-bottom', location: 'thread_bottom_v2', fids: [282], displayorder: 1, code: banner('ad-thread-bottom', 640, 160, `${web}/contact`) },
     { advid: 506, title: '置顶帖下方', name: 'below-top', location: 'below_top_thread', fids: [], displayorder: 1, code: banner('ad-below-top', 640, 100, `${web}/bbs/forum-98-1.html`) },
   ].map((ad) => ({ ...ad, starttime: state.data.now - 30 * 86400, endtime: forever }));
   if (devAdOptions(state).splash) {

@@ -209,20 +209,45 @@ function checkUsername(state: DevState, name: unknown): string | undefined {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function loginPage(params: Record<string, unknown>, error: string): Reply {
+type AuthPageKind = 'login' | 'register';
+
+const AUTH_PAGES: Record<AuthPageKind, { title: string; submit: string; passwordComplete: string }> = {
+  login: { title: '登录禾田驿', submit: '登录', passwordComplete: 'current-password' },
+  register: { title: '注册禾田驿账号', submit: '注册', passwordComplete: 'new-password' },
+};
+
+function authPage(kind: AuthPageKind, params: Record<string, unknown>, error: string): Reply {
+  const page = AUTH_PAGES[kind];
   const hidden = ['app', 'device_id', 'has_wx', 'redirect_uri']
     .filter((name) => typeof params[name] === 'string')
     .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(params[name] as string)}">`)
     .join('');
   const html =
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<title>登录禾田驿</title></head><body style="font-family: sans-serif; padding: 24px">' +
-    `<h1>登录禾田驿</h1>${error ? `<p role="alert" style="color: #c00">${escapeHtml(error)}</p>` : ''}` +
-    `<form method="post" action="login">${hidden}` +
+    `<title>${page.title}</title></head><body style="font-family: sans-serif; padding: 24px">` +
+    `<h1>${page.title}</h1>${error ? `<p role="alert" style="color: #c00">${escapeHtml(error)}</p>` : ''}` +
+    `<form method="post" action="${kind}">${hidden}` +
     `<p><label>用户名 <input name="username" autocomplete="username" value="${escapeHtml(String(params.username ?? ''))}"></label></p>` +
-    '<p><label>密码 <input name="password" type="password" autocomplete="current-password"></label></p>' +
-    `<p><button type="submit">登录</button></p></form><p>本地论坛的测试账号：${escapeHtml(TEST_ACCOUNT.username)} / ${escapeHtml(TEST_ACCOUNT.password)}</p></body></html>`;
+    `<p><label>密码 <input name="password" type="password" autocomplete="${page.passwordComplete}"></label></p>` +
+    `<p><button type="submit">${page.submit}</button></p></form>` +
+    `<form method="post" action="${kind}">${hidden}<input type="hidden" name="wechat_login" value="1"><p><button type="submit">微信登录</button></p></form>` +
+    (kind === 'login' ? `<p>本地论坛的测试账号：${escapeHtml(TEST_ACCOUNT.username)} / ${escapeHtml(TEST_ACCOUNT.password)}</p>` : '') +
+    '</body></html>';
   return reply({ text: html, contentType: 'text/html; charset=utf-8' });
+}
+
+/**
+ * Where an auth page ends: the redirect_uri the app asked for when it is a page of the
+ * app's own web origin, otherwise the app's scheme named after the auth host.
+ */
+export function authReturnOf(redirectUri: unknown, urls: { web: string; api: string }): string {
+  if (typeof redirectUri === 'string' && (redirectUri === urls.web || redirectUri.startsWith(`${urls.web}/`))) return redirectUri;
+  return `appRuvo://${new URL(urls.api).hostname}`;
+}
+
+function endAuthPage(ctx: RequestContext, query: string): Reply {
+  const back = authReturnOf(ctx.body.redirect_uri, ctx.urls);
+  return reply({ status: 302, text: '', headers: { Location: `${back}${back.includes('?') ? '&' : '?'}${query}` } });
 }
 
 export function userRoutes({ api }: Routers): void {
@@ -344,7 +369,7 @@ export function userRoutes({ api }: Routers): void {
     if (!code) return fail(1, '缺少 code');
     const uid = codeUid(code, 'apple-');
     const user = uid === undefined ? undefined : state.user(uid);
-    return user ? loginReply(state, user) : fail(1, '该 Apple ID 尚未注册，请先注册');
+    return user ? loginReply(state, user) : fail(1, '该 Apple ID 尚未绑定禾田驿账号，请先注册');
   });
 
   api.post('/api/wechat/register', ({ body, state }) => {
@@ -401,18 +426,29 @@ export function userRoutes({ api }: Routers): void {
     return ok();
   });
 
-  // ---- The auth host's login page (the app opens it in its auth browser)
+  // ---- The auth host's login and registration pages (the app opens them in its auth browser)
 
-  api.get('/auth/login', ({ query }) => loginPage(query, ''));
+  api.get('/auth/login', ({ query }) => authPage('login', query, ''));
 
   api.post('/auth/login', (ctx) => {
+    if (ctx.body.wechat_login) return endAuthPage(ctx, 'wechat_login=1');
     const account = ctx.state.data.accounts.find((a) => a.username === ctx.body.username);
-    if (!account || account.password !== ctx.body.password) return loginPage(ctx.body as Record<string, string>, '用户名或密码错误');
-    const token = issueToken(ctx.state, account.uid);
-    // The app waits for its return address; the real site sends it there with the token.
-    const back = typeof ctx.body.redirect_uri === 'string' && ctx.body.redirect_uri ? ctx.body.redirect_uri : `appRuvo://${new URL(ctx.urls.api).hostname}`;
-    const location = `${back}${back.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
-    return reply({ status: 302, text: '', headers: { Location: location } });
+    if (!account || account.password !== ctx.body.password) return authPage('login', ctx.body as Record<string, string>, '用户名或密码错误');
+    return endAuthPage(ctx, `token=${encodeURIComponent(issueToken(ctx.state, account.uid))}`);
+  });
+
+  api.get('/auth/register', ({ query }) => authPage('register', query, ''));
+
+  api.post('/auth/register', (ctx) => {
+    if (ctx.body.wechat_login) return endAuthPage(ctx, 'wechat_login=1');
+    const { username, password } = ctx.body;
+    const problem = checkUsername(ctx.state, username);
+    const shown = { ...(ctx.body as Record<string, string>) };
+    if (problem) return authPage('register', shown, problem);
+    if (typeof password !== 'string' || password.length < 6) return authPage('register', shown, '密码至少6位');
+    const user = newMember(ctx.state, username as string);
+    ctx.state.data.accounts.push({ uid: user.uid, username: user.username, password, token: '' });
+    return endAuthPage(ctx, `token=${encodeURIComponent(issueToken(ctx.state, user.uid))}`);
   });
 
   // The developer screen's login: any member, by uid.

@@ -526,7 +526,8 @@ export function buildThreads(env: Env): ThreadSeed {
     const b = tb(tid, f, '【投票】2026年是买房的好时机吗？', member(234567), now - 3 * DAY, '利率还在 6% 以上，房价也没怎么跌。大家怎么看？来投个票吧。');
     b.thread.poll_info = {
       max_choices: 1,
-      expiration: now + 7 * DAY,
+      // Open for years: the forum and the app judge it by the real clock, not the seed's.
+      expiration: now + 3650 * DAY,
       voters: 214,
       user_voted_poll: 0,
       poll_options: [
@@ -657,6 +658,22 @@ export function buildThreads(env: Env): ThreadSeed {
     const folded = b.post(member(301234), '中介都是骗子，大家别信！！！');
     folded.votes = { upvote: 1, downvote: 16, need_fold: true };
     b.randomReply(257);
+    return b;
+  });
+
+  // Videos: one with a ready clip on this server, one known only by its stream id.
+  plan(381, now - 4 * DAY, (tid, f) => {
+    const b = tb(tid, f, '【视频】周末去海边放风筝，小短片一段', member(312345), now - 4 * DAY, '天气特别好，拍了一小段，大家感受一下。');
+    b.thread.videos = [
+      { id: 9701, playback: `${baseUrl}/static/video/clip.webm`, width: 320, height: 180, views: 12345, autoplay: 1, thumbnail: image(baseUrl, 'video-kite', 320, 180) },
+    ];
+    for (let i = 0; i < 4; i++) b.randomReply(379);
+    return b;
+  });
+  plan(381, now - 8 * DAY, (tid, f) => {
+    const b = tb(tid, f, '【视频】湾区夜景延时摄影（竖屏）', member(52013), now - 8 * DAY, '用手机拍的延时，竖屏观看效果更好。');
+    b.thread.videos = [{ id: 9702, vid: 'devstream-9702', width: 1080, height: 1920, views: 9, autoplay: 0, thumbnail: image(baseUrl, 'video-night', 360, 640) }];
+    for (let i = 0; i < 2; i++) b.randomReply(379);
     return b;
   });
 

@@ -6,6 +6,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
+import { registerWechatApp } from '@/screens/account';
 import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, whenLoaded } from '@/core/state';
 import { themeAtom } from '@/ui';
 import { AlertHost } from '../platform/alert';
@@ -81,6 +82,7 @@ function storedValuesLoaded(): Promise<void> {
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    void registerWechatApp();
     allowSplashAtStart();
     const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
     Promise.all([probed, storedValuesLoaded()]).finally(() => setReady(true));

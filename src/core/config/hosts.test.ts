@@ -29,6 +29,7 @@ const released: typeof HostSettings = {
   linkHost: `https://link.${SHORT}`,
   linkHostCom: `https://link.${COM}`,
   linkPreviewHost: `https://preview.${SHORT}`,
+  videoStreamHost: `https://stream.${SHORT}`,
   shortRoot: `https://${SHORT}`,
   featureFlagHost: 'https://flags.example.net',
   cdnTraceUrl: 'https://cdn.example.net/cdn-cgi/trace',

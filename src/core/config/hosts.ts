@@ -34,6 +34,7 @@ export const LINK_HOST = root(hostSettings.linkHost);
 /** The redirect host's twin under the com site domain; its links carry `url` too. */
 export const LINK_HOST_COM = root(hostSettings.linkHostCom);
 export const LINK_PREVIEW_HOST = root(hostSettings.linkPreviewHost);
+export const VIDEO_STREAM_HOST = root(hostSettings.videoStreamHost);
 export const SHORT_ROOT = root(hostSettings.shortRoot);
 export const CN_AUTH_HOST = root(hostSettings.cnAuthHost);
 /** Phone binding lives on the cn auth host only. */

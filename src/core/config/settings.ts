@@ -40,6 +40,8 @@ export const hostSettings = {
   /** The same redirect host under the com site domain. */
   linkHostCom: pick(process.env.EXPO_PUBLIC_LINK_HOST_COM, site('link')),
   linkPreviewHost: pick(process.env.EXPO_PUBLIC_LINK_PREVIEW_HOST, short('preview')),
+  /** HLS manifests of uploaded videos, by stream id. */
+  videoStreamHost: pick(process.env.EXPO_PUBLIC_VIDEO_STREAM_HOST, short('stream')),
   shortRoot: pick(process.env.EXPO_PUBLIC_SHORT_ROOT, `https://${SHORT_DOMAIN}`),
   featureFlagHost: pick(process.env.EXPO_PUBLIC_FEATURE_FLAG_HOST, 'https://flags.example.net'),
   cdnTraceUrl: pick(process.env.EXPO_PUBLIC_CDN_TRACE_URL, 'https://cdn.example.net/cdn-cgi/trace'),

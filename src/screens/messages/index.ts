@@ -10,3 +10,4 @@ export {
   type PushNotificationApi,
   type PushTokens,
 } from './pushRegistration';
+export { ChatButton, type ChatButtonProps } from './ChatButton';

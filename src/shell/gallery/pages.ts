@@ -27,5 +27,6 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'tabs', title: '标签页', load: () => import('./pages/TabViewPage') },
   { key: 'notifications', title: '通知', load: () => import('./pages/NotificationsPage') },
   { key: 'ads', title: '广告', load: () => import('./pages/AdsPage') },
+  { key: 'account', title: '登录与绑定', load: () => import('./pages/AccountPage') },
   { key: 'post-actions', title: '评分、表态与投票', load: () => import('./pages/PostActionsPage') },
 ];

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { FALLBACK_STATE, actionFromState, rewriteIdQuery, stateFromPath } from './linking';
+import { FALLBACK_STATE, actionFromState, linkingConfig, pathFromState, rewriteIdQuery, stateFromPath } from './linking';
 import { TAB_LAYOUTS } from './routes';
 import { deepestRoute } from './screenViews';
 
@@ -110,5 +110,22 @@ describe('links that arrive while the app runs', () => {
       type: 'NAVIGATE',
       payload: { name: 'Root', params: { screen: 'BottomTabStack', params: { screen: 'SettingScreen' } } },
     });
+  });
+});
+
+describe('the page address of a state', () => {
+  const stackWith = (name: string, params: object) => ({ index: 1, routes: [{ name: 'Root' }, { name, params }] });
+  test.each([
+    ['RegisterScreen', { type: 'wechat', openid: 'o-secret', access_token: 'a-secret' }],
+    ['BindWechatScreen', { openid: 'o-secret', access_token: 'a-secret', currentUserName: '禾田小白' }],
+    ['LoginScreen', { reason: 'r', next: 'ThreadScreen', nextParams: { tid: 1 } }],
+  ])('leaves the parameters of %s out', (name, params) => {
+    const path = pathFromState(stackWith(name, params) as Parameters<typeof pathFromState>[0], { screens: linkingConfig.screens });
+    expect(path).toBe(`/${name}`);
+  });
+
+  test('keeps the parameters of other screens', () => {
+    const path = pathFromState(stackWith('ThreadScreen', { tid: 7 }) as Parameters<typeof pathFromState>[0], { screens: linkingConfig.screens });
+    expect(path).toBe('/thread/7');
   });
 });

@@ -4,6 +4,7 @@ import {
   CommonActions,
   StackActions,
   getActionFromState as getActionFromStateDefault,
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -84,10 +85,22 @@ export function actionFromState(state: ActionState, options?: ActionOptions) {
   return getActionFromStateDefault(state, options);
 }
 
+/** Screens whose parameters (sign-in identities, where to go next) never go into the page address. */
+export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set(['LoginScreen', 'RegisterScreen', 'BindWechatScreen', 'WechatAuthScreen']);
+
+type PathState = Parameters<typeof getPathFromStateDefault>[0];
+
+/** The page address of a state (web), with the sign-in screens' parameters left out. */
+export function pathFromState(state: PathState, options?: Parameters<typeof getPathFromStateDefault>[1]): string {
+  const routes = state.routes.map((route) => (UNLISTED_PARAM_ROUTES.has(route.name) ? { ...route, params: undefined } : route));
+  return getPathFromStateDefault({ ...state, routes } as PathState, options);
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX, LOWER_CASE_LINK_PREFIX],
   config: linkingConfig,
   getStateFromPath: (path, options) => stateFromPath(path, options),
+  getPathFromState: (state, options) => pathFromState(state, options),
   // The link handler dispatches whatever action this gives; its type only names the common ones.
   getActionFromState: actionFromState as LinkingOptions<RootStackParamList>['getActionFromState'],
 };

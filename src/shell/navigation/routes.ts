@@ -63,7 +63,8 @@ export type RootStackParamList = {
   ForumSearchScreen: undefined;
   TagSearchScreen: { tagName?: string } | undefined;
   PostRateScreen: { tid: RouteId; pid: RouteId };
-  LoginScreen: { reason?: string } | undefined;
+  /** `next`: a stack route to open above "Root" after the login, instead of going back. */
+  LoginScreen: { reason?: string; next?: string; nextParams?: Record<string, unknown> } | undefined;
   BindWechatScreen: { openid: string; access_token: string; currentUserName?: string };
   RegisterScreen: { type?: string; openid?: string; access_token?: string };
   WechatAuthScreen: { reason?: string } | undefined;
@@ -149,7 +150,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('ForumSearchScreen'),
   route('TagSearchScreen', ['tagName']),
   route('PostRateScreen', ['tid', 'pid']),
-  route('LoginScreen', ['reason'], 'signIn'),
+  route('LoginScreen', ['reason', 'next', 'nextParams'], 'signIn'),
   route('BindWechatScreen', ['openid', 'access_token', 'currentUserName'], 'signIn'),
   route('RegisterScreen', ['type', 'openid', 'access_token'], 'signIn'),
   route('WechatAuthScreen', ['reason'], 'signIn'),

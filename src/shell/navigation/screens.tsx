@@ -8,7 +8,12 @@ import { SettingsPlaceholder } from './SettingsPlaceholder';
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
+  LoginScreen: lazyScreen(() => import('@/screens/account/LoginScreen').then((m) => m.LoginScreen)),
+  RegisterScreen: lazyScreen(() => import('@/screens/account/RegisterScreen').then((m) => m.RegsiterScreen)),
+  BindWechatScreen: lazyScreen(() => import('@/screens/account/BindWechatScreen').then((m) => m.BindWechatScreen)),
+  WechatAuthScreen: lazyScreen(() => import('@/screens/account/WechatAuthScreen').then((m) => m.WechatAuthScreen)),
   DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

@@ -9,6 +9,7 @@ import { navigate } from '../../../core/navigation';
 import { feedbackViewShotAtom, store } from '../../../core/state';
 import { colorSchemeAtom, tw } from '@/ui';
 import { createModalize, modals, REGISTERED_MODAL_IDS } from '../../modals';
+import { GALLERY_THREAD_TID } from '../galleryThread';
 
 const image = (n: number) => ({ url: `${API_ROOT}/static/img/gallery-${n}-600x400.png` });
 
@@ -16,7 +17,7 @@ const SAMPLE_PROPS: Partial<Record<ModalId, Record<string, unknown>>> = {
   'action-sheet': {
     title: '帖子操作',
     data: [
-      [{ title: '打开帖子', type: 'primary', onPress: () => navigate('ThreadScreen', { tid: 1001 }) }, { title: '复制链接' }],
+      [{ title: '打开帖子', type: 'primary', onPress: () => navigate('ThreadScreen', { tid: GALLERY_THREAD_TID }) }, { title: '复制链接' }],
       [{ title: '举报', type: 'danger' }],
     ],
   },

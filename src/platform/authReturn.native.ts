@@ -1,0 +1,4 @@
+/** Devices have no auth popup to complete. */
+export function completeAuthSession(): boolean {
+  return false;
+}

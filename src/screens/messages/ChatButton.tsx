@@ -1,0 +1,51 @@
+// The private-message entry beside an author's name.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { ActivityIndicator, Pressable } from 'react-native';
+import { api } from '@/core/api';
+import { navigate } from '@/core/navigation';
+import { useLoginChecker } from '@/core/session';
+import { openUrl } from '@/content';
+import { PRIMARY_COLOR, tw } from '@/ui';
+
+export interface ChatButtonProps {
+  uid: number;
+  username: string;
+  /** A page to open instead of a conversation (anonymous authors). */
+  chatLink?: string;
+}
+
+export function ChatButton({ uid, username, chatLink }: ChatButtonProps) {
+  const { checkLogin } = useLoginChecker();
+  const { mutateAsync, isPending } = api.message.getPlid();
+  const running = useRef(false);
+
+  const onPress = () => {
+    checkLogin({
+      onSuccess: async () => {
+        if (chatLink) return openUrl(chatLink);
+        if (running.current) return;
+        running.current = true;
+        try {
+          const reply = await mutateAsync({ to_uid: uid });
+          if (reply?.errno === 0 && reply.plid)
+            navigate('MessageScreen', { plid: reply.plid, uid, username, isFree: reply.is_free });
+        } catch {
+          // The HTTP client has reported the failure.
+        } finally {
+          running.current = false;
+        }
+      },
+    }).catch(() => undefined);
+  };
+
+  return (
+    <Pressable testID="chat-button" role="button" aria-label="私信" onPress={onPress} style={tw`ml-1 px-1`}>
+      {isPending ? (
+        <ActivityIndicator size="small" color={PRIMARY_COLOR} />
+      ) : (
+        <Ionicons name="chatbubble-ellipses-outline" size={16} color={PRIMARY_COLOR} />
+      )}
+    </Pressable>
+  );
+}

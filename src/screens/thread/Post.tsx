@@ -1,0 +1,145 @@
+// One reply of a thread: author line, body, reactions, footer and, after some rows, an ad.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, Text, useWindowDimensions, View, type ImageStyle, type StyleProp } from 'react-native';
+import { authorAvatarUid, FOLDED_POST_TEXT, isFolded, nowInSeconds, readFlag, type PostRecord } from '@/core/api';
+import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
+import { useAuth } from '@/core/session';
+import { Time } from '@/content';
+import { WEB_HOST } from '@/core/config';
+import { AdmobBanner } from '@/shell/ads';
+import { AvatarThumbnail, tw } from '@/ui';
+import { useThreadAds } from './ads';
+import { useMutedColor } from './colors';
+import { PostBody } from './PostBody';
+import { PostStatus } from './PostStatus';
+import { adSlotAt, footerLeft, ownershipBadge, replyBBCode, shortPostDomain } from './rules';
+import { usePostSheet } from './sheets';
+import { useReplyOpener } from './widgets/ThreadReplyButton';
+
+export interface PostProps {
+  post: PostRecord;
+  hasFooter?: boolean;
+  showReaction?: boolean;
+  threadSubject?: string;
+  threadAuthor?: string;
+  index?: number;
+  avatarStyle?: StyleProp<ImageStyle>;
+}
+
+function PostRow({ post, hasFooter = true, threadSubject, threadAuthor, index, avatarStyle }: PostProps) {
+  const { user } = useAuth();
+  const { width } = useWindowDimensions();
+  const muted = useMutedColor();
+  const ads = useThreadAds();
+  const showSheet = usePostSheet(post, threadSubject);
+  const { openReply } = useReplyOpener();
+  // A new record (a cache update) folds again when the server says so.
+  const [folded, setFolded] = useState(() => isFolded(post.votes));
+  const [seen, setSeen] = useState(post);
+  if (seen !== post) {
+    setSeen(post);
+    setFolded(isFolded(post.votes));
+  }
+  const bbcode = useMemo(() => replyBBCode(post), [post]);
+
+  if (folded) {
+    return (
+      <Pressable
+        testID={`post-folded-${post.pid}`}
+        role="button"
+        onPress={() => setFolded(false)}
+        style={tw`flex-row items-center justify-center border-b border-base-border bg-base-white py-3`}
+      >
+        <Text style={tw`text-xs text-base-mid`}>{FOLDED_POST_TEXT}</Text>
+        <Ionicons name="chevron-down" size={14} color={muted} style={tw`ml-1`} />
+      </Pressable>
+    );
+  }
+
+  const badge = ownershipBadge(post, user?.uid, threadAuthor);
+  const left = footerLeft(post, user?.uid, nowInSeconds(), false);
+  const ad = adSlotAt(index, ads.inList);
+  const onLongPress = () => {
+    void sendHapticNotificationSuccessAsync();
+    showSheet();
+  };
+  const reply = () =>
+    openReply({
+      tid: post.thread,
+      subject: threadSubject ?? '',
+      fid: post.fid,
+      quotePost: { pid: post.pid, author: post.author, message: post.message_bbcode },
+    });
+
+  return (
+    <View>
+      <Pressable
+        testID={`reply-row-${post.pid}`}
+        onLongPress={onLongPress}
+        style={tw`flex-row border-b border-base-border bg-base-white px-3 py-3`}
+      >
+        <AvatarThumbnail uid={authorAvatarUid(post)} imgSeed={post.author} style={[tw`h-6 w-6 rounded-full`, avatarStyle]} />
+        <View style={tw`ml-2 flex-1`}>
+          <View style={tw`flex-row items-center`}>
+            <Text numberOfLines={1} style={tw`flex-shrink text-sm font-semibold text-base-content`}>
+              {post.author}
+            </Text>
+            {badge ? (
+              <Text
+                testID="post-badge"
+                style={tw`ml-1 rounded px-1 text-xs ${badge === '我的回复' ? 'bg-red text-white' : 'bg-primary text-white'}`}
+              >
+                {badge}
+              </Text>
+            ) : null}
+            {post.post_domain ? (
+              <Text style={tw`ml-1 rounded border border-green px-1 text-xs text-green`}>
+                {shortPostDomain(post.post_domain)}
+              </Text>
+            ) : null}
+            <Time timestamp={post.dateline} fromNow style={tw`ml-2 text-xs text-base-light`} />
+            <View style={tw`flex-1`} />
+            {readFlag(post.isSticky) ? <Text style={tw`mr-1 text-xs text-orange`}>置顶</Text> : null}
+            <Pressable testID={`post-more-${post.pid}`} role="button" aria-label="更多" onPress={showSheet} style={tw`px-1`}>
+              <Ionicons name="ellipsis-horizontal" size={16} color={muted} />
+            </Pressable>
+          </View>
+          <PostStatus status={post.status} />
+          <View style={tw`mt-1`}>
+            <PostBody
+              html={post.message_html || undefined}
+              bbcode={bbcode}
+              pid={post.pid}
+              attachList={post.attachment_list}
+              contentWidth={width - 70}
+              imageDisplayMode="scroll"
+            />
+          </View>
+          {hasFooter ? (
+            <View testID="post-footer" style={tw`mt-2 flex-row items-center justify-between`}>
+              <View testID={`post-footer-${left.kind}`} style={tw`flex-row`} />
+              <View style={tw`flex-row items-center`}>
+                <Pressable testID={`post-reply-${post.pid}`} role="button" aria-label="回复此楼" onPress={reply} style={tw`px-2`}>
+                  <Ionicons name="chatbubble-outline" size={16} color={muted} />
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      {ad !== 'none' ? (
+        <View testID={`post-ad-${ad}`}>
+          <AdmobBanner
+            location="threadPost"
+            large={ad === 'large'}
+            collapseWhenNoFill
+            contentUrl={`${WEB_HOST}/bbs/thread-${post.thread}-1-1.html`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const Post = memo(PostRow);

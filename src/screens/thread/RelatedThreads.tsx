@@ -1,0 +1,30 @@
+// Further reading at the end of a thread, and a link to its forum.
+import { Pressable, Text, View } from 'react-native';
+import { api, useForum } from '@/core/api';
+import { navigate } from '@/core/navigation';
+import { ThreadItem } from '@/screens/feeds';
+import { tw } from '@/ui';
+
+export function RelatedThreads({ fid, tid }: { fid: number; tid: number }) {
+  const { data } = api.thread.relatedThreads(tid).useQuery();
+  const forum = useForum(fid);
+  const rows = data?.errno === 0 ? (data.data ?? []) : [];
+  return (
+    <View testID="related-threads" style={tw`mt-2 bg-base-white pt-3`}>
+      <Text style={tw`px-3 pb-2 text-base font-semibold text-base-content`}>相关阅读</Text>
+      {rows.map((thread) => (
+        <ThreadItem key={thread.tid} thread={thread} showOptions={false} />
+      ))}
+      <Pressable
+        testID="related-forum-link"
+        role="link"
+        onPress={() => navigate('ForumScreen', { fid })}
+        style={tw`items-center py-4`}
+      >
+        <Text style={tw`text-sm text-base-mid`}>
+          前往 <Text style={tw`text-primary`}>{`${forum?.name ?? ''}版`}</Text> 查看更多
+        </Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,89 @@
+// The entry to the reply composer, after the login, phone and permission checks.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { api, type ThreadHeadRecord } from '@/core/api';
+import { navigate } from '@/core/navigation';
+import { useLoginChecker, usePhoneVerifyChecker } from '@/core/session';
+import { useMutedColor } from '../colors';
+import { PRIMARY_COLOR, tw } from '@/ui';
+
+export interface ThreadReplyButtonProps {
+  thread: Pick<ThreadHeadRecord, 'tid' | 'subject' | 'fid'>;
+  isIcon?: boolean;
+}
+
+export interface ReplyTarget {
+  tid: number;
+  subject: string;
+  fid: number;
+  quotePost?: { pid: number; author: string; message: string };
+}
+
+/** Login, phone and reply permission, then the composer; anything refused opens nothing. */
+export function useReplyOpener(): { openReply: (target: ReplyTarget) => void; isLoading: boolean } {
+  const { checkLogin } = useLoginChecker();
+  const { checkPhoneNumber, isLoading: isPhoneLoading } = usePhoneVerifyChecker();
+  const { mutateAsync, isPending } = api.thread.checkReplyPerm();
+  const running = useRef(false);
+
+  const openReply = useCallback(
+    (target: ReplyTarget) => {
+      if (running.current) return;
+      checkLogin({
+        reason: '登录后回复',
+        onSuccess: async () => {
+          running.current = true;
+          try {
+            await checkPhoneNumber();
+            const reply = await mutateAsync({ tid: target.tid });
+            if (reply?.errno === 0) navigate('ReplyScreen', { ...target });
+          } catch {
+            // A refused check or request has been reported where it failed.
+          } finally {
+            running.current = false;
+          }
+        },
+      }).catch(() => undefined);
+    },
+    [checkLogin, checkPhoneNumber, mutateAsync],
+  );
+  return { openReply, isLoading: isPending || isPhoneLoading };
+}
+
+export function ThreadReplyButton({ thread, isIcon = false }: ThreadReplyButtonProps) {
+  const { openReply, isLoading } = useReplyOpener();
+  const muted = useMutedColor();
+  const onPress = () => openReply({ tid: thread.tid, subject: thread.subject, fid: thread.fid });
+  if (isIcon) {
+    return (
+      <Pressable
+        testID="thread-reply-icon"
+        role="button"
+        aria-label="回复"
+        onPress={onPress}
+        style={tw`min-w-[30px] items-center justify-center px-1 py-1`}
+      >
+        {isLoading ? (
+          <ActivityIndicator size="small" color={PRIMARY_COLOR} />
+        ) : (
+          <Ionicons name="chatbubble-outline" size={18} color={muted} />
+        )}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      testID="thread-reply-button"
+      role="button"
+      onPress={onPress}
+      style={tw`mr-3 h-9 flex-1 flex-row items-center rounded-full bg-base-100 px-4`}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={PRIMARY_COLOR} />
+      ) : (
+        <Text style={tw`text-sm text-base-mid`}>写回复</Text>
+      )}
+    </Pressable>
+  );
+}
