@@ -194,3 +194,26 @@ describe('members and accounts', () => {
     expect(new Set(seed.accounts.map((a) => a.token.split('.')[1])).size).toBe(seed.accounts.length);
   });
 });
+
+describe('the post-actions thread', () => {
+  const { tid, ratedPid, quotingPid } = seed.postActions;
+  const rated = seed.posts.find((p) => p.pid === ratedPid) as PostRecord;
+  const thread = seed.threads.find((t) => t.tid === tid) as ThreadRecord;
+
+  test('the gallery knows its tid', () => {
+    const { POST_ACTIONS_TID } = require('../src/shell/gallery/galleryThread') as typeof import('../src/shell/gallery/galleryThread');
+    expect(tid).toBe(POST_ACTIONS_TID);
+  });
+
+  test('the rated reply is by the thread author, rated up and down with and without reasons, with a retired reaction kind', () => {
+    expect(rated.author).toBe(thread.author);
+    expect(rated.rate).toBe(rated.rates.reduce((sum, r) => sum + r.score, 0));
+    expect(rated.rates.some((r) => r.score > 0 && r.reason)).toBe(true);
+    expect(rated.rates.some((r) => r.score < 0)).toBe(true);
+    expect(rated.rates.some((r) => r.reason === '')).toBe(true);
+    const kinds = new Set(seed.reactionKinds.map((k) => k.reaction_id));
+    expect(rated.reactions.filter((r) => !kinds.has(r.reaction_id))).toHaveLength(1);
+    expect(rated.votes.downvote).toBeLessThan(3);
+    expect(seed.posts.find((p) => p.pid === quotingPid)?.message_bbcode).toContain(`pid=${ratedPid}&ptid=${tid}]`);
+  });
+});

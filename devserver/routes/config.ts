@@ -184,7 +184,8 @@ function houseAds(state: DevState, api: string) {
 export function devFlags(state: DevState): Record<string, { enabled: boolean; value: string | number | boolean | null }> {
   return state.local('flags', () => ({
     gam_config: { enabled: true, value: JSON.stringify({ gamRate: 0, gamBannerUnits: { default: { ios: '/6499/example/banner', android: '/6499/example/banner' } } }) },
-    downvote_reason: { enabled: true, value: null },
+    // Down votes ask for a reason in the forum of the post-actions thread only.
+    downvote_reason: { enabled: true, value: JSON.stringify({ fids: [state.data.postActions.fid] }) },
   }));
 }
 

@@ -2,6 +2,7 @@
 // same records, so tests can rely on ids and texts.
 import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
 import { Random } from './random';
+import { decoratePostActions, type PostActionsSeed } from './postActions';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -16,6 +17,7 @@ import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
 import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } from './users';
 
 export * from './records';
+export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, SHORT_POST_FID, TEST_ACCOUNT };
 
 /** The seed's "now": 2026-04-01 12:00 Beijing time. Every seed time lies before it. */
@@ -36,6 +38,8 @@ export interface Seed {
   tags: TagRecord[];
   reactionKinds: ReactionKindRecord[];
   magics: MagicRecord[];
+  /** The thread with rated, reacted and quoted replies. */
+  postActions: PostActionsSeed;
 }
 
 export interface SeedOptions {
@@ -62,6 +66,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
   const tags = buildTags(origin);
   const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
   dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
+  const postActions = decoratePostActions(threads, posts, users, now);
   return {
     baseUrl: origin,
     now,
@@ -77,5 +82,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
     tags,
     reactionKinds: REACTION_KINDS.map((r) => ({ ...r })),
     magics: MAGICS.map((m) => ({ ...m })),
+    postActions,
   };
 }

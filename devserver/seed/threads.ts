@@ -272,7 +272,7 @@ function imagesOf(post: SeedPost): ThreadImageRecord[] {
   return found.slice(0, 3);
 }
 
-function quoteBlock(post: SeedPost): string {
+export function quoteBlock(post: SeedPost): string {
   const text = plainExcerpt(post.message_bbcode, 50) || '图片';
   return (
     `[quote][size=2][url=forum.php?mod=redirect&goto=findpost&pid=${post.pid}&ptid=${post.thread}]` +

@@ -14,4 +14,5 @@ export {
   type ModalPresenter,
   type ModalPropsById,
   type ModalRequest,
+  type RateEntry,
 } from './modals';

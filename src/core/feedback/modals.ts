@@ -18,6 +18,16 @@ export enum VersionUpdateReason {
   IOS_NEW_APP_STORE = 'ios-new-app-store',
 }
 
+/** One rating as the rate history lists it. */
+export interface RateEntry {
+  uid: number;
+  username: string;
+  score: number;
+  /** May hold HTML entities. */
+  reason: string;
+  dateline: number;
+}
+
 export interface ActionSheetRow {
   title: string;
   onPress?: () => void;
@@ -38,6 +48,7 @@ export interface ModalPropsById {
   'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
   ShareModal: { tid: number; pid?: number; subject?: string };
   PinsSubpostModal: OpenModalProps;
+  /** The post that holds the quote. */
   PostQuoteModal: { pid: number };
   SelectForumModal: OpenModalProps;
   NotEnoughCreditsModal: { text: string };
@@ -53,8 +64,8 @@ export interface ModalPropsById {
   'favorite-thread': OpenModalProps;
   ImageViewerModal: { images: ViewerImage[]; imageIndex?: number };
   PromptModal: { title: string; description?: string; placeholder?: string; minLength?: number };
-  ReactionSelectorModal: OpenModalProps;
-  ReactionBadgeModal: OpenModalProps;
+  ReactionSelectorModal: Record<string, never>;
+  ReactionBadgeModal: { pid: number; reactionId: number; total: number };
   CustomTabModal: OpenModalProps;
   /** Shown without an ad it closes at once. */
   SplashModal: { ad?: SplashAd; duration?: number };
@@ -70,7 +81,7 @@ export interface ModalPropsById {
   VersionUpdateModal: { reason: VersionUpdateReason | string };
   ReplyModal: OpenModalProps;
   NearbySetupModal: OpenModalProps;
-  RateHistoryModal: OpenModalProps;
+  RateHistoryModal: { rates: RateEntry[]; rate: number };
   FeedbackModal: OpenModalProps;
   /** Registered by the notification list while it is mounted, nowhere else. */
   SinglePostModal: { pid: number };
@@ -85,7 +96,8 @@ export type ModalId = keyof ModalPropsById;
 export interface ModalResultById {
   PromptModal: string | null;
   CustomFiltersModal: unknown;
-  ReactionSelectorModal: unknown;
+  /** The chosen kind, or null when closed with the close button. */
+  ReactionSelectorModal: number | null;
   CollegeSelectModal: unknown;
   CompanySelectModal: unknown;
   ProgramSelectModal: unknown;

@@ -49,6 +49,14 @@ import { PollView } from './widgets/PollView';
 import { PostInfo } from './widgets/PostInfo';
 import { ThreadImageCarousel } from './widgets/ThreadImageCarousel';
 import { ThreadReplyButton } from './widgets/ThreadReplyButton';
+import { AppendButton } from './AppendButton';
+import { EditButton } from './EditButton';
+import { MagicButton } from './MagicButton';
+import { QuickRateButton } from './QuickRateButton';
+import { RateHistory } from './RateHistory';
+import { ReactionBar } from './ReactionBar';
+import { ReactionButton } from './ReactionButton';
+import { Vote } from './Vote';
 import { ThreadVideo } from './widgets/ThreadVideo';
 
 const historyNowAtom = unwrap(threadHistoryAtom, () => []);
@@ -239,10 +247,23 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
           ) : null}
         </View>
 
-        <View testID="main-post-actions" style={tw`flex-row items-center justify-between py-2`}>
-          <View testID={`main-post-footer-${left.kind}`} style={tw`flex-row`} />
-          <ThreadReplyButton thread={thread} isIcon />
+        <View style={tw`px-3`}>
+          <ReactionBar pid={thread.pid} tid={thread.tid} reactionBadges={thread.reactions} />
         </View>
+        <View testID="main-post-actions" style={tw`flex-row items-center justify-between py-2`}>
+          <View testID={`main-post-footer-${left.kind}`} style={tw`flex-row`}>
+            {left.kind === 'rate' ? <QuickRateButton tid={thread.tid} pid={thread.pid} /> : null}
+            {left.kind === 'edit' ? <EditButton post={thread} threadSubject={thread.subject} /> : null}
+            {left.kind === 'append' ? <AppendButton tid={thread.tid} pid={thread.pid} /> : null}
+            {left.kind !== 'rate' ? <MagicButton type="thread" pid={thread.pid} /> : null}
+          </View>
+          <View style={tw`flex-row items-center`}>
+            <ThreadReplyButton thread={thread} isIcon />
+            <ReactionButton pid={thread.pid} tid={thread.tid} reactionBadges={thread.reactions} />
+            <Vote votes={thread.votes} tid={thread.tid} pid={thread.pid} fid={thread.fid} isThread />
+          </View>
+        </View>
+        <RateHistory rate={thread.rate} rates={thread.rates} />
         <ThreadWidget widget={thread.widget} />
         <View style={tw`h-3`} />
       </Pressable>

@@ -16,6 +16,14 @@ import { PostStatus } from './PostStatus';
 import { adSlotAt, footerLeft, ownershipBadge, replyBBCode, shortPostDomain } from './rules';
 import { usePostSheet } from './sheets';
 import { useReplyOpener } from './widgets/ThreadReplyButton';
+import { AppendButton } from './AppendButton';
+import { EditButton } from './EditButton';
+import { MagicButton } from './MagicButton';
+import { QuickRateButton } from './QuickRateButton';
+import { RateHistory } from './RateHistory';
+import { ReactionBar } from './ReactionBar';
+import { ReactionButton } from './ReactionButton';
+import { Vote } from './Vote';
 
 export interface PostProps {
   post: PostRecord;
@@ -27,7 +35,7 @@ export interface PostProps {
   avatarStyle?: StyleProp<ImageStyle>;
 }
 
-function PostRow({ post, hasFooter = true, threadSubject, threadAuthor, index, avatarStyle }: PostProps) {
+function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, threadAuthor, index, avatarStyle }: PostProps) {
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();
@@ -116,16 +124,25 @@ function PostRow({ post, hasFooter = true, threadSubject, threadAuthor, index, a
               imageDisplayMode="scroll"
             />
           </View>
+          {showReaction ? <ReactionBar pid={post.pid} tid={post.thread} reactionBadges={post.reactions} /> : null}
           {hasFooter ? (
             <View testID="post-footer" style={tw`mt-2 flex-row items-center justify-between`}>
-              <View testID={`post-footer-${left.kind}`} style={tw`flex-row`} />
+              <View testID={`post-footer-${left.kind}`} style={tw`flex-row`}>
+                {left.kind === 'rate' ? <QuickRateButton tid={post.thread} pid={post.pid} /> : null}
+                {left.kind === 'edit' ? <EditButton post={post} threadSubject={threadSubject} /> : null}
+                {left.kind === 'append' ? <AppendButton tid={post.thread} pid={post.pid} /> : null}
+                {left.kind !== 'rate' && left.magic ? <MagicButton type="post" pid={post.pid} /> : null}
+              </View>
               <View style={tw`flex-row items-center`}>
                 <Pressable testID={`post-reply-${post.pid}`} role="button" aria-label="回复此楼" onPress={reply} style={tw`px-2`}>
                   <Ionicons name="chatbubble-outline" size={16} color={muted} />
                 </Pressable>
+                <ReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} />
+                <Vote votes={post.votes} tid={post.thread} pid={post.pid} fid={post.fid} />
               </View>
             </View>
           ) : null}
+          {hasFooter ? <RateHistory rate={post.rate} rates={post.rates} /> : null}
         </View>
       </Pressable>
       {ad !== 'none' ? (

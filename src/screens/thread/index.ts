@@ -1,4 +1,5 @@
-// The thread screen and the pieces other screens reuse.
+// The thread screen, the pieces other screens reuse, and answering a post: ratings,
+// reactions, votes, the author's buttons and the sheets of the post footer.
 export { ThreadScreen } from './ThreadScreen';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
 export { MainPost, type MainPostProps } from './MainPost';
@@ -15,3 +16,26 @@ export { StickyFooter } from './widgets/StickyFooter';
 export { ThreadImageCarousel } from './widgets/ThreadImageCarousel';
 export { ThreadReplyButton } from './widgets/ThreadReplyButton';
 export { ThreadVideo } from './widgets/ThreadVideo';
+export { AppendButton, type AppendButtonProps } from './AppendButton';
+export { EditButton, type EditButtonProps } from './EditButton';
+export { MagicButton, type MagicButtonProps } from './MagicButton';
+export { RateButton, type RateButtonProps } from './RateButton';
+export { RateHistory, type RateHistoryProps } from './RateHistory';
+export { RateHistoryModal } from './RateHistoryModal';
+export { ReactionBadgeModal } from './ReactionBadgeModal';
+export { ReactionBar, type ReactionBarProps } from './ReactionBar';
+export { ReactionButton, type ReactionButtonProps } from './ReactionButton';
+export { ReactionSelectorModal } from './ReactionSelectorModal';
+export { Vote, type VoteProps } from './Vote';
+export { useRate, QUICK_RATE_REASON, RATE_LOGIN_REASON } from './useRate';
+export { useReaction, useReactionKinds } from './useReaction';
+export { editParams, type EditablePost, type ParentPost } from './editParams';
+export {
+  CONTENT_SETTLE_MS,
+  INITIAL_SPACER,
+  SPACER_SCROLL_DELAY_MS,
+  findShownReply,
+  positioningReducer,
+  useSinglePostPositioning,
+} from './singlePostPositioning';
+export { CHILD_POSTS_LABEL, SINGLE_POST_TITLE, singlePostRows, singlePostTitle, useSinglePost, type SinglePostRow } from './singlePostRows';

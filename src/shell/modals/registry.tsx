@@ -13,6 +13,10 @@ import { SplashModal } from '../ads/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
 import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
+// Sheets by their own modules: the thread folder's index would pull the thread screen into start-up.
+import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
+import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
+import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
 
 type Kind = 'sheet' | 'centred';
 
@@ -30,8 +34,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectLocationModal: 'sheet',
   ForumSuggestModal: 'centred',
   'favorite-thread': 'sheet',
-  ReactionSelectorModal: 'sheet',
-  ReactionBadgeModal: 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -43,7 +45,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   ICPModal: 'sheet',
   ReplyModal: 'sheet',
   NearbySetupModal: 'centred',
-  RateHistoryModal: 'sheet',
   FeedbackModal: 'centred',
 };
 
@@ -72,6 +73,9 @@ function ThreadFilterModal(props: ComponentProps<typeof LazyThreadFilterModal>) 
   );
 }
 export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
+export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
+export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);
+export const ReactionSelectorSheet = createModalize(ReactionSelectorModal, fitted);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -83,6 +87,9 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CustomTabModal: CustomTab,
   ThreadFilterModal: ThreadFilter,
   SplashModal: Splash,
+  RateHistoryModal: RateHistorySheet,
+  ReactionBadgeModal: ReactionBadgeSheet,
+  ReactionSelectorModal: ReactionSelectorSheet,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */

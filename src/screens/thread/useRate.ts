@@ -1,0 +1,48 @@
+// Rating a post with forum credits. The cached post changes only once the server agreed.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { api, readId, updatePostRate } from '@/core/api';
+import { toast } from '@/core/feedback';
+import { useAuth, useLoginChecker } from '@/core/session';
+
+export const RATE_LOGIN_REASON = '登录后评分加米';
+export const QUICK_RATE_REASON = '赞一个';
+
+export interface AddRateOptions {
+  callback?: () => void;
+}
+
+export function useRate() {
+  const { checkLogin } = useLoginChecker();
+  const { user } = useAuth();
+  const mutation = api.rate.addRate();
+  const { mutate } = mutation;
+  // The rater is whoever is logged in when the reply arrives.
+  const userNow = useRef(user);
+  useLayoutEffect(() => {
+    userNow.current = user;
+  }, [user]);
+
+  const addRate = useCallback(
+    (tid: number, pid: number, reason: string, rate: number, options: AddRateOptions = {}) => {
+      checkLogin({
+        reason: RATE_LOGIN_REASON,
+        onSuccess: ({ user: loggedIn }) =>
+          mutate(
+            { pid, text: reason, credit: rate },
+            {
+              onSuccess: (reply) => {
+                if (reply?.errno !== 0) return;
+                toast.success({ title: '评分成功' });
+                const rater = userNow.current ?? loggedIn;
+                updatePostRate({ tid, pid, reason, rate, username: rater?.username ?? '', uid: readId(rater?.uid) ?? 0 });
+                options.callback?.();
+              },
+            },
+          ),
+      }).catch(() => undefined); // not logged in: the login screen is open
+    },
+    [checkLogin, mutate],
+  );
+
+  return { ...mutation, addRate };
+}
