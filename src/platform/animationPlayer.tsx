@@ -1,11 +1,9 @@
-// A looping Lottie animation. Web: the dotLottie player, whose WebAssembly renderer is
+// The web player behind `LoopingAnimation`: the dotLottie player, whose WebAssembly renderer is
 // shipped with the app (Metro bundles it as an asset) instead of fetched from a CDN.
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { Image, View } from 'react-native';
 import type { LoopingAnimationProps } from './animationTypes';
-
-export type { LoopingAnimationProps } from './animationTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const wasmAsset = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number | string;
@@ -18,7 +16,7 @@ function loadRendererLocally(): void {
   if (uri) setWasmUrl(uri);
 }
 
-export function LoopingAnimation({ source, style, testID }: LoopingAnimationProps) {
+export default function LoopingAnimationPlayer({ source, style, testID }: LoopingAnimationProps) {
   loadRendererLocally();
   return (
     <View testID={testID} style={style}>
