@@ -1,28 +1,17 @@
-// A looping Lottie animation. Web: the dotLottie player, whose WebAssembly renderer is
-// shipped with the app (Metro bundles it as an asset) instead of fetched from a CDN.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { Image, View } from 'react-native';
+// A looping Lottie animation. Web: the player and its WebAssembly renderer are loaded on the
+// first animation shown, not at start-up; until then the box keeps its place, empty.
+import { Suspense, lazy } from 'react';
+import { View } from 'react-native';
 import type { LoopingAnimationProps } from './animationTypes';
 
 export type { LoopingAnimationProps } from './animationTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const wasmAsset = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number | string;
-let wasmSet = false;
+const Player = lazy(() => import('./animationPlayer'));
 
-function loadRendererLocally(): void {
-  if (wasmSet) return;
-  wasmSet = true;
-  const uri = typeof wasmAsset === 'string' ? wasmAsset : Image.resolveAssetSource(wasmAsset)?.uri;
-  if (uri) setWasmUrl(uri);
-}
-
-export function LoopingAnimation({ source, style, testID }: LoopingAnimationProps) {
-  loadRendererLocally();
+export function LoopingAnimation(props: LoopingAnimationProps) {
   return (
-    <View testID={testID} style={style}>
-      <LottieView source={source as AnimationObject} autoPlay loop style={{ width: '100%', height: '100%' }} />
-    </View>
+    <Suspense fallback={<View testID={props.testID} style={props.style} />}>
+      <Player {...props} />
+    </Suspense>
   );
 }

@@ -1,12 +1,15 @@
 // A dropdown select preset to the option whose value equals `defaultValue` exactly.
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useState } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
 import { PRIMARY_COLOR, tw } from './styleHelper';
 import { PLACEHOLDER_COLOR } from './TextInput';
 import { useColorScheme } from './useColorScheme';
+
+// The kit's dropdown (and the utility library it pulls) loads on the first select drawn; until
+// then a box of the same look shows the choice.
+const LazyDropdown = lazy(() => import('react-native-element-dropdown').then((m) => ({ default: m.Dropdown })));
 
 export interface SelectOption<V = string | number> {
   value: V;
@@ -64,7 +67,18 @@ function SelectBox<V>({
     }
     return hideArrow ? null : <AntDesign name="down" size={12} color="#999999" />;
   };
+  const Dropdown = LazyDropdown as unknown as ComponentType<DropdownProps<SelectOption<V>>>;
+  const boxStyle = [tw`rounded border border-base-border px-2 py-1 ${width ?? ''}`, selectContainerStyle];
+  const waiting = (
+    <View style={[tw`flex-row items-center`, boxStyle]}>
+      <Text numberOfLines={1} style={[tw`flex-1 text-sm`, chosen ? [tw`text-base-content`, valueStyle] : { color: placeholderTextColor }]}>
+        {chosen ? chosen.label : placeholderText}
+      </Text>
+      {rightIcon()}
+    </View>
+  );
   return (
+    <Suspense fallback={waiting}>
     <Dropdown
       data={options}
       labelField="label"
@@ -74,7 +88,7 @@ function SelectBox<V>({
       maxHeight={300}
       autoScroll={false}
       searchPlaceholder="搜索"
-      style={[tw`rounded border border-base-border px-2 py-1 ${width ?? ''}`, selectContainerStyle]}
+      style={boxStyle}
       containerStyle={tw`rounded border-base-border bg-base-white`}
       placeholderStyle={[tw`text-sm`, { color: placeholderTextColor }]}
       selectedTextStyle={[tw`text-sm text-base-content`, valueStyle]}
@@ -95,6 +109,7 @@ function SelectBox<V>({
         onSelect?.(item);
       }}
     />
+    </Suspense>
   );
 }
 

@@ -89,6 +89,13 @@ describe('Select', () => {
     rerender(<Select options={numbers} defaultValue={7} placeholderText="请选" />);
     expect(screen.getByText('请选')).toBeTruthy();
   });
+
+  it('the loaded dropdown shows the same choice as the box drawn while it loads', async () => {
+    render(<Select options={texts} defaultValue="3" testID="pick" />);
+    expect(screen.getByText('叁')).toBeTruthy();
+    expect(await screen.findByTestId('pick')).toBeTruthy();
+    expect(screen.getByText('叁')).toBeTruthy();
+  });
 });
 
 const chosenLabels = () =>

@@ -2,9 +2,10 @@
 // forum's own elements, pictures, links and preview cards.
 import RenderHTML, { type CustomTagRendererRecord, type MixedStyleDeclaration, type MixedStyleRecord, type RenderHTMLProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { View, useWindowDimensions, type TextStyle } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { tw, useColorScheme } from '@/ui';
 import type { BBCodeAttachment } from '../bbcode/types';
+import { sameBody, type HTMLRenderProps } from './renderBody';
 import { FontRender } from './FontRender';
 import { BaseFontSize, baseFontSizeValue } from './fontSize';
 import { IframeRender } from './IframeRender';
@@ -22,21 +23,7 @@ import { MarkRender } from './tags/MarkRender';
 import { PostQuoteRender } from './tags/PostQuoteRender';
 import { SupplementRender } from './tags/SupplementRender';
 
-type PassedProps = Partial<Omit<RenderHTMLProps, 'source'>>;
-
-export interface HTMLRenderProps extends PassedProps {
-  /** Stored HTML or BBCode. */
-  text: string;
-  isRawHtml?: boolean;
-  pid?: number;
-  attachList?: readonly BBCodeAttachment[];
-  /** Preview cards after qualifying links. */
-  widget?: boolean;
-  /** The width of preview cards; the window width minus 40 by default. */
-  containerWidth?: number;
-  /** "scroll": pictures leave the body for a strip of thumbnails below it. */
-  imageDisplayMode?: 'scroll';
-}
+export { sameBody, type HTMLRenderProps } from './renderBody';
 
 const NO_ATTACHMENTS: readonly BBCodeAttachment[] = [];
 
@@ -107,19 +94,6 @@ function HTMLRenderBody({
       />
       {scroll && images.length > 0 ? <ImageScrollViewer images={images} /> : null}
     </View>
-  );
-}
-
-const colorOf = (style: HTMLRenderProps['baseStyle']) => (style as TextStyle | undefined)?.color;
-
-/** Only the content, the base colour and the conversion inputs redraw a body. */
-export function sameBody(prev: HTMLRenderProps, next: HTMLRenderProps): boolean {
-  return (
-    prev.text === next.text &&
-    colorOf(prev.baseStyle) === colorOf(next.baseStyle) &&
-    prev.pid === next.pid &&
-    prev.attachList === next.attachList &&
-    prev.widget === next.widget
   );
 }
 

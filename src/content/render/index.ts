@@ -1,13 +1,12 @@
-export { HTMLRender, sameBody, type HTMLRenderProps } from './HTMLRender';
+export { HTMLRender, ImageRenderer, PreviewCard, UrlRender, VideoRender } from './lazyParts';
+export { sameBody, type HTMLRenderProps } from './renderBody';
 export { BaseFontSize, FONT_SIZE_RATIOS, baseFontSizeValue, fontSizeFor } from './fontSize';
 export { FontRender } from './FontRender';
 export { imageListOf, postHtml, withoutImages, type ImageListEntry } from './prepareHtml';
 export { ThreadImage, IMAGE_FAILED, type ThreadImageProps } from './media/ThreadImage';
 export { FeedItemImage, viewerImagesOf, type FeedItemImageProps } from './media/FeedItemImage';
 export { ImageScrollViewer } from './media/ImageScrollViewer';
-export { ImageRenderer } from './media/ImageRenderer';
-export { UrlRender, MAIL_COPIED, linkDrawing } from './media/UrlRender';
-export { VideoRender, PreviewCard } from './media/VideoRender';
+export { MAIL_COPIED, linkDrawing } from './media/linkDrawing';
 export { imageHeightFor, initialImageHeight, MAX_IMAGE_HEIGHT } from './media/imageHeight';
 export { cardHeightAfterMessage, defaultCardHeight, widthCorrection } from './media/cardHeight';
 export { cardNavigation, isPreviewCardAddress } from './media/previewCard';

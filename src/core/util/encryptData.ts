@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+// Only the cipher and what it needs, not the whole library: this module loads at start-up.
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
 import { getRandomBytes } from '../../platform/random';
 import { secretSettings } from '../config/settings';
 
@@ -21,5 +23,5 @@ export function encryptData(text: string): string {
   if (!passphrase) throw new Error('The device-token passphrase is not set');
   const message = `${Math.floor(Date.now() / 1000)}:${text}`;
   // crypto-js finds no secure random source in React Native, so the salt comes from the platform.
-  return CryptoJS.AES.encrypt(message, passphrase, { salt: randomSalt() }).toString();
+  return AES.encrypt(message, passphrase, { salt: randomSalt() }).toString();
 }
