@@ -24,7 +24,6 @@ const announce = (request: APIRequestContext, announcements: Record<string, unkn
 
 const inView = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
-const shownRoute = (page: Page) => page.locator('[data-testid="route-name"]:not([aria-hidden="true"] *)').filter({ visible: true });
 /** A press while the sheet still slides in may be taken for the start of a drag. */
 const sheetOpened = (page: Page) => page.waitForTimeout(600);
 
@@ -32,7 +31,7 @@ const closeButton = { text: '知道了', action: 'close' };
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a cold start shows the announcement; a one-time one is gone after a reload (${scheme})`, async ({ page, request }) => {
-    if (scheme === 'dark') await page.addInitScript(() => localStorage.setItem('theme', JSON.stringify('dark')));
+    if (scheme === 'dark') await page.addInitScript(() => window === window.top && localStorage.setItem('theme', JSON.stringify('dark')));
     await announce(request, [
       {
         id: 11,
@@ -107,7 +106,7 @@ test('"openScreen" opens an allowed screen with its id; the developer screen is 
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a "webview" body takes its page's height (${scheme})`, async ({ page, request }) => {
-    if (scheme === 'dark') await page.addInitScript(() => localStorage.setItem('theme', JSON.stringify('dark')));
+    if (scheme === 'dark') await page.addInitScript(() => window === window.top && localStorage.setItem('theme', JSON.stringify('dark')));
     await announce(request, [
       {
         id: 31,
@@ -139,7 +138,7 @@ test('a failed configuration at start shows nothing and the app runs; cleared, a
   await page.goto('/');
   await expect(page.getByTestId('tab-bar-default')).toBeVisible();
   await page.getByTestId('tab-AllForumsScreen').click();
-  await expect(shownRoute(page)).toHaveText(['AllForumsScreen']);
+  await expect(inView(page, 'forum-rail')).toBeVisible();
   await expect(page.getByText('故障后的公告')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('readAnnouncements'))).toBeNull();
 

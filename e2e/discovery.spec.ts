@@ -29,7 +29,7 @@ test.afterEach(async ({ request }) => {
 });
 
 async function useScheme(page: Page, scheme: 'light' | 'dark') {
-  await page.addInitScript((value) => localStorage.setItem('theme', JSON.stringify(value)), scheme);
+  await page.addInitScript((value) => window === window.top && localStorage.setItem('theme', JSON.stringify(value)), scheme);
 }
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<{ query: Record<string, string> }[]> {
@@ -156,7 +156,7 @@ test.describe('site search', () => {
 
   test('a failed search shows the failure; input and history stay; searching again lists', async ({ page, request }) => {
     await signIn(page);
-    await page.addInitScript(() => localStorage.setItem('searchHistory', JSON.stringify([{ keyword: 'H1B' }])));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('searchHistory', JSON.stringify([{ keyword: 'H1B' }])));
     allowedConsole = /500|Internal|status/i;
     await request.post(`${API}/__dev/faults`, { data: { path: '/api/search', status: 500 } });
     await openDoor(page, 'SearchScreen');
@@ -225,6 +225,8 @@ test.describe('top threads and read history', () => {
         createTime: Date.now() - 3600_000,
       };
       await page.addInitScript((value) => {
+        // Also runs in the sandboxed frames of house ads, which have no storage.
+        if (window !== window.top) return;
         if (!sessionStorage.getItem('seeded')) {
           localStorage.setItem('threadHistory', JSON.stringify([value]));
           sessionStorage.setItem('seeded', '1');

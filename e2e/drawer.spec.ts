@@ -31,7 +31,7 @@ test.afterEach(async ({ request }) => {
 });
 
 async function useScheme(page: Page, scheme: 'light' | 'dark') {
-  await page.addInitScript((value) => localStorage.setItem('theme', JSON.stringify(value)), scheme);
+  await page.addInitScript((value) => window === window.top && localStorage.setItem('theme', JSON.stringify(value)), scheme);
 }
 
 async function openDrawer(page: Page) {

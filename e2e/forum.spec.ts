@@ -23,7 +23,8 @@ test.afterEach(() => {
   expect(pageErrors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
 });
 
-const threads = (page: Page) => page.locator('[data-testid^="thread-item-"]');
+// The home tab's cards stay mounted below the forum screen: only the shown ones count.
+const threads = (page: Page) => page.locator('[data-testid^="thread-item-"]:not([aria-hidden="true"] *)').filter({ visible: true });
 /** The filter bar in sight: the stuck copy while the list is scrolled past the header. */
 const bar = (page: Page) => page.getByTestId('forum-filter-bar').last();
 const listRequests = async (fid: number) => [

@@ -113,7 +113,7 @@ test.describe('deep links', () => {
 });
 
 test('the admissions layout shows its four tabs', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('app_layout_atom', JSON.stringify('offer')));
+  await page.addInitScript(() => window === window.top && localStorage.setItem('app_layout_atom', JSON.stringify('offer')));
   await page.goto('/');
   const bar = page.getByTestId('tab-bar-offer');
   await expect(bar).toBeVisible();
