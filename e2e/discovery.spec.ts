@@ -202,17 +202,19 @@ test.describe('top threads and read history', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`"全部推荐" asks for 180 days; "今日推荐" keeps its rows (${scheme})`, async ({ page, request }) => {
       await useScheme(page, scheme);
+      // The home tab below asks for its own bar (range 2); only this screen's ranges count.
       await page.goto('/daily-top');
       await expect(inView(page, 'route-name')).toHaveCount(0);
-      await expect(page.locator('[data-testid^="top-thread-"]').first()).toBeVisible();
+      // The home tab's top-thread bar stays mounted below: only this screen's rows count.
+      await expect(page.locator('[data-testid^="top-thread-"]:not([data-testid="top-thread-bar"]):not([aria-hidden="true"] *)').filter({ visible: true }).first()).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/top-${scheme}.png` });
       await page.getByRole('tab', { name: '全部推荐' }).click();
       await expect
-        .poll(async () => (await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range))
+        .poll(async () => (await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range).filter((range) => range !== '2'))
         .toEqual(['1', '180']);
       await page.getByRole('tab', { name: '今日推荐' }).click();
       await page.waitForTimeout(300);
-      expect((await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range)).toEqual(['1', '180']);
+      expect((await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range).filter((range) => range !== '2')).toEqual(['1', '180']);
     });
 
     test(`the read history lists and clears through the dialog (${scheme})`, async ({ page }) => {
@@ -243,9 +245,9 @@ test.describe('top threads and read history', () => {
       await inView(page, 'history-clear').click();
       await page.getByText('确定', { exact: true }).click();
       await expect(inView(page, 'history-thread-9001')).toHaveCount(0);
-      await expect(page.getByText('没有更多了~')).toBeVisible();
+      await expect(page.getByTestId('thread-history').getByText('没有更多了~')).toBeVisible();
       await page.reload();
-      await expect(page.getByText('没有更多了~')).toBeVisible();
+      await expect(page.getByTestId('thread-history').getByText('没有更多了~')).toBeVisible();
       await expect(inView(page, 'history-thread-9001')).toHaveCount(0);
     });
   }
