@@ -12,12 +12,14 @@ export function HomeScreenHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const { user } = useAuth();
+  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
   return (
     <View style={[tw`bg-base-white`, { paddingTop: top }]}>
       <View style={[tw`flex-row items-center px-4`, { height: NAV_BAR_HEIGHT }]}>
         <View style={tw`w-20 flex-row`}>
-          <Pressable onPress={() => navigation.dispatch(DrawerActions.openDrawer())} hitSlop={6} accessibilityLabel="打开侧边栏" testID="open-drawer">
-            <AvatarThumbnail uid={user?.uid ?? 0} style={tw`h-[30px] w-[30px] rounded-full`} pointerEvents="none" />
+          <Pressable onPress={openDrawer} hitSlop={6} accessibilityLabel="打开侧边栏" testID="open-drawer">
+            {/* The avatar's own press would open the profile: here it opens the drawer too. */}
+            <AvatarThumbnail uid={user?.uid ?? 0} style={tw`h-[30px] w-[30px] rounded-full`} onPress={openDrawer} />
           </Pressable>
         </View>
         <Text style={tw`flex-1 text-center text-lg font-semibold text-base-content`} numberOfLines={1}>
