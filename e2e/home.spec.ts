@@ -22,8 +22,6 @@ test.afterEach(() => {
   expect(pageErrors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
 });
 
-const routeName = (page: Page) => page.locator('[data-testid="route-name"]').filter({ visible: true });
-const routeParams = (page: Page) => page.locator('[data-testid="route-params"]').filter({ visible: true });
 const tabTitles = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
 const hotList = (page: Page) => page.getByTestId('tab-scene-hot');
 
@@ -75,11 +73,12 @@ test('a guest on 关注 sees the banner, which opens the login screen; the searc
   await expect(page.getByTestId('subscribed-guest-banner')).toContainText('您尚未登录，正在展示驿里最近的热门帖子');
   await expect.poll(async () => (await dev.requests({ path: '/api/users/0/feeds', method: 'GET' })).length).toBeGreaterThan(0);
   await page.getByTestId('subscribed-guest-banner').click();
-  await expect(routeName(page)).toHaveText('LoginScreen');
+  await expect(page.getByTestId('login-card')).toBeVisible();
   await page.goBack();
+  await expect(page.getByTestId('login-card')).toHaveCount(0);
   await page.getByTestId('search-button').click();
-  await expect(routeName(page)).toHaveText('LoginScreen');
-  await expect(routeParams(page)).toContainText('登录后进行免米搜索');
+  await expect(page.getByTestId('login-card')).toBeVisible();
+  await expect(page.getByText('登录后进行免米搜索')).toBeVisible();
 });
 
 test('全部 opens the top threads; the stored tab comes back after a reload', async ({ page }) => {
@@ -88,7 +87,7 @@ test('全部 opens the top threads; the stored tab comes back after a reload', a
   await page.reload();
   await expect(page.getByTestId('home-tab-最新')).toHaveAttribute('aria-selected', 'true');
   await page.getByText('全部').click();
-  await expect(routeName(page)).toHaveText('TopThreadScreen');
+  await expect(page.getByRole('heading', { name: '置顶推荐' })).toBeVisible();
 });
 
 test('tab edits show after the sheet closes and survive a reload', async ({ page }) => {
