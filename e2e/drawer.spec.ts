@@ -151,7 +151,7 @@ test.describe('signed in', () => {
       await page.waitForTimeout(300);
       await menu.getByTestId('drawer-back').click();
       await expect(drawer(page)).not.toBeInViewport();
-      await expect(shownRoute(page)).toHaveText(['HomeScreen']);
+      await expect(inView(page, 'home-screen')).toBeVisible();
     });
   }
 
