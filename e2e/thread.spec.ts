@@ -55,9 +55,9 @@ test('a related card opens its thread on top', async ({ page, request }) => {
   await page.goto(`/thread/${tid}`);
   await scrollUntil(page, 'related-threads');
   const card = inView(page, 'related-threads').locator('[data-testid^="thread-item-"]').first();
-  const subject = (await card.locator('[dir="auto"]').nth(2).textContent()) ?? '';
+  const related = ((await card.getAttribute('data-testid')) ?? '').replace('thread-item-', '');
   await card.click();
-  await expect(inView(page, 'main-post-title')).toContainText(subject.trim().slice(0, 6));
+  await expect(inView(page, `thread-screen-${related}`)).toBeVisible();
 });
 
 test('the 320-reply thread pages to its end line', async ({ page, request }) => {
