@@ -127,11 +127,9 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
 });
 
 // Measured beside the bare react-native-web app, alternately, so that a busy machine slows
-// both alike. The first tab screen takes some 2 to 2.8 times the bare app's first title
-// here; a start that doubles fails, and so does one that stalls (the mirror probe waiting
-// out its time limit, say).
-// About 4× the bare app today on a quiet machine (see `npm run bench startup`); the bound
-// catches a doubling with room for a busy one.
+// both alike. The first tab screen takes about 4 times the bare app's first title on a quiet
+// machine (`npm run bench startup`); the bound catches a doubling with room for a busy one,
+// and a start that stalls (the mirror probe waiting out its time limit, say) fails too.
 const STARTUP_RATIO_BOUND = 6.5;
 const FIRST_SCREEN_STALL_MS = 3000;
 
