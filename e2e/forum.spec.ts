@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { devControl } from '../devserver/client';
 import { UNTYPED_FORUM_FID } from '../devserver/seed';
-import { signInAs } from './signIn';
+import { signInAs } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
 const dev = devControl(origin(E2E_PORTS.api));
@@ -210,6 +210,17 @@ test.describe('the forum screen', () => {
     await openForum(page, 27);
     await page.getByTestId('favorite-forum-button').click();
     await expect(page.getByText('登录后关注版块')).toBeVisible();
+  });
+
+  test('the search icon in the bar asks a guest to log in, and opens the site search when signed in', async ({ page, request }) => {
+    await openForum(page, 27);
+    const search = () => page.getByTestId('search-button').filter({ visible: true });
+    await search().click();
+    await expect(page.getByText('登录后进行免米搜索')).toBeVisible();
+    await signInAs(page, request, 335577);
+    await openForum(page, 27);
+    await search().click();
+    await expect(page.getByText('站内搜索').filter({ visible: true })).toBeVisible();
   });
 
   test('forum/abc shows "版块不存在" and asks the forum nothing', async ({ page }) => {

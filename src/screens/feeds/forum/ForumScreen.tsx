@@ -7,6 +7,7 @@ import { toPositiveId } from '@/core/util';
 import { PublishIcon } from '@/shell/tabbar';
 import { Container, tw } from '@/ui';
 import { FavoriteForumButton } from '../FollowButtons';
+import { SearchButton } from '../SearchButton';
 import { ForumRules, ForumTopThreadList } from './ForumPanels';
 import { ForumThreadList } from './ForumThreadList';
 import { useForumHead } from './forumHead';
@@ -33,6 +34,7 @@ function ForumBody({ fid }: { fid: number }) {
       title={forum ? decodeHTML(String(forum.name ?? '')) : ''}
       right={
         <View style={tw`flex-row items-center`}>
+          <SearchButton size={22} style={tw`mr-3 text-white`} />
           <FavoriteForumButton fid={fid} />
         </View>
       }
