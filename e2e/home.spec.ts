@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { devControl } from '../devserver/client';
-import { signInAs } from './signIn';
+import { signInAs } from './fixtures/signIn';
 
 const dev = devControl(origin(E2E_PORTS.api));
 const SHOTS = 'test-results/screenshots';

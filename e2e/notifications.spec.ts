@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
-import { signInAs } from './signIn';
+import { signInAs } from './fixtures/signIn';
 
 const API = origin(E2E_PORTS.api);
 const GALLERY = '/dev/gallery?page=notifications';

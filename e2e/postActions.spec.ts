@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { POST_ACTIONS_TID } from '../src/shell/gallery/galleryThread';
 import { TEST_ACCOUNT } from '../devserver/seed';
-import { signInAs } from './signIn';
+import { signInAs } from './fixtures/signIn';
 
 const API = origin(E2E_PORTS.api);
 const GALLERY = '/dev/gallery?page=post-actions';

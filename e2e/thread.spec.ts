@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, findTid, signInAsTestAccount } from './fixtures/threadSignIn';
+import { signIn } from './fixtures/signIn';
+import { API, findTid } from './fixtures/threads';
 
 // The thread screen against the local forum, signed in as the test account.
 
@@ -15,7 +16,7 @@ test.beforeEach(async ({ page, request }) => {
   await request.delete(`${API}/__dev/faults`);
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  await signInAsTestAccount(page);
+  await signIn(page);
 });
 
 test.afterEach(async ({ request }) => {
