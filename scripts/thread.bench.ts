@@ -3,13 +3,10 @@
 // the first reply rows on screen, the main-thread time per scroll step through the whole
 // thread, and the rows still mounted at the end. The ratios are printed, never judged;
 // the mounted rows must stay bounded.
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { E2E_PORTS } from '../devserver/addresses';
-import { startDevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, requireChromium } from './lib/chromium';
+import type { Browser } from 'playwright-core';
 import { reportFigure } from './lib/figures';
+import { inPhoneContext, scrollStepCost, scrollToEnd, scrollToTop, withBenchRig } from './lib/scrollBench';
 import { median } from './lib/startup';
-import { exportWeb } from './lib/webBuild';
 import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
 
 const RUNS = 3;
@@ -28,80 +25,29 @@ interface Figures {
   stepCost: number;
 }
 
-const findScroller = (root: string) => `(() => {
-  const top = document.querySelector('[data-testid="${root}"]');
-  const all = top ? [top, ...top.querySelectorAll('*')] : [];
-  return all.find((el) => {
-    const overflow = getComputedStyle(el).overflowY;
-    return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
-  });
-})()`;
-
-const nextFrames = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`;
-
-async function scrollToEnd(page: Page, root: string): Promise<void> {
-  let still = 0;
-  let lastHeight = -1;
-  for (let i = 0; i < 1500 && still < 15; i++) {
-    const { atBottom, height } = (await page.evaluate(`(async () => {
-      const el = ${findScroller(root)};
-      el.scrollTop += ${STEP_PX};
-      await ${nextFrames};
-      return { atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, height: el.scrollHeight };
-    })()`)) as { atBottom: boolean; height: number };
-    still = atBottom && height === lastHeight ? still + 1 : 0;
-    lastHeight = height;
-    await page.waitForTimeout(20);
-  }
-  if (still < 15) throw new Error('the list never reached its end');
-}
-
-type CdpSession = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
-
-async function taskSeconds(session: CdpSession): Promise<number> {
-  const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
-}
-
-async function measure(browser: Browser, origin: string, variant: (typeof VARIANTS)[number]): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
+function measure(browser: Browser, origin: string, variant: (typeof VARIANTS)[number]): Promise<Figures> {
+  return inPhoneContext(browser, async (context, page) => {
     // Both pages start the whole app, so the clock runs from the address to the first rows.
     const started = Date.now();
     await page.goto(`${origin}${variant.path}`);
     await page.locator('[data-testid^="reply-row-"]').first().waitFor();
     const firstRowsMs = Date.now() - started;
 
-    await scrollToEnd(page, variant.root);
+    await scrollToEnd(page, variant.root, STEP_PX);
     const mountedRows = await page.locator('[data-testid^="reply-row-"]').count();
-    await page.evaluate(`(async () => { const el = ${findScroller(variant.root)}; el.scrollTop = 0; await ${nextFrames}; })()`);
-    const session = await context.newCDPSession(page);
-    await session.send('Performance.enable');
-    const before = await taskSeconds(session);
-    await page.evaluate(`(async () => {
-      const el = ${findScroller(variant.root)};
-      for (let i = 0; i < ${STEPS}; i++) { el.scrollTop += ${STEP_PX}; await ${nextFrames}; }
-    })()`);
-    const after = await taskSeconds(session);
-    return { firstRowsMs, mountedRows, stepCost: ((after - before) * 1000) / STEPS };
-  } finally {
-    await context.close();
-  }
+    await scrollToTop(page, variant.root);
+    return { firstRowsMs, mountedRows, stepCost: await scrollStepCost(context, page, variant.root, STEPS, STEP_PX) };
+  });
 }
 
 async function main() {
-  const executablePath = requireChromium();
-  await exportWeb(E2E_PORTS, 'dist/e2e');
-  const server = await startDevServer({ ports: E2E_PORTS, webRoot: 'dist/e2e' });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let overBound = false;
-  try {
+  await withBenchRig(async ({ browser, web, reset }) => {
     const results: Record<string, Figures[]> = {};
     for (let run = 0; run < RUNS; run++) {
       for (const variant of VARIANTS) {
-        server.reset();
-        (results[variant.key] ??= []).push(await measure(browser, server.urls.web, variant));
+        reset();
+        (results[variant.key] ??= []).push(await measure(browser, web, variant));
       }
     }
     const first: Record<string, number> = {};
@@ -128,10 +74,7 @@ async function main() {
     reportFigure({ name: 'thread: scroll step cost, ratio to a bare FlashList', value: costRatio, unit: '×' });
     if (overBound)
       console.error(`more than ${MOUNTED_ROWS_BOUND} rows stayed mounted: the replies list no longer recycles its rows`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   if (overBound) process.exit(1);
 }
 

@@ -1,0 +1,88 @@
+// What the list benches share: the web build and local forum in Chromium, the list's
+// scrolling element, scrolling to the end, and main-thread time per scroll step.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { E2E_PORTS } from '../../devserver/addresses';
+import { startDevServer } from '../../devserver/server';
+import { CHROMIUM_ARGS, requireChromium } from './chromium';
+import { exportWeb } from './webBuild';
+
+/** Runs in the page: the first scrolling element at or under `[data-testid=root]`. */
+export const findScroller = (root: string) => `(() => {
+  const top = document.querySelector('[data-testid="${root}"]');
+  const all = top ? [top, ...top.querySelectorAll('*')] : [];
+  return all.find((el) => {
+    const overflow = getComputedStyle(el).overflowY;
+    return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
+  });
+})()`;
+
+const nextFrames = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`;
+
+/** Scrolls until the list stays at its bottom for a while without growing: every page is in. */
+export async function scrollToEnd(page: Page, root: string, stepPx: number, maxSteps = 1500): Promise<void> {
+  let still = 0;
+  let lastHeight = -1;
+  for (let i = 0; i < maxSteps && still < 15; i++) {
+    const { atBottom, height } = (await page.evaluate(`(async () => {
+      const el = ${findScroller(root)};
+      el.scrollTop += ${stepPx};
+      await ${nextFrames};
+      return { atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, height: el.scrollHeight };
+    })()`)) as { atBottom: boolean; height: number };
+    still = atBottom && height === lastHeight ? still + 1 : 0;
+    lastHeight = height;
+    await page.waitForTimeout(20);
+  }
+  if (still < 15) throw new Error('the list never reached its end');
+}
+
+export async function scrollToTop(page: Page, root: string): Promise<void> {
+  await page.evaluate(`(async () => { const el = ${findScroller(root)}; el.scrollTop = 0; await ${nextFrames}; })()`);
+}
+
+/** Main-thread milliseconds per step while the list is scrolled `steps` times by `stepPx`. */
+export async function scrollStepCost(context: BrowserContext, page: Page, root: string, steps: number, stepPx: number): Promise<number> {
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  };
+  const before = await taskSeconds();
+  await page.evaluate(`(async () => {
+    const el = ${findScroller(root)};
+    for (let i = 0; i < ${steps}; i++) { el.scrollTop += ${stepPx}; await ${nextFrames}; }
+  })()`);
+  return (((await taskSeconds()) - before) * 1000) / steps;
+}
+
+/** A fresh phone-sized context for one measurement, closed afterwards. */
+export async function inPhoneContext<T>(browser: Browser, measure: (context: BrowserContext, page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await measure(context, await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+export interface BenchRig {
+  browser: Browser;
+  web: string;
+  /** Back to the seed, so that every run starts alike. */
+  reset: () => void;
+}
+
+/** Builds the web app, starts the local forum and Chromium, runs `body`, and closes both. */
+export async function withBenchRig<T>(body: (rig: BenchRig) => Promise<T>): Promise<T> {
+  const executablePath = requireChromium();
+  await exportWeb(E2E_PORTS, 'dist/e2e');
+  const server = await startDevServer({ ports: E2E_PORTS, webRoot: 'dist/e2e' });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    return await body({ browser, web: server.urls.web, reset: () => server.reset() });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
