@@ -1,7 +1,8 @@
-// One item of the home tab row in the browser: its label's opacity follows the position
-// and an orange bar marks the active tab.
+// One item of the home tab row: its label fades with the pager's position and an orange
+// bar marks the active tab.
 import { Pressable, Text, View } from 'react-native';
-import { TABBAR_HEIGHT, tabLabelOpacity, type HomeTabBarItemProps } from './homeTabBarItemCore';
+import { TABBAR_HEIGHT, type HomeTabBarItemProps } from './homeTabBarItemCore';
+import { TabLabelFade } from './TabLabelFade';
 
 export { TABBAR_HEIGHT, tabLabelOpacity, type HomeTabBarItemProps } from './homeTabBarItemCore';
 
@@ -24,8 +25,6 @@ export function HomeTabBarItem<T extends string = string>(props: HomeTabBarItemP
     focused,
     ...rest
   } = props;
-  // The browser's tab row switches without a swipe, so the position only ever stands on a tab.
-  const labelFade = { opacity: tabLabelOpacity(indexDecimal.value, index, inactiveOpacity) };
   const active = focused ?? Math.abs(indexDecimal.value - index) < 0.5;
   return (
     <Pressable
@@ -43,13 +42,13 @@ export function HomeTabBarItem<T extends string = string>(props: HomeTabBarItemP
       aria-selected={active}
       testID={`home-tab-${name}`}
     >
-      <View style={labelFade}>
+      <TabLabelFade position={indexDecimal} index={index} inactiveOpacity={inactiveOpacity}>
         {typeof label === 'function' ? (
           label(props)
         ) : (
           <Text style={[{ fontSize: 15, color: active ? activeColor : inactiveColor, fontWeight: active ? '700' : '400' }, labelStyle]}>{label}</Text>
         )}
-      </View>
+      </TabLabelFade>
       <View style={{ width: 24, height: 4, marginTop: 4, borderRadius: 2, backgroundColor: '#ff8c00', opacity: active ? 1 : 0 }} />
     </Pressable>
   );
