@@ -1,38 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { NEWCOMER_UID } from '../devserver/seed';
+import { inView, useScheme, watchPageErrors } from './fixtures/page';
 import { signIn, signInAs } from './fixtures/signIn';
 
 const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/drawer';
 
-/** What is on screen: visited tabs stay in the page behind the focused one, aria-hidden. */
-const inView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 const shownRoute = (page: Page) => inView(page, 'route-name');
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 
-let pageErrors: string[] = [];
-/** Expected failures of a test's own fault, not errors of the page. */
-let allowedConsole: RegExp | null = null;
+const pageErrors = watchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  allowedConsole = null;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && !allowedConsole?.test(m.text()) && pageErrors.push(m.text()));
   await request.delete(`${API}/__dev/faults`);
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
-
-async function useScheme(page: Page, scheme: 'light' | 'dark') {
-  await page.addInitScript((value) => window === window.top && localStorage.setItem('theme', JSON.stringify(value)), scheme);
-}
 
 async function openDrawer(page: Page) {
   if (await drawer(page).isVisible()) {
@@ -212,7 +199,7 @@ test.describe('tab bar', () => {
   }
 
   test('without the server configuration: no dot, the bar and the drawer still work', async ({ page, request }) => {
-    allowedConsole = /status of 500/;
+    pageErrors.allow(/status of 500/);
     await request.post(`${API}/__dev/faults`, { data: { path: '/api/meta', status: 500 } });
     await signIn(page);
     await page.goto('/');

@@ -3,24 +3,16 @@ import { E2E_PORTS, origin } from '../devserver/addresses';
 import { devControl } from '../devserver/client';
 import { UNTYPED_FORUM_FID } from '../devserver/seed';
 import { signInAs } from './fixtures/signIn';
+import { watchPageErrors } from './fixtures/page';
 import { saveScreenshot } from './screenshots';
 
 const dev = devControl(origin(E2E_PORTS.api));
 
-let pageErrors: string[] = [];
-let expectedErrors: RegExp[] = [];
+watchPageErrors();
 
 test.beforeEach(async ({ page }) => {
   await dev.reset();
-  pageErrors = [];
-  expectedErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
   await page.setViewportSize({ width: 390, height: 844 });
-});
-
-test.afterEach(() => {
-  expect(pageErrors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
 });
 
 // The home tab's cards stay mounted below the forum screen: only the shown ones count.

@@ -1,25 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { devControl } from '../devserver/client';
+import { watchPageErrors } from './fixtures/page';
 import { signInAs } from './fixtures/signIn';
 
 const dev = devControl(origin(E2E_PORTS.api));
 const SHOTS = 'test-results/screenshots';
 
-let pageErrors: string[] = [];
-let expectedErrors: RegExp[] = [];
+const pageErrors = watchPageErrors();
 
 test.beforeEach(async ({ page }) => {
   await dev.reset();
-  pageErrors = [];
-  expectedErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
   await page.setViewportSize({ width: 390, height: 844 });
-});
-
-test.afterEach(() => {
-  expect(pageErrors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
 });
 
 const tabTitles = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
@@ -52,7 +44,7 @@ test('first start: the default tabs with 热门 selected, cards, the house ad af
 });
 
 test('a failed second page keeps the rows and shows the error; reaching the end again loads it', async ({ page }) => {
-  expectedErrors = [/status of 500/];
+  pageErrors.allow(/status of 500/);
   await page.goto('/');
   await expect(hotList(page).locator('[data-testid^="thread-item-"]').first()).toBeVisible();
   await dev.addFault({ path: '/api/threads', status: 500, times: 1 });
