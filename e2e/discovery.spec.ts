@@ -1,23 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { TEST_ACCOUNT } from '../devserver/seed';
+import { inView, useScheme, watchPageErrors } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 
 const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/screenshots/discovery';
 
-/** What is on screen: screens behind the focused one stay in the page, aria-hidden. */
-const inView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 
-let pageErrors: string[] = [];
-let allowedConsole: RegExp | null = null;
+const pageErrors = watchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  allowedConsole = null;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && !allowedConsole?.test(m.text()) && pageErrors.push(m.text()));
   await request.delete(`${API}/__dev/faults`);
   await request.delete(`${API}/__dev/requests`);
   await page.setViewportSize({ width: 390, height: 844 });
@@ -25,12 +18,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
-
-async function useScheme(page: Page, scheme: 'light' | 'dark') {
-  await page.addInitScript((value) => window === window.top && localStorage.setItem('theme', JSON.stringify(value)), scheme);
-}
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<{ query: Record<string, string> }[]> {
   const reply = await request.get(`${API}/__dev/requests?path=${encodeURIComponent(path)}`);
@@ -121,7 +109,11 @@ test.describe('the directory', () => {
     await page.goto('/all-forums');
     await inView(page, 'directory-search').click();
     await inView(page, 'search-input').fill('LEETCODE');
-    await expect(inView(page, 'forum-row-347')).toHaveText('leetcode刷题与编程');
+    await expect(inView(page, 'forum-row-347')).toContainText('leetcode刷题与编程');
+    // The row's own follow button follows the forum without opening it; the row turns into the followed band.
+    await inView(page, 'forum-row-347').getByTestId('favorite-forum-button').click();
+    await expect(inView(page, 'forum-row-347').getByTestId('forum-row-followed')).toBeVisible();
+    await expect(inView(page, 'search-input')).toBeVisible();
     await inView(page, 'search-input').fill('&');
     await expect(inView(page, 'forum-search-results').getByText('买车&养车')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/forum-search.png` });
@@ -157,7 +149,7 @@ test.describe('site search', () => {
   test('a failed search shows the failure; input and history stay; searching again lists', async ({ page, request }) => {
     await signIn(page);
     await page.addInitScript(() => window === window.top && localStorage.setItem('searchHistory', JSON.stringify([{ keyword: 'H1B' }])));
-    allowedConsole = /500|Internal|status/i;
+    pageErrors.allow(/500|Internal|status/i);
     await request.post(`${API}/__dev/faults`, { data: { path: '/api/search', status: 500 } });
     await openDoor(page, 'SearchScreen');
     const input = inView(page, 'search-input');
