@@ -9,11 +9,10 @@ import { Time } from '@/content';
 import { WEB_HOST } from '@/core/config';
 import { AdmobBanner } from '@/shell/ads';
 import { AvatarThumbnail, tw } from '@/ui';
-import { useThreadAds } from './ads';
 import { useMutedColor } from './colors';
 import { PostBody } from './PostBody';
 import { PostStatus } from './PostStatus';
-import { adSlotAt, footerLeft, ownershipBadge, replyBBCode, shortPostDomain } from './rules';
+import { footerLeft, ownershipBadge, replyBBCode, shortPostDomain, type AdSlot } from './rules';
 import { usePostSheet } from './sheets';
 import { useReplyOpener } from './widgets/ThreadReplyButton';
 import { AppendButton } from './AppendButton';
@@ -31,15 +30,15 @@ export interface PostProps {
   showReaction?: boolean;
   threadSubject?: string;
   threadAuthor?: string;
-  index?: number;
+  /** The ad after this row; the list decides it, once for all its rows. */
+  ad?: AdSlot;
   avatarStyle?: StyleProp<ImageStyle>;
 }
 
-function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, threadAuthor, index, avatarStyle }: PostProps) {
+function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, threadAuthor, ad = 'none', avatarStyle }: PostProps) {
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();
-  const ads = useThreadAds();
   const showSheet = usePostSheet(post, threadSubject);
   const { openReply } = useReplyOpener();
   // A new record (a cache update) folds again when the server says so.
@@ -67,7 +66,6 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
 
   const badge = ownershipBadge(post, user?.uid, threadAuthor);
   const left = footerLeft(post, user?.uid, nowInSeconds(), false);
-  const ad = adSlotAt(index, ads.inList);
   const onLongPress = () => {
     void sendHapticNotificationSuccessAsync();
     showSheet();

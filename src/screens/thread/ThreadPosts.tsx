@@ -11,7 +11,8 @@ import { PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
 import { MainPost } from './MainPost';
 import { Post } from './Post';
 import { RelatedThreads } from './RelatedThreads';
-import { buildRows, footerIsLoading, newReplyNotice, rowKind, type ThreadRow } from './rules';
+import { useThreadAds } from './ads';
+import { adSlotAt, buildRows, footerIsLoading, newReplyNotice, rowKind, type ThreadRow } from './rules';
 import { ThreadList, type ThreadListRef } from './ThreadList';
 
 const orderNowAtom = unwrap(sortOrderAtom, () => null);
@@ -96,6 +97,7 @@ function LoadedThreadPosts({
   const blockedPids = useAtomValue(blockedPidsNowAtom);
   const blockedUids = useAtomValue(blockedUidsNowAtom);
   const stickyExpanded = useAtomValue(isStickyExpandedAtom);
+  const { inList } = useThreadAds();
 
   const rows = useMemo(() => buildRows(threadData.sticky_posts, loaded, filter), [threadData.sticky_posts, loaded, filter]);
 
@@ -130,9 +132,9 @@ function LoadedThreadPosts({
       const kind = rowKind(item, context);
       if (kind === 'stickyBar') return <StickyBar />;
       if (kind === 'nothing') return null;
-      return <Post index={index} post={item as PostRecord} threadAuthor={thread.author} threadSubject={thread.subject} />;
+      return <Post ad={adSlotAt(index, inList)} post={item as PostRecord} threadAuthor={thread.author} threadSubject={thread.subject} />;
     },
-    [context, thread.author, thread.subject],
+    [context, inList, thread.author, thread.subject],
   );
 
   return (

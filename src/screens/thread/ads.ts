@@ -22,13 +22,14 @@ export function useThreadAds(): ThreadAds {
     .map((q) => q.state.data as { meta?: MetaRecord } | undefined)
     .find((d) => d?.meta)?.meta;
   const settings = useMemo(() => resolveMetaSettings(meta), [meta]);
-  return {
-    inList: {
+  // Kept while the settings stand, so that the list's row renderer stays the same.
+  const inList = useMemo(
+    () => ({
       enabled: settings.featureFlag.enableThreadViewAdmobAd,
       frequency: settings.postList.frequency,
       position: settings.postList.position,
-    },
-    stickyEnabled: settings.postList.enableSticky,
-    ads: data?.ads ?? [],
-  };
+    }),
+    [settings],
+  );
+  return { inList, stickyEnabled: settings.postList.enableSticky, ads: data?.ads ?? [] };
 }

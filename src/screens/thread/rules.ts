@@ -124,7 +124,9 @@ export interface AdPlacement {
 }
 
 /** The in-list banner under a row: none, a banner, or a large one on odd rounds. */
-export function adSlotAt(index: number | undefined, { enabled, frequency, position }: AdPlacement): 'none' | 'banner' | 'large' {
+export type AdSlot = 'none' | 'banner' | 'large';
+
+export function adSlotAt(index: number | undefined, { enabled, frequency, position }: AdPlacement): AdSlot {
   if (!enabled || typeof index !== 'number' || !Number.isFinite(index) || index <= 0 || frequency <= 0) return 'none';
   if (index % frequency !== position) return 'none';
   return Math.floor(index / frequency) % 2 === 1 ? 'large' : 'banner';
