@@ -207,6 +207,24 @@ describe('single-post screen', () => {
     expect(mockScrolls).toEqual(moves);
   });
 
+  it('a vote on the reply shows on its row at once and stays after the reply, the head untouched', async () => {
+    await openScreen(ids.ratedPid);
+    const row = await screen.findByTestId(`reply-row-${ids.ratedPid}`);
+    await act(settle); // the viewer's profile, which the vote's login check reads
+    const head = screen.getByTestId('single-main-post');
+    const before = Number(within(row).getByTestId('vote-up-count').props.children);
+    const headVotes = within(head).queryByTestId('vote-up-count')?.props.children;
+    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/votes`, delayMs: 500, times: 1 });
+    fireEvent.press(within(row).getByTestId('vote-up'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Before the server has answered.
+    expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children).toBe(before + 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up')).toHaveProp('aria-pressed', true);
+    expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children).toBe(before + 1);
+    expect(within(screen.getByTestId('single-main-post')).queryByTestId('vote-up-count')?.props.children).toBe(headVotes);
+  });
+
   it('leaving the screen counts the thread as read', async () => {
     const view = await openScreen(ids.ratedPid);
     await screen.findByTestId('single-main-post');
