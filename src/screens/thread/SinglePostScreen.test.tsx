@@ -5,6 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet } from 'react-native';
+import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 import { TEST_ACCOUNT } from '../../../devserver/seed';
 
 // The single-post screen and the quote conversation against the local forum. The recycling
@@ -40,6 +41,7 @@ let core: Core;
 let SinglePostScreen: typeof import('./SinglePostScreen').SinglePostScreen;
 let PostQuoteModal: typeof import('./PostQuoteModal').PostQuoteModal;
 const navigate = jest.fn();
+const shownModals: ModalRequest[] = [];
 let ids: { tid: number; ratedPid: number; quotingPid: number; subject: string; author: string };
 
 const allRepliesAsked = () => core.server.requests.to('/api/v2/posts/', 'GET').length;
@@ -64,7 +66,10 @@ beforeAll(async () => {
   ({ SinglePostScreen } = require('./SinglePostScreen') as typeof import('./SinglePostScreen'));
   ({ PostQuoteModal } = require('./PostQuoteModal') as typeof import('./PostQuoteModal'));
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
-  core.feedback.setModalPresenter(() => new Promise(() => undefined));
+  core.feedback.setModalPresenter((request) => {
+    shownModals.push(request);
+    return new Promise(() => undefined);
+  });
   const { tid, ratedPid, quotingPid } = core.server.state.data.postActions;
   const head = core.server.state.data.threads.find((t) => t.tid === tid)!;
   ids = { tid, ratedPid, quotingPid, subject: head.subject, author: head.author };
@@ -75,6 +80,7 @@ beforeEach(() => {
   resetFakes();
   navigate.mockClear();
   mockScrolls.length = 0;
+  shownModals.length = 0;
   core.server.reset();
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
 });
@@ -249,6 +255,12 @@ describe('quote conversation sheet', () => {
     expect(screen.queryByTestId('rate-history')).toBeNull();
     expect(screen.getByTestId('list-footer-end')).toBeTruthy();
     expect(screen.getByTestId('prevent-left-swiping')).toBeTruthy();
+
+    // A long press still offers the post's actions, "回复此楼" among them.
+    fireEvent(quoting, 'longPress');
+    const sheet = shownModals.find((m) => m.id === 'action-sheet');
+    const titles = ((sheet?.props as { data: ActionSheetRow[][] } | undefined)?.data ?? []).flat().map((row) => row.title);
+    expect(titles).toContain('回复此楼');
 
     fireEvent.press(screen.getByTestId('post-quote-header'));
     expect(onClose).toHaveBeenCalledTimes(1);
