@@ -91,6 +91,11 @@ test.describe('deep links', () => {
         await expect(page.getByRole('heading', { name: '录取汇报：研究生' })).toBeVisible();
         return;
       }
+      if (route === 'SinglePostScreen') {
+        // The screen itself, which turns the text into its post's number.
+        await expect(inView(page, 'single-post-screen-7')).toBeVisible();
+        return;
+      }
       await expect(shownRouteName(page)).toHaveText([route]);
       await expect(inView(page, 'route-params')).toHaveText(param);
     });

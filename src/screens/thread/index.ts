@@ -1,6 +1,9 @@
 // The thread screen, the pieces other screens reuse, and answering a post: ratings,
 // reactions, votes, the author's buttons and the sheets of the post footer.
 export { ThreadScreen } from './ThreadScreen';
+export { SinglePostScreen } from './SinglePostScreen';
+export { SingleMainPost, type SingleMainPostProps } from './SingleMainPost';
+export { PostQuoteModal, QUOTE_SHEET_TITLE } from './PostQuoteModal';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
 export { MainPost, type MainPostProps } from './MainPost';
 export { Post, type PostProps } from './Post';

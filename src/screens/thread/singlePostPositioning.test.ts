@@ -23,11 +23,25 @@ describe('positioning', () => {
     expect(state.scroll).toEqual(scroll);
   });
 
-  test('a head that grows moves the spacer, but the scroll stays the one first asked for', () => {
+  test('a head that grows while the scroll waits moves the spacer and starts the wait again; after the scroll, nothing more', () => {
     const first = run([content(600), head(300)]);
     const grown = positioningReducer(first, { type: 'headMeasured', height: 400, windowHeight: W });
     expect(grown.spacer).toBe(644);
-    expect(grown.scroll).toBe(first.scroll);
+    expect(grown.scroll).toEqual({ delayMs: 300 });
+    expect(grown.scroll).not.toBe(first.scroll);
+
+    const scrolled = positioningReducer(grown, { type: 'scrolled' });
+    const later = positioningReducer(scrolled, { type: 'headMeasured', height: 500, windowHeight: W });
+    expect(later.spacer).toBe(744);
+    expect(later.scroll).toBeNull();
+  });
+
+  test('a scroll already asked for at once is not put off by a later spacer', () => {
+    const long = run([content(3000), head(300)]);
+    expect(long.scroll).toEqual({ delayMs: 0 });
+    const grown = positioningReducer(long, { type: 'headMeasured', height: 2500, windowHeight: W });
+    expect(grown.spacer).toBe(344);
+    expect(grown.scroll).toBe(long.scroll);
   });
 
   describe('on screen', () => {
@@ -52,6 +66,26 @@ describe('positioning', () => {
       // The spacer's own growth and a grown head bring no second scroll.
       act(() => result.current.onContentSizeChange(390, 1144));
       act(() => result.current.onHeadLayout(500));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(scroll).toHaveBeenCalledTimes(1);
+    });
+
+    test('a head still growing puts the scroll off until 300 ms after its last change', () => {
+      const scroll = jest.fn();
+      const { result } = renderHook(() => useSinglePostPositioning(W, scroll));
+      act(() => result.current.onHeadLayout(126));
+      act(() => result.current.onContentSizeChange(390, 572));
+      act(() => jest.advanceTimersByTime(200));
+      act(() => jest.advanceTimersByTime(250));
+      act(() => result.current.onHeadLayout(579));
+      act(() => jest.advanceTimersByTime(250));
+      act(() => result.current.onHeadLayout(896));
+      act(() => jest.advanceTimersByTime(299));
+      expect(scroll).not.toHaveBeenCalled();
+      expect(result.current.spacer).toBe(W - (572 - 896));
+      act(() => jest.advanceTimersByTime(1));
+      expect(scroll).toHaveBeenCalledTimes(1);
+      act(() => result.current.onHeadLayout(900));
       act(() => jest.advanceTimersByTime(1000));
       expect(scroll).toHaveBeenCalledTimes(1);
     });

@@ -2,7 +2,9 @@
 // its content height (the first one that holds for 200 ms counts) and the head row its
 // height; when what lies below the head is shorter than the window, a spacer under the
 // last row makes up the difference and the list scrolls once that has been laid out,
-// otherwise it scrolls at once. It scrolls at most once per screen.
+// otherwise it scrolls at once. It scrolls at most once per screen; a spacer change while
+// that scroll waits (the head still laying out its text and pictures) starts the wait again,
+// so the reply is brought up where it finally stands.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { readId, sameId, type PostRecord } from '@/core/api';
 
@@ -16,13 +18,16 @@ export interface Positioning {
   spacer: number;
   /** The scroll to the reply, once asked for: at once (0) or after the spacer is laid out. */
   scroll: { delayMs: number } | null;
+  /** The one scroll has happened: nothing asks for another. */
+  scrolled: boolean;
 }
 
 export type PositioningEvent =
   | { type: 'contentSettled'; height: number; windowHeight: number }
-  | { type: 'headMeasured'; height: number; windowHeight: number };
+  | { type: 'headMeasured'; height: number; windowHeight: number }
+  | { type: 'scrolled' };
 
-export const INITIAL_POSITIONING: Positioning = { contentHeight: 0, headHeight: 0, spacer: INITIAL_SPACER, scroll: null };
+export const INITIAL_POSITIONING: Positioning = { contentHeight: 0, headHeight: 0, spacer: INITIAL_SPACER, scroll: null, scrolled: false };
 
 function place(state: Positioning, windowHeight: number): Positioning {
   const { contentHeight, headHeight } = state;
@@ -31,9 +36,11 @@ function place(state: Positioning, windowHeight: number): Positioning {
   if (windowHeight > below) {
     const spacer = windowHeight - below;
     if (spacer === state.spacer) return state;
-    return { ...state, spacer, scroll: state.scroll ?? { delayMs: SPACER_SCROLL_DELAY_MS } };
+    // A fresh request restarts the wait; one already waiting at once is left alone.
+    const wait = state.scrolled || state.scroll?.delayMs === 0 ? state.scroll : { delayMs: SPACER_SCROLL_DELAY_MS };
+    return { ...state, spacer, scroll: wait };
   }
-  return state.scroll ? state : { ...state, scroll: { delayMs: 0 } };
+  return state.scroll || state.scrolled ? state : { ...state, scroll: { delayMs: 0 } };
 }
 
 export function positioningReducer(state: Positioning, event: PositioningEvent): Positioning {
@@ -45,6 +52,8 @@ export function positioningReducer(state: Positioning, event: PositioningEvent):
     case 'headMeasured':
       if (event.height === state.headHeight) return state;
       return place({ ...state, headHeight: event.height }, event.windowHeight);
+    case 'scrolled':
+      return state.scrolled ? state : { ...state, scroll: null, scrolled: true };
     default:
       return state;
   }
@@ -74,11 +83,15 @@ export function useSinglePostPositioning(windowHeight: number, scrollToReply: ()
   const { scroll } = state;
   useEffect(() => {
     if (!scroll) return undefined;
-    if (scroll.delayMs === 0) {
+    const run = () => {
       scrollNow.current();
+      dispatch({ type: 'scrolled' });
+    };
+    if (scroll.delayMs === 0) {
+      run();
       return undefined;
     }
-    const timer = setTimeout(() => scrollNow.current(), scroll.delayMs);
+    const timer = setTimeout(run, scroll.delayMs);
     return () => clearTimeout(timer);
   }, [scroll]);
   useEffect(

@@ -50,5 +50,8 @@ export function useSinglePost(routePid: unknown) {
     rows: singlePostRows(reply, pid),
     /** Known once the reply has come: "前往主贴" does nothing before. */
     tid: usable(reply) ? reply.thread?.tid : undefined,
+    /** No reply at all (a dropped connection, an HTTP error): worth asking again. */
+    failed: pid !== null && query.isError && !query.data,
+    retry: query.refetch,
   };
 }

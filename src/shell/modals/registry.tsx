@@ -24,7 +24,6 @@ type Kind = 'sheet' | 'centred';
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   ShareModal: 'sheet',
   PinsSubpostModal: 'sheet',
-  PostQuoteModal: 'sheet',
   SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
@@ -72,6 +71,16 @@ function ThreadFilterModal(props: ComponentProps<typeof LazyThreadFilterModal>) 
     </Suspense>
   );
 }
+// The conversation draws whole replies: the post renderer loads with the sheet, not at start-up.
+const LazyPostQuoteModal = lazy(() => import('@/screens/thread/PostQuoteModal').then((m) => ({ default: m.PostQuoteModal })));
+function PostQuoteModal(props: ComponentProps<typeof LazyPostQuoteModal>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPostQuoteModal {...props} />
+    </Suspense>
+  );
+}
+export const PostQuoteSheet = createModalize(PostQuoteModal);
 export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
 export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
 export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);
@@ -86,6 +95,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PushNotificationSettingModal: PushNotificationSetting,
   CustomTabModal: CustomTab,
   ThreadFilterModal: ThreadFilter,
+  PostQuoteModal: PostQuoteSheet,
   SplashModal: Splash,
   RateHistoryModal: RateHistorySheet,
   ReactionBadgeModal: ReactionBadgeSheet,

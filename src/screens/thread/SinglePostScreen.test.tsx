@@ -1,0 +1,275 @@
+import { startForum, type Core } from '@/core/testing/devForum';
+import { resetFakes, settle } from '@/core/testing/fakes';
+import '@/platform/testing/webViewFake';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
+import { TEST_ACCOUNT } from '../../../devserver/seed';
+
+// The single-post screen and the quote conversation against the local forum. The recycling
+// list needs a real layout, so a plain list stands in for it and records its scrolls.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
+
+const mockScrolls: [number, boolean][] = [];
+jest.mock('@shopify/flash-list', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    FlashList: React.forwardRef(function MockList(props: object, ref) {
+      React.useImperativeHandle(ref, () => ({
+        scrollToIndex: () => undefined,
+        scrollToOffset: ({ offset, animated }: { offset: number; animated?: boolean }) => mockScrolls.push([offset, Boolean(animated)]),
+      }));
+      return React.createElement(FlatList, { ...(props as React.ComponentProps<typeof FlatList>), initialNumToRender: 500, windowSize: 1000 });
+    }),
+  };
+});
+jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
+jest.mock('@/platform/mapView', () => ({ PointMap: () => null, mapAvailable: false }));
+
+let mockPid: unknown = 0;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
+  useRoute: () => ({ name: 'SinglePostScreen', params: { pid: mockPid } }),
+}));
+
+let core: Core;
+let SinglePostScreen: typeof import('./SinglePostScreen').SinglePostScreen;
+let PostQuoteModal: typeof import('./PostQuoteModal').PostQuoteModal;
+const navigate = jest.fn();
+const shownModals: ModalRequest[] = [];
+let ids: { tid: number; ratedPid: number; quotingPid: number; subject: string; author: string };
+
+const allRepliesAsked = () => core.server.requests.to('/api/v2/posts/', 'GET').length;
+
+function wrap(node: React.ReactElement) {
+  return render(
+    <Provider store={core.state.jotaiStore}>
+      <QueryClientProvider client={core.state.queryClient}>{node}</QueryClientProvider>
+    </Provider>,
+  );
+}
+
+async function openScreen(pid: unknown) {
+  mockPid = pid;
+  const view = wrap(<SinglePostScreen />);
+  await act(settle);
+  return view;
+}
+
+beforeAll(async () => {
+  core = await startForum();
+  ({ SinglePostScreen } = require('./SinglePostScreen') as typeof import('./SinglePostScreen'));
+  ({ PostQuoteModal } = require('./PostQuoteModal') as typeof import('./PostQuoteModal'));
+  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
+  core.feedback.setModalPresenter((request) => {
+    shownModals.push(request);
+    return new Promise(() => undefined);
+  });
+  const { tid, ratedPid, quotingPid } = core.server.state.data.postActions;
+  const head = core.server.state.data.threads.find((t) => t.tid === tid)!;
+  ids = { tid, ratedPid, quotingPid, subject: head.subject, author: head.author };
+});
+afterAll(() => core.server.close());
+
+beforeEach(() => {
+  resetFakes();
+  navigate.mockClear();
+  mockScrolls.length = 0;
+  shownModals.length = 0;
+  core.server.reset();
+  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  core.state.queryClient.clear();
+});
+
+describe('single-post screen', () => {
+  it('opened with the id as text: the head without its title, the reply with a large avatar, "相关回复" and the replies to it', async () => {
+    await openScreen(String(ids.ratedPid));
+    expect(await screen.findByTestId('single-main-post')).toBeTruthy();
+    expect(screen.getByTestId('single-post-title').props.children).toBe(ids.subject);
+    expect(within(screen.getByTestId('single-main-post')).getByTestId('single-main-post-author').props.children).toBe(ids.author);
+    // The variant's head has no title line, no rate history and no reply-count bar, but keeps its action row.
+    expect(screen.queryByTestId('main-post-title')).toBeNull();
+    expect(screen.queryByTestId('post-info')).toBeNull();
+    expect(within(screen.getByTestId('single-main-post')).queryByTestId('rate-history')).toBeNull();
+    expect(within(screen.getByTestId('single-main-post')).getByTestId('main-post-actions')).toBeTruthy();
+
+    const reply = screen.getByTestId('single-post-reply');
+    expect(within(reply).getByTestId(`reply-row-${ids.ratedPid}`)).toBeTruthy();
+    const avatar = within(reply).getByTestId(`reply-row-${ids.ratedPid}`).findAll((n) => {
+      const style = StyleSheet.flatten(n.props.style) as { width?: number } | undefined;
+      return typeof n.type === 'string' && style?.width === 40;
+    });
+    expect(avatar.length).toBeGreaterThan(0);
+    expect(within(reply).getByTestId('single-post-children-label').props.children).toBe('相关回复');
+    expect(screen.getByTestId(`reply-row-${ids.quotingPid}`)).toBeTruthy();
+    // A child row is the full reply item, footer included.
+    expect(within(screen.getByTestId(`reply-row-${ids.quotingPid}`)).getByTestId('post-footer')).toBeTruthy();
+  });
+
+  it('a reply without replies has no "相关回复"', async () => {
+    await openScreen(ids.quotingPid);
+    expect(await screen.findByTestId(`reply-row-${ids.quotingPid}`)).toBeTruthy();
+    expect(screen.queryByTestId('single-post-children-label')).toBeNull();
+  });
+
+  it.each([['abc'], ['0'], ['-3'], ['1.5'], [undefined]])('pid %p: "回帖", only the spacer, and no request', async (pid) => {
+    await openScreen(pid);
+    expect(screen.getByTestId('single-post-title').props.children).toBe('回帖');
+    expect(screen.getByTestId('single-post-spacer')).toBeTruthy();
+    expect(screen.queryByTestId('single-post-head')).toBeNull();
+    expect(screen.queryByTestId('single-post-reply')).toBeNull();
+    expect(screen.queryByTestId('single-post-loading')).toBeNull();
+    expect(allRepliesAsked()).toBe(0);
+  });
+
+  it.each([
+    ['a refusal (errno 1)', { errno: 1, msg: '帖子不存在' }, false],
+    ['an HTTP failure', { status: 500 }, true],
+  ])('%s shows "回帖" over the bare spacer; a retry only where one can help', async (_, fault, retry) => {
+    core.server.faults.add({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, ...fault });
+    await openScreen(ids.ratedPid);
+    expect(await screen.findByTestId('single-post-spacer')).toBeTruthy();
+    expect(screen.getByTestId('single-post-title').props.children).toBe('回帖');
+    expect(screen.queryByTestId('single-post-head')).toBeNull();
+    expect(screen.queryByTestId('single-post-reply')).toBeNull();
+    expect(screen.queryByTestId('single-post-retry') !== null).toBe(retry);
+    fireEvent.press(screen.getByTestId('single-post-to-thread'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('"前往主贴" does nothing before the reply has come, then pushes the thread', async () => {
+    core.server.faults.add({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, delayMs: 400, times: 1 });
+    mockPid = ids.ratedPid;
+    wrap(<SinglePostScreen />);
+    expect(screen.getByTestId('single-post-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('single-post-to-thread'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('single-main-post')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('single-post-to-thread'));
+    expect(navigate.mock.calls).toEqual([['ThreadScreen', { tid: ids.tid }, { push: true }]]);
+  });
+
+  it('brings the reply row to the top once, 300 ms after a short content has grown the spacer', async () => {
+    await openScreen(ids.ratedPid);
+    await screen.findByTestId('single-main-post');
+    jest.useFakeTimers();
+    const list = screen.getByTestId('single-post-list');
+    fireEvent(screen.getByTestId('single-post-head'), 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 390, 900);
+    act(() => jest.advanceTimersByTime(200));
+    // The spacer makes up the window below the head.
+    const windowHeight = Dimensions.get('window').height;
+    expect(StyleSheet.flatten(screen.getByTestId('single-post-spacer').props.style)).toMatchObject({ height: windowHeight - (900 - 500) });
+    act(() => jest.advanceTimersByTime(299));
+    expect(mockScrolls).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    // Animated, to where the head row ends: the reply row's top.
+    expect(mockScrolls).toEqual([[500, true]]);
+    // No second scroll to the reply; a head that grows under it only carries the offset along.
+    fireEvent(list, 'contentSizeChange', 390, 3000);
+    fireEvent(screen.getByTestId('single-post-head'), 'layout', { nativeEvent: { layout: { width: 390, height: 520 } } });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockScrolls).toEqual([
+      [500, true],
+      [520, false],
+    ]);
+  });
+
+  it('once the reader has scrolled away from the reply, a growing head moves nothing', async () => {
+    await openScreen(ids.ratedPid);
+    await screen.findByTestId('single-main-post');
+    jest.useFakeTimers();
+    const list = screen.getByTestId('single-post-list');
+    const head = screen.getByTestId('single-post-head');
+    fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 390, 900);
+    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(300));
+    expect(mockScrolls).toEqual([[500, true]]);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+    fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    expect(mockScrolls).toEqual([[500, true]]);
+  });
+
+  it.each([
+    ['out of the window: the offset follows its growth', 500, [[700, false]]],
+    ['still partly shown: nothing moves', 300, []],
+  ])('a head that grows while it is %s', async (_, at, moves) => {
+    await openScreen(ids.ratedPid);
+    await screen.findByTestId('single-main-post');
+    const head = screen.getByTestId('single-post-head');
+    fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
+    fireEvent.scroll(screen.getByTestId('single-post-list'), { nativeEvent: { contentOffset: { x: 0, y: at }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+    fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    expect(mockScrolls).toEqual(moves);
+  });
+
+  it('a vote on the reply shows on its row at once and stays after the reply, the head untouched', async () => {
+    await openScreen(ids.ratedPid);
+    const row = await screen.findByTestId(`reply-row-${ids.ratedPid}`);
+    await act(settle); // the viewer's profile, which the vote's login check reads
+    const head = screen.getByTestId('single-main-post');
+    const before = Number(within(row).getByTestId('vote-up-count').props.children);
+    const headVotes = within(head).queryByTestId('vote-up-count')?.props.children;
+    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/votes`, delayMs: 500, times: 1 });
+    fireEvent.press(within(row).getByTestId('vote-up'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Before the server has answered.
+    expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children).toBe(before + 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up')).toHaveProp('aria-pressed', true);
+    expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children).toBe(before + 1);
+    expect(within(screen.getByTestId('single-main-post')).queryByTestId('vote-up-count')?.props.children).toBe(headVotes);
+  });
+
+  it('leaving the screen counts the thread as read', async () => {
+    const view = await openScreen(ids.ratedPid);
+    await screen.findByTestId('single-main-post');
+    view.unmount();
+    const history = await core.state.store.get(core.state.threadHistoryAtom);
+    expect(history.map((entry) => entry.tid)).toContain(ids.tid);
+  });
+});
+
+describe('quote conversation sheet', () => {
+  it('lists the conversation without footers or reactions, "楼主" only on the thread author\'s post', async () => {
+    const onClose = jest.fn();
+    wrap(<PostQuoteModal pid={ids.quotingPid} onClose={onClose} />);
+    expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
+    const quoted = await screen.findByTestId(`reply-row-${ids.ratedPid}`);
+    const quoting = screen.getByTestId(`reply-row-${ids.quotingPid}`);
+    expect(within(quoted).getByTestId('post-badge').props.children).toBe('楼主');
+    const quotingAuthor = core.server.state.post(ids.quotingPid)!.author;
+    if (quotingAuthor !== ids.author) expect(within(quoting).queryByTestId('post-badge')).toBeNull();
+    expect(screen.queryByTestId('post-footer')).toBeNull();
+    expect(screen.queryByTestId('reaction-bar')).toBeNull();
+    expect(screen.queryByTestId('rate-history')).toBeNull();
+    expect(screen.getByTestId('list-footer-end')).toBeTruthy();
+    expect(screen.getByTestId('prevent-left-swiping')).toBeTruthy();
+
+    // A long press still offers the post's actions, "回复此楼" among them.
+    fireEvent(quoting, 'longPress');
+    const sheet = shownModals.find((m) => m.id === 'action-sheet');
+    const titles = ((sheet?.props as { data: ActionSheetRow[][] } | undefined)?.data ?? []).flat().map((row) => row.title);
+    expect(titles).toContain('回复此楼');
+
+    fireEvent.press(screen.getByTestId('post-quote-header'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed conversation offers "重新加载", which brings it', async () => {
+    core.server.faults.add({ path: `/api/posts/${ids.quotingPid}/allreplies`, status: 500, times: 1 });
+    wrap(<PostQuoteModal pid={ids.quotingPid} onClose={jest.fn()} />);
+    fireEvent.press(await screen.findByTestId('list-footer-retry'));
+    expect(await screen.findByTestId(`reply-row-${ids.ratedPid}`)).toBeTruthy();
+  });
+});
