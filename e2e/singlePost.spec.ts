@@ -1,12 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { POST_ACTIONS_TID } from '../src/shell/gallery/galleryThread';
-import { API, signInAsTestAccount } from './fixtures/threadSignIn';
+import { inView } from './fixtures/page';
+import { signIn } from './fixtures/signIn';
+import { API } from './fixtures/threads';
 
 // A reply in its context, and the conversation behind a quote, on the post-actions thread:
 // its first reply is by the thread's author, the second quotes it.
-
-const inView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 
 interface Reply {
   pid: number;
@@ -35,7 +34,7 @@ test.beforeEach(async ({ page, request }) => {
   ({ quoted, quoting } = await seededPair(request));
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  await signInAsTestAccount(page);
+  await signIn(page);
 });
 
 test.afterEach(async ({ request }) => {
