@@ -80,15 +80,16 @@ test.describe('signed in', () => {
     await openFeed(page);
     const head = await scrollToRow(page, PAIR_HEAD);
     const vote = head.getByTestId('pins-vote');
-    await expect(vote).toHaveAttribute('aria-selected', 'false');
-    const before = await vote.innerText();
-    const count = before.trim() === '点赞' ? 0 : Number(before.trim());
+    const label = head.getByTestId('pins-vote-label');
+    await expect(vote).toHaveAttribute('aria-pressed', 'false');
+    const before = (await label.innerText()).trim();
+    const count = before === '点赞' ? 0 : Number(before);
     await vote.click();
-    await expect(vote).toHaveAttribute('aria-selected', 'true');
-    await expect(vote).toHaveText(String(count + 1));
+    await expect(vote).toHaveAttribute('aria-pressed', 'true');
+    await expect(label).toHaveText(String(count + 1));
     await vote.click();
     await page.waitForTimeout(500);
-    await expect(vote).toHaveText(String(count + 1));
+    await expect(label).toHaveText(String(count + 1));
     const log = await request.get(`${API}/__dev/requests?path=${encodeURIComponent(`/api/threads/${hotFeed.pairTid}/votes`)}&method=PUT`);
     expect(((await log.json()) as { requests: unknown[] }).requests).toHaveLength(1);
   });
@@ -97,15 +98,18 @@ test.describe('signed in', () => {
     await openFeed(page);
     const head = await scrollToRow(page, PAIR_HEAD);
     const star = head.getByTestId('pins-favorite');
-    await expect(star).toHaveAttribute('aria-selected', 'false');
-    const before = (await star.innerText()).trim();
+    const label = head.getByTestId('pins-favorite-label');
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    const before = (await label.innerText()).trim();
     const count = before === '收藏' ? 0 : Number(before);
     await star.click();
-    await expect(star).toHaveAttribute('aria-selected', 'true');
-    await expect(star).toHaveText(String(count + 1));
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await expect(label).toHaveText(String(count + 1));
+    await page.waitForTimeout(300);
+    await head.screenshot({ path: `${SHOTS}/pins-row-voted-light.png` });
     await star.click();
-    await expect(star).toHaveAttribute('aria-selected', 'false');
-    await expect(star).toHaveText(before);
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await expect(label).toHaveText(before);
   });
 
   test('following from a row says so and hides the button on every row of that author', async ({ page }) => {
@@ -126,11 +130,12 @@ test.describe('signed in', () => {
     await openFeed(page);
     const head = await scrollToRow(page, PAIR_HEAD);
     const vote = head.getByTestId('pins-vote');
-    const before = await vote.innerText();
+    const label = head.getByTestId('pins-vote-label');
+    const before = await label.innerText();
     await vote.click();
     await expect(page.getByText('您今天的投票次数已用完')).toBeVisible();
-    await expect(vote).toHaveAttribute('aria-selected', 'false');
-    await expect(vote).toHaveText(before);
+    await expect(vote).toHaveAttribute('aria-pressed', 'false');
+    await expect(label).toHaveText(before);
   });
 });
 

@@ -90,12 +90,16 @@ export const HotPostsListItem = memo(function HotPostsListItem({ post }: HotPost
         <PinsListFavButton post={post} />
         <Pressable testID="pins-comments" role="button" accessibilityLabel="评论" onPress={open} hitSlop={6} style={tw`mr-5 flex-row items-center py-1`}>
           <Ionicons name="chatbubble-outline" size={16} color={paletteColor('base-light', scheme)} />
-          <Text style={tw`ml-1 text-xs text-base-light`}>{countLabel(thread.replies, '评论')}</Text>
+          <Text testID="pins-comments-label" style={tw`ml-1 text-xs text-base-light`}>
+            {countLabel(thread.replies, '评论')}
+          </Text>
         </Pressable>
         {distance ? (
           <View style={tw`mr-5 flex-row items-center`} testID="pins-distance">
             <Ionicons name="location-outline" size={16} color={paletteColor('base-light', scheme)} />
-            <Text style={tw`ml-0.5 text-xs text-base-light`}>{distance}</Text>
+            <Text testID="pins-distance-label" style={tw`ml-0.5 text-xs text-base-light`}>
+              {distance}
+            </Text>
           </View>
         ) : null}
         <View style={tw`flex-1`} />

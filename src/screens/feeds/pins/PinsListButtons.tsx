@@ -63,14 +63,17 @@ function BarButton({ testID, label, icon, active, running, accessibilityLabel, o
     <Pressable
       testID={testID}
       role="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: active, busy: running }}
+      aria-label={accessibilityLabel}
+      aria-pressed={active}
+      aria-busy={running}
       onPress={onPress}
       hitSlop={6}
       style={tw`mr-5 flex-row items-center py-1`}
     >
       <Ionicons name={icon} size={17} color={active ? PRIMARY_COLOR : muted} />
-      <Text style={[tw`ml-1 text-xs`, active ? tw`text-primary` : tw`text-base-light`]}>{label}</Text>
+      <Text testID={`${testID}-label`} style={[tw`ml-1 text-xs`, active ? tw`text-primary` : tw`text-base-light`]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
