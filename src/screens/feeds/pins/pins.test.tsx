@@ -4,7 +4,8 @@ import { Provider } from 'jotai';
 import { QueryClientProvider, useQuery, type InfiniteData } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { FeedPostRecord, ThreadHistoryEntry } from '@/core/api';
+import type { FeedPostRecord } from '@/core/api';
+import type { ThreadHistoryEntry } from '@/core/state';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
 
 // Requests go to a real local server; the first ones of a run are slow.
@@ -276,7 +277,7 @@ describe('what a row shows', () => {
 
   const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
 
-  test.each([
+  test.each<[string, Partial<FeedPostRecord>, string, () => Record<string, number>]>([
     ['a first post opens the short-post page', { first: 1 }, 'PinsDetailScreen', () => ({ tid: target.thread.tid })],
     ['a reply opens the reply', { first: 0 }, 'SinglePostScreen', () => ({ pid: target.pid })],
   ])('%s, from the body and from the comments button', async (_name, over, route, params) => {
