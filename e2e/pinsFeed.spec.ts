@@ -6,8 +6,10 @@ import { signInAs } from './signIn';
 const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/screenshots';
 // The ordinary thread whose head and first reply are both on the hot feed.
-const { hotFeed } = buildSeed({ baseUrl: API });
+const seed = buildSeed({ baseUrl: API });
+const { hotFeed } = seed;
 const [PAIR_HEAD, PAIR_REPLY] = hotFeed.pids;
+const VIDEO_HEAD = seed.threads.find((t) => t.tid === hotFeed.videoTid)?.pid ?? 0;
 
 let pageErrors: string[] = [];
 let allowedConsole: RegExp | null = null;
@@ -73,6 +75,21 @@ test.describe('signed in', () => {
       await expect(reply).toContainText('回复了 帖子');
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/pins-feed-replies-${scheme}.png` });
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a cut text ends in "阅读更多"; a video shows the still of its animated cover (${scheme})`, async ({ page }) => {
+      await useScheme(page, scheme);
+      await openFeed(page);
+      const cut = await scrollToRow(page, hotFeed.cutPid);
+      await expect(cut.getByTestId('hot-post-text')).toContainText('...阅读更多');
+      await cut.screenshot({ path: `${SHOTS}/pins-row-cut-${scheme}.png` });
+      const video = await scrollToRow(page, VIDEO_HEAD);
+      const cover = video.getByTestId('thread-video-cover').locator('img');
+      await expect(cover).toHaveAttribute('src', hotFeed.videoCover.replace('.gif', '.jpg'));
+      await page.waitForTimeout(300);
+      await video.screenshot({ path: `${SHOTS}/pins-row-video-${scheme}.png` });
     });
   }
 

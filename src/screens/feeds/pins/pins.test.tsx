@@ -1,5 +1,5 @@
 import { startForum, type Core } from '@/core/testing/devForum';
-import { resetFakes } from '@/core/testing/fakes';
+import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { Provider } from 'jotai';
 import { QueryClientProvider, useQuery, type InfiniteData } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -162,9 +162,9 @@ describe('the cache patch after a vote or a favourite', () => {
   });
 
   test.each([
-    ['a refusal', { errno: 1, msg: '投票失败' }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s of the vote no feed changes', async (_name, fault) => {
+    ['a refusal', { errno: 1, msg: '投票失败' }, [['投票失败']], []],
+    ['a dropped connection', { drop: true }, [], [['customError', '网络连接异常']]],
+  ])('after %s of the vote no feed changes, and one message shows', async (_name, fault, alerts, toasts) => {
     core.server.faults.add({ path: votesPath(target), method: 'PUT', ...fault });
     seedFeeds(target);
     const tabBefore = cached(tabKey());
@@ -177,6 +177,9 @@ describe('the cache patch after a vote or a favourite', () => {
     expect(cached(tabKey())).toBe(tabBefore);
     expect(cached(nearKey())).toBe(nearBefore);
     expect(screen.getByTestId('pins-vote')).toHaveProp('aria-pressed', false);
+    // The client's alert for a refusal, the button's toast when no reply came.
+    expect(mockFacades.alert.mock.calls.map(([title]) => [title])).toEqual(alerts);
+    expect(mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title])).toEqual(toasts);
   });
 });
 
