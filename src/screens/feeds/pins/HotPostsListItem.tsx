@@ -25,6 +25,8 @@ export interface HotPostsListItemProps {
   post: FeedPostRecord;
 }
 
+const ignoreTap = () => undefined;
+
 export function openPost(post: FeedPostRecord): void {
   const target = postTarget(post);
   if (target) pushScreen(target.name, target.params);
@@ -58,8 +60,10 @@ export const HotPostsListItem = memo(function HotPostsListItem({ post }: HotPost
       <FixedPressable onPress={open} accessibilityRole="button" testID="hot-post-body">
         <View style={tw`flex-row items-center`}>
           <AvatarThumbnail
-            uid={anonymous ? 0 : post.authorid}
+            uid={anonymous ? 0 : readCount(post.authorid)}
             imgSeed={post.author}
+            // An anonymous author has no profile; the tap must not fall through to the row either.
+            onPress={anonymous ? ignoreTap : undefined}
             style={tw`h-9 w-9 rounded-full`}
           />
           <View style={tw`ml-2 flex-1`}>
@@ -71,7 +75,7 @@ export const HotPostsListItem = memo(function HotPostsListItem({ post }: HotPost
               <Text style={tw`text-xs text-base-light`}>{` · ${actionLine(post)}`}</Text>
             </View>
           </View>
-          {showFollow ? <FavoriteUserButton uid={thread.authorid} hideOnFavorite /> : null}
+          {showFollow ? <FavoriteUserButton uid={threadAuthor} hideOnFavorite /> : null}
         </View>
         <View style={[tw`mt-2`, readStyle]} testID="hot-post-text">
           <HTMLRender text={text} pid={0} widget={false} baseStyle={{ color: paletteColor('base-content', scheme), fontSize: 15 }} />

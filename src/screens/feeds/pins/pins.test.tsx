@@ -303,6 +303,35 @@ describe('what a row shows', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  test('an anonymous row shows a picture drawn from its name, and its avatar opens nothing; a named one opens the profile', async () => {
+    drawBare(bare({ authorid: 0, anonymous: 1, author: '匿名 用户' }));
+    await signedInReady();
+    const uri = () => (screen.getByTestId('avatar-image').props.source as { uri: string }[])[0].uri;
+    expect(uri()).toContain(`seed=${encodeURIComponent('匿名 用户')}`);
+    fireEvent.press(screen.getByTestId('avatar'), { nativeEvent: { pageX: 0, pageY: 0 } });
+    expect(navigate).not.toHaveBeenCalled();
+    screen.unmount();
+
+    drawBare(bare({ authorid: '203344' as unknown as number, anonymous: 0 }));
+    await signedInReady();
+    expect(uri()).toContain('000/20/33/44_avatar_middle.jpg');
+    fireEvent.press(screen.getByTestId('avatar'), { nativeEvent: { pageX: 0, pageY: 0 } });
+    expect(navigate).toHaveBeenCalledWith('ProfileScreen', { uid: 203344 });
+  });
+
+  test('the options open the sheet about the thread', async () => {
+    const shown: unknown[] = [];
+    core.feedback.setModalPresenter((request) => {
+      shown.push(request);
+      return new Promise(() => undefined);
+    });
+    drawBare(bare());
+    fireEvent.press(screen.getByTestId('pins-options'));
+    expect(shown).toEqual([
+      expect.objectContaining({ id: 'action-sheet', props: { data: [expect.objectContaining({ title: '分享帖子' })] } }),
+    ]);
+  });
+
   test('the follow button is for the thread’s author, and not on the viewer’s own thread or an anonymous one', async () => {
     drawBare(bare({}, { authorid: TEST_ACCOUNT.uid }));
     await signedInReady();
