@@ -156,8 +156,30 @@ test.describe('signed in', () => {
   });
 });
 
-test('logged out, the up-vote opens the login screen with its reason', async ({ page }) => {
-  await openFeed(page);
-  await inView(page, '[data-testid="pins-vote"]').first().click();
-  await expect(page.getByText('登录后进行点赞', { exact: true }).filter({ visible: true })).toBeVisible();
+test.describe('logged out', () => {
+  test('the up-vote opens the login screen with its reason', async ({ page }) => {
+    await openFeed(page);
+    await inView(page, '[data-testid="pins-vote"]').first().click();
+    await expect(page.getByText('登录后进行点赞', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('the compose icon opens the login screen with its reason', async ({ page }) => {
+    await openFeed(page);
+    await inView(page, '[data-testid="pins-compose"]').click();
+    await expect(page.getByText('登录后发布内容', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+});
+
+test('a feed that fails to load offers "重新加载", which brings the rows', async ({ page, request }) => {
+  allowedConsole = /status of 500/;
+  await request.post(`${API}/__dev/faults`, { data: { path: '/api/hot-posts', status: 500 } });
+  await page.goto('/feed');
+  const retry = inView(page, '[data-testid="pins-list"]').getByText('重新加载');
+  await expect(retry).toBeVisible();
+  await expect(inView(page, '[data-testid^="hot-post-"]')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/pins-feed-error-light.png` });
+  await request.delete(`${API}/__dev/faults`);
+  await retry.click();
+  await expect(inView(page, '[data-testid^="hot-post-"]').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
