@@ -93,6 +93,17 @@ test.describe('signed in', () => {
     });
   }
 
+  test('a row shows its picture attachments only; a tap opens the viewer at that picture', async ({ page }) => {
+    await openFeed(page);
+    const pictures = await scrollToRow(page, hotFeed.picturesPid);
+    const thumbs = pictures.getByTestId('feed-item-image');
+    await expect(thumbs).toHaveCount(3);
+    await page.waitForTimeout(300);
+    await pictures.screenshot({ path: `${SHOTS}/pins-row-pictures-light.png` });
+    await thumbs.nth(1).click();
+    await expect(page.getByText('2 / 3')).toBeVisible();
+  });
+
   test('an up-vote raises the count and fills the thumb; a second press does nothing', async ({ page, request }) => {
     await openFeed(page);
     const head = await scrollToRow(page, PAIR_HEAD);

@@ -11,6 +11,8 @@ export interface HotFeedSeed {
   pairTid: number;
   /** A first post long enough for the server to cut it ("..."). */
   cutPid: number;
+  /** The short post with three pictures and a file attached (not placed in its text). */
+  picturesPid: number;
   /** The short post that carries a video. */
   videoTid: number;
   /** Its video's cover, an animated picture (the app shows its still ".jpg" twin). */
@@ -18,6 +20,7 @@ export interface HotFeedSeed {
 }
 
 export const HOT_VIDEO_SUBJECT = '加班到十点，看到窗外的月亮特别圆。';
+const PICTURES_SUBJECT = '周末去了趟 Costco，又买多了';
 
 const isPlainReply = (p: SeedPost) => p.first === 0 && p.isSticky === 0 && p.anonymous === 0 && p.authorid > 0 && p.status === 0;
 
@@ -51,5 +54,26 @@ export function decorateHotFeed(threads: SeedThread[], posts: SeedPost[], baseUr
   video.videos = [
     { id: 9703, playback: `${baseUrl}/static/video/clip.webm`, width: 320, height: 180, views: 321, autoplay: 0, thumbnail: videoCover },
   ];
-  return { pids: [...new Set(pids)], pairTid: pair.tid, cutPid: cut.pid, videoTid: video.tid, videoCover };
+
+  const pictures = threads.find((t) => t.fid === SHORT_POST_FID && t.subject === PICTURES_SUBJECT);
+  const picturesHead = pictures && posts.find((p) => p.pid === pictures.pid);
+  if (!picturesHead) throw new Error('the seed lost the short post with pictures');
+  let aid = Math.max(0, ...posts.flatMap((p) => p.attachment_list.map((a) => a.aid))) + 1;
+  const picture = (name: string, width: number, height: number) => ({
+    aid: aid++,
+    pid: picturesHead.pid,
+    isimage: 1 as const,
+    url: `${baseUrl}/static/img/${name}-${width}x${height}.png`,
+    width,
+    height,
+    filename: `${name}.png`,
+  });
+  picturesHead.attachment_list = [
+    picture('costco-cart', 1080, 1440),
+    picture('costco-receipt', 900, 1200),
+    { aid: aid++, pid: picturesHead.pid, isimage: 0 as const, url: `${baseUrl}/static/files/costco-list.pdf`, width: 0, height: 0, filename: '购物清单.pdf' },
+    picture('costco-fridge', 1440, 1080),
+  ];
+
+  return { pids: [...new Set(pids)], pairTid: pair.tid, cutPid: cut.pid, picturesPid: picturesHead.pid, videoTid: video.tid, videoCover };
 }
