@@ -74,6 +74,7 @@ export function decorateHotFeed(threads: SeedThread[], posts: SeedPost[], baseUr
     { aid: aid++, pid: picturesHead.pid, isimage: 0 as const, url: `${baseUrl}/static/files/costco-list.pdf`, width: 0, height: 0, filename: '购物清单.pdf' },
     picture('costco-fridge', 1440, 1080),
   ];
+  pictures.attachment_list = [...pictures.attachment_list, ...structuredClone(picturesHead.attachment_list)];
 
   return { pids: [...new Set(pids)], pairTid: pair.tid, cutPid: cut.pid, picturesPid: picturesHead.pid, videoTid: video.tid, videoCover };
 }
