@@ -215,13 +215,22 @@ describe('presses the buttons ignore', () => {
   test.each([
     ['pins-vote', '登录后进行点赞', () => votesPath(target), 'PUT'],
     ['pins-favorite', '登录后进行收藏', () => '/api/favorites/threads', 'POST'],
-  ])('logged out, %s opens the login screen with its reason and sends nothing', async (testID, reason, path, method) => {
+  ])('logged out, %s opens the login screen with its reason; the action runs once after the login', async (testID, reason, path, method) => {
     core.state.store.set(core.state.apiTokenAtom, '');
     seedFeeds(target);
     drawRow(target);
     await press(testID);
     expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason });
     expect(core.server.requests.to(path(), method)).toHaveLength(0);
+
+    // The login screen stores the token and runs the remembered action once the profile is in.
+    await act(async () => core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token));
+    await signedInReady();
+    const session = require('@/core/session') as typeof import('@/core/session');
+    await act(async () => session.runLoginSuccessCallback());
+    await act(async () => session.runLoginSuccessCallback());
+    await waitFor(() => expect(screen.getByTestId(testID)).toHaveProp('aria-pressed', true));
+    expect(core.server.requests.to(path(), method)).toHaveLength(1);
   });
 });
 
