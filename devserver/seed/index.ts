@@ -3,6 +3,7 @@
 import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
 import { Random } from './random';
 import { decoratePostActions, type PostActionsSeed } from './postActions';
+import { decorateHotFeed, type HotFeedSeed } from './hotPosts';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -18,6 +19,7 @@ import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } f
 
 export * from './records';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
+export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
 export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, SHORT_POST_FID, TEST_ACCOUNT };
 
 /** The seed's "now": 2026-04-01 12:00 Beijing time. Every seed time lies before it. */
@@ -40,6 +42,8 @@ export interface Seed {
   magics: MagicRecord[];
   /** The thread with rated, reacted and quoted replies. */
   postActions: PostActionsSeed;
+  /** What the hot feed carries besides the short-post heads. */
+  hotFeed: HotFeedSeed;
 }
 
 export interface SeedOptions {
@@ -67,6 +71,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
   const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
   dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
   const postActions = decoratePostActions(threads, posts, users, now);
+  const hotFeed = decorateHotFeed(threads, posts, origin, users.find((u) => u.uid === TEST_ACCOUNT.uid)?.blocked_uids ?? []);
   return {
     baseUrl: origin,
     now,
@@ -83,5 +88,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
     reactionKinds: REACTION_KINDS.map((r) => ({ ...r })),
     magics: MAGICS.map((m) => ({ ...m })),
     postActions,
+    hotFeed,
   };
 }

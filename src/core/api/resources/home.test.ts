@@ -16,8 +16,9 @@ describe('home: getHotPosts', () => {
   test.each<[string, number | undefined, number | undefined, string, Record<string, string>]>([
     ['without a position', undefined, undefined, 'none-none', { ps: '10' }],
     ['with a position', 37.77, -122.41, '37.77--122.41', { ps: '10', lat: '37.77', lng: '-122.41' }],
-    ['on the equator: lat 0 is left out, yet keyed apart', 0, -122.41, '0--122.41', { ps: '10', lng: '-122.41' }],
-    ['at 0,0: both left out', 0, 0, '0-0', { ps: '10' }],
+    ['on the equator: lat 0 is sent', 0, -122.41, '0--122.41', { ps: '10', lat: '0', lng: '-122.41' }],
+    ['on the prime meridian: lng 0 is sent', 51.48, 0, '51.48-0', { ps: '10', lat: '51.48', lng: '0' }],
+    ['at 0,0: both sent', 0, 0, '0-0', { ps: '10', lat: '0', lng: '0' }],
   ])('%s', async (_name, lat, lng, position, query) => {
     const definition = home.getHotPosts(lat, lng);
     expect(definition.getKey()).toEqual(['host-posts', position]);
@@ -41,6 +42,14 @@ describe('home: getHotPosts', () => {
     h.cache.clear();
     const anywhere = (await firstPage(h, home.getHotPosts())).items as FeedPostRecord[];
     for (const row of anywhere) expect(row).not.toHaveProperty('distance_miles');
-    expect(anywhere.every((row) => row.fid === 470)).toBe(true);
+  });
+
+  test('the feed mixes short posts with first posts and replies of ordinary threads', async () => {
+    const pageOf = (pg: number) => h.core.http.apiClient.get<{ posts: FeedPostRecord[] }>(`/api/hot-posts?ps=10&pg=${pg}`);
+    const rows = [...(await pageOf(1)).posts, ...(await pageOf(2)).posts];
+    const kinds = new Set(rows.map((row) => `${row.fid === 470 ? 'short' : 'ordinary'} ${row.first === 1 ? 'head' : 'reply'}`));
+    expect([...kinds].sort()).toEqual(['ordinary head', 'ordinary reply', 'short head', 'short reply']);
+    const video = rows.find((row) => row.videos.length > 0 && row.fid === 470);
+    expect(video?.videos[0]).toEqual(expect.objectContaining({ autoplay: 0, thumbnail: expect.stringMatching(/\.gif$/) }));
   });
 });
