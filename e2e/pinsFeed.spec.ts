@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { buildSeed } from '../devserver/seed';
-import { signInAs } from './signIn';
+import { signInAs } from './fixtures/signIn';
 
 const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/screenshots';
