@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { api, readId } from '@/core/api';
 import { toast } from '@/core/feedback';
-import { Button, Container, Select, TextInput, tw, type SelectOption } from '@/ui';
+import { Button, Container, Select, TextInput, tw, useColorScheme, type SelectOption } from '@/ui';
 import { rateChoices, scoreOf } from './rateScores';
 import { ReasonChips } from './ReasonChips';
 import { useRate } from './useRate';
@@ -13,6 +13,7 @@ export const RATE_SCREEN_TITLE = '评分加米';
 const INITIAL_SCORE = '1';
 
 export function PostRateScreen() {
+  useColorScheme();
   const params = useRoute().params as { tid?: unknown; pid?: unknown } | undefined;
   const tid = readId(params?.tid) ?? 0;
   const pid = readId(params?.pid) ?? 0;
@@ -66,7 +67,7 @@ export function PostRateScreen() {
             <Text style={tw`ml-2 text-xs text-base-light`}>不会给自己扣分哟~</Text>
           </View>
           <View style={tw`mb-3 flex-row items-center`}>
-            <Text style={tw`mr-3 text-sm text-base-content`}>我要加</Text>
+            <Text style={tw`w-[52px] text-sm text-base-content`}>我要加</Text>
             <Select<string>
               testID="rate-score-select"
               options={options}
@@ -77,7 +78,7 @@ export function PostRateScreen() {
             <Text style={tw`ml-3 text-sm text-base-content`}>大米</Text>
           </View>
           <View style={tw`flex-row items-center`}>
-            <Text style={tw`mr-3 text-sm text-base-content`}>或</Text>
+            <Text style={tw`w-[52px] text-sm text-base-content`}>或</Text>
             <TextInput
               testID="rate-score-input"
               value={scoreText}

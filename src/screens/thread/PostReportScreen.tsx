@@ -8,7 +8,7 @@ import { toast } from '@/core/feedback';
 import { NO_REPLY_ERRNO, type RequestFailure } from '@/core/http';
 import { removePostBBCode } from '@/content';
 import { alert } from '@/platform/alert';
-import { Button, Container, PRIMARY_COLOR, TextInput, tw } from '@/ui';
+import { Button, Container, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
 import { addBlockedPost, postReasons } from './postSheet';
 import { ReasonChips } from './ReasonChips';
 
@@ -17,6 +17,7 @@ export const SPONSORED_NOTICE = '此贴为合作推广内容，若您发现此�
 const flagOf = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1';
 
 export function PostReportScreen() {
+  useColorScheme();
   const params = useRoute().params as { pid?: unknown; content?: unknown; sponsored?: unknown; is_tid?: unknown } | undefined;
   const pid = readId(params?.pid) ?? 0;
   const sponsored = flagOf(params?.sponsored);

@@ -1,6 +1,6 @@
 // Preset reasons as chips; the one equal to the current reason is highlighted.
 import { Pressable, Text, View } from 'react-native';
-import { tw } from '@/ui';
+import { tw, useColorScheme } from '@/ui';
 
 export interface ReasonChipsProps {
   reasons: readonly string[];
@@ -9,6 +9,7 @@ export interface ReasonChipsProps {
 }
 
 export function ReasonChips({ reasons, value, onPick }: ReasonChipsProps) {
+  useColorScheme();
   return (
     <View style={tw`flex-row flex-wrap`}>
       {reasons.map((reason) => {
