@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { TEST_ACCOUNT } from '../devserver/seed';
+import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../devserver/seed';
 import { API, findTid, signInAsTestAccount } from './fixtures/threadSignIn';
 import { saveScreenshot } from './screenshots';
+import { signInAs } from './fixtures/signIn';
 
 // The post action sheet of a reply and the rating and report screens it opens, signed in
 // as the test account, against the local forum.
@@ -93,6 +94,7 @@ test('举报内容: a chip, 提交, 确认提交？, thanks, and the reply is go
   const chip = inView(page, 'reason-chip').filter({ hasText: '垃圾回复/毫无意义水贴' });
   await chip.click();
   await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await expect(groups).toHaveCount(0);
   await saveScreenshot(page, 'post-report-light');
   await dark(page);
   await saveScreenshot(page, 'post-report-dark');
@@ -159,4 +161,26 @@ test('评分加米 offers the account’s scores, and 5 credits then head the ra
   const row = inView(page, `reply-row-${reply.pid}`);
   await expect(row.getByTestId('rate-history-entry').first()).toContainText(`${TEST_ACCOUNT.username} +5`);
   await expect(row.getByTestId('rate-history-entry').first()).toContainText('谢谢分享!');
+});
+
+test('a moderator’s thread sheet leads with post management, marked on a sponsored thread; its report drops 软硬广告', async ({ page, request }) => {
+  const sponsored = await findTid(request, '【推广】免费选校评估');
+  await signInAs(page, request, MODERATOR_ACCOUNT.uid);
+  await page.goto(`/thread/${sponsored}`);
+  await expect(inView(page, 'main-post-title')).toBeVisible();
+  await inView(page, 'thread-more').click();
+  const groups = page.getByTestId('action-sheet-group');
+  await expect(groups).toHaveCount(2);
+  await expect(groups.nth(1).getByRole('button').first().getByText(/^帖子管理/)).toHaveText('帖子管理 - 仅版主可见 \u203C\uFE0F该主题有合作推广\u203C\uFE0F');
+  await expect(groups.nth(1)).toContainText('分享帖子');
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, 'thread-sheet-moderator-light');
+  await groups.nth(1).getByText('举报内容').click();
+  await expect(inView(page, 'report-sponsored')).toContainText('此贴为合作推广内容，若您发现此贴还存在其他问题，欢迎举报。');
+  await expect(inView(page, 'reason-chip')).toHaveCount(10);
+  await expect(inView(page, 'reason-chip').filter({ hasText: '软硬广告' })).toHaveCount(0);
+  await expect(groups).toHaveCount(0);
+  await saveScreenshot(page, 'post-report-sponsored-light');
+  await dark(page);
+  await saveScreenshot(page, 'post-report-sponsored-dark');
 });
