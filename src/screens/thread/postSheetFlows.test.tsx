@@ -70,11 +70,11 @@ const blocked = () => core.state.store.get(core.state.blockedUsersAtom) as numbe
 const sent = (path: string, method = 'POST') => core.server.requests.to(path, method).map((r) => r.body);
 
 /** The post options as a screen gets them, once the viewer's profile has arrived (when logged in). */
-async function sheetFor(target: import('./postSheet').PostSheetTarget): Promise<() => ActionSheetRow[]> {
-  const { result } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), { wrapper: wrap });
+async function sheetFor(target: import('./postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
+  const { result, unmount } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), { wrapper: wrap });
   if (core.state.store.get(core.state.apiTokenAtom))
     await act(() => eventually(() => expect(result.current.auth.user).toBeDefined(), 5000));
-  return () => result.current.rows(target);
+  return Object.assign(() => result.current.rows(target), { unmount });
 }
 const row = (rows: ActionSheetRow[], title: string) => {
   const found = rows.find((r) => r.title === title);
@@ -98,8 +98,8 @@ describe('私信作者', () => {
     const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '' });
     act(() => row(rows(), '私信作者').onPress?.());
     expect(navigate.mock.calls).toEqual([['LoginScreen', { reason: undefined }]]);
-    core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
     await act(async () => {
+      core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
       session.runLoginSuccessCallback();
       await settle();
     });
@@ -129,6 +129,45 @@ describe('私信作者', () => {
     });
     expect(JSON.stringify(navigate.mock.calls)).toContain(`/next/contact-post/${reply.pid}`);
     expect(sent(`/api/pm/plid/${reply.authorid}`, 'GET')).toEqual([]);
+  });
+});
+
+describe('logged out', () => {
+  /** The login screen's part: the new token, its profile, then the remembered action. */
+  async function logIn() {
+    core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+    const { api } = require('@/core/api') as typeof import('@/core/api');
+    await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+    await act(async () => {
+      session.runLoginSuccessCallback();
+      // The mounted hooks pick up the new session before the test ends.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  }
+
+  test.each<[string, string, [string, unknown]]>([
+    ['卡片分享', '登录后分享', ['ImageShareScreen', { pid: 0 }]],
+    ['举报内容', '登录后进行举报', ['PostReportScreen', { pid: 0, content: '回复内容', sponsored: false, is_tid: false }]],
+  ])('%s asks to log in with its reason and goes on after the login', async (title, reason, [route, params]) => {
+    core.state.store.set(core.state.apiTokenAtom, '');
+    const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '回复内容' });
+    act(() => row(rows(), title).onPress?.());
+    expect(navigate.mock.calls).toEqual([['LoginScreen', { reason }]]);
+    // The sheet is long gone when the login ends.
+    rows.unmount();
+    await logIn();
+    expect(navigate.mock.calls[1]).toEqual([route, { ...(params as object), pid: reply.pid }]);
+  });
+
+  test('屏蔽用户 asks to log in, then asks whether to block', async () => {
+    core.state.store.set(core.state.apiTokenAtom, '');
+    const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '' });
+    act(() => row(rows(), '屏蔽用户').onPress?.());
+    expect(navigate.mock.calls).toEqual([['LoginScreen', { reason: '登录后屏蔽用户' }]]);
+    expect(mockFacades.alert).not.toHaveBeenCalled();
+    rows.unmount();
+    await logIn();
+    expect(alertTitles()).toEqual(['确定要屏蔽吗？']);
   });
 });
 

@@ -177,11 +177,11 @@ export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetR
           moderate: (pid) => navigate('ExternalWebViewScreen', { url: moderationUrl(pid) }),
           shareThread: (tid, subject) => void showModal('ShareModal', { tid, subject }),
           shareCard: (pid) =>
-            checkLogin({ reason: '登录后分享', onSuccess: () => navigate('ImageShareScreen', { pid }) }).catch(() => undefined),
+            void checkLogin({ reason: '登录后分享', onSuccess: () => navigate('ImageShareScreen', { pid }) }).catch(() => undefined),
           messageAuthor: (t) => void messageAuthor(t),
           blockAuthor,
           report: (params) =>
-            checkLogin({ reason: '登录后进行举报', onSuccess: () => navigate('PostReportScreen', { ...params }) }).catch(
+            void checkLogin({ reason: '登录后进行举报', onSuccess: () => navigate('PostReportScreen', { ...params }) }).catch(
               () => undefined,
             ),
         },
