@@ -121,6 +121,16 @@ describe('私信作者', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  test('a dropped connection opens nothing and says so, since the client cannot', async () => {
+    core.server.faults.add({ path: `/api/pm/plid/${reply.authorid}`, drop: true });
+    const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '' });
+    await act(async () => {
+      row(rows(), '私信作者').onPress?.();
+      await eventually(() => expect(toasts().filter(([type]) => type === 'customError')).toHaveLength(1), 5000);
+    });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   test('an anonymous post goes to its contact page, even with a real author id', async () => {
     const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '', anonymous: 1 });
     await act(async () => {

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { api, includesId, isSponsored, readId, readNumber, sameId } from '@/core/api';
 import { WEB_HOST } from '@/core/config';
 import { showModal, toast, type ActionSheetRow } from '@/core/feedback';
+import { NO_REPLY_ERRNO, type RequestFailure } from '@/core/http';
 import { navigate } from '@/core/navigation';
 import { useAuth, useLoginChecker } from '@/core/session';
 import { blockedUsersAtom, blockPostsAtom, store } from '@/core/state';
@@ -107,6 +108,12 @@ export async function addBlockedPost(pid: number): Promise<void> {
   store.set(blockPostsAtom, (previous) => (includesId(previous, pid) ? previous : [...previous, pid]));
 }
 
+/** Without a reply the HTTP client shows nothing, so the action says what went wrong. */
+function showNoReply(failure: unknown): void {
+  const { errno, msg } = (failure ?? {}) as Partial<RequestFailure>;
+  if (errno === NO_REPLY_ERRNO && msg) toast.error({ title: msg });
+}
+
 export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetRow[] {
   const { isLogin, user } = useAuth();
   const { checkLogin } = useLoginChecker();
@@ -131,8 +138,8 @@ export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetR
         const plid = reply?.errno === 0 ? readNumber(reply.plid) : undefined;
         if (plid === undefined) return;
         navigate('MessageScreen', { plid, uid: authorid, username: reply.to_username, isFree: reply.is_free });
-      } catch {
-        // The HTTP client has reported the failure.
+      } catch (failure) {
+        showNoReply(failure);
       }
     },
     [isLogin, checkLogin, getPlid],
@@ -155,7 +162,7 @@ export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetR
                     await addBlockedUser(uid);
                     toast.success({ title: '您已成功屏蔽此用户' });
                   })
-                  .catch(() => undefined); // reported by the HTTP client
+                  .catch(showNoReply);
               },
             },
           ]);
