@@ -6,6 +6,7 @@ import { coreRoutes } from './core';
 import { forumRoutes } from './forums';
 import { configRoutes } from './config';
 import { messageRoutes } from './messages';
+import { postPageRoutes } from './postPages';
 import { stepsRoutes } from './steps';
 import { threadRoutes } from './threads';
 import { trpcRoutes } from './trpc';
@@ -25,4 +26,5 @@ export function registerRoutes(routers: Routers): void {
   stepsRoutes(routers);
   trpcRoutes(routers);
   webPageRoutes(routers);
+  postPageRoutes(routers);
 }

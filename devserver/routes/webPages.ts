@@ -12,7 +12,7 @@ export interface AuthRedirectVisit {
 
 export const authRedirectVisits = (ctx: RequestContext): AuthRedirectVisit[] => ctx.state.local('auth-redirect-visits', () => []);
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 // Reports title and scroll to the app when the page sits in the browser build's frame; in
@@ -27,7 +27,7 @@ const REPORTER = `<script>
 })();
 </script>`;
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -42,7 +42,7 @@ function page(title: string, body: string): string {
 <body>${body}${REPORTER}</body></html>`;
 }
 
-const html = (text: string) => reply({ text, contentType: 'text/html; charset=utf-8' });
+export const html = (text: string) => reply({ text, contentType: 'text/html; charset=utf-8' });
 
 function authorizationOf(ctx: RequestContext): AuthRedirectVisit['authorization'] {
   if (ctx.headers.authorization === undefined) return 'absent';

@@ -281,12 +281,15 @@ export function threadWritingRoutes({ api }: Routers): void {
   api.post('/api/feedback/report_inappropriate_content', (ctx) => {
     const user = signedIn(ctx);
     if (!isUser(user)) return user;
-    const post = ctx.state.post(positiveId(ctx.body.pid) ?? 0);
-    if (!post) return NO_POST();
+    // A thread report carries the thread id in `pid`.
+    const id = positiveId(ctx.body.pid) ?? 0;
+    const isTid = flagOf(ctx.body.is_tid);
+    const found = isTid ? ctx.state.thread(id) : ctx.state.post(id);
+    if (!found) return NO_POST();
     const reason = textOf(ctx.body.reason).trim();
     if (reason === '') return fail(1, '请填写举报理由');
     const reports = ctx.state.local('reports', () => [] as { uid: number; pid: number; reason: string; is_tid: 0 | 1; dateline: number }[]);
-    reports.push({ uid: user.uid, pid: post.pid, reason, is_tid: flagOf(ctx.body.is_tid), dateline: nowSeconds() });
+    reports.push({ uid: user.uid, pid: id, reason, is_tid: isTid, dateline: nowSeconds() });
     return ok();
   });
 }

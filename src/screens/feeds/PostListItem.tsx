@@ -11,7 +11,7 @@ import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
 import { tw, useColorScheme } from '@/ui';
 import { cleanReplyText } from './feedRows';
-import { openSheet, postSheetRows } from './sheetRows';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
 
 export interface PostListItemProps {
   item: FeedPostRecord;
@@ -23,10 +23,12 @@ export const PostListItem = memo(function PostListItem({ item, isFromProfile = f
   useColorScheme();
   const blocked = useAtomValue(blockedUsersAtom);
   const text = useMemo(() => cleanReplyText(item.message_bbcode), [item.message_bbcode]);
+  const showActionSheet = useActionSheetModal();
+  const getPostSheetOptions = usePostSheetOptions();
   if (blocked.some((uid) => Number(uid) === Number(item.authorid))) return null;
   const author = Number(item.authorid) === 0 ? ANONYMOUS_NAME : item.author;
   const openOptions = () =>
-    openSheet(postSheetRows({ pid: item.pid, authorid: item.authorid, stamp: 0, content: item.message_bbcode, anonymous: item.anonymous }));
+    showActionSheet(getPostSheetOptions({ pid: item.pid, authorid: item.authorid, stamp: 0, content: item.message_bbcode, anonymous: item.anonymous }));
 
   return (
     <View style={tw`mb-2 bg-base-white px-4 pb-2 pt-3`} testID={`post-item-${item.pid}`}>

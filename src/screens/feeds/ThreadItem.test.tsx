@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ThreadRowRecord } from '@/core/api';
 import { blockedUsersAtom, jotaiStore, showThreadReadStatusAtom, store, threadHistoryAtom, whenLoaded, type PersistedAtom } from '@/core/state';
 import { ThreadItem } from './ThreadItem';
@@ -37,7 +38,9 @@ const thread = (over: Partial<ThreadRowRecord> = {}): ThreadRowRecord => ({
 const draw = (row: ThreadRowRecord) =>
   render(
     <Provider store={jotaiStore}>
-      <ThreadItem thread={row} />
+      <QueryClientProvider client={new QueryClient()}>
+        <ThreadItem thread={row} />
+      </QueryClientProvider>
     </Provider>,
   );
 
@@ -91,4 +94,32 @@ test('the chip opens its forum by a push', () => {
   draw(thread({ topic_tag: [] }));
   fireEvent.press(screen.getByText('• 留学申请'));
   expect(mockPushed).toEqual([['ForumScreen', { fid: 27 }]]);
+});
+
+describe('the options sheet', () => {
+  const shown: import('@/core/feedback').ModalRequest[] = [];
+  beforeAll(() =>
+    (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
+      shown.push(request);
+      return new Promise(() => undefined);
+    }),
+  );
+  beforeEach(() => {
+    shown.length = 0;
+  });
+  const titles = () => {
+    const last = shown.filter((r) => r.id === 'action-sheet').pop();
+    return last?.id === 'action-sheet' ? (last.props.data as { title: string }[]).map((r) => r.title) : [];
+  };
+
+  test.each([
+    // About the thread and its author.
+    ['without a last reply', {}, ['分享帖子', '私信作者', '屏蔽用户', '举报内容']],
+    // About the last reply, whose author the row does not know.
+    ['with a last reply', { last_reply: { pid: 9001, author: '小红', message_bbcode: '同问', dateline: 1_700_000_100 } }, ['分享帖子', '举报内容']],
+  ])('%s offers the post sheet', (_case, over, expected) => {
+    draw(thread(over as Partial<ThreadRowRecord>));
+    fireEvent.press(screen.getByTestId('thread-options'));
+    expect(titles()).toEqual(expected);
+  });
 });

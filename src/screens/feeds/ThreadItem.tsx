@@ -16,7 +16,8 @@ import { AvatarThumbnail, tw, useColorScheme } from '@/ui';
 import { FixedPressable } from './FixedPressable';
 import { ForumTagNameItem } from './ForumTagNameItem';
 import { dimColor, getSubjectHighlightStyles } from './highlight';
-import { openSheet, postSheetRows, threadSheetTarget } from './sheetRows';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
+import { threadSheetTarget } from './sheetRows';
 import { fullImageUrl, isThreadRead, threadChip, threadPreview } from './threadCard';
 
 export interface ThreadItemProps {
@@ -74,6 +75,8 @@ export const ThreadItem = memo(function ThreadItem({
   const showReadStatus = useAtomValue(showThreadReadStatusAtom);
   const preview = useMemo(() => threadPreview(thread), [thread]);
   const chip = useMemo(() => threadChip(thread), [thread]);
+  const showActionSheet = useActionSheetModal();
+  const getPostSheetOptions = usePostSheetOptions();
 
   if (blocked.some((uid) => Number(uid) === Number(thread.authorid))) return null;
 
@@ -81,7 +84,7 @@ export const ThreadItem = memo(function ThreadItem({
   const readStyle: TextStyle | undefined = read ? { opacity: READ_OPACITY } : undefined;
   const background = thread.bgcolor ? { backgroundColor: dimColor(thread.bgcolor) } : undefined;
   const viewCount = showViewCount && !SpecialForum.NO_VIEW_COUNT.includes(Number(thread.fid));
-  const openOptions = () => openSheet(options ?? postSheetRows(threadSheetTarget(thread)));
+  const openOptions = () => showActionSheet(options ?? getPostSheetOptions(threadSheetTarget(thread)));
 
   return (
     <View style={[tw`mb-2 bg-base-white px-4 pb-2 pt-3`, background]} testID={`thread-item-${thread.tid}`}>

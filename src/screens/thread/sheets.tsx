@@ -1,12 +1,13 @@
-// The first group of the thread's and a reply's action sheets; the shared post options
-// follow it once they are built.
+// The thread's and a reply's action sheets: their own rows first, then the shared post
+// options in a second group.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import type { PostRecord, ThreadHeadRecord } from '@/core/api';
-import { showModal, type ActionSheetRow } from '@/core/feedback';
+import type { ActionSheetRow } from '@/core/feedback';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
 import { useCanFilter, useThreadFilter } from './filter';
+import { useActionSheetModal, usePostSheetOptions } from './postSheet';
 import { useReplyOpener } from './widgets/ThreadReplyButton';
 
 function useFilterRow(): (author: string) => ActionSheetRow | null {
@@ -38,17 +39,28 @@ function useRateRow(): (tid: number, pid: number) => ActionSheetRow {
   );
 }
 
-const show = (rows: (ActionSheetRow | null)[]) =>
-  void showModal('action-sheet', { data: [rows.filter((r): r is ActionSheetRow => r !== null)] });
+const present = (rows: (ActionSheetRow | null)[]) => rows.filter((r): r is ActionSheetRow => r !== null);
 
 /** The thread's sheet; nothing until the head has arrived. */
 export function useThreadSheet(thread: ThreadHeadRecord | undefined): () => void {
   const filterRow = useFilterRow();
   const rateRow = useRateRow();
+  const showActionSheet = useActionSheetModal();
+  const getPostSheetOptions = usePostSheetOptions();
   return useCallback(() => {
     if (!thread) return;
-    show([filterRow(thread.author), rateRow(thread.tid, thread.pid)]);
-  }, [thread, filterRow, rateRow]);
+    showActionSheet([
+      present([filterRow(thread.author), rateRow(thread.tid, thread.pid)]),
+      getPostSheetOptions({
+        tid: thread.tid,
+        pid: thread.pid,
+        stamp: thread.stamp,
+        authorid: thread.authorid,
+        content: thread.subject,
+        anonymous: thread.anonymous,
+      }),
+    ]);
+  }, [thread, filterRow, rateRow, showActionSheet, getPostSheetOptions]);
 }
 
 /** A reply's sheet: its author filter, rating and "回复此楼" quoting it. */
@@ -56,8 +68,10 @@ export function usePostSheet(post: PostRecord, threadSubject: string | undefined
   const filterRow = useFilterRow();
   const rateRow = useRateRow();
   const { openReply } = useReplyOpener();
+  const showActionSheet = useActionSheetModal();
+  const getPostSheetOptions = usePostSheetOptions();
   return useCallback(() => {
-    show([
+    const own = present([
       filterRow(post.author),
       rateRow(post.thread, post.pid),
       {
@@ -72,5 +86,14 @@ export function usePostSheet(post: PostRecord, threadSubject: string | undefined
           }),
       },
     ]);
-  }, [post, threadSubject, filterRow, rateRow, openReply]);
+    // No thread id: a reply is shared as a card, never as the thread.
+    const shared = getPostSheetOptions({
+      pid: post.pid,
+      authorid: post.authorid,
+      stamp: 0,
+      content: post.message_bbcode,
+      anonymous: post.anonymous,
+    });
+    showActionSheet([own, shared]);
+  }, [post, threadSubject, filterRow, rateRow, openReply, showActionSheet, getPostSheetOptions]);
 }

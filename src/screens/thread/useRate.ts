@@ -2,6 +2,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { api, readId, updatePostRate } from '@/core/api';
 import { toast } from '@/core/feedback';
+import { NO_REPLY_ERRNO, type RequestFailure } from '@/core/http';
 import { useAuth, useLoginChecker } from '@/core/session';
 
 export const RATE_LOGIN_REASON = '登录后评分加米';
@@ -9,6 +10,8 @@ export const QUICK_RATE_REASON = '赞一个';
 
 export interface AddRateOptions {
   callback?: () => void;
+  /** After any outcome, a login that did not happen included. */
+  onSettled?: () => void;
 }
 
 export function useRate() {
@@ -37,9 +40,15 @@ export function useRate() {
                 updatePostRate({ tid, pid, reason, rate, username: rater?.username ?? '', uid: readId(rater?.uid) ?? 0 });
                 options.callback?.();
               },
+              onError: (failure) => {
+                // Without a reply the client shows nothing.
+                const { errno, msg } = (failure ?? {}) as Partial<RequestFailure>;
+                if (errno === NO_REPLY_ERRNO && msg) toast.error({ title: msg });
+              },
+              onSettled: () => options.onSettled?.(),
             },
           ),
-      }).catch(() => undefined); // not logged in: the login screen is open
+      }).catch(() => options.onSettled?.()); // not logged in: the login screen is open
     },
     [checkLogin, mutate],
   );

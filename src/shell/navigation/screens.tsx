@@ -19,6 +19,8 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
   ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
   SinglePostScreen: lazyScreen(() => import('@/screens/thread/SinglePostScreen').then((m) => m.SinglePostScreen)),
+  PostRateScreen: lazyScreen(() => import('@/screens/thread/PostRateScreen').then((m) => m.PostRateScreen)),
+  PostReportScreen: lazyScreen(() => import('@/screens/thread/PostReportScreen').then((m) => m.PostReportScreen)),
   ForumSearchScreen: lazyScreen(() => import('@/screens/feeds/forumSearch/ForumSearchScreen').then((m) => m.ForumSearchScreen)),
   SearchScreen: lazyScreen(() => import('@/screens/feeds/search/SearchScreen').then((m) => m.SearchScreen)),
   TagScreen: lazyScreen(() => import('@/screens/feeds/tag/TagScreen').then((m) => m.TagScreen)),

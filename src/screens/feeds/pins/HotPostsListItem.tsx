@@ -14,7 +14,7 @@ import { ThreadVideo } from '@/screens/thread';
 import { AvatarThumbnail, paletteColor, tw, useColorScheme } from '@/ui';
 import { FavoriteUserButton } from '../FavoriteUserButton';
 import { FixedPressable } from '../FixedPressable';
-import { openSheet, postSheetRows } from '../sheetRows';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
 import { isThreadRead } from '../threadCard';
 import { PinsListFavButton, PinsListVoteButton } from './PinsListButtons';
 import { actionLine, countLabel, distanceLabel, feedImages, feedText, isHiddenRow, postTarget, videoCover } from './hotPostRules';
@@ -40,6 +40,8 @@ export const HotPostsListItem = memo(function HotPostsListItem({ post }: HotPost
   const showReadStatus = useAtomValue(showThreadReadStatusAtom);
   const text = useMemo(() => feedText(post.message_bbcode, scheme), [post.message_bbcode, scheme]);
   const images = useMemo(() => feedImages(post), [post]);
+  const showActionSheet = useActionSheetModal();
+  const getPostSheetOptions = usePostSheetOptions();
 
   if (isHiddenRow(post, blocked)) return null;
 
@@ -53,7 +55,7 @@ export const HotPostsListItem = memo(function HotPostsListItem({ post }: HotPost
   const distance = distanceLabel(post.distance_miles);
   const open = () => openPost(post);
   const openOptions = () =>
-    openSheet(postSheetRows({ pid: 0, tid: thread.tid, authorid: thread.authorid, stamp: 0, content: `${thread.author}: ${thread.subject}` }));
+    showActionSheet(getPostSheetOptions({ pid: 0, tid: thread.tid, authorid: thread.authorid, stamp: 0, content: `${thread.author}: ${thread.subject}` }));
 
   return (
     <View style={tw`mb-2 bg-base-white px-4 pb-1 pt-3`} testID={`hot-post-${post.pid}`}>
