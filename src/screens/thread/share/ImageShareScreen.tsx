@@ -106,7 +106,7 @@ export function ImageShareScreen() {
           <LinkCopyIcon onPress={() => void copyLink()} />
           <ImageSaveIcon onPress={() => void save()} />
         </View>
-        <Pressable role="button" onPress={() => navigation.goBack()} style={tw`mt-auto items-center rounded-lg bg-base-100 py-2.5`}>
+        <Pressable role="button" aria-label="取消" onPress={() => navigation.goBack()} style={tw`mt-auto items-center rounded-lg bg-base-100 py-2.5`}>
           <Text style={tw`text-base text-base-content`}>取消</Text>
         </Pressable>
       </View>

@@ -73,7 +73,7 @@ export function ShareModal({ tid, pid, subject = '', onClose }: ShareModalProps)
         <LinkCopyIcon onPress={toClipboard} />
         <MoreShareIcon onPress={toSystem} />
       </View>
-      <Pressable role="button" onPress={onClose} style={tw`mt-auto mb-3 items-center rounded-lg bg-base-100 py-2.5`}>
+      <Pressable role="button" aria-label="取消" onPress={onClose} style={tw`mt-auto mb-3 items-center rounded-lg bg-base-100 py-2.5`}>
         <Text style={tw`text-base text-base-content`}>取消</Text>
       </Pressable>
     </View>

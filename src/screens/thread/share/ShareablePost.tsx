@@ -49,7 +49,7 @@ export function ShareablePost({ post, subject }: ShareablePostProps) {
           <Text style={tw`text-sm text-base-mid`}>- {forum?.name ?? ''}</Text>
         </View>
         <View style={tw`mt-3 flex-row items-center`}>
-          <AvatarThumbnail uid={anonymous ? 0 : post.authorid} imgSeed={post.author} onPress={doNothing} style={{ width: 32, height: 32, borderRadius: 16 }} />
+          <AvatarThumbnail uid={anonymous ? 0 : readCount(post.authorid)} imgSeed={post.author} onPress={doNothing} style={{ width: 32, height: 32, borderRadius: 16 }} />
           <Text style={tw`ml-2 text-sm font-semibold text-base-content`}>{post.author}</Text>
         </View>
         <View style={tw`mt-2`}>
