@@ -66,14 +66,14 @@ export function ShareModal({ tid, pid, subject = '', onClose }: ShareModalProps)
   return (
     <View role="dialog" aria-label="分享帖子" style={[tw`px-4 pt-2`, { height: SHARE_SHEET_HEIGHT - 30 }]}>
       <Text style={tw`text-center text-base font-semibold text-base-content`}>分享帖子</Text>
-      <View style={tw`mt-5 flex-row justify-around`}>
+      <View style={tw`mt-3 flex-row justify-around`}>
         <WechatFriendIcon onPress={toWechat(WECHAT_SCENE.SESSION)} />
         <WechatCircleIcon onPress={toWechat(WECHAT_SCENE.TIMELINE)} />
         {post ? <CardShareIcon onPress={toCard} /> : null}
         <LinkCopyIcon onPress={toClipboard} />
         <MoreShareIcon onPress={toSystem} />
       </View>
-      <Pressable role="button" aria-label="取消" onPress={onClose} style={tw`mt-auto mb-3 items-center rounded-lg bg-base-100 py-2.5`}>
+      <Pressable role="button" aria-label="取消" onPress={onClose} style={tw`mt-auto mb-2 items-center rounded-lg bg-base-100 py-2`}>
         <Text style={tw`text-base text-base-content`}>取消</Text>
       </Pressable>
     </View>
