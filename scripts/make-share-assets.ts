@@ -38,12 +38,18 @@ const logo: Shader = (x, y) => {
     const inside = inStalk((px - cx) / 80 + 0.5, (py - cy) / 80 + 0.5);
     return inside ? PRIMARY : WHITE;
   }
-  const furrows: [number, number][] = [
-    [38, 340],
-    [60, 300],
-    [82, 360],
+  // Rolling field rows: each a wave that thins towards its ends.
+  const rows: [number, number, number][] = [
+    [36, 150, 350],
+    [60, 140, 380],
+    [84, 150, 330],
   ];
-  for (const [fy, end] of furrows) if (segmentDistance(px, py, 140, fy, end, fy) < 7) return WHITE;
+  for (const [fy, start, end] of rows) {
+    if (px < start || px > end) continue;
+    const t = (px - start) / (end - start);
+    const half = 2 + 6 * Math.sin(Math.PI * t);
+    if (Math.abs(py - (fy + 6 * Math.sin(px / 28))) < half) return WHITE;
+  }
   return null;
 };
 
