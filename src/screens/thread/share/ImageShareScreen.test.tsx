@@ -123,6 +123,20 @@ describe('the share card screen', () => {
     expect(toasts()).toEqual([['customSuccess', '保存成功', '']]);
   });
 
+  it('ignores 保存图片 while a save runs', async () => {
+    let finish = () => undefined as void;
+    mockDevice.save.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open();
+    await screen.findByTestId('shareable-post');
+    await press('保存图片');
+    await press('保存图片');
+    expect(mockDevice.capture).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(toasts()).toEqual([['customSuccess', '保存成功', '']]);
+    await press('保存图片');
+    expect(mockDevice.capture).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, () => void, string]>([
     ['a failed capture', () => mockDevice.capture.mockImplementation(() => Promise.reject(new Error('视图不可见'))), '视图不可见'],
     ['a refusal of the photo library', () => mockDevice.save.mockImplementation(() => Promise.reject(new Error('没有访问相册的权限'))), '没有访问相册的权限'],
