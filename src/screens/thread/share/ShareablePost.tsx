@@ -26,7 +26,7 @@ export interface ShareablePostProps {
 function QrWithCaption({ value, caption }: { value: string; caption: string }) {
   return (
     <View style={tw`items-center mr-4`}>
-      <QrCode value={value} size={QR_SIZE} quietZone={1} />
+      <QrCode value={value} size={QR_SIZE} quietZone={2} />
       <Text style={tw`mt-1 text-xs text-base-mid`}>{caption}</Text>
     </View>
   );
