@@ -88,6 +88,11 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-video',
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PERMISSION }],
+    // Only share cards are saved: write access, no reading of the library.
+    [
+      'expo-media-library',
+      { photosPermission: false, savePhotosPermission: permission('允许$(PRODUCT_NAME)将分享图片保存到相册'), granularPermissions: ['photo'] },
+    ],
     'expo-notifications',
     [
       'expo-splash-screen',

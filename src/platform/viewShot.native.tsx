@@ -3,15 +3,15 @@ import { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { CAPTURE_QUALITY, type CaptureViewHandle, type CaptureViewProps } from './viewShotTypes';
 
-export type { CaptureViewHandle, CaptureViewProps } from './viewShotTypes';
+export type { CaptureOptions, CaptureViewHandle, CaptureViewProps } from './viewShotTypes';
 
 export function CaptureView({ ref, children, style }: CaptureViewProps & { ref?: Ref<CaptureViewHandle> }) {
   const view = useRef<View>(null);
   useImperativeHandle(
     ref,
     () => ({
-      async capture() {
-        const uri = await captureRef(view, { format: 'jpg', quality: CAPTURE_QUALITY, result: 'tmpfile' });
+      async capture({ format = 'jpg' } = {}) {
+        const uri = await captureRef(view, { format, quality: format === 'jpg' ? CAPTURE_QUALITY : 1, result: 'tmpfile' });
         if (!uri) throw new Error('capture gave no file');
         return uri;
       },

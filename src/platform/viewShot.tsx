@@ -4,19 +4,19 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { CAPTURE_QUALITY, type CaptureViewHandle, type CaptureViewProps } from './viewShotTypes';
 
-export type { CaptureViewHandle, CaptureViewProps } from './viewShotTypes';
+export type { CaptureOptions, CaptureViewHandle, CaptureViewProps } from './viewShotTypes';
 
 export function CaptureView({ ref, children, style }: CaptureViewProps & { ref?: Ref<CaptureViewHandle> }) {
   const view = useRef<View>(null);
   useImperativeHandle(
     ref,
     () => ({
-      async capture() {
+      async capture({ format = 'jpg' } = {}) {
         const node = view.current as unknown as HTMLElement | null;
         if (!node) throw new Error('nothing to capture');
         const { default: html2canvas } = await import('html2canvas-pro');
         const canvas = await html2canvas(node, { logging: false, useCORS: true });
-        return canvas.toDataURL('image/jpeg', CAPTURE_QUALITY);
+        return format === 'png' ? canvas.toDataURL('image/png') : canvas.toDataURL('image/jpeg', CAPTURE_QUALITY);
       },
     }),
     [],

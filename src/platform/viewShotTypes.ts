@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+export interface CaptureOptions {
+  /** "jpg" (quality 0.8) unless told. */
+  format?: 'jpg' | 'png';
+}
+
 export interface CaptureViewHandle {
-  /** A JPEG of the view at quality 0.8: a file address on devices, a data address in a browser. */
-  capture(): Promise<string>;
+  /** A picture of the view: a file address on devices, a data address in a browser. */
+  capture(options?: CaptureOptions): Promise<string>;
 }
 
 export interface CaptureViewProps {

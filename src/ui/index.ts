@@ -17,3 +17,4 @@ export { colorSchemeAtom, fontSizeAtom, getColorScheme, themeAtom } from './them
 export { AppearanceToUI, FontSize } from './labels';
 export * from './lists';
 export * from './tabs';
+export * from './qr';

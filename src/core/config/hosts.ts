@@ -1,7 +1,7 @@
 // The hosts the app talks to, the forum's fixed addresses, and the rewrite that sends
 // site hosts to their mainland-China twins while the CN switch is on.
 import { requirePositiveId } from '../util/ids';
-import { hostSettings, SITE_DOMAIN_CN, SITE_DOMAIN_COM, storeSettings } from './settings';
+import { hostSettings, shareSettings, SITE_DOMAIN_CN, SITE_DOMAIN_COM, storeSettings } from './settings';
 
 // A root given with a trailing slash would double every path joined to it.
 const root = (url: string): string => url.replace(/\/+$/, '');
@@ -27,6 +27,7 @@ export const WEB_HOST = root(hostSettings.webHost);
 export const AVATAR_URL = root(hostSettings.avatarHost);
 export const GENERATED_AVATAR_HOST = root(hostSettings.generatedAvatarHost);
 export const IMAGE_CDN = root(hostSettings.imageCdnHost);
+export const WECHAT_SHARE_THUMB_URL = shareSettings.wechatThumb;
 export const OTA_ROOT = root(hostSettings.otaRoot);
 export const UPLOAD_HOST = root(hostSettings.uploadHost);
 /** The redirect host whose links carry their target in `url`, and the link-parse service. */

@@ -114,3 +114,8 @@ export const productSettings = {
   ]),
   webServicesCn: webServices(process.env.EXPO_PUBLIC_WEB_SERVICES_CN, [exampleService('选校助手', 'schools')]),
 } as const;
+
+export const shareSettings = {
+  /** The forum's logo on the image CDN: the thumbnail of a link card shared to WeChat. */
+  wechatThumb: pick(process.env.EXPO_PUBLIC_WECHAT_SHARE_THUMB, `${hostSettings.imageCdnHost.replace(/\/+$/, '')}/logo/share-thumb.png`),
+};

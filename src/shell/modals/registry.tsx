@@ -17,12 +17,12 @@ import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
 import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
 import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
 import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
+import { SHARE_SHEET_HEIGHT, ShareModal } from '@/screens/thread/share/ShareModal';
 
 type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
-  ShareModal: 'sheet',
   PinsSubpostModal: 'sheet',
   SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
@@ -85,6 +85,7 @@ export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: fals
 export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
 export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);
 export const ReactionSelectorSheet = createModalize(ReactionSelectorModal, fitted);
+export const ShareSheet = createModalize(ShareModal, { modalHeight: SHARE_SHEET_HEIGHT });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -100,6 +101,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   RateHistoryModal: RateHistorySheet,
   ReactionBadgeModal: ReactionBadgeSheet,
   ReactionSelectorModal: ReactionSelectorSheet,
+  ShareModal: ShareSheet,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */

@@ -26,6 +26,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   TagScreen: lazyScreen(() => import('@/screens/feeds/tag/TagScreen').then((m) => m.TagScreen)),
   TagSearchScreen: lazyScreen(() => import('@/screens/feeds/tagSearch/TagSearchScreen').then((m) => m.TagSearchScreen)),
   ThreadHistoryScreen: lazyScreen(() => import('@/screens/feeds/history/ThreadHistoryScreen').then((m) => m.ThreadHistoryScreen)),
+  ImageShareScreen: lazyScreen(() => import('@/screens/thread/share/ImageShareScreen').then((m) => m.ImageShareScreen)),
   TopThreadScreen: lazyScreen(() => import('@/screens/feeds/top/TopThreadsScreen').then((m) => m.TopThreadsScreen)),
 };
 
