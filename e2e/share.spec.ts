@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { API, findTid, signInAsTestAccount } from './fixtures/threadSignIn';
+import { inView } from './fixtures/page';
+import { signIn } from './fixtures/signIn';
+import { API, findTid } from './fixtures/threads';
 
 // Sharing a thread: the share sheet and the picture card of its first post.
-
-const inView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 
 let pageErrors: string[] = [];
 
@@ -15,7 +14,7 @@ test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__dev/reset`);
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  await signInAsTestAccount(page);
+  await signIn(page);
 });
 
 test.afterEach(() => {
