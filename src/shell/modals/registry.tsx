@@ -17,6 +17,8 @@ import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
 import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
 import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
 import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
+import { CreateCollectionModal } from '@/screens/feeds/favorites/CreateCollectionModal';
+import { FavoriteThreadModal } from '@/screens/feeds/favorites/FavoriteThreadModal';
 
 type Kind = 'sheet' | 'centred';
 
@@ -33,7 +35,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   PollModal: 'sheet',
   SelectLocationModal: 'sheet',
   ForumSuggestModal: 'centred',
-  'favorite-thread': 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -41,7 +42,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
-  CreateCollectionModal: 'sheet',
   ICPModal: 'sheet',
   ReplyModal: 'sheet',
   NearbySetupModal: 'centred',
@@ -76,6 +76,8 @@ export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: fals
 export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
 export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);
 export const ReactionSelectorSheet = createModalize(ReactionSelectorModal, fitted);
+export const FavoriteThreadSheet = createModalize(FavoriteThreadModal, { ...fitted, withHandle: false });
+export const CreateCollectionSheet = createModalize(CreateCollectionModal, { ...fitted, withHandle: false });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -90,6 +92,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   RateHistoryModal: RateHistorySheet,
   ReactionBadgeModal: ReactionBadgeSheet,
   ReactionSelectorModal: ReactionSelectorSheet,
+  'favorite-thread': FavoriteThreadSheet,
+  CreateCollectionModal: CreateCollectionSheet,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
