@@ -2,7 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import {
   api,
   collectionsKey,
@@ -106,6 +106,7 @@ export function CollectionScreen() {
 
   return (
     <Container title={title} topColor="primary" right={right}>
+      <View testID="collection-screen" style={tw`flex-1`}>
       <CommonFlashList
         testID="collection-threads"
         queryResult={threads}
@@ -114,6 +115,7 @@ export function CollectionScreen() {
         estimatedItemSize={ROW_HEIGHT}
         emptyText={LIST_END_TEXT}
       />
+      </View>
     </Container>
   );
 }

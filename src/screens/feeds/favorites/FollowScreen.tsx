@@ -66,7 +66,9 @@ export function FollowScreen() {
   const renderScene = useCallback(({ route }: { route: (typeof FOLLOW_TABS)[number] }) => <FollowList uid={uid} type={route.key} />, [uid]);
   return (
     <Container title={followTitle(params?.username)} topColor="primary" bgColor="white">
-      <CommonTabView routes={FOLLOW_TABS} renderScene={renderScene} />
+      <View testID="follow-screen" style={tw`flex-1`}>
+        <CommonTabView routes={FOLLOW_TABS} renderScene={renderScene} />
+      </View>
     </Container>
   );
 }

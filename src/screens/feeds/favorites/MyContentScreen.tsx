@@ -3,7 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { api, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
 import { useAuth } from '@/core/session';
-import { CommonFlashList, Container, type ListQueryResult } from '@/ui';
+import { View } from 'react-native';
+import { CommonFlashList, Container, tw, type ListQueryResult } from '@/ui';
 import { PostListItem } from '../PostListItem';
 import { ThreadItem } from '../ThreadItem';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
@@ -52,7 +53,9 @@ export function MyContentScreen() {
   if (type !== 'userThreads' && type !== 'userPosts') return null;
   return (
     <Container title={MY_CONTENT_TITLES[type]} topColor="primary" loading={isLoading}>
-      <MyContentList type={type} uid={user?.uid ?? 0} />
+      <View testID={`my-content-${type}-screen`} style={tw`flex-1`}>
+        <MyContentList type={type} uid={user?.uid ?? 0} />
+      </View>
     </Container>
   );
 }

@@ -1,7 +1,7 @@
 // The viewer's favourites in four tabs; "新建淘专辑" while the collections tab is shown.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { showModal } from '@/core/feedback';
 import { CommonTabView, Container, tw } from '@/ui';
 import { MyFavoriteList, type FavoriteListType } from './MyFavoriteList';
@@ -33,7 +33,9 @@ export function MyFavoriteScreen() {
     ) : null;
   return (
     <Container title="我的收藏" topColor="primary" right={create}>
-      <CommonTabView routes={FAVORITE_TABS} renderScene={renderScene} initIndex={initIndex} onIndexChange={setIndex} />
+      <View testID="my-favorite-screen" style={tw`flex-1`}>
+        <CommonTabView routes={FAVORITE_TABS} renderScene={renderScene} initIndex={initIndex} onIndexChange={setIndex} />
+      </View>
     </Container>
   );
 }
