@@ -179,7 +179,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await inView(page, 'follow-screen').getByRole('tab', { name: '粉丝' }).click();
     await expect(inView(page, 'follow-row-120456')).toBeVisible();
     await expect(inView(page, 'follow-row-120456').getByTestId('follow-user')).toHaveText('+关注');
-    await expect(shown(page, '没有更多了~')).toBeVisible();
+    await expect(page.getByTestId('follow-list-followers').getByText('没有更多了~')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/follow-followers-${scheme}.png` });
   });
 }

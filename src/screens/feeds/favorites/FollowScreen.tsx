@@ -61,11 +61,13 @@ export function FollowList({ uid, type }: { uid: number; type: FollowKind }) {
 
 export function FollowScreen() {
   const params = useRoute().params as { uid?: unknown; username?: unknown } | undefined;
-  const { user } = useAuth();
+  const { user, isLogin, isLoading } = useAuth();
   const uid = followListUid(params?.uid, user?.uid);
+  // The viewer's own lists wait for the viewer's uid.
+  const waiting = readId(params?.uid) === null && isLogin && isLoading;
   const renderScene = useCallback(({ route }: { route: (typeof FOLLOW_TABS)[number] }) => <FollowList uid={uid} type={route.key} />, [uid]);
   return (
-    <Container title={followTitle(params?.username)} topColor="primary" bgColor="white">
+    <Container title={followTitle(params?.username)} topColor="primary" bgColor="white" loading={waiting}>
       <View testID="follow-screen" style={tw`flex-1`}>
         <CommonTabView routes={FOLLOW_TABS} renderScene={renderScene} />
       </View>

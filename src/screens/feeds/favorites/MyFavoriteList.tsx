@@ -13,7 +13,7 @@ import { favoriteTagToSimple } from './tagRows';
 export type FavoriteListType = 'threads' | 'collections' | 'users' | 'tags';
 
 const noMorePages = () => Promise.resolve();
-const TAG_BOX = 'mx-3 mt-2 rounded-lg bg-base-white';
+const TAG_BOX = 'mx-3 my-1.5 rounded-lg bg-base-white';
 
 function CollectionsList() {
   const query = api.collection.getMyCollections(0).useQuery();
@@ -67,7 +67,7 @@ function TagsList() {
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       estimatedItemSize={ROW_HEIGHT}
       emptyText={LIST_END_TEXT}
-      ListFooterComponentStyle={tw`mt-2`}
+      contentContainerStyle={tw`pt-1.5`}
     />
   );
 }
