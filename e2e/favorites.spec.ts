@@ -151,9 +151,10 @@ test('a failed creation and a taken name keep the title and the description', as
   await request.post(`${API}/__dev/faults`, { data: { path: '/api/collections', method: 'POST', status: 500, times: 1 } });
   await inView(page, 'create-collection-submit').click();
   await expect(shown(page, '网络连接异常')).toBeVisible();
+  await page.waitForTimeout(500); // the toast slides in
+  await page.screenshot({ path: `${SHOTS}/create-failed.png` });
   await expect(inView(page, 'collection-name')).toHaveValue('想买的房');
   await expect(inView(page, 'collection-desc-input')).toHaveValue('看房笔记');
-  await page.screenshot({ path: `${SHOTS}/create-failed.png` });
 
   // The account has a "想买的房" already: the server's own refusal.
   await inView(page, 'create-collection-submit').click();
