@@ -3,8 +3,11 @@ import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
+
+// The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
+configure({ asyncUtilTimeout: 4000 });
 
 let mockParams: Record<string, unknown> | undefined;
 const mockGoBack = jest.fn();
@@ -239,7 +242,7 @@ describe('the collection screen', () => {
     expect(mockFacades.alert.mock.calls[0][0]).toBe('确认移出吗？');
     await waitFor(() => expect(mockFacades.showToast.mock.calls.some(([type, content, ms]) => type === 'customSuccess' && content.title === '移出成功' && ms === 2000)).toBe(true));
     await waitFor(() => expect(core.server.requests.to(`/api/collections/${ctid}/threads`, 'GET').length).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId(`thread-item-${tids[0]}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`thread-item-${tids[0]}`)).toBeNull(), { timeout: 5000 });
     rows[1].onPress();
     expect(modalRequests.at(-1)).toMatchObject({ id: 'favorite-thread', props: { tid: tids[0], defaultStatus: 'collections' } });
   });
@@ -253,9 +256,11 @@ describe('the favourite sheet', () => {
     fireEvent.press(screen.getByText('添加淘专辑分类 >'));
     expect(screen.getByText('收藏成功')).toBeTruthy();
     await waitFor(() => expect(client.getQueryData(profileKey)).toBeDefined(), { timeout: 3000 });
+    // The cache tells the sheet on a zero-delay timer.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.press(screen.getByText('添加淘专辑分类 >'));
-    expect(await screen.findByText('选择淘专辑')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId(`collection-action-${ownCollection().ctid}`)).toBeChecked());
+    expect(await screen.findByText('选择淘专辑', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(`collection-action-${ownCollection().ctid}`)).toBeChecked(), { timeout: 3000 });
   });
 
   it('without collections: "没有淘专辑，点此新建淘专辑" opens the form; a creation returns to the list, which holds it', async () => {

@@ -2,8 +2,11 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, TEST_ACCOUNT } from '../../../../devserver/seed';
+
+// The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
+configure({ asyncUtilTimeout: 4000 });
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
