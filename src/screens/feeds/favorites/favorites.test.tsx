@@ -8,6 +8,7 @@ import { AMPERSAND_FAVORITE_WORDS, TEST_ACCOUNT } from '../../../../devserver/se
 
 // The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
 configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({

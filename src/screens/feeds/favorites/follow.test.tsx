@@ -1,5 +1,6 @@
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import { FlashList } from '@shopify/flash-list';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,6 +8,7 @@ import { POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, TEST_ACCOUNT } from '../../../..
 
 // The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
 configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -187,7 +189,12 @@ describe('follow lists', () => {
     expect(first.query).toMatchObject({ ps: '20', pg: '1' });
     const key = ['follow', 'followers', POPULAR_MEMBER_UID];
     await waitFor(() => expect(client.getQueryState(key)?.status).toBe('success'));
-    const pages = (client.getQueryData(key) as { pages: { data: unknown[] }[] }).pages;
-    expect(pages[0].data).toHaveLength(20);
+    const pages = () => (client.getQueryData(key) as { pages: { data: unknown[] }[] }).pages;
+    expect(pages()[0].data).toHaveLength(20);
+    // Near the end of the list the next page comes, and it is the last.
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(core.server.requests.to(`/api/users/${POPULAR_MEMBER_UID}/followers`, 'GET').map((r) => r.query.pg)).toEqual(['1', '2']);
+    expect(pages()[1].data).toHaveLength(POPULAR_FOLLOWERS.length + 1 - 20);
   });
 });
