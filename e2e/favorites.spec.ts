@@ -184,3 +184,23 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `${SHOTS}/follow-followers-${scheme}.png` });
   });
 }
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the drawer opens the own threads and the own replies (${scheme})`, async ({ page }) => {
+    await useScheme(page, scheme);
+    for (const [entry, title, screenId] of [
+      ['own-我的主题', '我的主题', 'my-content-userThreads-screen'],
+      ['own-我的回复', '我的回复', 'my-content-userPosts-screen'],
+    ] as const) {
+      await page.goto('/');
+      await inView(page, 'open-drawer').click();
+      await expect(drawer(page)).toBeInViewport();
+      await page.waitForTimeout(400);
+      await drawer(page).getByTestId(entry).click();
+      await expect(inView(page, screenId)).toBeVisible();
+      await expect(inView(page, 'container-bar').getByRole('heading')).toHaveText(title);
+      await expect(inView(page, screenId).locator('[data-testid^="thread-item-"], [data-testid^="post-item-"]').first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/${screenId}-${scheme}.png` });
+    }
+  });
+}
