@@ -148,9 +148,9 @@ test.describe('signed in', () => {
     await expectEntryOpens(page, 'account-button', 'AccountScreen');
     await expectEntryOpens(page, 'notification-button', 'NotificationScreen', 'routerIndex: 0');
     await expectEntryOpens(page, 'group-pill', 'CreditGuideScreen');
-    await expectEntryOpens(page, 'own-我的主题', 'MyContentScreen', 'type: "userThreads"');
-    await expectEntryOpens(page, 'own-我的回复', 'MyContentScreen', 'type: "userPosts"');
-    await expectEntryOpens(page, 'own-我的收藏', 'MyFavoriteScreen');
+    await expectScreenOpens(page, 'own-我的主题', 'my-content-userThreads-screen');
+    await expectScreenOpens(page, 'own-我的回复', 'my-content-userPosts-screen');
+    await expectScreenOpens(page, 'own-我的收藏', 'my-favorite-screen');
     await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
     await expectEntryOpens(page, 'product-附近的人', 'PeopleNearbyScreen');
     await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
@@ -210,7 +210,7 @@ test.describe('tab bar', () => {
     await openDrawer(page);
     await expect(drawer(page).getByTestId('user-name')).toHaveText('禾田小白');
     await drawer(page).getByTestId('own-我的收藏').click();
-    await expect(shownRoute(page)).toHaveText(['MyFavoriteScreen']);
+    await expect(inView(page, 'my-favorite-screen')).toBeVisible();
     await expect(page.getByTestId('feed-dot')).toHaveCount(0);
   });
 });

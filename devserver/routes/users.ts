@@ -5,7 +5,7 @@ import { type RequestContext, type Reply, type Routers, reply } from '../router'
 import type { DevState } from '../state';
 import type { AccountRecord, UserRecord } from '../seed/records';
 import { makeToken } from '../seed/users';
-import { TEST_ACCOUNT } from '../seed';
+import { TEST_ACCOUNT, extraFollows } from '../seed';
 
 const DAY = 86400;
 
@@ -92,6 +92,7 @@ export function follows(state: DevState): Map<number, number[]> {
     map.set(52013, [TEST_ACCOUNT.uid, 223456]);
     map.set(88231, [TEST_ACCOUNT.uid]);
     map.set(120456, [TEST_ACCOUNT.uid, 52013]);
+    for (const [uid, list] of extraFollows()) map.set(uid, list);
     return map;
   });
 }

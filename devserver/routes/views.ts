@@ -4,7 +4,7 @@
 import type { DevState } from '../state';
 import type { ReactionCountRecord, VoteRecord } from '../../src/core/api/records';
 import type { PostRecord, ThreadRecord, UserRecord } from '../seed/records';
-import { SHORT_POST_FID, TEST_ACCOUNT } from '../seed';
+import { AMPERSAND_FAVORITE_WORDS, SHORT_POST_FID, TEST_ACCOUNT } from '../seed';
 
 export const DAY = 86400;
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
@@ -91,7 +91,7 @@ function markStore(state: DevState, key: string, seed: (state: DevState) => Mark
 }
 
 const seedThreadFavorites = (state: DevState): Marked[] =>
-  ['申请结果汇总楼', 'Fremont', 'Mission Peak']
+  ['申请结果汇总楼', 'Fremont', 'Mission Peak', AMPERSAND_FAVORITE_WORDS]
     .map((words) => state.data.threads.find((t) => t.subject.includes(words)))
     .filter((t): t is ThreadRecord => t !== undefined)
     .map((t, i) => ({ id: t.tid, dateline: state.data.now - (i + 1) * 3 * DAY }));

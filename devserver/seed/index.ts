@@ -18,6 +18,7 @@ import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
 import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } from './users';
 
 export * from './records';
+export { AMPERSAND_FAVORITE_WORDS, POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, extraFollows } from './favorites';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
 export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, SHORT_POST_FID, TEST_ACCOUNT };

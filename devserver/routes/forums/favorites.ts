@@ -4,13 +4,16 @@ import { ok, page } from '../../envelope';
 import { followingOf, isUser, signedIn } from '../users';
 import { favoritesOf, visibleThread } from '../views';
 
+/** The forum sends favourite titles HTML-escaped: a bare "&" as "&amp;". */
+const withEntities = (subject: string) => subject.replace(/&(?![a-zA-Z]+;|#\d+;)/g, '&amp;');
+
 export function favoriteListRoutes({ api }: Routers): void {
   api.get('/api/favorites/threads', (ctx) => {
     const user = signedIn(ctx);
     if (!isUser(user)) return user;
     const rows = favoritesOf(ctx.state, 'threads', user.uid).flatMap((m) => {
       const thread = visibleThread(ctx.state, m.id);
-      return thread ? [{ id: thread.tid, title: thread.subject, dateline: m.dateline }] : [];
+      return thread ? [{ id: thread.tid, title: withEntities(thread.subject), dateline: m.dateline }] : [];
     });
     return ok({ threads: page(rows, ctx.query) });
   });

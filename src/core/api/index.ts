@@ -7,3 +7,6 @@ export * from './factories';
 export * from './records';
 export * from './catalogue';
 export * from './updaters';
+export type { FavoriteTagRow, FavoriteThreadRow, FavoriteUserRow } from './resources/favorite';
+export type { FollowRow } from './resources/follow';
+export type { CollectionReply, CreateCollectionVariables, MyCollectionsReply } from './resources/collection';

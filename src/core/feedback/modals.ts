@@ -61,7 +61,8 @@ export interface ModalPropsById {
   SelectLocationModal: OpenModalProps;
   PushNotificationSettingModal: OpenModalProps;
   ForumSuggestModal: OpenModalProps;
-  'favorite-thread': OpenModalProps;
+  /** `defaultStatus`: the state it opens in, "favorite" when absent. */
+  'favorite-thread': { tid: number; defaultStatus?: 'favorite' | 'collections' | 'create'; onSuccess?: () => void };
   ImageViewerModal: { images: ViewerImage[]; imageIndex?: number };
   PromptModal: { title: string; description?: string; placeholder?: string; minLength?: number };
   ReactionSelectorModal: Record<string, never>;
@@ -76,7 +77,7 @@ export interface ModalPropsById {
   OfferPublishModal: OpenModalProps;
   BBSPublishModal: OpenModalProps;
   OfferResultDetailModal: OpenModalProps;
-  CreateCollectionModal: OpenModalProps;
+  CreateCollectionModal: Record<string, never>;
   ICPModal: OpenModalProps;
   VersionUpdateModal: { reason: VersionUpdateReason | string };
   ReplyModal: OpenModalProps;

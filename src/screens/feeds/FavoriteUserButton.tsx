@@ -1,64 +1,47 @@
-// Follow or unfollow a user; nothing shows until the follow list is known.
+// Follow or unfollow a user. Nothing shows until the followed ids are known; the shared list,
+// refetched after a success, is what every button for that user shows.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
-import { api, includesId, type Envelope } from '@/core/api';
+import { useCallback } from 'react';
+import { api, followingUsersKey, type PlainReply } from '@/core/api';
 import { toast } from '@/core/feedback';
-import { useIsLogin, useLoginChecker } from '@/core/session';
 import { FavoriteButton } from '@/ui';
+import { useIsFavoriteUser } from './followState';
+import { useFollowToggle } from './useFollowToggle';
 
-type FavoriteUidsReply = Envelope<{ data?: number[] }>;
+export const FOLLOW_USER_LOGIN_REASON = '登录后关注用户';
+export const FOLLOWED_TOAST = { title: '关注成功', content: 'TA的帖子将会出现首页关注列表', duration: 2500 } as const;
 
 export interface FavoriteUserButtonProps {
   uid: number;
+  /** Gone while the user is followed. */
   hideOnFavorite?: boolean;
 }
 
 export function FavoriteUserButton({ uid, hideOnFavorite = false }: FavoriteUserButtonProps) {
-  const isLogin = useIsLogin();
   const client = useQueryClient();
-  const favorites = api.user.getFavorites();
-  const { data, isLoading } = favorites.useQuery({ enabled: isLogin });
-  const { checkLogin } = useLoginChecker();
-  const follow = api.user.addFavorite();
-  const unfollow = api.user.deleteFavorite();
-  const running = useRef(false);
-  const followed = includesId(data?.data ?? [], uid);
+  const { isFavorite, isLoading: idsLoading, refetch } = useIsFavoriteUser(uid);
+  const { mutateAsync: add } = api.user.addFavorite();
+  const { mutateAsync: remove } = api.user.deleteFavorite();
 
-  if (isLogin && isLoading) return null;
-  if (followed && hideOnFavorite) return null;
-
-  const setFollowed = (next: boolean) =>
-    client.setQueryData<FavoriteUidsReply>(favorites.getKey(), (old) => {
-      const ids = (old?.data ?? []).filter((id) => id !== uid);
-      return { ...(old ?? { errno: 0, msg: '' }), data: next ? [...ids, uid] : ids } as FavoriteUidsReply;
-    });
-
-  const onPress = () => {
-    checkLogin({
-      reason: '登录后关注用户',
-      onSuccess: async () => {
-        if (running.current) return;
-        running.current = true;
-        try {
-          const reply = followed ? await unfollow.mutateAsync({ uid }) : await follow.mutateAsync({ uid });
-          if (reply?.errno !== 0) return;
-          setFollowed(!followed);
-          if (!followed) toast.success({ title: '关注成功', content: 'TA的帖子将会出现首页关注列表', duration: 2500 });
-        } catch {
-          // The HTTP client has reported the failure.
-        } finally {
-          running.current = false;
-        }
-      },
-    }).catch(() => undefined);
-  };
-
-  return (
-    <FavoriteButton
-      testID="follow-user"
-      isFavorite={followed}
-      isLoading={follow.isPending || unfollow.isPending}
-      onPress={onPress}
-    />
+  const onReply = useCallback(
+    (reply: PlainReply, wasFavorite: boolean) => {
+      // The followed-user strip reloads after any reply, a refusal included.
+      void client.invalidateQueries({ queryKey: followingUsersKey });
+      if (!wasFavorite && reply?.errno === 0) toast.success(FOLLOWED_TOAST);
+    },
+    [client],
   );
+
+  const { isLoading, onPress } = useFollowToggle({
+    isFavorite,
+    refetch,
+    reason: FOLLOW_USER_LOGIN_REASON,
+    follow: () => add({ uid }),
+    unfollow: () => remove({ uid }),
+    onReply,
+  });
+
+  if (idsLoading) return null;
+  if (isFavorite && hideOnFavorite) return null;
+  return <FavoriteButton testID="follow-user" isFavorite={isFavorite} isLoading={isLoading} onPress={onPress} />;
 }

@@ -17,7 +17,7 @@ export { HomeTabBarItem, TABBAR_HEIGHT, tabLabelOpacity, type HomeTabBarItemProp
 export { CommonCollapsibleTabView } from './CommonCollapsibleTabView';
 export type { CommonCollapsibleTabViewProps, CollapsibleRoute } from './collapsibleTabTypes';
 export { SEARCH_LOGIN_REASON, SearchButton, type SearchButtonProps } from './SearchButton';
-export { FavoriteUserButton, type FavoriteUserButtonProps } from './FavoriteUserButton';
+export { FavoriteUserButton, FOLLOW_USER_LOGIN_REASON, type FavoriteUserButtonProps } from './FavoriteUserButton';
 export { DetailTagItem, tagMetaLine, type DetailTagItemProps } from './DetailTagItem';
 export { ForumListItem, type ForumListItemProps } from './forums/ForumListItem';
 export { AllForumsScreen, TabBar } from './forums/AllForumsScreen';
@@ -40,3 +40,15 @@ export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from '
 export { FavoriteForumButton, FavoriteTagButton } from './FollowButtons';
 export { ThreadFilterModal, type ThreadFilterModalProps } from './forum/ThreadFilterModal';
 export { DEFAULT_FILTER, threadFilterAtom, useThreadFilterForFid, type ThreadFilterData } from './forum/threadFilter';
+export {
+  CollectionItem,
+  FavoriteButton,
+  FavoriteThreadItem,
+  FavoriteUserItem,
+  SimpleTagItem,
+  findTagCategory,
+  type CollectionItemProps,
+  type FavoriteButtonProps,
+  type SimpleTag,
+  type SimpleTagItemProps,
+} from './favorites';

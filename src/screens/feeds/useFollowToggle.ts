@@ -16,15 +16,17 @@ export interface FollowToggleOptions {
   /** Refetches the shared follow list. */
   refetch: () => unknown;
   reason?: string;
+  /** Every reply, whatever its errno (not a thrown failure). */
+  onReply?: (reply: PlainReply, wasFavorite: boolean) => void;
 }
 
-export function useFollowToggle({ isFavorite, follow, unfollow, refetch, reason = FOLLOW_LOGIN_REASON }: FollowToggleOptions) {
+export function useFollowToggle({ isFavorite, follow, unfollow, refetch, reason = FOLLOW_LOGIN_REASON, onReply }: FollowToggleOptions) {
   const { checkLogin } = useLoginChecker();
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
-  const latest = useRef({ follow, unfollow, refetch });
+  const latest = useRef({ follow, unfollow, refetch, onReply });
   useLayoutEffect(() => {
-    latest.current = { follow, unfollow, refetch };
+    latest.current = { follow, unfollow, refetch, onReply };
   });
 
   const send = useCallback(async (wasFavorite: boolean) => {
@@ -38,6 +40,7 @@ export function useFollowToggle({ isFavorite, follow, unfollow, refetch, reason 
         void latest.current.refetch();
         void sendHapticNotificationSuccessAsync();
       }
+      latest.current.onReply?.(reply, wasFavorite);
     } catch (failure) {
       // Without a reply the client showed nothing; a refusal it has shown already.
       const { errno, msg } = (failure ?? {}) as Partial<RequestFailure>;

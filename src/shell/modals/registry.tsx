@@ -18,6 +18,8 @@ import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
 import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
 import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
 import { SHARE_SHEET_HEIGHT, ShareModal } from '@/screens/thread/share/ShareModal';
+import { CreateCollectionModal } from '@/screens/feeds/favorites/CreateCollectionModal';
+import { FavoriteThreadModal } from '@/screens/feeds/favorites/FavoriteThreadModal';
 
 type Kind = 'sheet' | 'centred';
 
@@ -32,7 +34,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   PollModal: 'sheet',
   SelectLocationModal: 'sheet',
   ForumSuggestModal: 'centred',
-  'favorite-thread': 'sheet',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
   CompanySelectModal: 'sheet',
@@ -40,7 +41,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
-  CreateCollectionModal: 'sheet',
   ICPModal: 'sheet',
   ReplyModal: 'sheet',
   NearbySetupModal: 'centred',
@@ -86,6 +86,8 @@ export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
 export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);
 export const ReactionSelectorSheet = createModalize(ReactionSelectorModal, fitted);
 export const ShareSheet = createModalize(ShareModal, { modalHeight: SHARE_SHEET_HEIGHT });
+export const FavoriteThreadSheet = createModalize(FavoriteThreadModal, { ...fitted, withHandle: false });
+export const CreateCollectionSheet = createModalize(CreateCollectionModal, { ...fitted, withHandle: false });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -102,6 +104,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ReactionBadgeModal: ReactionBadgeSheet,
   ReactionSelectorModal: ReactionSelectorSheet,
   ShareModal: ShareSheet,
+  'favorite-thread': FavoriteThreadSheet,
+  CreateCollectionModal: CreateCollectionSheet,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */

@@ -28,6 +28,10 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ThreadHistoryScreen: lazyScreen(() => import('@/screens/feeds/history/ThreadHistoryScreen').then((m) => m.ThreadHistoryScreen)),
   ImageShareScreen: lazyScreen(() => import('@/screens/thread/share/ImageShareScreen').then((m) => m.ImageShareScreen)),
   TopThreadScreen: lazyScreen(() => import('@/screens/feeds/top/TopThreadsScreen').then((m) => m.TopThreadsScreen)),
+  FollowScreen: lazyScreen(() => import('@/screens/feeds/favorites/FollowScreen').then((m) => m.FollowScreen)),
+  MyContentScreen: lazyScreen(() => import('@/screens/feeds/favorites/MyContentScreen').then((m) => m.MyContentScreen)),
+  MyFavoriteScreen: lazyScreen(() => import('@/screens/feeds/favorites/MyFavoriteScreen').then((m) => m.MyFavoriteScreen)),
+  CollectionScreen: lazyScreen(() => import('@/screens/feeds/favorites/CollectionScreen').then((m) => m.CollectionScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

@@ -18,12 +18,21 @@ export interface CommonTabViewProps<T extends TabRoute> {
   renderScene: (props: SceneRendererProps & { route: T }) => ReactNode;
   initIndex?: number;
   style?: StyleProp<ViewStyle>;
+  /** Told of each switch, for screens whose bar follows the shown tab. */
+  onIndexChange?: (index: number) => void;
 }
 
 const TRANSPARENT = 'transparent';
 
-export function CommonTabView<T extends TabRoute>({ routes, renderScene, initIndex = 0, style }: CommonTabViewProps<T>) {
-  const [index, setIndex] = useState(initIndex);
+export function CommonTabView<T extends TabRoute>({ routes, renderScene, initIndex = 0, style, onIndexChange }: CommonTabViewProps<T>) {
+  const [index, setShownIndex] = useState(initIndex);
+  const setIndex = useCallback(
+    (next: number) => {
+      setShownIndex(next);
+      onIndexChange?.(next);
+    },
+    [onIndexChange],
+  );
   const colors = LIST_COLORS[useAtomValue(colorSchemeAtom)];
   const { width } = useWindowDimensions();
   const navigationState = useMemo(() => ({ index, routes: [...routes] }), [index, routes]);

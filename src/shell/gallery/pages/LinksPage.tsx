@@ -11,6 +11,7 @@ const LINKS: { key: string; label: string; url: string }[] = [
   { key: 'forum', label: '站内版块', url: `https://www.${SITE_DOMAIN_COM}/forum/7` },
   { key: 'relative', label: '相对链接', url: 'about:///forum-7-1.html' },
   { key: 'profile', label: '用户主页', url: `https://www.${SITE_DOMAIN_COM}/bbs/home.php?mod=space&uid=7` },
+  { key: 'follower', label: '我的粉丝', url: `https://www.${SITE_DOMAIN_COM}/bbs/home.php?mod=follow&do=follower&from=list` },
   { key: 'outside', label: '站外网页', url: 'https://outside.example/page?from=app' },
   { key: 'mail', label: '邮件', url: 'mailto:help@example.com' },
   { key: 'script', label: '脚本链接', url: 'javascript:alert(1)' },
