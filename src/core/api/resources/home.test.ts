@@ -16,8 +16,9 @@ describe('home: getHotPosts', () => {
   test.each<[string, number | undefined, number | undefined, string, Record<string, string>]>([
     ['without a position', undefined, undefined, 'none-none', { ps: '10' }],
     ['with a position', 37.77, -122.41, '37.77--122.41', { ps: '10', lat: '37.77', lng: '-122.41' }],
-    ['on the equator: lat 0 is left out, yet keyed apart', 0, -122.41, '0--122.41', { ps: '10', lng: '-122.41' }],
-    ['at 0,0: both left out', 0, 0, '0-0', { ps: '10' }],
+    ['on the equator: lat 0 is sent', 0, -122.41, '0--122.41', { ps: '10', lat: '0', lng: '-122.41' }],
+    ['on the prime meridian: lng 0 is sent', 51.48, 0, '51.48-0', { ps: '10', lat: '51.48', lng: '0' }],
+    ['at 0,0: both sent', 0, 0, '0-0', { ps: '10', lat: '0', lng: '0' }],
   ])('%s', async (_name, lat, lng, position, query) => {
     const definition = home.getHotPosts(lat, lng);
     expect(definition.getKey()).toEqual(['host-posts', position]);

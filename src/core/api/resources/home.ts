@@ -5,9 +5,9 @@ import type { FeedPostRecord } from '../records';
 
 export const HOT_POSTS_PAGE_SIZE = 10;
 
-/** A coordinate goes into the address only when it is set and not 0. */
+/** A held coordinate always goes into the address, 0 included (the equator is a position). */
 const coordinate = (name: string, value: number | null | undefined): string =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? `&${name}=${urlPart(value)}` : '';
+  typeof value === 'number' && Number.isFinite(value) ? `&${name}=${urlPart(value)}` : '';
 
 function homeOperations({ infiniteQuery }: ApiContext) {
   return {

@@ -282,19 +282,40 @@ describe('unshiftPost', () => {
 });
 
 describe('updateHotPostsItem', () => {
-  test('changes the first matching row of the feed without a position, never a feed near a location', () => {
+  test('changes the first matching row of every cached feed, with or without a position', () => {
     const near = hotPostsKey(51.5, -0.12);
+    const equator = hotPostsKey(0, 103.8);
     seed(hotPostsKey(), feed([1, 2], [3, 2]));
-    seed(near, feed([2]));
-    const nearBefore = read(near);
+    seed(near, feed([4], [2, 5]));
+    seed(equator, feed([6]));
+    const equatorBefore = read(equator);
+    const untouchedPage = read<Paged<FeedPostRecord>>(near).pages[0];
 
     updaters.updateHotPostsItem(2, (row) => {
       row.thread.favtimes += 1;
     });
 
-    const rows = read<Paged<FeedPostRecord>>(hotPostsKey()).pages.flatMap((p) => p.posts);
-    expect(rows.map((r) => r.thread.favtimes)).toEqual([0, 1, 0, 0]);
-    expect(read(near)).toBe(nearBefore);
+    const favtimes = (key: QueryKey) => read<Paged<FeedPostRecord>>(key).pages.map((p) => p.posts.map((r) => r.thread.favtimes));
+    expect(favtimes(hotPostsKey())).toEqual([[0, 1], [0, 0]]);
+    expect(favtimes(near)).toEqual([[0], [1, 0]]);
+    // A page without the post is shared, not copied; a feed without it is not written.
+    expect(read<Paged<FeedPostRecord>>(near).pages[0]).toBe(untouchedPage);
+    expect(read(equator)).toBe(equatorBefore);
+  });
+
+  test('finds a row whose pid came as text, skips pages without a post list, and does nothing with no feed cached', () => {
+    expect(() => updaters.updateHotPostsItem(9, () => undefined)).not.toThrow();
+    const rows = feed([9]);
+    (rows.pages[0].posts[0] as { pid: unknown }).pid = '9';
+    seed(hotPostsKey(), { pages: [{ errno: 1, msg: '失败' }, ...rows.pages], pageParams: [1, 2] });
+
+    updaters.updateHotPostsItem(9, (row) => {
+      row.votes = { ...row.votes, upvote: row.votes.upvote + 1 };
+    });
+
+    const [refused, held] = read<InfiniteData<{ posts?: FeedPostRecord[] }>>(hotPostsKey()).pages;
+    expect(refused.posts).toBeUndefined();
+    expect(held.posts?.[0].votes.upvote).toBe(1);
   });
 });
 

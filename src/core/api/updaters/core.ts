@@ -293,14 +293,15 @@ export function createCacheUpdaters(client: QueryClient): CacheUpdaters {
     },
 
     updateHotPostsItem(pid, change) {
-      // Only the feed without a position: keys with coordinates differ in their second part.
-      for (const query of startingWith(hotPostsKey())) {
+      // Every feed of the family, near a position or not: a vote made on the nearby feed must
+      // show there as much as on the tab's copy of the same post.
+      for (const query of startingWith(hotPostsKey.family)) {
         const data = query.state.data;
         if (!isPaged(data)) continue;
         for (let i = 0; i < data.pages.length; i++) {
           const page = data.pages[i];
           const posts = isRecord(page) && Array.isArray(page.posts) ? page.posts : [];
-          const index = posts.findIndex((row) => isRecord(row) && row.pid === pid);
+          const index = posts.findIndex((row) => isRecord(row) && Number(row.pid) === Number(pid));
           if (index < 0) continue;
           write(query, changedCopy(data, ['pages', i, 'posts', index], change));
           break;
