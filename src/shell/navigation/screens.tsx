@@ -24,6 +24,8 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   TagSearchScreen: lazyScreen(() => import('@/screens/feeds/tagSearch/TagSearchScreen').then((m) => m.TagSearchScreen)),
   ThreadHistoryScreen: lazyScreen(() => import('@/screens/feeds/history/ThreadHistoryScreen').then((m) => m.ThreadHistoryScreen)),
   TopThreadScreen: lazyScreen(() => import('@/screens/feeds/top/TopThreadsScreen').then((m) => m.TopThreadsScreen)),
+  PinsNearbyScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsNearbyScreen').then((m) => m.PinsNearbyScreen)),
+  UserFeedsScreen: lazyScreen(() => import('@/screens/feeds/pins/UserFeedsScreen').then((m) => m.UserFeedsScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

@@ -15,7 +15,7 @@ export interface PositionState {
 }
 
 export type PositionEvent =
-  | { type: 'start' }
+  | { type: 'start'; step: number }
   | { type: 'located'; step: number; position: Coordinates }
   | { type: 'refused'; step: number }
   | { type: 'failed'; step: number };
@@ -23,7 +23,7 @@ export type PositionEvent =
 export const initialPosition: PositionState = { position: null, message: null, step: 0, reading: false };
 
 export function positionReducer(state: PositionState, event: PositionEvent): PositionState {
-  if (event.type === 'start') return { ...state, message: null, step: state.step + 1, reading: true };
+  if (event.type === 'start') return { ...state, message: null, step: event.step, reading: true };
   if (event.step !== state.step) return state;
   switch (event.type) {
     case 'located':

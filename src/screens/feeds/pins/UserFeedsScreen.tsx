@@ -1,0 +1,32 @@
+// What one user recently published or answered, across the forum.
+import { useRoute } from '@react-navigation/native';
+import { View } from 'react-native';
+import { api, readId } from '@/core/api';
+import { CommonFlashList, Container, tw } from '@/ui';
+import { FavoriteUserButton } from '../FavoriteUserButton';
+import { UserFeedListItem } from './UserFeedListItem';
+
+/** The route's `uid` as a number; 0 (which asks for nothing) when it is no positive id. */
+export const routeUidOf = (value: unknown): number => readId(value) ?? 0;
+
+export function UserFeedsScreen() {
+  const params = useRoute().params as { uid?: unknown; username?: unknown } | undefined;
+  const uid = routeUidOf(params?.uid);
+  const username = typeof params?.username === 'string' ? params.username : '';
+  const feeds = api.pins.getUserLatestFeeds(uid).useInfiniteQuery();
+  return (
+    <Container
+      title={username}
+      topColor="primary"
+      right={uid > 0 ? <View style={tw`pr-2`}><FavoriteUserButton uid={uid} /></View> : null}
+    >
+      <CommonFlashList
+        testID="user-feeds"
+        queryResult={feeds}
+        showsVerticalScrollIndicator={false}
+        keyExtractor={(item, index) => `${item.pid}-${index}`}
+        renderItem={({ item }) => <UserFeedListItem item={item} />}
+      />
+    </Container>
+  );
+}
