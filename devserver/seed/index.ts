@@ -3,6 +3,7 @@
 import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
 import { Random } from './random';
 import { decoratePostActions, type PostActionsSeed } from './postActions';
+import { addFollowedActivity, type FollowedActivitySeed } from './followedActivity';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -18,6 +19,7 @@ import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } f
 
 export * from './records';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
+export { FRESH_POSTER_UID, STALE_POSTER_UID, type FollowedActivitySeed } from './followedActivity';
 export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, SHORT_POST_FID, TEST_ACCOUNT };
 
 /** The seed's "now": 2026-04-01 12:00 Beijing time. Every seed time lies before it. */
@@ -40,12 +42,16 @@ export interface Seed {
   magics: MagicRecord[];
   /** The thread with rated, reacted and quoted replies. */
   postActions: PostActionsSeed;
+  /** Followed users' posts timed by the clock at start. */
+  followedActivity: FollowedActivitySeed;
 }
 
 export interface SeedOptions {
   /** Origin of the api role, e.g. "http://127.0.0.1:7311"; image addresses are built on it. */
   baseUrl: string;
   now?: number;
+  /** Unix seconds the server started at (the real clock); `now` when not given. */
+  startedAt?: number;
 }
 
 /** A forum with neither thread types nor classifications. */
@@ -58,7 +64,7 @@ function dropThreadTypes(forums: SeedForum[], threads: SeedThread[], fid: number
   for (const t of threads) if (t.fid === fid) t.typeid = 0;
 }
 
-export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
+export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOptions): Seed {
   const origin = baseUrl.replace(/\/+$/, '');
   const rng = new Random(20260401);
   const forums = buildForums();
@@ -67,6 +73,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
   const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
   dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
   const postActions = decoratePostActions(threads, posts, users, now);
+  const followedActivity = addFollowedActivity({ threads, posts, users, baseUrl: origin, startedAt });
   return {
     baseUrl: origin,
     now,
@@ -83,5 +90,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
     reactionKinds: REACTION_KINDS.map((r) => ({ ...r })),
     magics: MAGICS.map((m) => ({ ...m })),
     postActions,
+    followedActivity,
   };
 }
