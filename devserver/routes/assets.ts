@@ -98,6 +98,13 @@ export function assetRoutes({ api, link }: Routers): void {
     return png(`dicebear:${seed}`, () => solidPng(128, 128, colorFor(`seed:${seed}`)));
   });
 
+  // Video covers as the video host names them: an animated ".gif" and its still ".jpg" twin
+  // (both drawn as one plain picture here).
+  api.get('/static/video/covers/:file', ({ params }) => {
+    const shape = /^[a-z0-9-]+?-(\d{1,4})x(\d{1,4})\.(gif|jpg)$/.exec(params.file);
+    if (!shape || Number(shape[1]) > 2000 || Number(shape[2]) > 2000) return reply({ status: 404, text: 'no such cover' });
+    return png(`cover:${params.file}`, () => solidPng(Number(shape[1]), Number(shape[2]), colorFor(params.file)));
+  });
   // A two-second clip for video threads (made once in Chromium with a canvas recorder).
   api.get('/static/video/clip.webm', () =>
     reply({ raw: readFileSync(path.join(__dirname, '..', 'media', 'clip.webm')), contentType: 'video/webm', headers: { 'cache-control': 'public, max-age=86400' } }),

@@ -3,6 +3,7 @@
 import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
 import { Random } from './random';
 import { decoratePostActions, type PostActionsSeed } from './postActions';
+import { decorateHotFeed, type HotFeedSeed } from './hotPosts';
 import { addFollowedActivity, type FollowedActivitySeed } from './followedActivity';
 import type {
   ClassificationFieldRecord,
@@ -19,6 +20,7 @@ import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } f
 
 export * from './records';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
+export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
 export { FRESH_POSTER_UID, STALE_POSTER_UID, type FollowedActivitySeed } from './followedActivity';
 export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, SHORT_POST_FID, TEST_ACCOUNT };
 
@@ -42,6 +44,8 @@ export interface Seed {
   magics: MagicRecord[];
   /** The thread with rated, reacted and quoted replies. */
   postActions: PostActionsSeed;
+  /** What the hot feed carries besides the short-post heads. */
+  hotFeed: HotFeedSeed;
   /** Followed users' posts timed by the clock at start. */
   followedActivity: FollowedActivitySeed;
 }
@@ -73,6 +77,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
   const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
   dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
   const postActions = decoratePostActions(threads, posts, users, now);
+  const hotFeed = decorateHotFeed(threads, posts, origin, users.find((u) => u.uid === TEST_ACCOUNT.uid)?.blocked_uids ?? []);
   const followedActivity = addFollowedActivity({ threads, posts, users, baseUrl: origin, startedAt });
   return {
     baseUrl: origin,
@@ -90,6 +95,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
     reactionKinds: REACTION_KINDS.map((r) => ({ ...r })),
     magics: MAGICS.map((m) => ({ ...m })),
     postActions,
+    hotFeed,
     followedActivity,
   };
 }

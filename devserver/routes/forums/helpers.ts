@@ -137,6 +137,14 @@ export function shortPosts(state: DevState): PostRecord[] {
     .filter((p): p is PostRecord => p !== undefined);
 }
 
+/** Short-post heads, then the seeded first posts and replies of the hot feed that still show. */
+export function hotFeedPosts(state: DevState): PostRecord[] {
+  const extra = state.data.hotFeed.pids
+    .map((pid) => state.post(pid))
+    .filter((p): p is PostRecord => p !== undefined && visibleThread(state, p.thread) !== undefined);
+  return [...shortPosts(state), ...extra];
+}
+
 export function coordinate(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const n = Number(text);

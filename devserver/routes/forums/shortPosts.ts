@@ -6,7 +6,7 @@ import { SHORT_POST_FID } from '../../seed';
 import { THUMB_SUFFIX } from '../../images';
 import { followingOf, isUser, signedIn } from '../users';
 import { ageInDays, countReactions, deletedThreads, feedPostView, positiveId, visibleThread } from '../views';
-import { coordinate, milesBetween, postPlace, shortPosts } from './helpers';
+import { coordinate, hotFeedPosts, milesBetween, postPlace } from './helpers';
 
 export function shortPostRoutes({ api }: Routers): void {
   api.get('/api/pins/following-users', (ctx) => {
@@ -57,7 +57,7 @@ export function shortPostRoutes({ api }: Routers): void {
       const score = p.votes.upvote + thread.replies * 2 + countReactions(ctx.state, p).reduce((sum, r) => sum + r.total, 0) + 1;
       return score / Math.pow(ageInDays(ctx.state, p.dateline) + 2, 1.2);
     };
-    const posts = shortPosts(ctx.state).map((p) => ({ p, miles: here ? milesBetween(here, postPlace(p.pid)) : undefined }));
+    const posts = hotFeedPosts(ctx.state).map((p) => ({ p, miles: here ? milesBetween(here, postPlace(p.pid)) : undefined }));
     if (here) posts.sort((a, b) => (a.miles as number) - (b.miles as number) || b.p.dateline - a.p.dateline);
     else posts.sort((a, b) => heat(b.p) - heat(a.p) || b.p.dateline - a.p.dateline);
     return ok({

@@ -32,7 +32,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
 const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
   HomeScreen,
   AllForumsScreen: lazyScreen(() => import('@/screens/feeds/forums/AllForumsScreen').then((m) => m.AllForumsScreen)),
-  PinsListScreen: tabPlaceholder('PinsListScreen'),
+  PinsListScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsListScreen').then((m) => m.PinsListScreen)),
   OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),
   OfferUserProgramScreen: tabPlaceholder('OfferUserProgramScreen'),
   OfferResultScreen: tabPlaceholder('OfferResultScreen'),

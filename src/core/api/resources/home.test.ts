@@ -42,6 +42,14 @@ describe('home: getHotPosts', () => {
     h.cache.clear();
     const anywhere = (await firstPage(h, home.getHotPosts())).items as FeedPostRecord[];
     for (const row of anywhere) expect(row).not.toHaveProperty('distance_miles');
-    expect(anywhere.every((row) => row.fid === 470)).toBe(true);
+  });
+
+  test('the feed mixes short posts with first posts and replies of ordinary threads', async () => {
+    const pageOf = (pg: number) => h.core.http.apiClient.get<{ posts: FeedPostRecord[] }>(`/api/hot-posts?ps=10&pg=${pg}`);
+    const rows = [...(await pageOf(1)).posts, ...(await pageOf(2)).posts];
+    const kinds = new Set(rows.map((row) => `${row.fid === 470 ? 'short' : 'ordinary'} ${row.first === 1 ? 'head' : 'reply'}`));
+    expect([...kinds].sort()).toEqual(['ordinary head', 'ordinary reply', 'short head', 'short reply']);
+    const video = rows.find((row) => row.videos.length > 0 && row.fid === 470);
+    expect(video?.videos[0]).toEqual(expect.objectContaining({ autoplay: 0, thumbnail: expect.stringMatching(/\.gif$/) }));
   });
 });

@@ -3,7 +3,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { api, readId, type FeedPostRecord } from '@/core/api';
+import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
@@ -11,6 +11,7 @@ import { openAppSettings } from '@/platform/appSettings';
 import { getCurrentPosition, requestForegroundPermission, type Coordinates } from '@/platform/location';
 import { Button, CommonFlashList, Container, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import { HotPostsListItem } from './HotPostsListItem';
+import { uniqueByPid } from './hotPostRules';
 import { initialPosition, nearbyBodyOf, positionReducer, runPositionStep } from './nearbyPosition';
 
 export const NEARBY_TITLE = '附近动态';
@@ -20,18 +21,6 @@ export const BROWSER_SETTINGS_HINT = '请在浏览器的网站设置中允许定
 export const PUBLISH_FEED_REASON = '登录后发布内容';
 
 const location = { requestForegroundPermission, getCurrentPosition };
-
-/** The posts of every loaded page, each `pid` at its first place only. */
-export function firstOfEachPid<T extends Pick<FeedPostRecord, 'pid'>>(posts: readonly T[] | undefined): T[] | undefined {
-  if (!posts) return posts;
-  const seen = new Set<number>();
-  return posts.filter((post) => {
-    const pid = readId(post.pid);
-    if (pid === null || seen.has(pid)) return false;
-    seen.add(pid);
-    return true;
-  });
-}
 
 /** The position step, run when the screen opens and again on `locate()`. */
 export function useNearbyPosition() {
@@ -48,7 +37,7 @@ export function useNearbyPosition() {
 
 function NearbyFeed({ position }: { position: Coordinates }) {
   const feed = api.home.getHotPosts(position.latitude, position.longitude).useInfiniteQuery();
-  const posts = useMemo(() => firstOfEachPid(feed.data), [feed.data]);
+  const posts = useMemo(() => (feed.data ? uniqueByPid(feed.data) : undefined), [feed.data]);
   const queryResult = useMemo(() => ({ ...feed, data: posts }), [feed, posts]);
   return (
     <CommonFlashList

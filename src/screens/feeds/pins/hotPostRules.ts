@@ -68,3 +68,14 @@ export function feedImages(post: Pick<FeedPostRecord, 'attachment_list'>): FeedI
     .filter((a) => readCount(a.isimage) === 1 && typeof a.url === 'string' && a.url !== '')
     .map((a) => ({ url: a.url, width: readCount(a.width) || undefined, height: readCount(a.height) || undefined }));
 }
+
+/** Each post once, at its first place (a post can move to the next page between two fetches). */
+export function uniqueByPid<T extends Pick<FeedPostRecord, 'pid'>>(rows: readonly T[]): T[] {
+  const seen = new Set<number>();
+  return rows.filter((row) => {
+    const pid = readCount(row.pid);
+    if (seen.has(pid)) return false;
+    seen.add(pid);
+    return true;
+  });
+}
