@@ -49,7 +49,6 @@ function UserTile({ user, unseen, onOpen }: { user: FollowedUser; unseen: boolea
           imgSeed={String(user.uid)}
           style={[tw`rounded-full`, { width: ICON_SIZE, height: ICON_SIZE }]}
           onPress={() => onOpen(user)}
-          accessibilityLabel={user.username}
         />
         {unseen ? (
           <View
