@@ -105,7 +105,7 @@ it('the short post with four attachments: two thumbnails; the second opens the v
   render(
     <Provider store={core.state.jotaiStore}>
       <QueryClientProvider client={client}>
-        <ImageViewerModal {...(request.props as never)} onClose={jest.fn()} />
+        <ImageViewerModal {...({ images, imageIndex } as Parameters<typeof ImageViewerModal>[0])} onClose={jest.fn()} />
       </QueryClientProvider>
     </Provider>,
   );
