@@ -16,7 +16,7 @@ import { AvatarThumbnail, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import { followedUsersOf, hasUnseenPost, type FollowedUser } from './followedUsers';
 
 export const NEARBY_LOGO = `${IMAGE_CDN}/static/image/common/logo_nearby.png!ss`;
-const TILE_WIDTH = 64;
+const TILE_WIDTH = 68;
 const ICON_SIZE = 44;
 
 function Tile({ label, onPress, testID, children }: { label: string; onPress?: () => void; testID: string; children: ReactNode }) {
@@ -25,7 +25,7 @@ function Tile({ label, onPress, testID, children }: { label: string; onPress?: (
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={4}>
         {children}
       </Pressable>
-      <Text style={tw`mt-1 text-xs text-base-mid`} numberOfLines={1}>
+      <Text style={tw`mt-1 px-0.5 text-xs text-base-mid`} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -57,7 +57,7 @@ function UserTile({ user, unseen, onOpen }: { user: FollowedUser; unseen: boolea
           />
         ) : null}
       </View>
-      <Text style={tw`mt-1 text-xs text-base-mid`} numberOfLines={1}>
+      <Text style={tw`mt-1 px-0.5 text-xs text-base-mid`} numberOfLines={1}>
         {user.username}
       </Text>
     </View>

@@ -21,7 +21,8 @@ function QuoteBox({ quote }: { quote: NonNullable<FeedPostRecord['quote']> }) {
         imgSeed={String(quote.authorid)}
         author={quote.author}
         authorSingleLine
-        authorStyle={tw`ml-1.5 text-xs text-base-mid`}
+        authorStyle={tw`ml-1.5 mt-0 text-xs text-base-mid`}
+        containerStyle={tw`flex-row items-center self-start`}
         style={tw`h-5 w-5 rounded-full`}
       />
       <Text style={tw`mt-1 text-sm text-base-mid`} numberOfLines={5}>
@@ -52,7 +53,8 @@ export const UserFeedListItem = memo(function UserFeedListItem({ item }: UserFee
             imgSeed={String(item.thread?.tid ?? '')}
             author={item.author}
             authorSingleLine
-            authorStyle={tw`ml-2 text-sm font-semibold text-base-content`}
+            authorStyle={tw`ml-2 mt-0 text-sm font-semibold text-base-content`}
+            containerStyle={tw`flex-row items-center shrink`}
             style={tw`h-8 w-8 rounded-full`}
           />
           <View style={tw`ml-2 flex-1 flex-row items-center justify-end`}>
