@@ -1,7 +1,7 @@
 // Follow or unfollow a user; nothing shows until the follow list is known.
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { api, includesId, type Envelope } from '@/core/api';
+import { api, followingUsersKey, includesId, type Envelope } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { useIsLogin, useLoginChecker } from '@/core/session';
 import { FavoriteButton } from '@/ui';
@@ -43,6 +43,8 @@ export function FavoriteUserButton({ uid, hideOnFavorite = false }: FavoriteUser
           const reply = followed ? await unfollow.mutateAsync({ uid }) : await follow.mutateAsync({ uid });
           if (reply?.errno !== 0) return;
           setFollowed(!followed);
+          // The feed tab's strip of followed users shows the change.
+          void client.invalidateQueries({ queryKey: followingUsersKey });
           if (!followed) toast.success({ title: '关注成功', content: 'TA的帖子将会出现首页关注列表', duration: 2500 });
         } catch {
           // The HTTP client has reported the failure.

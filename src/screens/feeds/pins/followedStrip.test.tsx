@@ -97,6 +97,26 @@ describe('the strip', () => {
     expect(opened.mock.calls).toEqual([['PeopleNearbyScreen', undefined, undefined], ['MyFavoriteScreen', { num: 2 }, undefined]]);
   });
 
+  it('a follow from a button elsewhere reloads the strip, which then shows that user', async () => {
+    const newcomer = 223456;
+    const { FavoriteUserButton } = require('../FavoriteUserButton') as typeof import('../FavoriteUserButton');
+    render(
+      <Provider store={core.state.jotaiStore}>
+        <QueryClientProvider client={client}>
+          <pins.PinsUserList />
+          <FavoriteUserButton uid={newcomer} />
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await tile(fresh.uid);
+    await waitFor(() => expect(client.getQueryData(['user_profile' + TEST_ACCOUNT.token.split('.')[1]])).toBeDefined());
+    const button = await screen.findByTestId('follow-user');
+    await act(async () => undefined);
+    fireEvent.press(button);
+    expect(await tile(newcomer)).toBeTruthy();
+    expect(followingGets()).toBe(2);
+  });
+
   it('a reply without a list shows no user tiles and keeps the fixed ones', async () => {
     core.server.faults.add({ path: '/api/pins/following-users', body: JSON.stringify({ errno: 0, msg: '' }) });
     draw();
