@@ -9,6 +9,8 @@ export interface HotFeedSeed {
   pids: number[];
   /** The ordinary thread whose head and a reply are both on the feed. */
   pairTid: number;
+  /** A first post long enough for the server to cut it ("..."). */
+  cutPid: number;
   /** The short post that carries a video. */
   videoTid: number;
   /** Its video's cover, an animated picture (the app shows its still ".jpg" twin). */
@@ -36,7 +38,12 @@ export function decorateHotFeed(threads: SeedThread[], posts: SeedPost[], baseUr
     .filter((p): p is SeedPost => p !== undefined)
     .slice(0, 2);
   const otherReply = others.map(firstReply).find((p) => p !== undefined);
-  const pids = [pair.pid, pairReply.pid, ...others.map((t) => t.pid), ...shortReplies.map((p) => p.pid), ...(otherReply ? [otherReply.pid] : [])];
+  // Longer than the server's cut, in plain text so the cut falls outside any markup.
+  const cut = posts
+    .filter((p) => p.first === 1 && p.fid !== SHORT_POST_FID && p.authorid > 0 && !blocked.includes(p.authorid) && p.message_bbcode.length > 141 && !p.message_bbcode.slice(0, 141).includes('['))
+    .sort((a, b) => b.dateline - a.dateline || a.pid - b.pid)[0];
+  if (!cut) throw new Error('the seed has no long plain first post for the hot feed');
+  const pids = [pair.pid, pairReply.pid, ...others.map((t) => t.pid), ...shortReplies.map((p) => p.pid), ...(otherReply ? [otherReply.pid] : []), cut.pid];
 
   const video = threads.find((t) => t.fid === SHORT_POST_FID && t.subject === HOT_VIDEO_SUBJECT);
   if (!video) throw new Error('the seed lost the short post with a video');
@@ -44,5 +51,5 @@ export function decorateHotFeed(threads: SeedThread[], posts: SeedPost[], baseUr
   video.videos = [
     { id: 9703, playback: `${baseUrl}/static/video/clip.webm`, width: 320, height: 180, views: 321, autoplay: 0, thumbnail: videoCover },
   ];
-  return { pids, pairTid: pair.tid, videoTid: video.tid, videoCover };
+  return { pids: [...new Set(pids)], pairTid: pair.tid, cutPid: cut.pid, videoTid: video.tid, videoCover };
 }

@@ -25,6 +25,8 @@ export interface HotPostsListItemProps {
   post: FeedPostRecord;
 }
 
+const ignoreTap = () => undefined;
+
 export function openPost(post: FeedPostRecord): void {
   const target = postTarget(post);
   if (target) pushScreen(target.name, target.params);
@@ -58,8 +60,10 @@ export const HotPostsListItem = memo(function HotPostsListItem({ post }: HotPost
       <FixedPressable onPress={open} accessibilityRole="button" testID="hot-post-body">
         <View style={tw`flex-row items-center`}>
           <AvatarThumbnail
-            uid={anonymous ? 0 : post.authorid}
+            uid={anonymous ? 0 : readCount(post.authorid)}
             imgSeed={post.author}
+            // An anonymous author has no profile; the tap must not fall through to the row either.
+            onPress={anonymous ? ignoreTap : undefined}
             style={tw`h-9 w-9 rounded-full`}
           />
           <View style={tw`ml-2 flex-1`}>
@@ -71,7 +75,7 @@ export const HotPostsListItem = memo(function HotPostsListItem({ post }: HotPost
               <Text style={tw`text-xs text-base-light`}>{` · ${actionLine(post)}`}</Text>
             </View>
           </View>
-          {showFollow ? <FavoriteUserButton uid={thread.authorid} hideOnFavorite /> : null}
+          {showFollow ? <FavoriteUserButton uid={threadAuthor} hideOnFavorite /> : null}
         </View>
         <View style={[tw`mt-2`, readStyle]} testID="hot-post-text">
           <HTMLRender text={text} pid={0} widget={false} baseStyle={{ color: paletteColor('base-content', scheme), fontSize: 15 }} />
@@ -90,12 +94,16 @@ export const HotPostsListItem = memo(function HotPostsListItem({ post }: HotPost
         <PinsListFavButton post={post} />
         <Pressable testID="pins-comments" role="button" accessibilityLabel="评论" onPress={open} hitSlop={6} style={tw`mr-5 flex-row items-center py-1`}>
           <Ionicons name="chatbubble-outline" size={16} color={paletteColor('base-light', scheme)} />
-          <Text style={tw`ml-1 text-xs text-base-light`}>{countLabel(thread.replies, '评论')}</Text>
+          <Text testID="pins-comments-label" style={tw`ml-1 text-xs text-base-light`}>
+            {countLabel(thread.replies, '评论')}
+          </Text>
         </Pressable>
         {distance ? (
           <View style={tw`mr-5 flex-row items-center`} testID="pins-distance">
             <Ionicons name="location-outline" size={16} color={paletteColor('base-light', scheme)} />
-            <Text style={tw`ml-0.5 text-xs text-base-light`}>{distance}</Text>
+            <Text testID="pins-distance-label" style={tw`ml-0.5 text-xs text-base-light`}>
+              {distance}
+            </Text>
           </View>
         ) : null}
         <View style={tw`flex-1`} />

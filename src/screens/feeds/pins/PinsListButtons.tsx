@@ -4,6 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { api, readCount, updateHotPostsItem, type FeedPostRecord } from '@/core/api';
+import { toast } from '@/core/feedback';
+import { NO_REPLY_ERRNO, type RequestFailure } from '@/core/http';
 import { useLoginChecker } from '@/core/session';
 import { paletteColor, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import { countLabel, isFirstPost } from './hotPostRules';
@@ -37,8 +39,10 @@ function useSingleFlight(send: () => Promise<void>) {
     setRunning(true);
     try {
       await send();
-    } catch {
-      // The HTTP client has reported the failure; the row stays as it was.
+    } catch (failure) {
+      // The row stays as it was. A refusal the HTTP client has shown; without a reply it showed nothing.
+      const { errno, msg } = (failure ?? {}) as Partial<RequestFailure>;
+      if (errno === NO_REPLY_ERRNO && msg) toast.error({ title: msg });
     } finally {
       busy.current = false;
       setRunning(false);
@@ -63,14 +67,17 @@ function BarButton({ testID, label, icon, active, running, accessibilityLabel, o
     <Pressable
       testID={testID}
       role="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: active, busy: running }}
+      aria-label={accessibilityLabel}
+      aria-pressed={active}
+      aria-busy={running}
       onPress={onPress}
       hitSlop={6}
       style={tw`mr-5 flex-row items-center py-1`}
     >
       <Ionicons name={icon} size={17} color={active ? PRIMARY_COLOR : muted} />
-      <Text style={[tw`ml-1 text-xs`, active ? tw`text-primary` : tw`text-base-light`]}>{label}</Text>
+      <Text testID={`${testID}-label`} style={[tw`ml-1 text-xs`, active ? tw`text-primary` : tw`text-base-light`]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -1,0 +1,185 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../devserver/addresses';
+import { buildSeed } from '../devserver/seed';
+import { signInAs } from './signIn';
+
+const API = origin(E2E_PORTS.api);
+const SHOTS = 'test-results/screenshots';
+// The ordinary thread whose head and first reply are both on the hot feed.
+const seed = buildSeed({ baseUrl: API });
+const { hotFeed } = seed;
+const [PAIR_HEAD, PAIR_REPLY] = hotFeed.pids;
+const VIDEO_HEAD = seed.threads.find((t) => t.tid === hotFeed.videoTid)?.pid ?? 0;
+
+let pageErrors: string[] = [];
+let allowedConsole: RegExp | null = null;
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${API}/__dev/reset`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  pageErrors = [];
+  allowedConsole = null;
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() !== 'error' || m.location().url.startsWith(API)) return;
+    if (allowedConsole && allowedConsole.test(m.text())) return;
+    pageErrors.push(m.text());
+  });
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+/** What the shown screen holds: screens left behind stay in the page, hidden from assistive tech. */
+const inView = (page: Page, selector: string) => page.locator(`:not([aria-hidden="true"] *) >> ${selector}`).filter({ visible: true });
+const row = (page: Page, pid: number) => inView(page, `[data-testid="hot-post-${pid}"]`);
+
+async function useScheme(page: Page, scheme: 'light' | 'dark') {
+  await page.addInitScript((value) => window === window.top && localStorage.setItem('theme', JSON.stringify(value)), scheme);
+}
+
+async function openFeed(page: Page) {
+  await page.goto('/feed');
+  await expect(inView(page, '[data-testid="pins-list"]')).toBeVisible();
+  await expect(inView(page, '[data-testid^="hot-post-"]').first()).toBeVisible();
+}
+
+/** Scrolls the list until the row is drawn (rows beyond the window are not). */
+async function scrollToRow(page: Page, pid: number): Promise<Locator> {
+  const target = row(page, pid);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await inView(page, '[data-testid="pins-list"]').hover();
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+  return target;
+}
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInAs(page, request);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the feed shows short posts and posts of ordinary threads (${scheme})`, async ({ page }) => {
+      await useScheme(page, scheme);
+      await openFeed(page);
+      await expect(inView(page, 'text=动态').first()).toBeVisible();
+      await expect(inView(page, 'text=/发布了 动态/').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/pins-feed-${scheme}.png` });
+      const reply = await scrollToRow(page, PAIR_REPLY);
+      await expect(reply).toContainText('回复了 帖子');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/pins-feed-replies-${scheme}.png` });
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a cut text ends in "阅读更多"; a video shows the still of its animated cover (${scheme})`, async ({ page }) => {
+      await useScheme(page, scheme);
+      await openFeed(page);
+      const cut = await scrollToRow(page, hotFeed.cutPid);
+      await expect(cut.getByTestId('hot-post-text')).toContainText('...阅读更多');
+      await cut.screenshot({ path: `${SHOTS}/pins-row-cut-${scheme}.png` });
+      const video = await scrollToRow(page, VIDEO_HEAD);
+      const cover = video.getByTestId('thread-video-cover').locator('img');
+      await expect(cover).toHaveAttribute('src', hotFeed.videoCover.replace('.gif', '.jpg'));
+      await page.waitForTimeout(300);
+      await video.screenshot({ path: `${SHOTS}/pins-row-video-${scheme}.png` });
+    });
+  }
+
+  test('an up-vote raises the count and fills the thumb; a second press does nothing', async ({ page, request }) => {
+    await openFeed(page);
+    const head = await scrollToRow(page, PAIR_HEAD);
+    const vote = head.getByTestId('pins-vote');
+    const label = head.getByTestId('pins-vote-label');
+    await expect(vote).toHaveAttribute('aria-pressed', 'false');
+    const before = (await label.innerText()).trim();
+    const count = before === '点赞' ? 0 : Number(before);
+    await vote.click();
+    await expect(vote).toHaveAttribute('aria-pressed', 'true');
+    await expect(label).toHaveText(String(count + 1));
+    await vote.click();
+    await page.waitForTimeout(500);
+    await expect(label).toHaveText(String(count + 1));
+    const log = await request.get(`${API}/__dev/requests?path=${encodeURIComponent(`/api/threads/${hotFeed.pairTid}/votes`)}&method=PUT`);
+    expect(((await log.json()) as { requests: unknown[] }).requests).toHaveLength(1);
+  });
+
+  test('a favourite fills the star and counts; a second press takes it back', async ({ page }) => {
+    await openFeed(page);
+    const head = await scrollToRow(page, PAIR_HEAD);
+    const star = head.getByTestId('pins-favorite');
+    const label = head.getByTestId('pins-favorite-label');
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    const before = (await label.innerText()).trim();
+    const count = before === '收藏' ? 0 : Number(before);
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await expect(label).toHaveText(String(count + 1));
+    await page.waitForTimeout(300);
+    await head.screenshot({ path: `${SHOTS}/pins-row-voted-light.png` });
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await expect(label).toHaveText(before);
+  });
+
+  test('following from a row says so and hides the button on every row of that author', async ({ page }) => {
+    await openFeed(page);
+    const head = await scrollToRow(page, PAIR_HEAD);
+    const reply = await scrollToRow(page, PAIR_REPLY);
+    await expect(reply.getByTestId('follow-user')).toBeVisible();
+    await head.scrollIntoViewIfNeeded();
+    await head.getByTestId('follow-user').click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(head.getByTestId('follow-user')).toHaveCount(0);
+    await expect(reply.getByTestId('follow-user')).toHaveCount(0);
+  });
+
+  test('a refused vote shows the message and leaves the row as it was', async ({ page, request }) => {
+    allowedConsole = /.*/;
+    await request.post(`${API}/__dev/faults`, { data: { path: '^/api/(threads|posts)/\\d+/votes$', method: 'PUT', errno: 1, msg: '您今天的投票次数已用完' } });
+    await openFeed(page);
+    const head = await scrollToRow(page, PAIR_HEAD);
+    const vote = head.getByTestId('pins-vote');
+    const label = head.getByTestId('pins-vote-label');
+    const before = await label.innerText();
+    await vote.click();
+    await expect(page.getByText('您今天的投票次数已用完')).toBeVisible();
+    await expect(vote).toHaveAttribute('aria-pressed', 'false');
+    await expect(label).toHaveText(before);
+  });
+});
+
+test.describe('logged out', () => {
+  test('the up-vote opens the login screen with its reason', async ({ page }) => {
+    await openFeed(page);
+    await inView(page, '[data-testid="pins-vote"]').first().click();
+    await expect(page.getByText('登录后进行点赞', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('the compose icon opens the login screen with its reason', async ({ page }) => {
+    await openFeed(page);
+    await inView(page, '[data-testid="pins-compose"]').click();
+    await expect(page.getByText('登录后发布内容', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+});
+
+test('a feed that fails to load offers "重新加载", which brings the rows', async ({ page, request }) => {
+  allowedConsole = /status of 500/;
+  await request.post(`${API}/__dev/faults`, { data: { path: '/api/hot-posts', status: 500 } });
+  await page.goto('/feed');
+  const retry = inView(page, '[data-testid="pins-list"]').getByText('重新加载');
+  await expect(retry).toBeVisible();
+  await expect(inView(page, '[data-testid^="hot-post-"]')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/pins-feed-error-light.png` });
+  await request.delete(`${API}/__dev/faults`);
+  await retry.click();
+  await expect(inView(page, '[data-testid^="hot-post-"]').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
