@@ -23,7 +23,8 @@ test.afterEach(() => {
 
 /** Only what the shown screen draws: the tabs stay mounted under pushed screens. */
 const shown = (page: Page, selector: string) => page.locator(`:not([aria-hidden="true"] *) >> ${selector}`);
-const darkScheme = (page: Page) => page.addInitScript(() => window === window.top && window.localStorage.setItem('theme', JSON.stringify('dark')));
+const darkScheme = (page: Page) =>
+  page.addInitScript(() => window === window.top && window.localStorage.setItem('theme', JSON.stringify('dark')));
 const userTile = (page: Page, uid: number) => shown(page, `[data-testid="following-user-${uid}"]`);
 /** The nearby feed's rows, not those of the feed tab below it. */
 const nearbyRows = (page: Page) => page.getByTestId('nearby-feed').locator('[data-testid^="hot-post-"]');
@@ -66,17 +67,27 @@ test('附近动态 with a granted position shows each row’s distance in miles'
   await openFeedTab(page);
   await shown(page, '[aria-label="附近动态"]').click();
   await expect(nearbyRows(page).first()).toBeVisible();
-  const reply = (await (await request.get(`${API}/api/hot-posts?ps=10&lat=${HERE.latitude}&lng=${HERE.longitude}&pg=1`)).json()) as {
+  const reply = (await (
+    await request.get(`${API}/api/hot-posts?ps=10&lat=${HERE.latitude}&lng=${HERE.longitude}&pg=1`)
+  ).json()) as {
     posts: { pid: number; distance_miles: number }[];
   };
   const first = reply.posts[0];
-  await expect(page.getByTestId('nearby-feed').getByTestId(`hot-post-${first.pid}`).getByText(`${Math.round(first.distance_miles)} miles`)).toBeVisible();
+  await expect(
+    page
+      .getByTestId('nearby-feed')
+      .getByTestId(`hot-post-${first.pid}`)
+      .getByText(`${Math.round(first.distance_miles)} miles`),
+  ).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/pins-nearby-light.png` });
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`${scheme}: refused, the message and "重新加载" show; after granting, "重新加载" shows the list`, async ({ page, context }) => {
+  test(`${scheme}: refused, the message and "重新加载" show; after granting, "重新加载" shows the list`, async ({
+    page,
+    context,
+  }) => {
     if (scheme === 'dark') await darkScheme(page);
     await openFeedTab(page);
     await shown(page, '[aria-label="附近动态"]').click();
@@ -90,7 +101,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await context.setGeolocation(HERE);
     await shown(page, 'text=重新加载').click();
     await expect(nearbyRows(page).first()).toBeVisible();
-    await expect(nearbyRows(page).first().getByText(/^\d+ miles$/)).toBeVisible();
+    await expect(
+      nearbyRows(page)
+        .first()
+        .getByText(/^\d+ miles$/),
+    ).toBeVisible();
     if (scheme === 'dark') {
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/pins-nearby-dark.png` });

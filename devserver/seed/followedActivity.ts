@@ -78,7 +78,16 @@ export function addFollowedActivity({ threads, posts, users, baseUrl, startedAt 
       // Untagged, so the topic counts stay those of the drawn threads.
       topic_tag: [],
       attachment_list,
-      images: attachment_list.filter((a) => a.isimage).slice(0, 3).map((a) => ({ url: `${a.url}!t`, width: a.width ?? 0, height: a.height ?? 0, is_video: 0 as Flag, autoplay: 0 as Flag })),
+      images: attachment_list
+        .filter((a) => a.isimage)
+        .slice(0, 3)
+        .map((a) => ({
+          url: `${a.url}!t`,
+          width: a.width ?? 0,
+          height: a.height ?? 0,
+          is_video: 0 as Flag,
+          autoplay: 0 as Flag,
+        })),
       videos: [],
       reactions: [],
       rates: [],
@@ -90,7 +99,13 @@ export function addFollowedActivity({ threads, posts, users, baseUrl, startedAt 
     return { uid, tid, pid };
   };
 
-  const photo = (name: string, width: number, height: number) => ({ isimage: 1 as Flag, url: image(baseUrl, name, width, height), width, height, filename: `${name}.png` });
+  const photo = (name: string, width: number, height: number) => ({
+    isimage: 1 as Flag,
+    url: image(baseUrl, name, width, height),
+    width,
+    height,
+    filename: `${name}.png`,
+  });
   const fresh = add(FRESH_POSTER_UID, startedAt - HOUR, '周末去海边露营，日落太美了！附上几张照片，还有我整理的装备清单。', [
     photo('camp-sunset', 1080, 810),
     { isimage: 0, url: `${baseUrl}/static/files/camping-checklist.pdf`, width: 0, height: 0, filename: '露营装备清单.pdf' },

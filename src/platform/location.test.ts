@@ -24,7 +24,9 @@ describe('location', () => {
   });
 
   it('the position is its two coordinates, zero included; a failure rejects', async () => {
-    jest.mocked(Location.getCurrentPositionAsync).mockResolvedValueOnce({ coords: { latitude: 0, longitude: 0, accuracy: 5 }, timestamp: 1 } as never);
+    jest
+      .mocked(Location.getCurrentPositionAsync)
+      .mockResolvedValueOnce({ coords: { latitude: 0, longitude: 0, accuracy: 5 }, timestamp: 1 } as never);
     await expect(location.getCurrentPosition()).resolves.toEqual({ latitude: 0, longitude: 0 });
     jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(new Error('Location services are disabled'));
     await expect(location.getCurrentPosition()).rejects.toThrow('disabled');

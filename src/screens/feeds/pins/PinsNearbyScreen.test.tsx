@@ -18,7 +18,9 @@ jest.mock('@shopify/flash-list', () => {
   const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const FlashList = function FlashList(props: MockListProps) {
-    const rows = (props.data ?? []).map((item, index) => createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never));
+    const rows = (props.data ?? []).map((item, index) =>
+      createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never),
+    );
     return createElement(View, { testID: props.testID }, ...rows, props.ListFooterComponent as never);
   };
   return { FlashList };
@@ -81,15 +83,21 @@ it('while the position is read only the spinner shows and nothing is asked of th
 });
 
 it('each row shows its distance in whole miles, halves upwards; a row without one shows none', async () => {
-  const reply = (await request(`${core.server.urls.api}/api/hot-posts?ps=10&lat=37.3688&lng=-122.0363&pg=1`)).json() as { posts: Record<string, unknown>[] };
+  const reply = (await request(`${core.server.urls.api}/api/hot-posts?ps=10&lat=37.3688&lng=-122.0363&pg=1`)).json() as {
+    posts: Record<string, unknown>[];
+  };
   const [near, halfway, unknown] = reply.posts;
   near.distance_miles = 0.4;
   halfway.distance_miles = 2.5;
   delete unknown.distance_miles;
-  core.server.faults.add({ path: '/api/hot-posts', body: JSON.stringify({ errno: 0, msg: '', posts: [near, halfway, unknown] }) });
+  core.server.faults.add({
+    path: '/api/hot-posts',
+    body: JSON.stringify({ errno: 0, msg: '', posts: [near, halfway, unknown] }),
+  });
   draw();
   await waitFor(() => expect(rows()).toHaveLength(3));
-  const distanceOf = (post: Record<string, unknown>) => within(screen.getByTestId(`hot-post-${post.pid}`)).queryByText(/miles$/)?.props.children;
+  const distanceOf = (post: Record<string, unknown>) =>
+    within(screen.getByTestId(`hot-post-${post.pid}`)).queryByText(/miles$/)?.props.children;
   expect([near, halfway, unknown].map(distanceOf)).toEqual(['0 miles', '3 miles', undefined]);
 });
 

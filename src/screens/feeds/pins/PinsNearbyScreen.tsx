@@ -77,7 +77,8 @@ export function PinsNearbyScreen() {
   useColorScheme();
   const { state, locate } = useNearbyPosition();
   const { checkLogin } = useLoginChecker();
-  const compose = () => void checkLogin({ reason: PUBLISH_FEED_REASON, onSuccess: () => navigate('PublishFeedScreen') }).catch(() => undefined);
+  const compose = () =>
+    void checkLogin({ reason: PUBLISH_FEED_REASON, onSuccess: () => navigate('PublishFeedScreen') }).catch(() => undefined);
   const body = nearbyBodyOf(state);
   return (
     <Container

@@ -19,7 +19,17 @@ export const NEARBY_LOGO = `${IMAGE_CDN}/static/image/common/logo_nearby.png!ss`
 const TILE_WIDTH = 68;
 const ICON_SIZE = 44;
 
-function Tile({ label, onPress, testID, children }: { label: string; onPress?: () => void; testID: string; children: ReactNode }) {
+function Tile({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <View style={[tw`items-center`, { width: TILE_WIDTH }]} testID={testID}>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={4}>
@@ -82,15 +92,30 @@ export function PinsUserList() {
 
   return (
     <View style={tw`bg-base-white`} testID="pins-user-list">
-      {isLogin && following.isLoading ? <ActivityIndicator size="small" style={tw`pt-2`} testID="pins-user-list-loading" /> : null}
+      {isLogin && following.isLoading ? (
+        <ActivityIndicator size="small" style={tw`pt-2`} testID="pins-user-list-loading" />
+      ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`px-2 py-3`}>
         <Tile label="附近的人" testID="pins-tile-people-nearby" onPress={() => afterLogin(() => navigate('PeopleNearbyScreen'))}>
-          <Image source={{ uri: NEARBY_LOGO }} style={[tw`rounded-full`, { width: ICON_SIZE, height: ICON_SIZE }]} testID="pins-nearby-logo" />
+          <Image
+            source={{ uri: NEARBY_LOGO }}
+            style={[tw`rounded-full`, { width: ICON_SIZE, height: ICON_SIZE }]}
+            testID="pins-nearby-logo"
+          />
         </Tile>
         {users.map((row) => (
-          <UserTile key={row.uid} user={row} unseen={hasUnseenPost(row.lastpost, readTimes[String(row.uid)], now)} onOpen={openUser} />
+          <UserTile
+            key={row.uid}
+            user={row}
+            unseen={hasUnseenPost(row.lastpost, readTimes[String(row.uid)], now)}
+            onOpen={openUser}
+          />
         ))}
-        <Tile label="全部关注" testID="pins-tile-all-following" onPress={() => afterLogin(() => navigate('MyFavoriteScreen', { num: 2 }))}>
+        <Tile
+          label="全部关注"
+          testID="pins-tile-all-following"
+          onPress={() => afterLogin(() => navigate('MyFavoriteScreen', { num: 2 }))}
+        >
           <IconCircle name="user-circle" />
         </Tile>
         <Tile label="附近动态" testID="pins-tile-nearby-feed" onPress={() => navigate('PinsNearbyScreen')}>

@@ -17,7 +17,9 @@ jest.mock('@shopify/flash-list', () => {
   const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const FlashList = function FlashList(props: MockListProps) {
-    const rows = (props.data ?? []).map((item, index) => createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never));
+    const rows = (props.data ?? []).map((item, index) =>
+      createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never),
+    );
     return createElement(View, null, ...rows, props.ListFooterComponent as never);
   };
   return { FlashList };
@@ -75,10 +77,11 @@ it('a uid given as text asks for that user, titled by the route’s name', async
   expect(screen.getByRole('heading', { name: username })).toBeTruthy();
 });
 
-it.each([['0'], ['abc'], [undefined]])('the uid %p asks for nothing', async (uid) => {
+it.each([['0'], ['abc'], [undefined]])('the uid %p asks for nothing and says there is no such user', async (uid) => {
   draw({ uid, username: '某人' });
   await act(async () => undefined);
   expect(feedRequests()).toHaveLength(0);
+  expect(screen.getByText('用户不存在')).toBeTruthy();
 });
 
 it('the short post with four attachments: two thumbnails; the second opens the viewer on the third attachment, which reaches the fourth', async () => {
@@ -111,7 +114,9 @@ it('the short post with four attachments: two thumbnails; the second opens the v
   );
   expect(screen.getByText('2 / 3')).toBeTruthy();
   const width = Dimensions.get('window').width;
-  act(() => screen.UNSAFE_getByType(FlatList).props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } }));
+  act(() =>
+    screen.UNSAFE_getByType(FlatList).props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } }),
+  );
   expect(screen.getByText('3 / 3')).toBeTruthy();
   const pages = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
   expect(pages).toContain(attachments[3].url);

@@ -51,7 +51,9 @@ describe('the strip', () => {
   it('logged out: only the three fixed tiles, no request; two of them ask for a login first', async () => {
     core.state.store.set(core.state.apiTokenAtom, '');
     draw();
-    expect(screen.getByTestId('pins-nearby-logo').props.source).toEqual([{ uri: expect.stringMatching(/\/static\/image\/common\/logo_nearby\.png!ss$/) }]);
+    expect(screen.getByTestId('pins-nearby-logo').props.source).toEqual([
+      { uri: expect.stringMatching(/\/static\/image\/common\/logo_nearby\.png!ss$/) },
+    ]);
     expect(screen.queryAllByTestId(/^following-user-/)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: '附近的人' }));
     fireEvent.press(screen.getByRole('button', { name: '全部关注' }));
@@ -66,7 +68,12 @@ describe('the strip', () => {
     const tiles = screen.getAllByTestId(/^(pins-tile-|following-user-\d+$)/).map((node) => node.props.testID as string);
     expect(tiles[0]).toBe('pins-tile-people-nearby');
     expect(tiles.slice(-2)).toEqual(['pins-tile-all-following', 'pins-tile-nearby-feed']);
-    expect(tiles.slice(1, -2).sort()).toEqual(['following-user-445678', 'following-user-52013', 'following-user-88231', 'following-user-99001']);
+    expect(tiles.slice(1, -2).sort()).toEqual([
+      'following-user-445678',
+      'following-user-52013',
+      'following-user-88231',
+      'following-user-99001',
+    ]);
     expect(screen.getByTestId(`following-user-dot-${fresh.uid}`)).toBeTruthy();
     expect(screen.queryByTestId(`following-user-dot-${stale.uid}`)).toBeNull();
     expect(screen.queryAllByTestId(/^following-user-dot-/)).toHaveLength(1);
@@ -94,7 +101,10 @@ describe('the strip', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: '附近的人' }));
     fireEvent.press(screen.getByRole('button', { name: '全部关注' }));
-    expect(opened.mock.calls).toEqual([['PeopleNearbyScreen', undefined, undefined], ['MyFavoriteScreen', { num: 2 }, undefined]]);
+    expect(opened.mock.calls).toEqual([
+      ['PeopleNearbyScreen', undefined, undefined],
+      ['MyFavoriteScreen', { num: 2 }, undefined],
+    ]);
   });
 
   it('a follow from a button elsewhere reloads the strip, which then shows that user', async () => {

@@ -24,6 +24,12 @@ export function followedUsersOf(reply: unknown): FollowedUser[] {
   return data.flatMap((row: { uid?: unknown; username?: unknown; lastpost?: unknown } | null) => {
     const uid = readId(row?.uid);
     if (uid === null) return [];
-    return [{ uid, username: typeof row?.username === 'string' ? row.username : String(row?.username ?? ''), lastpost: readCount(row?.lastpost) }];
+    return [
+      {
+        uid,
+        username: typeof row?.username === 'string' ? row.username : String(row?.username ?? ''),
+        lastpost: readCount(row?.lastpost),
+      },
+    ];
   });
 }

@@ -49,7 +49,11 @@ export interface LocationSource {
 }
 
 /** Runs one step as `step`, reporting its outcome; never rejects. */
-export async function runPositionStep(source: LocationSource, step: number, dispatch: (event: PositionEvent) => void): Promise<void> {
+export async function runPositionStep(
+  source: LocationSource,
+  step: number,
+  dispatch: (event: PositionEvent) => void,
+): Promise<void> {
   try {
     const permission = await source.requestForegroundPermission();
     if (permission !== 'granted') {

@@ -36,7 +36,10 @@ describe('the unseen-post dot', () => {
 
 describe('the position step', () => {
   const HERE = { latitude: 0, longitude: -122.03 };
-  const source = (permission: () => Promise<'granted' | 'denied'>, position: () => Promise<{ latitude: number; longitude: number }> = async () => HERE): LocationSource => ({
+  const source = (
+    permission: () => Promise<'granted' | 'denied'>,
+    position: () => Promise<{ latitude: number; longitude: number }> = async () => HERE,
+  ): LocationSource => ({
     requestForegroundPermission: jest.fn(permission),
     getCurrentPosition: jest.fn(position),
   });
@@ -52,11 +55,52 @@ describe('the position step', () => {
 
   it.each([
     ['granted: the position is held and the list shows', initialPosition, source(async () => 'granted'), HERE, null, 'list'],
-    ['refused: the permission message, nothing read', initialPosition, source(async () => 'denied'), null, PERMISSION_MESSAGE, 'message'],
-    ['the prompt fails', initialPosition, source(() => Promise.reject(new Error('no service'))), null, LOCATION_FAILED_MESSAGE, 'message'],
-    ['reading fails', initialPosition, source(async () => 'granted', () => Promise.reject(new Error('off'))), null, LOCATION_FAILED_MESSAGE, 'message'],
-    ['a reading without coordinates fails', initialPosition, source(async () => 'granted', async () => ({ latitude: NaN, longitude: 1 })), null, LOCATION_FAILED_MESSAGE, 'message'],
-    ['refused later: the message wins, the old position stays', located, source(async () => 'denied'), located.position, PERMISSION_MESSAGE, 'message'],
+    [
+      'refused: the permission message, nothing read',
+      initialPosition,
+      source(async () => 'denied'),
+      null,
+      PERMISSION_MESSAGE,
+      'message',
+    ],
+    [
+      'the prompt fails',
+      initialPosition,
+      source(() => Promise.reject(new Error('no service'))),
+      null,
+      LOCATION_FAILED_MESSAGE,
+      'message',
+    ],
+    [
+      'reading fails',
+      initialPosition,
+      source(
+        async () => 'granted',
+        () => Promise.reject(new Error('off')),
+      ),
+      null,
+      LOCATION_FAILED_MESSAGE,
+      'message',
+    ],
+    [
+      'a reading without coordinates fails',
+      initialPosition,
+      source(
+        async () => 'granted',
+        async () => ({ latitude: NaN, longitude: 1 }),
+      ),
+      null,
+      LOCATION_FAILED_MESSAGE,
+      'message',
+    ],
+    [
+      'refused later: the message wins, the old position stays',
+      located,
+      source(async () => 'denied'),
+      located.position,
+      PERMISSION_MESSAGE,
+      'message',
+    ],
   ])('%s', async (_name, from, location, position, message, body) => {
     const state = await run(from, location);
     expect(state).toMatchObject({ position, message, reading: false });
@@ -65,12 +109,27 @@ describe('the position step', () => {
   });
 
   it('while reading only the spinner shows; a reload after a refusal clears the message until its answer', async () => {
-    const refused = await run(initialPosition, source(async () => 'denied'));
+    const refused = await run(
+      initialPosition,
+      source(async () => 'denied'),
+    );
     const reloading = positionReducer(refused, { type: 'start', step: refused.step + 1 });
     expect(reloading).toMatchObject({ message: null, reading: true, position: null });
     expect(nearbyBodyOf(reloading)).toBe('spinner');
-    expect(nearbyBodyOf(await run(refused, source(async () => 'denied')))).toBe('message');
-    expect(await run(refused, source(async () => 'granted'))).toMatchObject({ position: HERE, message: null });
+    expect(
+      nearbyBodyOf(
+        await run(
+          refused,
+          source(async () => 'denied'),
+        ),
+      ),
+    ).toBe('message');
+    expect(
+      await run(
+        refused,
+        source(async () => 'granted'),
+      ),
+    ).toMatchObject({ position: HERE, message: null });
   });
 
   it('an answer of an older step changes nothing', () => {
@@ -107,11 +166,23 @@ describe("a user's latest feeds", () => {
 
   it.each([
     ['a head post of the short-post forum', { fid: 470 }, true, '发布了动态', { name: 'PinsDetailScreen', params: { tid: 80 } }],
-    ['a head post tagged as a short post elsewhere', { tags: ['生活', '动态'] }, true, '发布了动态', { name: 'PinsDetailScreen', params: { tid: 80 } }],
+    [
+      'a head post tagged as a short post elsewhere',
+      { tags: ['生活', '动态'] },
+      true,
+      '发布了动态',
+      { name: 'PinsDetailScreen', params: { tid: 80 } },
+    ],
     ['tags sent as one text', { tags: '生活,动态' }, true, '发布了动态', { name: 'PinsDetailScreen', params: { tid: 80 } }],
     ['a head post of another forum', {}, false, '发布了帖子', { name: 'ThreadScreen', params: { tid: 80 } }],
     ['a reply in another forum', { first: 0 }, false, '回复了帖子', { name: 'SinglePostScreen', params: { pid: 900 } }],
-    ['a reply to a short post', { first: 0, fid: 470, tags: ['动态'] }, false, '回复了帖子', { name: 'SinglePostScreen', params: { pid: 900 } }],
+    [
+      'a reply to a short post',
+      { first: 0, fid: 470, tags: ['动态'] },
+      false,
+      '回复了帖子',
+      { name: 'SinglePostScreen', params: { pid: 900 } },
+    ],
   ] as const)('%s', (_name, over, shortPost, label, target) => {
     const item = row(over as Partial<FeedPostRecord>);
     expect(isShortPostRow(item)).toBe(shortPost);
@@ -119,7 +190,14 @@ describe("a user's latest feeds", () => {
     expect(userFeedTarget(item)).toEqual(target);
   });
 
-  const picture = (name: string, isimage: 0 | 1 = 1) => ({ aid: 0, pid: 900, isimage, url: `https://img.example/${name}.png!t`, width: 800, height: 600 });
+  const picture = (name: string, isimage: 0 | 1 = 1) => ({
+    aid: 0,
+    pid: 900,
+    isimage,
+    url: `https://img.example/${name}.png!t`,
+    width: 800,
+    height: 600,
+  });
   const four = [picture('a'), picture('b', 0), picture('c'), picture('d')];
 
   it('four attachments, the second a file: two thumbnails, the second opening the viewer on the third attachment', () => {
@@ -128,7 +206,11 @@ describe("a user's latest feeds", () => {
       { url: 'https://img.example/a.png!t', viewerIndex: 0 },
       { url: 'https://img.example/c.png!t', viewerIndex: 1 },
     ]);
-    expect(viewer.map((image) => image.url)).toEqual(['https://img.example/a.png', 'https://img.example/c.png', 'https://img.example/d.png']);
+    expect(viewer.map((image) => image.url)).toEqual([
+      'https://img.example/a.png',
+      'https://img.example/c.png',
+      'https://img.example/d.png',
+    ]);
     expect(viewer[thumbnails[1].viewerIndex].url).toBe('https://img.example/c.png');
   });
 

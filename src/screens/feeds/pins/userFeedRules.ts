@@ -52,7 +52,9 @@ export function userFeedImages(item: Pick<FeedPostRecord, 'first' | 'attachment_
   const list = Array.isArray(item.attachment_list) ? item.attachment_list : [];
   const pictures = list
     .map((attachment, position) => ({ attachment, position }))
-    .filter(({ attachment }) => readCount(attachment?.isimage) === 1 && typeof attachment.url === 'string' && attachment.url !== '');
+    .filter(
+      ({ attachment }) => readCount(attachment?.isimage) === 1 && typeof attachment.url === 'string' && attachment.url !== '',
+    );
   return {
     viewer: pictures.map(({ attachment }) => ({
       url: fullSizeOf(attachment.url),
