@@ -60,6 +60,7 @@ test('each tab opens, and the drawer opens from the home and forum tabs', async 
     if (route === 'SettingScreen') await expect(page.getByTestId('settings-placeholder')).toBeVisible();
     else if (route === 'HomeScreen') await expect(inView(page, 'home-screen')).toBeVisible();
     else if (route === 'AllForumsScreen') await expect(inView(page, 'forum-rail')).toBeVisible();
+    else if (route === 'FeedScreen') await expect(inView(page, 'pins-list')).toBeVisible();
     else await expect(shownRouteName(page)).toHaveText([route]);
   }
   const drawer = page.getByTestId('drawer-content');
