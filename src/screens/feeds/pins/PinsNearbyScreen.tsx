@@ -67,7 +67,7 @@ function PositionMessage({ message, onReload }: { message: string; onReload: () 
         testID="nearby-open-settings"
       />
       <Pressable onPress={onReload} role="button" hitSlop={8} style={tw`mt-4 px-4 py-2`} testID="nearby-reload">
-        <Text style={tw`text-sm text-primary`}>{RELOAD_TEXT}</Text>
+        <Text style={tw`text-sm text-primary dark:text-[#1B94B6]`}>{RELOAD_TEXT}</Text>
       </Pressable>
     </View>
   );
