@@ -3,6 +3,7 @@ import { mockFacades } from './src/core/testing/fakes';
 import type { HapticKind } from './src/platform/haptics';
 import type { PushContent } from './src/platform/pushTypes';
 import { mockPush, type Listener } from './src/platform/testing/pushFake';
+import { mockLocation } from './src/platform/testing/locationFake';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Its container needs frame callbacks, which the animation mock lacks.
@@ -96,3 +97,8 @@ jest.mock('./src/platform/softKeyboard', () => ({
   enableSoftKeyboardAvoiding: () => undefined,
   disableSoftKeyboardAvoiding: () => undefined,
 }));
+jest.mock('./src/platform/location', () => ({
+  requestForegroundPermission: () => mockLocation.requestForegroundPermission(),
+  getCurrentPosition: () => mockLocation.getCurrentPosition(),
+}));
+jest.mock('./src/platform/appSettings', () => ({ openAppSettings: () => mockLocation.openAppSettings() }));

@@ -19,6 +19,8 @@ export interface DevServerOptions {
   webRoot?: string;
   /** The seed's "now" (unix seconds); a fixed time by default, so the seed never changes. */
   now?: number;
+  /** The real clock at start (unix seconds): a few followed users' posts are timed by it. */
+  startedAt?: number;
   /** Where handler errors are reported; silent by default. */
   log?: (line: string) => void;
 }
@@ -357,7 +359,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     throw error;
   }
   urls = { web: origin(ports.web), api: origin(ports.api), upload: origin(ports.upload), link: origin(ports.link) };
-  state = DevState.fromBaseUrl(urls.api, options.now);
+  state = DevState.fromBaseUrl(urls.api, options.now, options.startedAt ?? Math.floor(Date.now() / 1000));
   markReady();
 
   return { urls, ports, state, faults, requests, routers, reset, close };

@@ -45,8 +45,8 @@ export class DevState {
     this.reset();
   }
 
-  static fromBaseUrl(baseUrl: string, now?: number): DevState {
-    return new DevState(buildSeed({ baseUrl, now }));
+  static fromBaseUrl(baseUrl: string, now?: number, startedAt?: number): DevState {
+    return new DevState(buildSeed({ baseUrl, now, startedAt }));
   }
 
   /** Back to the seed: every change, session and feature store is dropped. */

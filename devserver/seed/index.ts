@@ -4,6 +4,7 @@ import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_F
 import { Random } from './random';
 import { decoratePostActions, type PostActionsSeed } from './postActions';
 import { decorateHotFeed, type HotFeedSeed } from './hotPosts';
+import { addFollowedActivity, type FollowedActivitySeed } from './followedActivity';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -21,6 +22,7 @@ export * from './records';
 export { AMPERSAND_FAVORITE_WORDS, POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, extraFollows } from './favorites';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
+export { FRESH_POSTER_UID, STALE_POSTER_UID, type FollowedActivitySeed } from './followedActivity';
 export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, SHORT_POST_FID, TEST_ACCOUNT };
 
 /** The seed's "now": 2026-04-01 12:00 Beijing time. Every seed time lies before it. */
@@ -45,12 +47,16 @@ export interface Seed {
   postActions: PostActionsSeed;
   /** What the hot feed carries besides the short-post heads. */
   hotFeed: HotFeedSeed;
+  /** Followed users' posts timed by the clock at start. */
+  followedActivity: FollowedActivitySeed;
 }
 
 export interface SeedOptions {
   /** Origin of the api role, e.g. "http://127.0.0.1:7311"; image addresses are built on it. */
   baseUrl: string;
   now?: number;
+  /** Unix seconds the server started at (the real clock); `now` when not given. */
+  startedAt?: number;
 }
 
 /** A forum with neither thread types nor classifications. */
@@ -63,7 +69,7 @@ function dropThreadTypes(forums: SeedForum[], threads: SeedThread[], fid: number
   for (const t of threads) if (t.fid === fid) t.typeid = 0;
 }
 
-export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
+export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOptions): Seed {
   const origin = baseUrl.replace(/\/+$/, '');
   const rng = new Random(20260401);
   const forums = buildForums();
@@ -73,6 +79,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
   dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
   const postActions = decoratePostActions(threads, posts, users, now);
   const hotFeed = decorateHotFeed(threads, posts, origin, users.find((u) => u.uid === TEST_ACCOUNT.uid)?.blocked_uids ?? []);
+  const followedActivity = addFollowedActivity({ threads, posts, users, baseUrl: origin, startedAt });
   return {
     baseUrl: origin,
     now,
@@ -90,5 +97,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
     magics: MAGICS.map((m) => ({ ...m })),
     postActions,
     hotFeed,
+    followedActivity,
   };
 }

@@ -3,6 +3,7 @@ import type { Routers } from '../../router';
 import { fail, ok, page } from '../../envelope';
 import type { PostRecord, ThreadRecord } from '../../seed/records';
 import { SHORT_POST_FID } from '../../seed';
+import { THUMB_SUFFIX } from '../../images';
 import { followingOf, isUser, signedIn } from '../users';
 import { ageInDays, countReactions, deletedThreads, feedPostView, positiveId, visibleThread } from '../views';
 import { coordinate, hotFeedPosts, milesBetween, postPlace } from './helpers';
@@ -28,7 +29,13 @@ export function shortPostRoutes({ api }: Routers): void {
     const posts = ctx.state.data.posts
       .filter((p) => p.authorid === uid && p.anonymous === 0 && visibleThread(ctx.state, p.thread))
       .sort((a, b) => b.dateline - a.dateline || b.pid - a.pid);
-    return ok({ posts: page(posts, ctx.query).map((p) => feedPostView(ctx.state, p, ctx.user)) });
+    // As on the forum, list rows carry thumbnail addresses of their pictures.
+    return ok({
+      posts: page(posts, ctx.query).map((p) => {
+        const row = feedPostView(ctx.state, p, ctx.user);
+        return { ...row, attachment_list: row.attachment_list.map((a) => (a.isimage ? { ...a, url: `${a.url}${THUMB_SUFFIX}` } : a)) };
+      }),
+    });
   });
 
   api.delete('/api/pins/:tid', (ctx) => {

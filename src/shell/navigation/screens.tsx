@@ -32,6 +32,8 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   MyContentScreen: lazyScreen(() => import('@/screens/feeds/favorites/MyContentScreen').then((m) => m.MyContentScreen)),
   MyFavoriteScreen: lazyScreen(() => import('@/screens/feeds/favorites/MyFavoriteScreen').then((m) => m.MyFavoriteScreen)),
   CollectionScreen: lazyScreen(() => import('@/screens/feeds/favorites/CollectionScreen').then((m) => m.CollectionScreen)),
+  PinsNearbyScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsNearbyScreen').then((m) => m.PinsNearbyScreen)),
+  UserFeedsScreen: lazyScreen(() => import('@/screens/feeds/pins/UserFeedsScreen').then((m) => m.UserFeedsScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

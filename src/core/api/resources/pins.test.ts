@@ -38,6 +38,29 @@ describe('pins', () => {
     for (const row of rows) expect(row).toEqual(expect.objectContaining({ authorid: 52013, thread: expect.objectContaining({ tid: expect.any(Number) }) }));
   });
 
+  test('two followed users posted by the clock at start: an hour before, and 25 hours before', async () => {
+    const { fresh, stale } = h.core.server.state.data.followedActivity;
+    const startedAt = h.core.server.state.thread(fresh.tid)!.dateline + 3600;
+    // The server started while this suite ran.
+    expect(Math.abs(startedAt - Date.now() / 1000)).toBeLessThan(600);
+    const { data } = ((await fetchQuery(h, pins.getFollowingUser())) as { reply: FollowingUsersReply }).reply;
+    const lastOf = (uid: number) => data.find((row) => row.uid === uid)?.lastpost;
+    expect(lastOf(fresh.uid)).toBe(startedAt - 3600);
+    expect(lastOf(stale.uid)).toBe(startedAt - 25 * 3600);
+  });
+
+  test('a latest-feeds row lists its pictures as thumbnails, other files as they are', async () => {
+    const { fresh } = h.core.server.state.data.followedActivity;
+    const rows = (await firstPage(h, pins.getUserLatestFeeds(fresh.uid))).items as FeedPostRecord[];
+    expect(rows[0]).toMatchObject({ pid: fresh.pid, first: 1, fid: 470 });
+    expect(rows[0].attachment_list.map((a) => [a.isimage, a.url.endsWith('!t')])).toEqual([
+      [1, true],
+      [0, false],
+      [1, true],
+      [1, true],
+    ]);
+  });
+
   test('deletePins removes the viewer’s own short post, and only that', async () => {
     const posted = (await mutate(h, thread.createFeed, { message: '删掉我', tags: '动态', anonymous: 0, attachments: [], autoforum: 1 })) as { reply: { thread: { tid: number } } };
     const { tid } = posted.reply.thread;

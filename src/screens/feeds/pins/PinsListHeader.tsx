@@ -1,5 +1,6 @@
-// The slot at the head of the feed tab's list, where the followed-user strip goes. Empty
-// until the strip (PinsUserList.tsx in this folder) exists; then this returns it.
+// The head of the feed tab's list: the followed-user strip.
+import { PinsUserList } from './PinsUserList';
+
 export function PinsListHeader() {
-  return null;
+  return <PinsUserList />;
 }

@@ -4,3 +4,10 @@ export { FAVORITE_LOGIN_REASON, PinsListFavButton, PinsListVoteButton, VOTE_LOGI
 export { actionLine, countLabel, distanceLabel, feedImages, feedText, isHiddenRow, postTarget, uniqueByPid, videoCover, type PostTarget } from './hotPostRules';
 export { PinsListScreen } from './PinsListScreen';
 export { PINS_TITLE, PinsScreenHeader, PUBLISH_LOGIN_REASON } from './PinsScreenHeader';
+export { PinsUserList, NEARBY_LOGO } from './PinsUserList';
+export { hasUnseenPost, followedUsersOf, UNSEEN_WINDOW_HOURS, type FollowedUser } from './followedUsers';
+export { PinsNearbyScreen, useNearbyPosition } from './PinsNearbyScreen';
+export { LOCATION_FAILED_MESSAGE, PERMISSION_MESSAGE, nearbyBodyOf, positionReducer, runPositionStep, type PositionState } from './nearbyPosition';
+export { UserFeedsScreen, routeUidOf } from './UserFeedsScreen';
+export { UserFeedListItem, type UserFeedListItemProps } from './UserFeedListItem';
+export { isShortPostRow, userFeedImages, userFeedLabel, userFeedTarget } from './userFeedRules';
