@@ -39,3 +39,20 @@ export {
   useSinglePostPositioning,
 } from './singlePostPositioning';
 export { CHILD_POSTS_LABEL, SINGLE_POST_TITLE, singlePostRows, singlePostTitle, useSinglePost, type SinglePostRow } from './singlePostRows';
+export {
+  displaySubject,
+  favoriteStateOf,
+  footerLeft,
+  isInHistory,
+  nextReadHistory,
+  parseTid,
+  pickHouseAd,
+  processHeadBBCode,
+  shouldRefetchOnForeground,
+  type ProcessedHead,
+} from './rules';
+export { HouseAd } from './HouseAd';
+export { useThreadAds } from './ads';
+export { useMutedColor } from './colors';
+export { PostBody } from './PostBody';
+export { OutlineButton, type OutlineButtonProps } from './OutlineButton';

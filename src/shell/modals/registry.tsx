@@ -17,13 +17,13 @@ import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
 import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
 import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
 import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
+import { ReplyModal } from '@/screens/publish/ReplyModal';
 
 type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   ShareModal: 'sheet',
-  PinsSubpostModal: 'sheet',
   PostQuoteModal: 'sheet',
   SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
@@ -43,7 +43,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   OfferResultDetailModal: 'sheet',
   CreateCollectionModal: 'sheet',
   ICPModal: 'sheet',
-  ReplyModal: 'sheet',
   NearbySetupModal: 'centred',
   FeedbackModal: 'centred',
 };
@@ -72,6 +71,17 @@ function ThreadFilterModal(props: ComponentProps<typeof LazyThreadFilterModal>) 
     </Suspense>
   );
 }
+// The nested-replies sheet pulls the reply item with it: loaded when first shown.
+const LazyPinsSubpostModal = lazy(() => import('@/screens/feeds/pins/detail/PinsSubpostModal').then((m) => ({ default: m.PinsSubpostModal })));
+function PinsSubpostModal(props: ComponentProps<typeof LazyPinsSubpostModal>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPinsSubpostModal {...props} />
+    </Suspense>
+  );
+}
+export const PinsSubpostSheet = createModalize(PinsSubpostModal, { modalHeight: Math.round(Dimensions.get('window').height * 0.9) });
+export const ReplySheet = createModalize(ReplyModal, fitted);
 export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
 export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
 export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);
@@ -90,6 +100,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   RateHistoryModal: RateHistorySheet,
   ReactionBadgeModal: ReactionBadgeSheet,
   ReactionSelectorModal: ReactionSelectorSheet,
+  PinsSubpostModal: PinsSubpostSheet,
+  ReplyModal: ReplySheet,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */

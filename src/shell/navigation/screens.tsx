@@ -18,6 +18,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   WechatAuthScreen: lazyScreen(() => import('@/screens/account/WechatAuthScreen').then((m) => m.WechatAuthScreen)),
   DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
   ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
+  PinsDetailScreen: lazyScreen(() => import('@/screens/feeds/pins/detail/PinsDetailScreen').then((m) => m.PinsDetailScreen)),
   ForumSearchScreen: lazyScreen(() => import('@/screens/feeds/forumSearch/ForumSearchScreen').then((m) => m.ForumSearchScreen)),
   SearchScreen: lazyScreen(() => import('@/screens/feeds/search/SearchScreen').then((m) => m.SearchScreen)),
   TagScreen: lazyScreen(() => import('@/screens/feeds/tag/TagScreen').then((m) => m.TagScreen)),
