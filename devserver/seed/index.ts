@@ -3,6 +3,7 @@
 import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
 import { Random } from './random';
 import { decoratePostActions, type PostActionsSeed } from './postActions';
+import { addPinsDetailSeed, type PinsDetailSeed } from './pinsDetail';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -17,6 +18,7 @@ import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
 import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } from './users';
 
 export * from './records';
+export * from './pinsDetail';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, SHORT_POST_FID, TEST_ACCOUNT };
 
@@ -40,6 +42,8 @@ export interface Seed {
   magics: MagicRecord[];
   /** The thread with rated, reacted and quoted replies. */
   postActions: PostActionsSeed;
+  /** The short posts of the detail screen. */
+  pinsDetail: PinsDetailSeed;
 }
 
 export interface SeedOptions {
@@ -67,6 +71,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
   const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
   dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
   const postActions = decoratePostActions(threads, posts, users, now);
+  const pinsDetail = addPinsDetailSeed({ threads, posts, users, tags, now, baseUrl: origin });
   return {
     baseUrl: origin,
     now,
@@ -83,5 +88,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW }: SeedOptions): Seed {
     reactionKinds: REACTION_KINDS.map((r) => ({ ...r })),
     magics: MAGICS.map((m) => ({ ...m })),
     postActions,
+    pinsDetail,
   };
 }

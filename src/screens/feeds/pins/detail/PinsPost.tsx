@@ -160,7 +160,7 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
             <Ionicons name="ellipsis-horizontal" size={16} color={muted} />
           </Pressable>
         </View>
-        <View testID={`pins-body-${post.pid}`} style={tw`mt-1 pl-10`}>
+        <View testID={`pins-body-${post.pid}`} style={tw.style('mt-1', nested ? 'pl-8' : 'pl-10')}>
           {'html' in body ? (
             <PostBody html={body.html} contentWidth={width - 70} />
           ) : (
@@ -172,7 +172,7 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
             <ReactionBar pid={post.pid} tid={post.thread} reactionBadges={post.reactions} />
           </View>
         ) : null}
-        <View testID={`pins-footer-${post.pid}`} style={tw`mt-1 flex-row items-center justify-between pl-10`}>
+        <View testID={`pins-footer-${post.pid}`} style={tw.style('mt-1 flex-row items-center justify-between', nested ? 'pl-8' : 'pl-10')}>
           <View style={tw`flex-row`}>
             {left.kind === 'rate' ? (
               <RateButton pid={post.pid} tid={post.thread} rate={post.rate} rates={post.rates} rated={rated} />
@@ -191,7 +191,7 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
         </View>
       </Pressable>
       {children.length > 0 || more ? (
-        <View testID={`pins-nested-${post.pid}`} style={tw`ml-10 mt-1 rounded bg-base-100 px-2 pb-2`}>
+        <View testID={`pins-nested-${post.pid}`} style={tw`ml-10 mt-2 rounded bg-base-100 px-2 pb-2`}>
           {children.map((child) => (
             <PinsPost
               key={String(child.pid)}
