@@ -41,6 +41,7 @@ let seed: PinsDetailSeed;
 const modalRequests: ModalRequest[] = [];
 let PinsDetailScreen: typeof import('./PinsDetailScreen').PinsDetailScreen;
 let PinsPost: typeof import('./PinsPost').PinsPost;
+let PinsSubpostModal: typeof import('./PinsSubpostModal').PinsSubpostModal;
 let ReplyModal: typeof import('@/screens/publish/ReplyModal').ReplyModal;
 let ui: typeof import('@/ui');
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
@@ -94,6 +95,7 @@ beforeAll(async () => {
   seed = core.server.state.data.pinsDetail;
   ({ PinsDetailScreen } = require('./PinsDetailScreen') as typeof import('./PinsDetailScreen'));
   ({ PinsPost } = require('./PinsPost') as typeof import('./PinsPost'));
+  ({ PinsSubpostModal } = require('./PinsSubpostModal') as typeof import('./PinsSubpostModal'));
   ({ ReplyModal } = require('@/screens/publish/ReplyModal') as typeof import('@/screens/publish/ReplyModal'));
   ui = require('@/ui') as typeof import('@/ui');
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
@@ -377,6 +379,8 @@ describe('the reply sheet', () => {
     fireEvent.changeText(input, '五个字的回复');
     fireEvent.press(screen.getByTestId('reply-send'));
     await eventually(() => expect(told()).toContain('您发帖太快了'));
+    // The refusal is shown before the send ends; the button takes presses again after it.
+    await until(() => expect(screen.getByTestId('reply-send')).not.toBeBusy());
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('reply-input').props.value).toBe('五个字的回复');
 
@@ -399,5 +403,30 @@ describe('the reply sheet', () => {
     fireEvent.press(screen.getByTestId('reply-send'));
     await eventually(() => expect(core.server.requests.to(`/api/threads/${tid}/posts`, 'POST')).toHaveLength(1));
     expect(core.server.requests.to(`/api/threads/${tid}/posts`, 'POST')[0].body).toMatchObject({ quote_pid: quoted.pid, anonymous: 1 });
+  });
+});
+
+describe('the nested-replies sheet', () => {
+  it('lists the nested replies ten at a time under the reply, and answers it without a login check', async () => {
+    const main = { ...core.server.state.post(seed.longPid)!, replies: undefined } as unknown as PostRecord;
+    const onClose = jest.fn();
+    render(withProviders(<PinsSubpostModal pid={seed.longPid} count={12} mainPost={main} onClose={onClose} />));
+    expect(screen.getByText('12 条回复')).toBeTruthy();
+    expect(screen.getByTestId(`pins-post-${seed.longPid}`)).toBeTruthy();
+    await until(() => expect(screen.queryAllByTestId(/^pins-(post|folded)-\d+$/).length).toBeGreaterThan(10));
+    expect(gets(`/api/posts/${seed.longPid}/nested-posts`)[0].query).toEqual({ ps: '10', pg: '1' });
+    expect(screen.queryAllByTestId('pins-op-badge')).toEqual([]);
+    fireEvent.press(screen.getByTestId('pins-subpost-reply'));
+    expect(replyModals()).toEqual([{ tid: main.thread, fid: main.fid, quotePost: { pid: main.pid, author: main.author, message: main.message_bbcode } }]);
+    fireEvent.press(screen.getByTestId('pins-subpost-title'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened with the reply id alone: titled "回复", no head and no reply bar', async () => {
+    render(withProviders(<PinsSubpostModal pid={seed.longPid} onClose={jest.fn()} />));
+    expect(screen.getByText('回复')).toBeTruthy();
+    expect(screen.queryByTestId(`pins-post-${seed.longPid}`)).toBeNull();
+    expect(screen.queryByTestId('pins-subpost-reply')).toBeNull();
+    await until(() => expect(screen.queryAllByTestId(/^pins-(post|folded)-\d+$/).length).toBeGreaterThan(0));
   });
 });
