@@ -99,6 +99,10 @@ test('"欢迎参与讨论" opens the reply sheet; a sent reply shows first with 
   await expect(sheet.getByTestId('reply-anonymous')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/reply-sheet-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/reply-sheet-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
   await sheet.getByTestId('reply-input').fill('太短了');
   await sheet.getByTestId('reply-send').click();
   await expect(page.getByText('回复内容不能少于5个字')).toBeVisible();
@@ -133,11 +137,29 @@ test('later the author sees "补充"; "删除" asks, and "确认" leaves for the
   const dialog = page.getByRole('alertdialog', { name: '删除提示' });
   await expect(dialog.getByText('确定删除该动态吗？')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/delete-confirm-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/delete-confirm-dark.png` });
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.locator('[data-testid^="pins-screen-"]').filter({ visible: true })).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$|\/$/);
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a head that fails shows the message with "重新加载", which loads it (${scheme})`, async ({ page, request }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${seed.talkTid}`, method: 'GET', status: 500, errno: -1, msg: '服务器开小差了', times: 1 } });
+    await page.goto(`/pins/${seed.talkTid}`);
+    await expect(inView(page, 'pins-failure')).toHaveText('服务器开小差了');
+    await expect(inView(page, 'pins-reply-button')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/head-failure-${scheme}.png` });
+    await inView(page, 'pins-retry').click();
+    await expect(inView(page, 'pins-main-post')).toBeVisible();
+    await expect(inView(page, 'pins-reply-button')).toBeVisible();
+  });
+}
 
 test('a refused reply permission shows the message and opens no sheet', async ({ page, request }) => {
   await request.post(`${API}/__dev/faults`, { data: { path: `/api/threads/${seed.talkTid}/reply-perm`, errno: 1, msg: '您所在的用户组暂时不能回复' } });

@@ -22,7 +22,13 @@ jest.mock('./PinsList', () => {
         scrollToIndex: ({ index }: { index: number }) => mockScrolls.push({ index, at: Date.now() }),
         scrollToOffset: () => undefined,
       }));
-      return React.createElement(FlatList, { ...props, data: queryResult.data, initialNumToRender: 500, windowSize: 1000 });
+      return React.createElement(FlatList, {
+        ...props,
+        data: queryResult.data,
+        renderItem: (props as { renderItem: never }).renderItem,
+        initialNumToRender: 500,
+        windowSize: 1000,
+      });
     }),
   };
 });
@@ -320,7 +326,7 @@ describe('a reply item', () => {
       isSticky: 0,
       status: 0,
       reactions: [],
-      votes: { upvote: 0, downvote: 0, attitude: null, need_fold: false },
+      votes: { upvote: 0, downvote: 0, need_fold: false },
       rate: 0,
       rates: [],
       ...extra,
@@ -347,7 +353,7 @@ describe('a reply item', () => {
   });
 
   it('a folded reply shows one row until tapped, and folds again on a new record', () => {
-    const folded = fixture({ votes: { upvote: 0, downvote: 12, attitude: null, need_fold: true } });
+    const folded = fixture({ votes: { upvote: 0, downvote: 12, need_fold: true } });
     const { rerender } = render(withProviders(<PinsPost post={folded} />));
     expect(screen.getByTestId('pins-folded-4242')).toBeTruthy();
     expect(screen.queryByTestId('pins-body-4242')).toBeNull();
