@@ -158,6 +158,52 @@ describe('the head', () => {
     expect(screen.queryByTestId('pins-posts')).toBeNull();
   });
 
+  it('a head by a blocked author shows the notice instead of its text, and still its video and pictures', async () => {
+    core.server.state.user(TEST_ACCOUNT.uid)!.blocked_uids = [TEST_ACCOUNT.uid];
+    await core.state.store.set(core.state.blockedUsersAtom, [TEST_ACCOUNT.uid]);
+    await open(seed.ownTid);
+    await loadedHead();
+    const body = screen.getByTestId('pins-head-body');
+    await until(() => expect(within(body).getByText('提示: 作者被禁止或删除 内容自动屏蔽')).toBeTruthy());
+    expect(within(body).queryByText(/半月湾/)).toBeNull();
+    expect(within(screen.getByTestId('pins-image-grid')).getAllByTestId('feed-item-image')).toHaveLength(2);
+    expect(screen.getByTestId('pins-head-video')).toBeTruthy();
+  });
+
+  it('leaving writes the post first into the read history', async () => {
+    await core.state.store.set(core.state.threadHistoryAtom, [{ tid: 1, fid: 2, subject: '旧', dateline: 0, createTime: 1 }]);
+    await open(seed.ownTid);
+    await loadedHead();
+    const before = Date.now();
+    screen.unmount();
+    const history = await core.state.store.get(core.state.threadHistoryAtom);
+    const thread = core.server.state.thread(seed.ownTid)!;
+    expect(history.map((e) => e.tid)).toEqual([seed.ownTid, 1]);
+    expect(history[0]).toMatchObject({ fid: 470, subject: thread.subject, dateline: thread.dateline });
+    expect(history[0].createTime).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each([
+    ['"取消" sends nothing', 0, false],
+    ['"确认" deletes and leaves for the home tab', 1, true],
+  ])('deleting: %s', async (_name, choice, deleted) => {
+    mockFacades.alert.mockImplementationOnce(() => Promise.resolve(choice));
+    await open(seed.ownTid);
+    await loadedHead();
+    fireEvent.press(screen.getByTestId('pins-delete'));
+    await until(() => expect(mockFacades.alert).toHaveBeenCalledTimes(1));
+    expect(mockFacades.alert.mock.calls[0].slice(0, 3)).toEqual(['删除提示', '确定删除该动态吗？', [{ text: '取消', style: 'cancel' }, { text: '确认' }]]);
+    const path = `/api/pins/${seed.ownTid}`;
+    if (deleted) {
+      await until(() => expect(toastTitles()).toContain('删除成功'));
+      expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'Root' }) }));
+    } else {
+      await act(settle);
+      expect(mockDispatch).not.toHaveBeenCalled();
+    }
+    expect(core.server.requests.to(path, 'DELETE')).toHaveLength(deleted ? 1 : 0);
+  });
+
   it('refetches the head on a return only when older than 300 s, and offers the new comments', async () => {
     const start = Date.now();
     jest.useFakeTimers({

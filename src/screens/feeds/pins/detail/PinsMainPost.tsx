@@ -140,7 +140,7 @@ function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostPr
           )}
         </View>
         {video ? (
-          <View style={tw`mt-2`}>
+          <View testID="pins-head-video" style={tw`mt-2`}>
             <ThreadVideo video={video} shouldPlay={readFlag(video.autoplay)} />
           </View>
         ) : null}
