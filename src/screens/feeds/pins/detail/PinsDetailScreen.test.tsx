@@ -36,6 +36,7 @@ jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 
 let mockTid: unknown = 0;
 const mockDispatch = jest.fn();
+const mockNavigations: string[] = [];
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: mockDispatch }),
@@ -101,6 +102,7 @@ beforeAll(async () => {
   seed = core.server.state.data.pinsDetail;
   ({ PinsDetailScreen } = require('./PinsDetailScreen') as typeof import('./PinsDetailScreen'));
   ({ PinsPost } = require('./PinsPost') as typeof import('./PinsPost'));
+  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler((name) => mockNavigations.push(String(name)));
   ({ PinsSubpostModal } = require('./PinsSubpostModal') as typeof import('./PinsSubpostModal'));
   ({ ReplyModal } = require('@/screens/publish/ReplyModal') as typeof import('@/screens/publish/ReplyModal'));
   ui = require('@/ui') as typeof import('@/ui');
@@ -115,6 +117,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(null);
   await core.server.close();
 });
 
@@ -124,6 +127,7 @@ beforeEach(async () => {
   mockScrolls.length = 0;
   modalRequests.length = 0;
   mockDispatch.mockClear();
+  mockNavigations.length = 0;
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
   await core.state.store.set(core.state.threadHistoryAtom, []);
   await core.state.store.set(core.state.blockedUsersAtom, []);
@@ -331,6 +335,9 @@ describe('the replies', () => {
     await eventually(() => expect(nestedOf(seed.longPid)).toHaveLength(2), 5000);
     fireEvent.press(screen.getByTestId(`pins-more-replies-${seed.longPid}`));
     await until(() => expect(nestedOf(seed.longPid)).toHaveLength(5));
+    // A press while a page is on its way is ignored: wait until the button is idle.
+    await until(() => expect(screen.queryByTestId(`pins-more-loading-${seed.longPid}`)).toBeNull());
+    expect(mockNavigations).toEqual([]);
     fireEvent.press(screen.getByTestId(`pins-more-replies-${seed.longPid}`));
     await until(() => expect(nestedOf(seed.longPid)).toHaveLength(10));
     const asked = gets(`/api/posts/${seed.longPid}/nested-posts`).map((r) => [r.query.ps, r.query.pg]);

@@ -198,6 +198,7 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
               post={child}
               threadSubject={threadSubject}
               threadAuthor={threadAuthor}
+              // A non-empty name marks the nested level, even for a reply whose author is blank.
               subpostAuthor={post.author || ' '}
               parentPost={post}
             />
@@ -209,7 +210,9 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
               onPress={pressMore}
               style={tw`mt-2 flex-row items-center`}
             >
-              {loadingMore ? <ActivityIndicator size="small" color={PRIMARY_COLOR} style={tw`mr-1`} /> : null}
+              {loadingMore ? (
+                <ActivityIndicator testID={`pins-more-loading-${post.pid}`} size="small" color={PRIMARY_COLOR} style={tw`mr-1`} />
+              ) : null}
               <Text style={tw`text-sm text-primary`}>展开更多回复</Text>
             </Pressable>
           ) : null}

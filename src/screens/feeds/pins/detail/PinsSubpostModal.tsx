@@ -52,6 +52,7 @@ export function PinsSubpostModal({ pid, count, mainPost, onClose }: PinsSubpostM
         testID="pins-subpost-list"
         data={data}
         keyExtractor={(post) => String(post.pid)}
+        // Without the reply's record its author is unknown; the rows are still drawn nested.
         renderItem={({ item }) => <PinsPost post={item} subpostAuthor={mainPost?.author || ' '} />}
         ListHeaderComponent={
           mainPost ? (
