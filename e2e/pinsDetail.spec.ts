@@ -133,6 +133,9 @@ test('later the author sees "补充"; "删除" asks, and "确认" leaves for the
   const head = inView(page, 'pins-main-post');
   await expect(head.getByTestId('append-button')).toBeVisible();
   await expect(head.getByTestId('edit-button')).toHaveCount(0);
+  // The ad below the head settles its height first: a click during the shift would land on it.
+  await expect(inView(page, 'house-ad')).toBeVisible();
+  await page.waitForTimeout(600);
   await head.getByTestId('pins-delete').click();
   const dialog = page.getByRole('alertdialog', { name: '删除提示' });
   await expect(dialog.getByText('确定删除该动态吗？')).toBeVisible();
