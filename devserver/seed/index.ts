@@ -5,6 +5,7 @@ import { Random } from './random';
 import { decoratePostActions, type PostActionsSeed } from './postActions';
 import { decorateHotFeed, type HotFeedSeed } from './hotPosts';
 import { addFollowedActivity, type FollowedActivitySeed } from './followedActivity';
+import { addPinsDetailSeed, type PinsDetailSeed } from './pinsDetail';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -20,6 +21,7 @@ import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } f
 
 export * from './records';
 export { AMPERSAND_FAVORITE_WORDS, POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, extraFollows } from './favorites';
+export * from './pinsDetail';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
 export { FRESH_POSTER_UID, STALE_POSTER_UID, type FollowedActivitySeed } from './followedActivity';
@@ -49,6 +51,8 @@ export interface Seed {
   hotFeed: HotFeedSeed;
   /** Followed users' posts timed by the clock at start. */
   followedActivity: FollowedActivitySeed;
+  /** The short posts of the detail screen. */
+  pinsDetail: PinsDetailSeed;
 }
 
 export interface SeedOptions {
@@ -80,6 +84,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
   const postActions = decoratePostActions(threads, posts, users, now);
   const hotFeed = decorateHotFeed(threads, posts, origin, users.find((u) => u.uid === TEST_ACCOUNT.uid)?.blocked_uids ?? []);
   const followedActivity = addFollowedActivity({ threads, posts, users, baseUrl: origin, startedAt });
+  const pinsDetail = addPinsDetailSeed({ threads, posts, users, tags, now, baseUrl: origin });
   return {
     baseUrl: origin,
     now,
@@ -98,5 +103,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
     postActions,
     hotFeed,
     followedActivity,
+    pinsDetail,
   };
 }

@@ -67,9 +67,12 @@ export function nestedUnder(state: DevState, root: PostRecord): PostRecord[] {
   return state.postsOf(root.thread).filter((p) => p.pid !== root.pid && p.first === 0 && nestRoot(state, p)?.pid === root.pid);
 }
 
+/** A nested reply names whom it answers in `quote_author`; its text comes without the quote. */
 export function withQuoteAuthor(state: DevState, post: PostRecord, viewer: UserRecord | undefined) {
   const quoted = post.quote_pid ? state.post(post.quote_pid) : undefined;
-  return { ...postView(state, post, viewer), ...(quoted ? { quote_author: { author: quoted.author } } : {}) };
+  const view = postView(state, post, viewer);
+  if (!quoted) return view;
+  return { ...view, message_bbcode: view.message_bbcode.replace(/^\[quote\][\s\S]*?\[\/quote\]\n?/, ''), quote_author: { author: quoted.author } };
 }
 
 /** The quote chain above a post, oldest first, ending with the post. */

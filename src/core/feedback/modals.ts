@@ -47,7 +47,8 @@ export interface SplashAd {
 export interface ModalPropsById {
   'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
   ShareModal: { tid: number; pid?: number; subject?: string };
-  PinsSubpostModal: OpenModalProps;
+  /** `count` titles the sheet and `mainPost` (the reply's record) gives its head and reply bar. */
+  PinsSubpostModal: { pid: number; count?: number; mainPost?: object };
   /** The post that holds the quote. */
   PostQuoteModal: { pid: number };
   SelectForumModal: OpenModalProps;
@@ -80,7 +81,8 @@ export interface ModalPropsById {
   CreateCollectionModal: Record<string, never>;
   ICPModal: OpenModalProps;
   VersionUpdateModal: { reason: VersionUpdateReason | string };
-  ReplyModal: OpenModalProps;
+  /** The quick-reply sheet; `quotePost` is the post answered, when one is. */
+  ReplyModal: { tid: number; subject?: string; fid?: number; quotePost?: { pid: number; author: string; message: string } };
   NearbySetupModal: OpenModalProps;
   RateHistoryModal: { rates: RateEntry[]; rate: number };
   FeedbackModal: OpenModalProps;

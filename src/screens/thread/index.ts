@@ -55,3 +55,20 @@ export {
 export { ShareModal, type ShareModalProps } from './share/ShareModal';
 export { ShareablePost, type ShareablePostProps } from './share/ShareablePost';
 export { ImageShareScreen } from './share/ImageShareScreen';
+export {
+  displaySubject,
+  favoriteStateOf,
+  footerLeft,
+  isInHistory,
+  nextReadHistory,
+  parseTid,
+  pickHouseAd,
+  processHeadBBCode,
+  shouldRefetchOnForeground,
+  type ProcessedHead,
+} from './rules';
+export { HouseAd } from './HouseAd';
+export { useThreadAds } from './ads';
+export { useMutedColor } from './colors';
+export { PostBody } from './PostBody';
+export { OutlineButton, type OutlineButtonProps } from './OutlineButton';

@@ -20,12 +20,12 @@ import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
 import { SHARE_SHEET_HEIGHT, ShareModal } from '@/screens/thread/share/ShareModal';
 import { CreateCollectionModal } from '@/screens/feeds/favorites/CreateCollectionModal';
 import { FavoriteThreadModal } from '@/screens/feeds/favorites/FavoriteThreadModal';
+import { ReplyModal } from '@/screens/publish/ReplyModal';
 
 type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
-  PinsSubpostModal: 'sheet',
   SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
@@ -42,7 +42,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
   ICPModal: 'sheet',
-  ReplyModal: 'sheet',
   NearbySetupModal: 'centred',
   FeedbackModal: 'centred',
 };
@@ -81,6 +80,17 @@ function PostQuoteModal(props: ComponentProps<typeof LazyPostQuoteModal>) {
   );
 }
 export const PostQuoteSheet = createModalize(PostQuoteModal);
+// The nested-replies sheet pulls the reply item with it: loaded when first shown.
+const LazyPinsSubpostModal = lazy(() => import('@/screens/feeds/pins/detail/PinsSubpostModal').then((m) => ({ default: m.PinsSubpostModal })));
+function PinsSubpostModal(props: ComponentProps<typeof LazyPinsSubpostModal>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPinsSubpostModal {...props} />
+    </Suspense>
+  );
+}
+export const PinsSubpostSheet = createModalize(PinsSubpostModal, { modalHeight: Math.round(Dimensions.get('window').height * 0.9) });
+export const ReplySheet = createModalize(ReplyModal, fitted);
 export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
 export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
 export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);
@@ -106,6 +116,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ShareModal: ShareSheet,
   'favorite-thread': FavoriteThreadSheet,
   CreateCollectionModal: CreateCollectionSheet,
+  PinsSubpostModal: PinsSubpostSheet,
+  ReplyModal: ReplySheet,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */

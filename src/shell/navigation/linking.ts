@@ -21,6 +21,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
   initialRouteName: 'Root',
   screens: {
     ThreadScreen: 'thread/:tid',
+    PinsDetailScreen: 'pins/:tid',
     ForumScreen: 'forum/:fid',
     SinglePostScreen: 'post/:pid',
     ChatScreen: 'chat/:chatId',
