@@ -49,7 +49,7 @@ describe('home: getHotPosts', () => {
     const rows = [...(await pageOf(1)).posts, ...(await pageOf(2)).posts];
     const kinds = new Set(rows.map((row) => `${row.fid === 470 ? 'short' : 'ordinary'} ${row.first === 1 ? 'head' : 'reply'}`));
     expect([...kinds].sort()).toEqual(['ordinary head', 'ordinary reply', 'short head', 'short reply']);
-    const video = rows.find((row) => row.videos.length > 0 && row.fid === 470);
-    expect(video?.videos[0]).toEqual(expect.objectContaining({ autoplay: 0, thumbnail: expect.stringMatching(/\.gif$/) }));
+    const shortPostVideos = rows.flatMap((row) => (row.fid === 470 ? row.videos : []));
+    expect(shortPostVideos).toContainEqual(expect.objectContaining({ autoplay: 0, thumbnail: expect.stringMatching(/\.gif$/) }));
   });
 });

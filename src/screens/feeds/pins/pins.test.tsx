@@ -336,9 +336,12 @@ describe('what a row shows', () => {
     });
     drawBare(bare());
     fireEvent.press(screen.getByTestId('pins-options'));
-    expect(shown).toEqual([
-      expect.objectContaining({ id: 'action-sheet', props: { data: [expect.objectContaining({ title: '分享帖子' })] } }),
-    ]);
+    expect(shown).toEqual([expect.objectContaining({ id: 'action-sheet' })]);
+    const rows = (shown[0] as { props: { data: { title: string; onPress: () => void }[] } }).props.data;
+    shown.length = 0;
+    rows.find((row) => row.title === '分享帖子')?.onPress();
+    // The share sheet is about the row's thread, not a post.
+    expect(shown).toEqual([expect.objectContaining({ id: 'ShareModal', props: expect.objectContaining({ tid: bare().thread.tid }) })]);
   });
 
   test('the follow button is for the thread’s author, and not on the viewer’s own thread or an anonymous one', async () => {

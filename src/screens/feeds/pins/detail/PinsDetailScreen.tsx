@@ -10,6 +10,7 @@ import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
 import { FavoriteButton, favoriteStateOf, parseTid, shouldRefetchOnForeground, StickyFooter } from '@/screens/thread';
 import { Button, Container, PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
 import { PinsPosts } from './PinsPosts';
 import { headFailureText, pinsTitle } from './rules';
 
@@ -45,25 +46,33 @@ function usePinsReply(thread: ThreadHeadRecord | undefined, tid: number) {
 
 function usePinsSheet(thread: ThreadHeadRecord | undefined, handleReply: () => void): () => void {
   const { checkLogin } = useLoginChecker();
+  const showActionSheet = useActionSheetModal();
+  const getPostSheetOptions = usePostSheetOptions();
   return useCallback(() => {
     if (!thread) return;
-    void showModal('action-sheet', {
-      data: [
-        [
-          { title: '回复主题', icon: <Ionicons name="chatbubble-outline" size={18} />, onPress: handleReply },
-          {
-            title: '评分加米',
-            icon: <Ionicons name="cash-outline" size={18} />,
-            onPress: () =>
-              void checkLogin({
-                reason: '登录后评分加米',
-                onSuccess: () => navigate('PostRateScreen', { tid: thread.tid, pid: thread.pid }),
-              }).catch(() => undefined),
-          },
-        ],
+    showActionSheet([
+      [
+        { title: '回复主题', icon: <Ionicons name="chatbubble-outline" size={18} />, onPress: handleReply },
+        {
+          title: '评分加米',
+          icon: <Ionicons name="cash-outline" size={18} />,
+          onPress: () =>
+            void checkLogin({
+              reason: '登录后评分加米',
+              onSuccess: () => navigate('PostRateScreen', { tid: thread.tid, pid: thread.pid }),
+            }).catch(() => undefined),
+        },
+        ...getPostSheetOptions({
+          tid: thread.tid,
+          pid: thread.pid,
+          stamp: thread.stamp,
+          authorid: thread.authorid,
+          anonymous: thread.anonymous,
+          content: thread.subject,
+        }),
       ],
-    });
-  }, [thread, handleReply, checkLogin]);
+    ]);
+  }, [thread, handleReply, checkLogin, showActionSheet, getPostSheetOptions]);
 }
 
 function PinsDetailBody({ tid }: { tid: number }) {

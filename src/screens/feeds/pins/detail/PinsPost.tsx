@@ -18,6 +18,7 @@ import { RateButton } from '@/screens/thread/RateButton';
 import { ReactionBar } from '@/screens/thread/ReactionBar';
 import { ReactionButton } from '@/screens/thread/ReactionButton';
 import { footerLeft } from '@/screens/thread/rules';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
 import { Vote } from '@/screens/thread/Vote';
 import { AvatarThumbnail, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import {
@@ -95,6 +96,8 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
     [post.message_html, post.message_bbcode, post.attachment_list, post.quote_author, subpostAuthor, scheme],
   );
   const reply = useReplyToPost(post, threadSubject);
+  const showActionSheet = useActionSheetModal();
+  const getPostSheetOptions = usePostSheetOptions();
 
   if (isHiddenItem(post, nested, lists)) return null;
 
@@ -113,9 +116,12 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
   }
 
   const showSheet = () =>
-    void showModal('action-sheet', {
-      data: [[{ title: '回复此楼', type: 'primary', icon: <Ionicons name="chatbubble-outline" size={18} />, onPress: reply }]],
-    });
+    showActionSheet([
+      [
+        ...getPostSheetOptions({ pid: post.pid, authorid: post.authorid, stamp: 0, content: post.message_bbcode, anonymous: post.anonymous }),
+        { title: '回复此楼', type: 'primary', icon: <Ionicons name="chatbubble-outline" size={18} />, onPress: reply },
+      ],
+    ]);
   const onLongPress = () => {
     void sendHapticNotificationSuccessAsync();
     showSheet();
