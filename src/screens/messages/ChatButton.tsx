@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
-import { api } from '@/core/api';
+import { api, readNumber } from '@/core/api';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
 import { openUrl } from '@/content';
@@ -28,8 +28,9 @@ export function ChatButton({ uid, username, chatLink }: ChatButtonProps) {
         running.current = true;
         try {
           const reply = await mutateAsync({ to_uid: uid });
-          if (reply?.errno === 0 && reply.plid)
-            navigate('MessageScreen', { plid: reply.plid, uid, username, isFree: reply.is_free });
+          // plid 0 is a conversation not started yet: the first message sent starts it.
+          const plid = reply?.errno === 0 ? readNumber(reply.plid) : undefined;
+          if (plid !== undefined) navigate('MessageScreen', { plid, uid, username, isFree: reply.is_free });
         } catch {
           // The HTTP client has reported the failure.
         } finally {

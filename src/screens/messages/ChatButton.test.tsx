@@ -1,0 +1,61 @@
+import { startForum, type Core } from '@/core/testing/devForum';
+import { eventually, resetFakes } from '@/core/testing/fakes';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { TEST_ACCOUNT } from '../../../devserver/seed';
+
+jest.setTimeout(20_000);
+
+let core: Core;
+let ChatButton: typeof import('./ChatButton').ChatButton;
+const navigate = jest.fn();
+const OTHER_UID = 412345;
+
+beforeAll(async () => {
+  core = await startForum();
+  ({ ChatButton } = require('./ChatButton') as typeof import('./ChatButton'));
+  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
+});
+afterAll(() => core.server.close());
+
+beforeEach(async () => {
+  resetFakes();
+  navigate.mockClear();
+  core.server.reset();
+  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  // Signed in as the app knows it: the token and its profile.
+  const { api } = require('@/core/api') as typeof import('@/core/api');
+  const session = require('@/core/session') as typeof import('@/core/session');
+  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+});
+afterEach(() => core.state.queryClient.clear());
+
+async function press() {
+  render(
+    <Provider store={core.state.jotaiStore}>
+      <QueryClientProvider client={core.state.queryClient}>
+        <ChatButton uid={OTHER_UID} username="新人" />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('chat-button'));
+    await eventually(() => expect(core.server.requests.to(`/api/pm/plid/${OTHER_UID}`, 'GET')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
+describe('the private-message entry', () => {
+  test.each<[string, object, unknown]>([
+    ['an existing conversation', { errno: 0, plid: 77, to_username: '新人', is_free: 1 }, { plid: 77, uid: OTHER_UID, username: '新人', isFree: 1 }],
+    // No conversation yet: the screen opens empty and the first message starts one.
+    ['no conversation yet (plid 0)', { errno: 0, plid: 0, to_username: '新人', is_free: 0 }, { plid: 0, uid: OTHER_UID, username: '新人', isFree: 0 }],
+    ['a refusal', { errno: 1, msg: '对方拒绝接收私信' }, null],
+    ['a reply without a conversation id', { errno: 0, to_username: '新人' }, null],
+  ])('%s', async (_case, body, opened) => {
+    core.server.faults.add({ path: `/api/pm/plid/${OTHER_UID}`, status: 200, body: JSON.stringify(body) });
+    await press();
+    expect(navigate.mock.calls).toEqual(opened ? [['MessageScreen', opened]] : []);
+  });
+});
