@@ -1,10 +1,11 @@
 // Every registered modal id, in mounting order, with its component.
-import { Suspense, lazy, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import type { ModalId } from '../../core/feedback';
 import { ActionSheetModal } from './ActionSheetModal';
 import { createModalize } from './createModalize';
 import { createNativeModal } from './createNativeModal';
+import { lazySheet } from './lazySheet';
 import { ImageViewerModal } from './ImageViewerModal';
 import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
 import { PlaceholderModal } from './PlaceholderModal';
@@ -17,10 +18,7 @@ import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
 import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
 import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
 import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
-import { SHARE_SHEET_HEIGHT, ShareModal } from '@/screens/thread/share/ShareModal';
-import { CreateCollectionModal } from '@/screens/feeds/favorites/CreateCollectionModal';
-import { FavoriteThreadModal } from '@/screens/feeds/favorites/FavoriteThreadModal';
-import { ReplyModal } from '@/screens/publish/ReplyModal';
+import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
 
 type Kind = 'sheet' | 'centred';
 
@@ -60,37 +58,19 @@ export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const CustomTab = createModalize(CustomTabModal, { withHandle: false, disablePanGesture: true, modalHeight: Math.round(Dimensions.get('window').height * 0.8) });
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
-// Loaded when first shown, so that start-up carries none of it. Closed by its buttons or the
-// overlay only: a drag would fight the inputs' scrolling.
-const LazyThreadFilterModal = lazy(() => import('@/screens/feeds/forum/ThreadFilterModal').then((m) => ({ default: m.ThreadFilterModal })));
-function ThreadFilterModal(props: ComponentProps<typeof LazyThreadFilterModal>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyThreadFilterModal {...props} />
-    </Suspense>
-  );
-}
-// The conversation draws whole replies: the post renderer loads with the sheet, not at start-up.
-const LazyPostQuoteModal = lazy(() => import('@/screens/thread/PostQuoteModal').then((m) => ({ default: m.PostQuoteModal })));
-function PostQuoteModal(props: ComponentProps<typeof LazyPostQuoteModal>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPostQuoteModal {...props} />
-    </Suspense>
-  );
-}
+// Sheets loaded when first shown, so that start-up carries none of their code.
+const ThreadFilterModal = lazySheet(() => import('@/screens/feeds/forum/ThreadFilterModal').then((m) => m.ThreadFilterModal));
+const PostQuoteModal = lazySheet(() => import('@/screens/thread/PostQuoteModal').then((m) => m.PostQuoteModal));
+const PinsSubpostModal = lazySheet(() => import('@/screens/feeds/pins/detail/PinsSubpostModal').then((m) => m.PinsSubpostModal));
+const ShareModal = lazySheet(() => import('@/screens/thread/share/ShareModal').then((m) => m.ShareModal));
+const FavoriteThreadModal = lazySheet(() => import('@/screens/feeds/favorites/FavoriteThreadModal').then((m) => m.FavoriteThreadModal));
+const CreateCollectionModal = lazySheet(() => import('@/screens/feeds/favorites/CreateCollectionModal').then((m) => m.CreateCollectionModal));
+const ReplyModal = lazySheet(() => import('@/screens/publish/ReplyModal').then((m) => m.ReplyModal));
+
 export const PostQuoteSheet = createModalize(PostQuoteModal);
-// The nested-replies sheet pulls the reply item with it: loaded when first shown.
-const LazyPinsSubpostModal = lazy(() => import('@/screens/feeds/pins/detail/PinsSubpostModal').then((m) => ({ default: m.PinsSubpostModal })));
-function PinsSubpostModal(props: ComponentProps<typeof LazyPinsSubpostModal>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPinsSubpostModal {...props} />
-    </Suspense>
-  );
-}
 export const PinsSubpostSheet = createModalize(PinsSubpostModal, { modalHeight: Math.round(Dimensions.get('window').height * 0.9) });
 export const ReplySheet = createModalize(ReplyModal, fitted);
+// Closed by its buttons or the overlay only: a drag would fight the inputs' scrolling.
 export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
 export const RateHistorySheet = createModalize(RateHistoryModal, fitted);
 export const ReactionBadgeSheet = createModalize(ReactionBadgeModal, fitted);

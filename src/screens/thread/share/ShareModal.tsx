@@ -13,7 +13,7 @@ import { tw } from '@/ui';
 import { shareAddressOf, wechatCanShare } from './shareAddress';
 import { CardShareIcon, LinkCopyIcon, MoreShareIcon, WechatCircleIcon, WechatFriendIcon } from './ShareTargets';
 
-export const SHARE_SHEET_HEIGHT = 200;
+import { SHARE_SHEET_HEIGHT } from './shareSheetHeight';
 
 export type ShareModalProps = ModalPropsById['ShareModal'] & { onClose: () => void };
 

@@ -295,12 +295,12 @@ describe('the head', () => {
     errors.mockRestore();
   });
 
-  it('the head sheet offers "回复主题" and "评分加米"; the head reply icon opens the sheet without asking', async () => {
+  it('the head sheet offers "回复主题", "评分加米", then the post options; the head reply icon opens the sheet without asking', async () => {
     await open(seed.talkTid);
     await loadedHead();
     fireEvent.press(screen.getByTestId('pins-sheet'));
     const sheet = modalRequests.filter((r) => r.id === 'action-sheet').pop()!;
-    expect(((sheet.props as { data: ActionSheetRow[][] }).data[0] ?? []).map((r) => r.title)).toEqual(['回复主题', '评分加米']);
+    expect(((sheet.props as { data: ActionSheetRow[][] }).data[0] ?? []).map((r) => r.title)).toEqual(['回复主题', '评分加米', '分享帖子', '私信作者', '屏蔽用户', '举报内容']);
     fireEvent.press(screen.getByTestId('pins-head-reply'));
     await eventually(() => expect(replyModals()).toHaveLength(1));
     expect(gets(`/api/threads/${seed.talkTid}/reply-perm`)).toEqual([]);
