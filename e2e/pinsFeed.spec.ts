@@ -48,7 +48,13 @@ async function openFeed(page: Page) {
 /** Scrolls the list until the row is drawn (rows beyond the window are not). */
 async function scrollToRow(page: Page, pid: number): Promise<Locator> {
   const target = row(page, pid);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+  // From the top: a row above the window is not drawn either.
+  if ((await target.count()) === 0) {
+    await inView(page, '[data-testid="pins-list"]').hover();
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(150);
+  }
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
     await inView(page, '[data-testid="pins-list"]').hover();
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(150);
