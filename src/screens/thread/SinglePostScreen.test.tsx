@@ -1,5 +1,5 @@
 import { startForum, type Core } from '@/core/testing/devForum';
-import { resetFakes, settle } from '@/core/testing/fakes';
+import { eventually, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -220,12 +220,13 @@ describe('single-post screen', () => {
     const head = screen.getByTestId('single-main-post');
     const before = Number(within(row).getByTestId('vote-up-count').props.children);
     const headVotes = within(head).queryByTestId('vote-up-count')?.props.children;
-    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/votes`, delayMs: 500, times: 1 });
+    // The server holds its answer long enough for a slow machine to show the change first.
+    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/votes`, delayMs: 3000, times: 1 });
+    const count = () => within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children;
     fireEvent.press(within(row).getByTestId('vote-up'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    // Before the server has answered.
-    expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children).toBe(before + 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => eventually(() => expect(count()).toBe(before + 1), 2500));
+    // After the answer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
     expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up')).toHaveProp('aria-pressed', true);
     expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children).toBe(before + 1);
     expect(within(screen.getByTestId('single-main-post')).queryByTestId('vote-up-count')?.props.children).toBe(headVotes);
