@@ -78,9 +78,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(inView(page, 'single-post-children-label')).toHaveText('相关回复');
     await expect(inView(page, `reply-row-${quoting.pid}`)).toBeVisible();
 
-    // The reply comes up to just under the bar: the head has scrolled out above it. (Once, on a
-    // busy machine, it stopped 34 px short: rows measured after the spacer settled can shorten
-    // the list below it. The bound keeps the head out of sight while that stays open.)
+    // The reply comes up under the bar: the head has scrolled out above it. When the content
+    // height settles after the head's last growth, the spacer (window height less what lies
+    // below the head, first spacer included) leaves the reply up to 80 px less the bar's height
+    // lower: 34 px at this size.
     const bar = await inView(page, 'single-post-list').boundingBox();
     await expect
       .poll(async () => ((await reply.boundingBox())?.y ?? 0) - (bar?.y ?? 0), { timeout: 8000 })
