@@ -214,9 +214,14 @@ describe('single-post screen', () => {
   });
 
   it('a vote on the reply shows on its row at once and stays after the reply, the head untouched', async () => {
+    // The viewer's profile first: the vote's login check reads it, and on a busy machine the
+    // screen's own request for it may still be running when the button is pressed.
+    const { api } = require('@/core/api') as typeof import('@/core/api');
+    const session = require('@/core/session') as typeof import('@/core/session');
+    await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
     await openScreen(ids.ratedPid);
     const row = await screen.findByTestId(`reply-row-${ids.ratedPid}`);
-    await act(settle); // the viewer's profile, which the vote's login check reads
+    await act(settle);
     const head = screen.getByTestId('single-main-post');
     const before = Number(within(row).getByTestId('vote-up-count').props.children);
     const headVotes = within(head).queryByTestId('vote-up-count')?.props.children;
