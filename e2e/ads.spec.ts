@@ -83,12 +83,16 @@ test("a tap on a house ad's link reaches the link router: an outside link opens 
 
 test('with the splash ad on, the second start shows it full screen and "跳过" closes it', async ({ page, request }) => {
   await request.post(`${API}/__dev/ads`, { data: { splash: true } });
-  await firstRun(page, 5000);
+  // Long enough that the tap, not the timer, closes it on a slow machine.
+  await request.post(`${API}/__dev/meta`, { data: { config: { splashDuration: 60000 } } });
+  await firstRun(page, 60000);
   await page.reload();
   await expect(splashSheet(page)).toBeVisible();
   const box = await splashSheet(page).boundingBox();
   expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
   await expect(page.getByTestId('splash-ad').frameLocator('iframe').locator('img')).toBeVisible();
+  // A tap on a sheet still sliding in can be lost: tap once it stands still.
+  await expect.poll(async () => Math.round((await splashSheet(page).boundingBox())?.y ?? -1)).toBe(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/splash.png` });
   // A tap on the ad closes the splash and hands its link to the router: a site page, so
