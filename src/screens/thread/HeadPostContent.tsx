@@ -9,7 +9,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { includesId, listOf, nowInSeconds, readCount, type ThreadHeadRecord } from '@/core/api';
-import { showModal } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { blockedUsersAtom, blockPostsAtom, store, threadHistoryAtom } from '@/core/state';
 import { colorSchemeAtom, NAV_BAR_HEIGHT, tw } from '@/ui';
@@ -28,6 +27,7 @@ import { QuickRateButton } from './QuickRateButton';
 import { ReactionBar } from './ReactionBar';
 import { ReactionButton } from './ReactionButton';
 import { Vote } from './Vote';
+import { MagicStrip } from './MagicStrip';
 
 const historyNowAtom = unwrap(threadHistoryAtom, () => []);
 const blockedPidsNowAtom = unwrap(blockPostsAtom, () => [] as number[]);
@@ -114,7 +114,7 @@ export function HeadFoldBlock({ thread, backToTop, header }: HeadFoldBlockProps)
 
 /** Magic strip, low-value notice, pictures, classification, poll, then the video and the text. */
 function HeadBody({ thread }: { thread: ThreadHeadRecord }) {
-  const { user, isLogin } = useAuth();
+  const { user } = useAuth();
   const blockedPids = useAtomValue(blockedPidsNowAtom);
   const blockedUids = useAtomValue(blockedUidsNowAtom);
   const processed = useMemo(() => processHeadBBCode(thread), [thread.message_bbcode, thread.attachment_list]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -122,24 +122,10 @@ function HeadBody({ thread }: { thread: ThreadHeadRecord }) {
   const viewerUid = user?.uid ?? 0;
   const blocked = includesId(blockedPids, thread.pid) || includesId(blockedUids, thread.authorid);
   const video = listOf(thread.videos)[0];
-  const magics = listOf(thread.magics);
 
   return (
     <>
-      {magics.length > 0 ? (
-        <Pressable
-          testID="magic-strip"
-          onPress={() => (isLogin ? void showModal('MagicSelectModal', {}) : undefined)}
-          style={tw`mt-2 flex-row flex-wrap rounded border border-orange px-2 py-1`}
-        >
-          <Text style={tw`text-xs text-orange`}>该帖已使用道具：</Text>
-          {magics.map((m, i) => (
-            <Text key={`${m.name}-${i}`} style={tw`mr-1 text-xs text-orange`}>
-              {m.name}
-            </Text>
-          ))}
-        </Pressable>
-      ) : null}
+      <MagicStrip magics={thread.magics} />
       <PostStatus status={thread.post_status} />
       {processed.images.length > 0 ? (
         <ThreadImageCarousel images={processed.images.map((a) => ({ url: a.url, width: a.width, height: a.height }))} margin={24} />

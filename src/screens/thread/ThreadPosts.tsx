@@ -5,15 +5,15 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
 import { isCNApp } from '@/core/config';
-import { toast } from '@/core/feedback';
 import { blockedUsersAtom, blockPostsAtom, isStickyExpandedAtom, sortOrderAtom } from '@/core/state';
-import { PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
+import { PRIMARY_COLOR, tw } from '@/ui';
 import { MainPost } from './MainPost';
 import { Post } from './Post';
 import { RelatedThreads } from './RelatedThreads';
 import { useThreadAds } from './ads';
 import { adSlotAt, buildRows, footerIsLoading, newReplyNotice, rowKind, type ThreadRow } from './rules';
 import { ThreadList, type ThreadListRef } from './ThreadList';
+import { useNewRepliesNotice } from './useNewRepliesNotice';
 
 const orderNowAtom = unwrap(sortOrderAtom, () => null);
 const blockedPidsNowAtom = unwrap(blockPostsAtom, () => [] as number[]);
@@ -101,19 +101,7 @@ function LoadedThreadPosts({
 
   const rows = useMemo(() => buildRows(threadData.sticky_posts, loaded, filter), [threadData.sticky_posts, loaded, filter]);
 
-  // New replies while away: the count at the last background, offered when the head grows.
-  const remembered = useRef<number | undefined>(undefined);
-  const repliesNow = useRef(thread.replies);
-  useEffect(() => {
-    repliesNow.current = thread.replies;
-  }, [thread.replies]);
-  useAppStateChange('background', () => {
-    remembered.current = repliesNow.current;
-  });
-  useEffect(() => {
-    const notice = newReplyNotice(remembered.current, thread.replies);
-    if (notice) toast.message({ title: notice, onPress: () => void refetch() });
-  }, [thread.replies, refetch]);
+  useNewRepliesNotice(thread.replies, newReplyNotice, refetch);
 
   // The user's own new reply is put first with a stamp: bring it into view.
   const scrollKey = (loaded[0] as (PostRecord & { scrollKey?: number }) | undefined)?.scrollKey;

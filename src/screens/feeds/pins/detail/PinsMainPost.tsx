@@ -37,6 +37,7 @@ import { FavoriteUserButton } from '../../FavoriteUserButton';
 import { usePinsBlockLists } from './blockLists';
 import { PinsDeleteButton } from './PinsDeleteButton';
 import { isBlockedRow } from './rules';
+import { MagicStrip } from '@/screens/thread/MagicStrip';
 
 export interface PinsMainPostProps {
   thread: ThreadHeadRecord;
@@ -44,7 +45,7 @@ export interface PinsMainPostProps {
 }
 
 function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostProps) {
-  const { user, isLogin } = useAuth();
+  const { user } = useAuth();
   const { checkLogin } = useLoginChecker();
   const muted = useMutedColor();
   const lists = usePinsBlockLists();
@@ -78,7 +79,6 @@ function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostPr
   const authorUid = readCount(thread.authorid);
   const blocked = isBlockedRow(thread, lists);
   const video = listOf(thread.videos)[0];
-  const magics = listOf(thread.magics);
   const left = footerLeft(thread, user?.uid, nowInSeconds(), true);
   const rated = user ? listOf(thread.rates).some((r) => r?.username === user.username) : false;
 
@@ -113,20 +113,7 @@ function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostPr
           {!anonymous && authorUid !== 0 && authorUid !== viewerUid ? <FavoriteUserButton uid={authorUid} /> : null}
         </View>
 
-        {magics.length > 0 ? (
-          <Pressable
-            testID="pins-magic-strip"
-            onPress={() => (isLogin ? void showModal('MagicSelectModal', {}) : undefined)}
-            style={tw`mt-2 flex-row flex-wrap rounded border border-orange px-2 py-1`}
-          >
-            <Text style={tw`text-xs text-orange`}>该帖已使用道具：</Text>
-            {magics.map((m, i) => (
-              <Text key={`${m.name}-${i}`} style={tw`mr-1 text-xs text-orange`}>
-                {m.name}
-              </Text>
-            ))}
-          </Pressable>
-        ) : null}
+        <MagicStrip magics={thread.magics} testID="pins-magic-strip" />
         {readCount(thread.sortid) !== 0 ? <MetaDataView sortId={thread.sortid} tid={thread.tid} /> : null}
         {readCount(thread.poll_info?.max_choices) !== 0 ? <PollView tid={thread.tid} pollInfo={thread.poll_info} /> : null}
 

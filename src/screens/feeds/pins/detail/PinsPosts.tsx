@@ -5,15 +5,15 @@ import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
-import { toast } from '@/core/feedback';
 import { sortOrderAtom, threadHistoryAtom } from '@/core/state';
 import { isInHistory } from '@/screens/thread';
-import { PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
+import { PRIMARY_COLOR, tw } from '@/ui';
 import { PinsList, type PinsListRef } from './PinsList';
 import { PinsListFooter } from './PinsListFooter';
 import { PinsMainPost } from './PinsMainPost';
 import { PinsPost } from './PinsPost';
 import { extraDataReducer, JUMP_DELAY_MS, newCommentNotice } from './rules';
+import { useNewRepliesNotice } from '@/screens/thread/useNewRepliesNotice';
 
 const orderNowAtom = unwrap(sortOrderAtom, () => null);
 const historyNowAtom = unwrap(threadHistoryAtom, () => []);
@@ -39,19 +39,7 @@ function LoadedPinsPosts({ threadData, handleShowActionSheetModal, onScroll, scr
   const [extraData, setExtraData] = useReducer(extraDataReducer, {});
   const history = useAtomValue(historyNowAtom);
 
-  // New comments while away: the count at the last background, offered when the head grows.
-  const remembered = useRef<number | undefined>(undefined);
-  const repliesNow = useRef(thread.replies);
-  useEffect(() => {
-    repliesNow.current = thread.replies;
-  }, [thread.replies]);
-  useAppStateChange('background', () => {
-    remembered.current = repliesNow.current;
-  });
-  useEffect(() => {
-    const notice = newCommentNotice(remembered.current, thread.replies);
-    if (notice) toast.message({ title: notice, onPress: () => void refetch() });
-  }, [thread.replies, refetch]);
+  useNewRepliesNotice(thread.replies, newCommentNotice, refetch);
 
   // A short post read before opens past its head, once there is a reply to show.
   const read = isInHistory(history, thread.tid);
