@@ -25,7 +25,7 @@ export interface ScreenStateProps<T> {
   /** A reply with nothing in it, shown as `emptyText`. */
   isEmpty?: (data: T) => boolean;
   emptyText?: string;
-  /** Offered as "重新加载" under a failure. */
+  /** Offered as "重新加载" under a failure or the empty text. */
   onRetry?: () => void;
   /** Shown under the failure text (a way out the text names, say). */
   failureAction?: (text: string) => ReactNode;
@@ -61,6 +61,11 @@ export function ScreenState<T>({ query, isEmpty, emptyText = EMPTY_SCREEN_TEXT, 
       </View>
     );
   }
+  const retry = onRetry && query !== null ? (
+    <Pressable testID={`${testID}-retry`} role="button" onPress={onRetry} style={tw`mt-4 rounded-lg bg-primary px-6 py-2`}>
+      <Text style={tw`text-sm text-white`}>{RETRY_TEXT}</Text>
+    </Pressable>
+  ) : null;
   if (failure !== null) {
     return (
       <View style={tw`flex-1 items-center justify-center px-6`}>
@@ -68,11 +73,7 @@ export function ScreenState<T>({ query, isEmpty, emptyText = EMPTY_SCREEN_TEXT, 
           {failure}
         </Text>
         {failureAction?.(failure)}
-        {onRetry && query !== null ? (
-          <Pressable testID={`${testID}-retry`} role="button" onPress={onRetry} style={tw`mt-4 rounded-lg bg-primary px-6 py-2`}>
-            <Text style={tw`text-sm text-white`}>{RETRY_TEXT}</Text>
-          </Pressable>
-        ) : null}
+        {retry}
       </View>
     );
   }
@@ -83,6 +84,7 @@ export function ScreenState<T>({ query, isEmpty, emptyText = EMPTY_SCREEN_TEXT, 
         <Text testID={`${testID}-empty`} style={tw`text-center text-sm text-base-light`}>
           {emptyText}
         </Text>
+        {retry}
       </View>
     );
   }
