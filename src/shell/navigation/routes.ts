@@ -57,9 +57,13 @@ const param =
   <T>(kind: ParamKind) =>
   (): ParamSpec<T, false> => ({ kind, optional: false });
 const id = param<RouteId>('id');
-const text = <T extends string = string>() => param<T>('text')();
+const text = param<string>('text');
+/** Text that is one of a few words. */
+const oneOf = <T extends string>() => param<T>('text')();
 const num = param<number>('number');
-const flag = <T = boolean>() => param<T>('flag')();
+const flag = param<boolean>('flag');
+/** A flag that code may pass as 1 or 0. */
+const numericFlag = param<boolean | number>('flag');
 const record = <T>() => param<T>('record')();
 const opt = <T>(spec: ParamSpec<T, false>): ParamSpec<T, true> => ({ ...spec, optional: true });
 
@@ -95,7 +99,7 @@ const ROUTE_TABLE = {
   WechatAuthScreen: route({ reason: opt(text()) }, 'signIn'),
   ExternalWebViewScreen: route({ url: text(), internalUrlPattern: opt(text()), openRuvoUrlInWebview: opt(flag()) }),
   TagScreen: route({ tagId: id() }),
-  MessageScreen: route({ plid: id(), uid: id(), username: text(), isFree: opt(flag<boolean | number>()) }),
+  MessageScreen: route({ plid: id(), uid: id(), username: text(), isFree: opt(numericFlag()) }),
   SinglePostScreen: route({ pid: id() }),
   NotificationScreen: route({ routerIndex: opt(num()) }),
   NotificationListScreen: route({ type: text() }),
@@ -103,7 +107,7 @@ const ROUTE_TABLE = {
   PasswordScreen: route(),
   AvatarChangeScreen: route(),
   ThreadHistoryScreen: route(),
-  MyContentScreen: route({ type: text<'userThreads' | 'userPosts'>() }),
+  MyContentScreen: route({ type: oneOf<'userThreads' | 'userPosts'>() }),
   MyFavoriteScreen: route({ num: opt(num()) }),
   /** `uid` 0 is the logged-in user. */
   FollowScreen: route({ uid: id(), username: text() }),
@@ -111,7 +115,7 @@ const ROUTE_TABLE = {
   UserFeedsScreen: route({ uid: id(), username: text() }),
   ForumScreen: route({ fid: id() }),
   SearchScreen: route(),
-  PostReportScreen: route({ pid: id(), content: opt(text()), sponsored: opt(flag()), is_tid: opt(flag<boolean | number>()) }),
+  PostReportScreen: route({ pid: id(), content: opt(text()), sponsored: opt(flag()), is_tid: opt(numericFlag()) }),
   ExamScreen: route(),
   FeedbackScreen: route(),
   TopThreadScreen: route(),
