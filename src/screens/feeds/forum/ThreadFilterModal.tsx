@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readCount } from '@/core/api';
 import { MODALIZE_HEIGHT } from '@/core/config';
 import { disableSoftKeyboardAvoiding, enableSoftKeyboardAvoiding } from '@/platform/softKeyboard';
 import { MetaDataInput, type UpdateOption } from '@/screens/publish';
@@ -64,7 +65,7 @@ export function ThreadFilterModal({ fid, onClose }: ThreadFilterModalProps) {
               bgColor="bg-base-100"
               options={[[0, '不限'], ...types]}
               initValue={[working.type.id]}
-              onPress={(id, name) => setWorking((w) => chooseType(w, Number(id), name))}
+              onPress={(id, name) => setWorking((w) => chooseType(w, readCount(id), name))}
             />
           </View>
         ) : null}
@@ -75,7 +76,7 @@ export function ThreadFilterModal({ fid, onClose }: ThreadFilterModalProps) {
               bgColor="bg-base-100"
               options={[[0, '不筛选'], ...sorts]}
               initValue={[working.sort.id]}
-              onPress={(id, name) => setWorking((w) => chooseSort(w, Number(id), name))}
+              onPress={(id, name) => setWorking((w) => chooseSort(w, readCount(id), name))}
             />
           </View>
         ) : null}
