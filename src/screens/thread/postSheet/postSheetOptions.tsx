@@ -139,7 +139,7 @@ export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetR
     [isLogin, checkLogin, openConversation],
   );
 
-  const { run: block } = useSingleFlight(async (uid: number) => {
+  const { run: block, isRunning: blocking } = useSingleFlight(async (uid: number) => {
     const reply = await blockUser(uid);
     if (reply?.errno !== 0) return;
     await addBlockedUser(uid);
@@ -151,7 +151,7 @@ export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetR
       checkLogin({
         reason: '登录后屏蔽用户',
         onSuccess: ({ user: viewer }) => {
-          if (sameId(viewer.uid, uid)) return;
+          if (sameId(viewer.uid, uid) || blocking()) return;
           void alert('确定要屏蔽吗？', '', [
             { text: '取消', style: 'cancel' },
             { text: '确定', onPress: () => void block(uid) },
@@ -159,7 +159,7 @@ export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetR
         },
       }).catch(() => undefined);
     },
-    [checkLogin, block],
+    [checkLogin, block, blocking],
   );
 
   const viewerUid = readId(user?.uid) ?? undefined;
