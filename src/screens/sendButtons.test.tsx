@@ -105,6 +105,16 @@ function SheetRows({ target }: { target: Parameters<ReturnType<Screens['sheet'][
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' props, stood in for by the recorder
+/** A reaction badge's press. */
+function ReactionToggle({ pid, tid }: { pid: number; tid: number }) {
+  const { togglePostReaction } = s.thread.useReaction(pid, tid, []);
+  return (
+    <Text testID="reaction-toggle" onPress={() => togglePostReaction(1)}>
+      表态
+    </Text>
+  );
+}
+
 const screenProps = (params: Record<string, unknown>): any => ({ navigation: mockNavigation, route: { key: 'route', name: 'Screen', params } });
 
 const ROWS: [string, Row][] = [
@@ -252,6 +262,7 @@ const ROWS: [string, Row][] = [
       after: () => expect(screen.getByTestId('vote-up')).toHaveProp('aria-pressed', false),
     },
   ],
+  ['a reaction', { method: 'PUT', path: (i) => `/api/posts/${i.pid}/reactions`, draw: (i) => <ReactionToggle pid={i.pid} tid={i.tid} />, press: 'reaction-toggle' }],
   ['the classification panel', { method: 'GET', path: (i) => `/api/threads/${i.metaTid}/options`, draw: (i) => <s.thread.MetaDataView tid={i.metaTid} sortId={3} />, press: 'meta-toggle' }],
   [
     'the reply sheet',
