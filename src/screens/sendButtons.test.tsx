@@ -104,7 +104,6 @@ function SheetRows({ target }: { target: Parameters<ReturnType<Screens['sheet'][
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' props, stood in for by the recorder
 /** A reaction badge's press. */
 function ReactionToggle({ pid, tid }: { pid: number; tid: number }) {
   const { togglePostReaction } = s.thread.useReaction(pid, tid, []);
@@ -115,6 +114,7 @@ function ReactionToggle({ pid, tid }: { pid: number; tid: number }) {
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' props, stood in for by the recorder
 const screenProps = (params: Record<string, unknown>): any => ({ navigation: mockNavigation, route: { key: 'route', name: 'Screen', params } });
 
 const ROWS: [string, Row][] = [

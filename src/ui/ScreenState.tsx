@@ -90,3 +90,12 @@ export function ScreenState<T>({ query, isEmpty, emptyText = EMPTY_SCREEN_TEXT, 
   }
   return <>{children(data)}</>;
 }
+
+/** A screen whose route gave no valid id: "参数错误", and nothing asked. */
+export function InvalidRouteState({ testID }: { testID?: string }) {
+  return (
+    <ScreenState query={null} testID={testID}>
+      {() => null}
+    </ScreenState>
+  );
+}

@@ -8,7 +8,7 @@ import { showModal } from '@/core/feedback';
 import { navigate, useRouteId } from '@/core/navigation';
 import { hideToast } from '@/platform/toast';
 import { useScreenCapture } from '@/shell/capture';
-import { Button, Container, PRIMARY_COLOR, ScreenState, tw, useAppStateChange } from '@/ui';
+import { Button, Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange } from '@/ui';
 import { FavoriteButton } from './FavoriteButton';
 import { ThreadFilterProvider, useThreadFilter } from './filter';
 import {
@@ -149,9 +149,7 @@ export function ThreadScreen() {
       <View testID={`thread-screen-${tid ?? 'invalid'}`} style={tw`flex-1`}>
         {tid === null ? (
           <Container topColor="primary" title="">
-            <ScreenState query={null} testID="thread">
-              {() => null}
-            </ScreenState>
+            <InvalidRouteState testID="thread" />
           </Container>
         ) : (
           <ThreadBody tid={tid} />

@@ -16,7 +16,7 @@ import { showModal, toast, type ActionSheetRow } from '@/core/feedback';
 import { useRouteId } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { alert } from '@/platform/alert';
-import { CommonFlashList, Container, ScreenState, tw, useSingleFlight } from '@/ui';
+import { CommonFlashList, Container, InvalidRouteState, tw, useSingleFlight } from '@/ui';
 import { ThreadItem } from '../ThreadItem';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
 
@@ -37,9 +37,7 @@ export function CollectionScreen() {
   if (ctid === null) {
     return (
       <Container title={collectionTitle(undefined)} topColor="primary">
-        <ScreenState query={null} testID="collection">
-          {() => null}
-        </ScreenState>
+        <InvalidRouteState testID="collection" />
       </Container>
     );
   }

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteId } from '@/core/navigation';
 import { PublishIcon } from '@/shell/tabbar';
-import { Container, ScreenState, tw } from '@/ui';
+import { Container, InvalidRouteState, tw } from '@/ui';
 import { FavoriteForumButton } from '../FollowButtons';
 import { SearchButton } from '../SearchButton';
 import { ForumRules, ForumTopThreadList } from './ForumPanels';
@@ -46,9 +46,7 @@ export function ForumScreen() {
   if (fid === null) {
     return (
       <Container topColor="primary" title="">
-        <ScreenState query={null} testID="forum">
-          {() => null}
-        </ScreenState>
+        <InvalidRouteState testID="forum" />
       </Container>
     );
   }

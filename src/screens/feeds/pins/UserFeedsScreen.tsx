@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import { api } from '@/core/api';
 import { useRouteId, useRouteParams } from '@/core/navigation';
-import { CommonFlashList, Container, ScreenState, tw } from '@/ui';
+import { CommonFlashList, Container, InvalidRouteState, tw } from '@/ui';
 import { FavoriteUserButton } from '../FavoriteUserButton';
 import { UserFeedListItem } from './UserFeedListItem';
 
@@ -23,9 +23,7 @@ export function UserFeedsScreen() {
       }
     >
       {uid === null ? (
-        <ScreenState query={null} testID="user-feeds">
-          {() => null}
-        </ScreenState>
+        <InvalidRouteState testID="user-feeds" />
       ) : (
         <CommonFlashList
           testID="user-feeds"

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, tagDisplayName } from '@/core/api';
 import { useRouteId } from '@/core/navigation';
 import { PublishIcon } from '@/shell/tabbar';
-import { CommonFlashList, Container, ScreenState, tw } from '@/ui';
+import { CommonFlashList, Container, InvalidRouteState, tw } from '@/ui';
 import { ThreadItem } from '../ThreadItem';
 
 export const TAG_FALLBACK_TITLE = '话题';
@@ -13,9 +13,7 @@ export function TagScreen() {
   if (tagId === null) {
     return (
       <Container title={TAG_FALLBACK_TITLE} topColor="primary">
-        <ScreenState query={null} testID="tag">
-          {() => null}
-        </ScreenState>
+        <InvalidRouteState testID="tag" />
       </Container>
     );
   }

@@ -8,7 +8,7 @@ import { showModal } from '@/core/feedback';
 import { navigate, useRouteId } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
 import { FavoriteButton, favoriteStateOf, shouldRefetchOnForeground, StickyFooter } from '@/screens/thread';
-import { Container, PRIMARY_COLOR, ScreenState, tw, useAppStateChange, useSingleFlight } from '@/ui';
+import { Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange, useSingleFlight } from '@/ui';
 import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
 import { PinsPosts } from './PinsPosts';
 import { pinsTitle } from './rules';
@@ -137,9 +137,7 @@ export function PinsDetailScreen() {
     <View testID={`pins-screen-${tid ?? 'invalid'}`} style={tw`flex-1`}>
       {tid === null ? (
         <Container topColor="primary" title="">
-          <ScreenState query={null} testID="pins">
-            {() => null}
-          </ScreenState>
+          <InvalidRouteState testID="pins" />
         </Container>
       ) : (
         <PinsDetailBody tid={tid} />
