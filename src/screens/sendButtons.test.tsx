@@ -20,7 +20,13 @@ jest.mock('@/platform/appleAuth', () => ({
   appleAuth: { available: true, signIn: () => Promise.resolve({ authorizationCode: 'apple-code' }), isCancel: () => false },
 }));
 let mockParams: Record<string, unknown> = {};
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), canGoBack: () => true, getState: () => ({ routeNames: [] }) };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  canGoBack: () => true,
+  getState: () => ({ routeNames: [] }),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -115,10 +121,21 @@ function ReactionToggle({ pid, tid }: { pid: number; tid: number }) {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' props, stood in for by the recorder
-const screenProps = (params: Record<string, unknown>): any => ({ navigation: mockNavigation, route: { key: 'route', name: 'Screen', params } });
+const screenProps = (params: Record<string, unknown>): any => ({
+  navigation: mockNavigation,
+  route: { key: 'route', name: 'Screen', params },
+});
 
 const ROWS: [string, Row][] = [
-  ['the thread star', { method: 'POST', path: () => '/api/favorites/threads', draw: (i) => <s.thread.FavoriteButton tid={i.tid} isFavorite={-1} />, press: 'thread-star' }],
+  [
+    'the thread star',
+    {
+      method: 'POST',
+      path: () => '/api/favorites/threads',
+      draw: (i) => <s.thread.FavoriteButton tid={i.tid} isFavorite={-1} />,
+      press: 'thread-star',
+    },
+  ],
   [
     'the short-post delete',
     {
@@ -148,7 +165,13 @@ const ROWS: [string, Row][] = [
     {
       method: 'POST',
       path: (i) => `/api/collections/${i.ctid}/threads/${i.tid}`,
-      draw: (i) => <s.collectionItem.CollectionActionItem collection={{ ctid: i.ctid, name: '想买的房', desc: '' }} tid_ctids={[]} tid={i.tid} />,
+      draw: (i) => (
+        <s.collectionItem.CollectionActionItem
+          collection={{ ctid: i.ctid, name: '想买的房', desc: '' }}
+          tid_ctids={[]}
+          tid={i.tid}
+        />
+      ),
       press: (i) => `collection-action-${i.ctid}`,
     },
   ],
@@ -167,8 +190,24 @@ const ROWS: [string, Row][] = [
       after: () => expect(mockNavigation.goBack).not.toHaveBeenCalled(),
     },
   ],
-  ['the tag follow', { method: 'POST', path: () => '/api/favorites/tags', draw: () => <s.followTag.FollowTagButton tagid={4} />, press: 'follow-tag' }],
-  ['the forum follow', { method: 'POST', path: () => '/api/favorites/forums', draw: () => <s.feeds.FavoriteForumButton fid={27} />, press: 'favorite-forum-button' }],
+  [
+    'the tag follow',
+    {
+      method: 'POST',
+      path: () => '/api/favorites/tags',
+      draw: () => <s.followTag.FollowTagButton tagid={4} />,
+      press: 'follow-tag',
+    },
+  ],
+  [
+    'the forum follow',
+    {
+      method: 'POST',
+      path: () => '/api/favorites/forums',
+      draw: () => <s.feeds.FavoriteForumButton fid={27} />,
+      press: 'favorite-forum-button',
+    },
+  ],
   [
     'the message entry',
     {
@@ -199,8 +238,24 @@ const ROWS: [string, Row][] = [
       press: 'thread-reply-button',
     },
   ],
-  ['the supplement', { method: 'GET', path: (i) => `/api/posts/${i.pid}/append-status`, draw: (i) => <s.thread.AppendButton tid={i.tid} pid={i.pid} />, press: 'append-button' }],
-  ['the quick rating', { method: 'POST', path: () => '/api/rate', draw: (i) => <s.quickRate.QuickRateButton tid={i.tid} pid={i.pid} />, press: 'quick-rate' }],
+  [
+    'the supplement',
+    {
+      method: 'GET',
+      path: (i) => `/api/posts/${i.pid}/append-status`,
+      draw: (i) => <s.thread.AppendButton tid={i.tid} pid={i.pid} />,
+      press: 'append-button',
+    },
+  ],
+  [
+    'the quick rating',
+    {
+      method: 'POST',
+      path: () => '/api/rate',
+      draw: (i) => <s.quickRate.QuickRateButton tid={i.tid} pid={i.pid} />,
+      press: 'quick-rate',
+    },
+  ],
   [
     'the rating form',
     {
@@ -250,8 +305,24 @@ const ROWS: [string, Row][] = [
       confirms: true,
     },
   ],
-  ['the feed vote', { method: 'PUT', path: (i) => `/api/posts/${i.feedRow.pid}/votes`, draw: (i) => <s.pins.PinsListVoteButton post={i.feedRow} />, press: 'pins-vote' }],
-  ['the feed favourite', { method: 'POST', path: () => '/api/favorites/threads', draw: (i) => <s.pins.PinsListFavButton post={i.feedRow} />, press: 'pins-favorite' }],
+  [
+    'the feed vote',
+    {
+      method: 'PUT',
+      path: (i) => `/api/posts/${i.feedRow.pid}/votes`,
+      draw: (i) => <s.pins.PinsListVoteButton post={i.feedRow} />,
+      press: 'pins-vote',
+    },
+  ],
+  [
+    'the feed favourite',
+    {
+      method: 'POST',
+      path: () => '/api/favorites/threads',
+      draw: (i) => <s.pins.PinsListFavButton post={i.feedRow} />,
+      press: 'pins-favorite',
+    },
+  ],
   [
     'the vote',
     {
@@ -262,8 +333,24 @@ const ROWS: [string, Row][] = [
       after: () => expect(screen.getByTestId('vote-up')).toHaveProp('aria-pressed', false),
     },
   ],
-  ['a reaction', { method: 'PUT', path: (i) => `/api/posts/${i.pid}/reactions`, draw: (i) => <ReactionToggle pid={i.pid} tid={i.tid} />, press: 'reaction-toggle' }],
-  ['the classification panel', { method: 'GET', path: (i) => `/api/threads/${i.metaTid}/options`, draw: (i) => <s.thread.MetaDataView tid={i.metaTid} sortId={3} />, press: 'meta-toggle' }],
+  [
+    'a reaction',
+    {
+      method: 'PUT',
+      path: (i) => `/api/posts/${i.pid}/reactions`,
+      draw: (i) => <ReactionToggle pid={i.pid} tid={i.tid} />,
+      press: 'reaction-toggle',
+    },
+  ],
+  [
+    'the classification panel',
+    {
+      method: 'GET',
+      path: (i) => `/api/threads/${i.metaTid}/options`,
+      draw: (i) => <s.thread.MetaDataView tid={i.metaTid} sortId={3} />,
+      press: 'meta-toggle',
+    },
+  ],
   [
     'the reply sheet',
     {
@@ -322,7 +409,16 @@ const ROWS: [string, Row][] = [
       loggedOut: true,
     },
   ],
-  ['the Apple login', { method: 'GET', path: () => '/api/apple/user', draw: () => <s.login.LoginScreen {...screenProps({})} />, press: 'login-apple', loggedOut: true }],
+  [
+    'the Apple login',
+    {
+      method: 'GET',
+      path: () => '/api/apple/user',
+      draw: () => <s.login.LoginScreen {...screenProps({})} />,
+      press: 'login-apple',
+      loggedOut: true,
+    },
+  ],
   [
     'a push switch',
     {

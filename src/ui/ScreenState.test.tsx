@@ -8,7 +8,12 @@ import { SCHEME_COLORS } from './palette';
 import { ScreenState, themeAtom, type ScreenQuery } from '.';
 
 type Reply = { errno: number; msg?: string; rows?: string[] };
-const query = (state: Partial<ScreenQuery<Reply>>): ScreenQuery<Reply> => ({ data: undefined, isError: false, isFetching: false, ...state });
+const query = (state: Partial<ScreenQuery<Reply>>): ScreenQuery<Reply> => ({
+  data: undefined,
+  isError: false,
+  isFetching: false,
+  ...state,
+});
 const loaded = (rows: string[]) => query({ data: { errno: 0, rows } });
 const failed = { status: 500, msg: '服务器开小差了', errno: -1 };
 
@@ -59,12 +64,22 @@ describe.each(['light', 'dark'] as const)('ScreenState (%s)', (scheme) => {
 
 describe('ScreenState outcomes', () => {
   test.each<[string, ScreenQuery<Reply> | null, string, string | null]>([
-    ['no reply', query({ isError: true, error: { status: undefined, msg: '网络连接异常', errno: -5 } }), 's-failure', '网络连接异常'],
+    [
+      'no reply',
+      query({ isError: true, error: { status: undefined, msg: '网络连接异常', errno: -5 } }),
+      's-failure',
+      '网络连接异常',
+    ],
     ['a failure without a message', query({ isError: true, error: new Error('boom') }), 's-failure', '网络连接异常'],
     ['a refusal in a reply', query({ data: { errno: 1, msg: '帖子不存在' } }), 's-failure', '帖子不存在'],
     ['a retry of a failure under way', query({ isError: true, isFetching: true, error: failed }), 's-loading', null],
     ['a retry of a refusal under way', query({ data: { errno: 1, msg: '帖子不存在' }, isFetching: true }), 's-loading', null],
-    ['kept data through a failed refetch', query({ data: { errno: 0, rows: ['旧'] }, isError: true, error: failed }), 's-content', '旧'],
+    [
+      'kept data through a failed refetch',
+      query({ data: { errno: 0, rows: ['旧'] }, isError: true, error: failed }),
+      's-content',
+      '旧',
+    ],
     ['kept data while it refetches', query({ data: { errno: 0, rows: ['旧'] }, isFetching: true }), 's-content', '旧'],
     ['no valid id: nothing asked', null, 's-failure', '参数错误'],
   ])('%s', (_name, q, shown, text) => {

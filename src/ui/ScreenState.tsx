@@ -49,11 +49,20 @@ export function screenFailureText(query: ScreenQuery<unknown>): string | null {
  * Kept data stays shown through a failed refetch; a retry under way shows the spinner.
  * Both colour schemes come from the palette.
  */
-export function ScreenState<T>({ query, isEmpty, emptyText = EMPTY_SCREEN_TEXT, onRetry, failureAction, testID = 'screen-state', children }: ScreenStateProps<T>) {
+export function ScreenState<T>({
+  query,
+  isEmpty,
+  emptyText = EMPTY_SCREEN_TEXT,
+  onRetry,
+  failureAction,
+  testID = 'screen-state',
+  children,
+}: ScreenStateProps<T>) {
   const scheme = useColorScheme();
   const failure = query === null ? INVALID_ID_MSG : screenFailureText(query);
   // Nothing to show yet, or a retry of a failure under way.
-  const waiting = query !== null && (query.data === undefined ? !query.isError || query.isFetching : failure !== null && query.isFetching);
+  const waiting =
+    query !== null && (query.data === undefined ? !query.isError || query.isFetching : failure !== null && query.isFetching);
   if (waiting) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
@@ -61,11 +70,12 @@ export function ScreenState<T>({ query, isEmpty, emptyText = EMPTY_SCREEN_TEXT, 
       </View>
     );
   }
-  const retry = onRetry && query !== null ? (
-    <Pressable testID={`${testID}-retry`} role="button" onPress={onRetry} style={tw`mt-4 rounded-lg bg-primary px-6 py-2`}>
-      <Text style={tw`text-sm text-white`}>{RETRY_TEXT}</Text>
-    </Pressable>
-  ) : null;
+  const retry =
+    onRetry && query !== null ? (
+      <Pressable testID={`${testID}-retry`} role="button" onPress={onRetry} style={tw`mt-4 rounded-lg bg-primary px-6 py-2`}>
+        <Text style={tw`text-sm text-white`}>{RETRY_TEXT}</Text>
+      </Pressable>
+    ) : null;
   if (failure !== null) {
     return (
       <View style={tw`flex-1 items-center justify-center px-6`}>
