@@ -2,3 +2,4 @@ export { useAppStateChange } from './useAppStateChange';
 export { useDebounce } from './useDebounce';
 export { DEFAULT_INTERVAL_MS, useInterval, type IntervalOptions } from './useInterval';
 export { useSoftKeyboardEffect } from './useSoftKeyboardEffect';
+export { useSheetSoftKeyboard } from './useSheetSoftKeyboard';
