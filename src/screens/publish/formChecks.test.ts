@@ -1,18 +1,21 @@
+import type { ForumRecord } from '@/core/api';
 import type { PublishForm } from '@/core/state';
 import { classifyForum, moveFormToForum, validatePublishForm, type RequiredField } from './formChecks';
 
 /** A forum with thread types and classifications, as the cached tree holds it. */
-const typed = { forum_field: { thread_types: { '31': 'AD', '32': 'Rej' }, thread_sorts: { '0': '无分类', '3': '研究生录取汇报' } } };
-const plain = { forum_field: { thread_types: {}, thread_sorts: {} } };
+type CachedForum = Pick<ForumRecord, 'forum_field'>;
+const typed = { forum_field: { thread_types: { '31': 'AD', '32': 'Rej' }, thread_sorts: { '0': '无分类', '3': '研究生录取汇报' } } } as CachedForum;
+const plain = { forum_field: { thread_types: {}, thread_sorts: {} } } as CachedForum;
 const fields: RequiredField[] = [
   { optionid: 308, title: '其他说明', required: 0 },
   { optionid: 301, title: '申请学校', required: 1 },
-  { optionid: 302, title: '申请专业', required: '1' as unknown as number },
+  // As text, the way the server sends it now and then.
+  { optionid: 302, title: '申请专业', required: '1' as unknown as RequiredField['required'] },
 ];
 const ready: PublishForm = { subject: '录取汇报', message: '正文', fid: 82, typeid: '31', sortid: '3', options: { '301': 'CMU', '302': 'CS' } };
 
 describe('validatePublishForm', () => {
-  it.each<[string, PublishForm, typeof typed | undefined, RequiredField[] | undefined, ReturnType<typeof validatePublishForm>]>([
+  it.each<[string, PublishForm, CachedForum | undefined, RequiredField[] | undefined, ReturnType<typeof validatePublishForm>]>([
     ['an empty subject comes first, even with nothing else, and opens no picker', { subject: '', message: '' }, undefined, undefined, { message: '请输入标题', openPicker: false }],
     ['no forum opens the picker', { ...ready, fid: undefined }, typed, fields, { message: '请选择版块', openPicker: true }],
     ['a null forum is no forum', { ...ready, fid: null as unknown as number }, typed, fields, { message: '请选择版块', openPicker: true }],
