@@ -51,7 +51,9 @@ const DraftRow = memo(function DraftRow({ draftKey, draft, onDelete, onContinue 
         />
       </View>
       <View style={tw`mt-2.5 rounded bg-base-100 px-3 py-2`}>
-        <Text style={tw`text-[15px] font-bold text-base-content`}>{subject === '' ? '无标题' : subject}</Text>
+        <Text testID="draft-subject" style={tw`text-[15px] font-bold text-base-content`}>
+          {subject === '' ? '无标题' : subject}
+        </Text>
         <Text numberOfLines={10} style={tw`mt-1 text-sm leading-5 text-base-mid`}>
           {textOf(draft?.message)}
         </Text>
