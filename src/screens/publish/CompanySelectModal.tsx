@@ -1,6 +1,5 @@
 // "搜索公司": the company directory searched as the user types; a row, or the typed name
 // when the directory has none, settles the showing.
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, listOf, type CompanyRow } from '@/core/api';
 import { CommonSearchInput, FlashListFooter, tw, useColorScheme, useDebounce, useSheetSoftKeyboard } from '@/ui';
 import { COMPANY_SHEET_HEIGHT } from './companySheetHeight';
+import { SheetTitleBar } from './SheetTitleBar';
 
 /** The directory is asked once typing has paused this long. */
 export const COMPANY_SEARCH_DELAY_MS = 500;
@@ -52,12 +52,7 @@ export function CompanySelectModal({ allowFreeInput = true, resolve, onClose }: 
 
   return (
     <View testID="company-select-modal" style={{ height: COMPANY_SHEET_HEIGHT, paddingBottom: insets.bottom }}>
-      <Pressable testID="company-select-close" role="button" onPress={onClose} style={tw`flex-row items-center justify-between px-4 py-3`}>
-        <Text role="heading" style={tw`text-base font-bold text-base-content`}>
-          搜索公司
-        </Text>
-        <AntDesign name="close" size={18} color="#999999" />
-      </Pressable>
+      <SheetTitleBar title="搜索公司" testID="company-select-close" onClose={onClose} />
       <View style={tw`px-4`}>
         <CommonSearchInput placeholder="请输入公司名称进行搜索" value={text} setValue={setText} />
       </View>

@@ -8,6 +8,7 @@ import { api } from '@/core/api';
 import { MODALIZE_HEIGHT } from '@/core/config';
 import { CommonSearchInput, PRIMARY_COLOR, tw, useColorScheme, useSheetSoftKeyboard } from '@/ui';
 import { formatTag, offersNewTag } from './tagNames';
+import { SheetTitleBar } from './SheetTitleBar';
 import { usePublishFormAtom } from './usePublishFormAtom';
 
 /** The topic category whose hottest tags open the picker. */
@@ -49,12 +50,7 @@ export function SelectTagModal({ onChange, onClose }: SelectTagModalProps) {
 
   return (
     <View testID="select-tag-modal" style={{ height: MODALIZE_HEIGHT, paddingBottom: insets.bottom }}>
-      <Pressable testID="select-tag-close" role="button" onPress={onClose} style={tw`flex-row items-center justify-between px-4 py-3`}>
-        <Text role="heading" style={tw`text-base font-bold text-base-content`}>
-          选择话题
-        </Text>
-        <AntDesign name="close" size={18} color="#999999" />
-      </Pressable>
+      <SheetTitleBar title="选择话题" testID="select-tag-close" onClose={onClose} />
       <View style={tw`px-4`}>
         <CommonSearchInput
           placeholder="搜索/创建话题"
