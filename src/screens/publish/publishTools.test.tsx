@@ -2,6 +2,7 @@
 // over the local forum.
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import type { ModalRequest } from '@/core/feedback';
 import type { PublishForm } from '@/core/state';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -24,6 +25,8 @@ let hooks: typeof import('./usePublishFormAtom');
 let drafts: typeof import('./DraftsScreen');
 let suggest: typeof import('./ForumSuggestModal');
 let company: typeof import('./CompanySelectModal');
+let validation: typeof import('./useFormValidation');
+const modalRequests: ModalRequest[] = [];
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -45,6 +48,11 @@ beforeAll(async () => {
   drafts = require('./DraftsScreen') as typeof drafts;
   suggest = require('./ForumSuggestModal') as typeof suggest;
   company = require('./CompanySelectModal') as typeof company;
+  validation = require('./useFormValidation') as typeof validation;
+  (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
+    modalRequests.push(request);
+    return new Promise(() => undefined);
+  });
 });
 afterAll(() => core.server.close());
 
@@ -57,6 +65,7 @@ beforeEach(() => {
   core.state.store.set(core.state.draftsAtom, {});
   core.state.store.set(core.state.attachmentsAtom, []);
   core.state.store.set(core.state.magicIdAtom, []);
+  modalRequests.length = 0;
 });
 afterEach(() => {
   client.clear();
@@ -114,6 +123,43 @@ describe('usePublishFormAtom', () => {
     expect(await result.current.saveDraft({ subject: '', message: '' })).toBe(false);
     expect(storedDrafts()).toEqual({ '1000': { subject: '更早的草稿' }, [key]: { subject: '第二版', message: '' } });
     expect(Number(key)).toBeGreaterThan(Date.now() - 60_000);
+  });
+});
+
+describe('useFormValidation', () => {
+  // The composer's forum comes from the app's cached forum tree.
+  const appCache = () => core.state.queryClient;
+  beforeEach(async () => {
+    const tree = await core.http.apiClient.get<{ forums: unknown[] }>('/api/forums');
+    appCache().setQueryData(['all-forums'], tree);
+  });
+  afterEach(() => appCache().clear());
+
+  const validateNow = (validate: () => Promise<'ok'>) => validate().then(
+    (ok) => ok,
+    (failure: Error) => failure.message,
+  );
+
+  it('checks the live form against its cached forum, and the required fields once they have arrived', async () => {
+    setLiveForm({ subject: '录取汇报', message: '正文', fid: 82, typeid: '31', sortid: '3', options: {}, attachments: [] });
+    const { result } = renderHook(() => validation.useFormValidation(), { wrapper: Providers });
+    // Before the field definitions arrive their check waits.
+    expect(await validateNow(result.current)).toBe('ok');
+    expect(modalRequests).toEqual([]);
+    await waitFor(() => expect(core.server.requests.to('/api/types/3/options')).toHaveLength(1));
+    await waitFor(async () => expect(await validateNow(result.current)).toBe('请填写分类信息中的: 申请学校'));
+    expect(modalRequests).toEqual([{ id: 'SelectForumModal', props: {} }]);
+  });
+
+  it.each<[string, PublishForm, string, boolean]>([
+    ['no forum', { subject: '标题', message: '正文' }, '请选择版块', true],
+    ['a typed forum without a type', { subject: '标题', message: '正文', fid: 82 }, '请选择主题分类', true],
+    ['no subject', { subject: '', message: '' }, '请输入标题', false],
+  ])('%s fails with its message, opening the forum picker where that is where it is chosen', async (_name, form, message, opensPicker) => {
+    setLiveForm(form);
+    const { result } = renderHook(() => validation.useFormValidation(), { wrapper: Providers });
+    expect(await validateNow(result.current)).toBe(message);
+    expect(modalRequests.map((r) => r.id)).toEqual(opensPicker ? ['SelectForumModal'] : []);
   });
 });
 
