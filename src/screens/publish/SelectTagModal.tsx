@@ -69,7 +69,8 @@ export function SelectTagModal({ onChange, onClose }: SelectTagModalProps) {
           <TagChip key={tag.tagname} testID={`tag-${tag.tagname}`} icon="hash" label={tag.tagname} onPress={() => choose(tag.tagname)} />
         ))}
         {shown.isLoading ? <ActivityIndicator testID="select-tag-loading" color={PRIMARY_COLOR} style={tw`mt-4`} /> : null}
-        {offersNewTag(term, tags.map((tag) => tag.tagname)) ? (
+        {/* Offered once the search has answered (or failed), so that it does not flash before a found tag. */}
+        {!shown.isLoading && offersNewTag(term, tags.map((tag) => tag.tagname)) ? (
           <TagChip testID="tag-create" icon="plus" label={`创建新话题 #${formatTag(term)}`} onPress={() => choose(formatTag(term))} />
         ) : null}
       </ScrollView>
