@@ -11,3 +11,4 @@ export type { FavoriteTagRow, FavoriteThreadRow, FavoriteUserRow } from './resou
 export type { FollowRow } from './resources/follow';
 export type { CollectionReply, CreateCollectionVariables, MyCollectionsReply } from './resources/collection';
 export { INVALID_ID_MSG } from './idGuard';
+export type { CompanyRow, CompanySearchReply } from './resources/company';

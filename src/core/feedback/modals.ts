@@ -1,6 +1,7 @@
 // Core code opens modals by id; the shell's modal manager does the showing. Until it
 // registers, nothing is shown.
 import type { ReactNode } from 'react';
+import type { PollSpec } from '../state/types';
 
 /** Properties of a modal whose own screen code has not narrowed them yet. */
 export type OpenModalProps = Record<string, unknown>;
@@ -57,11 +58,14 @@ export interface ModalPropsById {
   CreditExchangeModal: OpenModalProps;
   ThreadFilterModal: { fid: number };
   CustomFiltersModal: OpenModalProps;
-  SelectTagModal: OpenModalProps;
-  PollModal: OpenModalProps;
+  /** With `onChange` the chosen name goes to it; without, into the thread form's `tags`. */
+  SelectTagModal: { onChange?: (tagname: string) => void };
+  /** The form's poll, which the editor opens with. */
+  PollModal: { initialValue?: PollSpec | null };
   SelectLocationModal: OpenModalProps;
   PushNotificationSettingModal: OpenModalProps;
-  ForumSuggestModal: OpenModalProps;
+  /** The thread's title. */
+  ForumSuggestModal: { query: string };
   /** `defaultStatus`: the state it opens in, "favorite" when absent. */
   'favorite-thread': { tid: number; defaultStatus?: 'favorite' | 'collections' | 'create'; onSuccess?: () => void };
   ImageViewerModal: { images: ViewerImage[]; imageIndex?: number };
@@ -73,7 +77,8 @@ export interface ModalPropsById {
   SplashModal: { ad?: SplashAd; duration?: number };
   CreateThreadModal: OpenModalProps;
   CollegeSelectModal: OpenModalProps;
-  CompanySelectModal: OpenModalProps;
+  /** `allowFreeInput` (default true): a name the directory lacks may be handed back as typed. */
+  CompanySelectModal: { allowFreeInput?: boolean };
   ProgramSelectModal: OpenModalProps;
   OfferPublishModal: OpenModalProps;
   BBSPublishModal: OpenModalProps;
@@ -102,7 +107,8 @@ export interface ModalResultById {
   /** The chosen kind, or null when closed with the close button. */
   ReactionSelectorModal: number | null;
   CollegeSelectModal: unknown;
-  CompanySelectModal: unknown;
+  /** A company's identifier, or the typed name. */
+  CompanySelectModal: string;
   ProgramSelectModal: unknown;
 }
 
