@@ -1,7 +1,6 @@
 // Every field the admissions forms, filters and backgrounds know: its identifier, the thread
 // option it travels under, its label, input type and choices. Forms store a choice's key `k`
-// and screens show its text `v`.
-import { isEmptyValue } from '@/core/api';
+// and screens show its text `v`. Plain data without imports: the local forum seeds from it too.
 
 export interface OfferChoice {
   k: string;
@@ -206,7 +205,7 @@ export function backgroundToOptions(background: Record<string, unknown> | null |
   const options: Record<string, string> = {};
   for (const [key, value] of Object.entries(background ?? {})) {
     const item = itemOf(key);
-    if (!item || item.optionid === 0 || isEmptyValue(value)) continue;
+    if (!item || item.optionid === 0 || value === '' || value === 0 || value === false || value === null || value === undefined) continue;
     options[String(item.optionid)] = stripTrailingPairs(String(value));
   }
   return options;
