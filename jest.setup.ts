@@ -102,3 +102,5 @@ jest.mock('./src/platform/location', () => ({
   getCurrentPosition: () => mockLocation.getCurrentPosition(),
 }));
 jest.mock('./src/platform/appSettings', () => ({ openAppSettings: () => mockLocation.openAppSettings() }));
+// The device picker needs its native half; tests pick and cancel through the fake's recorder.
+jest.mock('./src/platform/datePicker', () => ({ DatePicker: require('./src/platform/testing/datePickerFake').DatePicker }));

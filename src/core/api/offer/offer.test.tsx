@@ -89,7 +89,7 @@ describe('plain queries: what is sent, the key, how long it stays fresh and what
     expect(sentGets.mock.calls.map(([url]) => url)).toEqual([fill(sent)]);
     expect(requestsSeen()).toEqual([seen('GET', fill(path), query)]);
     const filledKey = key.map((part) => (typeof part === 'string' ? fill(part) : part));
-    expect(cached(filledKey)?.options.staleTime).toBe(fresh);
+    expect((cached(filledKey)?.options as { staleTime?: number } | undefined)?.staleTime).toBe(fresh);
     check(data as never);
   });
 
