@@ -30,7 +30,7 @@ export function DatePickerItem({ currentDate, onSelected, testID }: DatePickerIt
   const [picking, setPicking] = useState<Date | null>(null);
   return (
     <>
-      <Pressable testID={testID} role="button" onPress={() => setPicking(pickerStartDate(currentDate))} style={tw`rounded border border-base-border px-2 py-1.5`}>
+      <Pressable testID={testID} role="button" onPress={() => setPicking(pickerStartDate(currentDate))} style={tw`rounded border border-base-border px-2 py-1`}>
         <Text style={currentDate ? tw`text-sm text-base-content` : [tw`text-sm`, { color: PLACEHOLDER_COLOR }]}>{currentDate || '选择'}</Text>
       </Pressable>
       <DatePicker

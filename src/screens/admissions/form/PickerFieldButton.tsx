@@ -14,7 +14,7 @@ export function PickerFieldButton({ text, onPress, onClear, testID }: PickerFiel
   useColorScheme();
   return (
     <View style={tw`flex-row items-center rounded border border-base-border px-2`}>
-      <Pressable testID={testID} role="button" onPress={onPress} style={tw`flex-1 py-1.5`}>
+      <Pressable testID={testID} role="button" onPress={onPress} style={tw`flex-1 py-1`}>
         <Text numberOfLines={2} style={text ? tw`text-sm text-base-content` : [tw`text-sm`, { color: PLACEHOLDER_COLOR }]}>
           {text || '选择'}
         </Text>
