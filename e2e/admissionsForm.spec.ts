@@ -52,7 +52,15 @@ async function dialogShown(page: Page) {
   return dialog;
 }
 
-const typeahead = (page: Page) => page.waitForResponse((r) => r.url().includes('/offer/colleges/typeahead?query=') && r.request().method() === 'GET');
+/** Opens the college picker and types `text`; resolves once the typeahead for it has answered. */
+async function searchColleges(page: Page, text: string) {
+  await page.getByTestId('college-select-field').click();
+  const colleges = await sheetStill(page, 'college-select-modal');
+  const answered = page.waitForResponse((r) => r.url().endsWith(`/offer/colleges/typeahead?query=${encodeURIComponent(text)}`));
+  await colleges.getByTestId('search-input').fill(text);
+  await answered;
+  return colleges;
+}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a school, its program, a degree and a date picked; the submit shows the values (${scheme})`, async ({ page }) => {
@@ -60,11 +68,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await openForm(page);
     await saveScreenshot(page, `offer-form-${scheme}`);
 
-    await page.getByTestId('college-select-field').click();
-    const colleges = await sheetStill(page, 'college-select-modal');
-    const carn = page.waitForResponse((r) => r.url().endsWith('/offer/colleges/typeahead?query=carn'));
-    await colleges.getByTestId('search-input').fill('carn');
-    await carn;
+    const colleges = await searchColleges(page, 'carn');
     const cmu = colleges.getByTestId('college-row-CMU');
     await expect(colleges.locator('[data-testid^="college-row-"]')).toHaveCount(1);
     await expect(cmu).toContainText('Carnegie Mellon University(CMU)');
@@ -109,11 +113,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test('a school the database lacks, with free input on: the tile takes it as typed', async ({ page }) => {
   await openForm(page);
-  await page.getByTestId('college-select-field').click();
-  const colleges = await sheetStill(page, 'college-select-modal');
-  const asked = typeahead(page);
-  await colleges.getByTestId('search-input').fill('程序员学校');
-  await asked;
+  const colleges = await searchColleges(page, '程序员学校');
   const tile = colleges.getByTestId('free-input-tile');
   await expect(tile).toContainText('程序员学校');
   await expect(tile).toContainText('系统中未找到该学校，点击后会自动收录');
@@ -135,11 +135,7 @@ test('the college typeahead failing: an empty list, no tile, the end text', asyn
   errors.allow(/Failed to load resource|502/);
   await request.post(`${API}/__dev/faults`, { data: { path: '^/offer/colleges/typeahead$', status: 502 } });
   await openForm(page);
-  await page.getByTestId('college-select-field').click();
-  const colleges = await sheetStill(page, 'college-select-modal');
-  const asked = typeahead(page);
-  await colleges.getByTestId('search-input').fill('程序员学校');
-  await asked;
+  const colleges = await searchColleges(page, '程序员学校');
   await expect(colleges.getByText('没有更多了~')).toBeVisible();
   await expect(colleges.getByTestId('free-input-tile')).toHaveCount(0);
   await expect(colleges.locator('[data-testid^="college-row-"]')).toHaveCount(0);

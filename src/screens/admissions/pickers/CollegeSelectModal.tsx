@@ -1,13 +1,11 @@
 // The college picker: a typeahead over the database; with free input, a school it does not
 // know is taken as typed.
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colleges, type CollegeTypeaheadRow } from '@/core/api';
 import type { ModalPropsById } from '@/core/feedback';
-import { FlashListFooter, tw, useColorScheme, useDebounce } from '@/ui';
-import { FreeInputTile, PickerSheetFrame } from './PickerSheetFrame';
+import { tw, useColorScheme, useDebounce } from '@/ui';
+import { PickerList, PickerSheetFrame } from './PickerSheetFrame';
 
 export const COLLEGE_SEARCH_DELAY_MS = 500;
 
@@ -27,7 +25,6 @@ function CollegeRow({ row, onPick }: { row: CollegeTypeaheadRow; onPick: (shortN
 }
 
 export function CollegeSelectModal({ allowFreeInput = true, onClose, resolve }: CollegeSelectModalProps) {
-  const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const query = useDebounce(text, COLLEGE_SEARCH_DELAY_MS);
   const { data, isFetching } = Colleges.typeahead(query);
@@ -46,21 +43,13 @@ export function CollegeSelectModal({ allowFreeInput = true, onClose, resolve }: 
   const offerTyped = allowFreeInput && !isFetching && data !== undefined && rows.length === 0;
   return (
     <PickerSheetFrame testID="college-select-modal" title="搜索院校" placeholder="请输入学校简称或全名进行搜索" text={text} setText={setText} onClose={onClose}>
-      <FlashList<CollegeTypeaheadRow>
+      <PickerList<CollegeTypeaheadRow>
         testID="college-select-list"
         data={rows}
         renderItem={renderItem}
         keyExtractor={(row) => row.short_name}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-        ListFooterComponent={
-          offerTyped ? (
-            <FreeInputTile text={text} hint="系统中未找到该学校，点击后会自动收录" onPress={() => pick(text)} />
-          ) : (
-            <FlashListFooter isLoading={isFetching} noMarginBottom />
-          )
-        }
+        isFetching={isFetching}
+        freeInput={offerTyped ? { text, hint: '系统中未找到该学校，点击后会自动收录', onPress: () => pick(text) } : null}
       />
     </PickerSheetFrame>
   );

@@ -1,13 +1,11 @@
 // The program picker: a school's programs, asked for once and filtered as typed; with free
 // input, a program the list lacks is taken by its typed name.
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Programs, type ProgramTypeaheadRow } from '@/core/api';
 import type { ModalPropsById, PickedProgram } from '@/core/feedback';
-import { FlashListFooter, tw, useColorScheme } from '@/ui';
-import { FreeInputTile, PickerSheetFrame } from './PickerSheetFrame';
+import { tw, useColorScheme } from '@/ui';
+import { PickerList, PickerSheetFrame } from './PickerSheetFrame';
 
 export type ProgramSelectModalProps = ModalPropsById['ProgramSelectModal'] & {
   onClose: () => void;
@@ -36,7 +34,6 @@ function ProgramRow({ row, shortName, onPick }: { row: ProgramTypeaheadRow; shor
 }
 
 export function ProgramSelectModal({ allowFreeInput = true, shortName, degree, onClose, resolve }: ProgramSelectModalProps) {
-  const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const { data, isFetching } = Programs.typeahead(shortName, degree);
   const rows = useMemo(() => (data?.errno === 0 && Array.isArray(data.programs) ? data.programs : []), [data]);
@@ -54,21 +51,13 @@ export function ProgramSelectModal({ allowFreeInput = true, shortName, degree, o
   const offerTyped = allowFreeInput && !isFetching && data !== undefined && shown.length === 0;
   return (
     <PickerSheetFrame testID="program-select-modal" title="选择项目" placeholder="搜索项目" text={text} setText={setText} onClose={onClose}>
-      <FlashList<ProgramTypeaheadRow>
+      <PickerList<ProgramTypeaheadRow>
         testID="program-select-list"
         data={shown}
         renderItem={renderItem}
         keyExtractor={(row) => String(row.pid)}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-        ListFooterComponent={
-          offerTyped ? (
-            <FreeInputTile text={text} hint="未找到相关项目，搜索框输入项目名，点此添加" onPress={() => pick({ name: text, pid_or_name: text })} />
-          ) : (
-            <FlashListFooter isLoading={isFetching} noMarginBottom />
-          )
-        }
+        isFetching={isFetching}
+        freeInput={offerTyped ? { text, hint: '未找到相关项目，搜索框输入项目名，点此添加', onPress: () => pick({ name: text, pid_or_name: text }) } : null}
       />
     </PickerSheetFrame>
   );
