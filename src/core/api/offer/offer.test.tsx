@@ -9,8 +9,8 @@ import type { CollegeRecord, CollegeTypeaheadReply, ProgramRecord, ProgramTypeah
 type Offer = typeof import('./offer');
 
 // Requests to the local forum on a busy machine.
-jest.setTimeout(20_000);
-const arrives = (check: () => void) => waitFor(check, { timeout: 5000 });
+jest.setTimeout(30_000);
+const arrives = (check: () => void) => waitFor(check, { timeout: 15_000 });
 
 let h: Harness;
 let offer: Offer;

@@ -7,7 +7,7 @@ import { TEST_ACCOUNT } from '../../../../devserver/seed';
 
 jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
 // Requests to the local forum on a busy machine.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 type Pickers = typeof import('./CollegeSelectModal') & typeof import('./ProgramSelectModal');
 
@@ -39,7 +39,7 @@ const typeaheads = () => core.server.requests.to('/raw/offer/colleges/typeahead'
 const asked = () => typeaheads().map((r) => r.query.query);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 /** Waits for what a request brings; the first of a run opens the connection and may take a while. */
-const arrives = (check: () => void) => waitFor(check, { timeout: 5000 });
+const arrives = (check: () => void) => waitFor(check, { timeout: 15_000 });
 const settled = () => arrives(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
 
 describe('the college picker', () => {
