@@ -107,3 +107,5 @@ jest.mock('./src/platform/random', () => {
   const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return { randomUUID: () => crypto.randomUUID(), getRandomBytes: (count: number) => new Uint8Array(crypto.randomBytes(count)) };
 });
+// The device picker needs its native half; tests pick and cancel through the fake's recorder.
+jest.mock('./src/platform/datePicker', () => ({ DatePicker: require('./src/platform/testing/datePickerFake').DatePicker }));

@@ -6,6 +6,7 @@ import { decoratePostActions, type PostActionsSeed } from './postActions';
 import { decorateHotFeed, type HotFeedSeed } from './hotPosts';
 import { addFollowedActivity, type FollowedActivitySeed } from './followedActivity';
 import { addPinsDetailSeed, type PinsDetailSeed } from './pinsDetail';
+import { buildOfferSeed, type OfferSeed } from './offer';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -23,6 +24,7 @@ export * from './records';
 export { COMPANIES, UNKNOWN_COMPANY } from './companies';
 export { AMPERSAND_FAVORITE_WORDS, POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, extraFollows } from './favorites';
 export * from './pinsDetail';
+export { OFFER_PROGRAM_COUNT, OFFER_RESULT_COUNT, RELEASING_PROGRAM, type OfferSeed, type SeedResult, type SeedUserProgram } from './offer';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
 export { FRESH_POSTER_UID, STALE_POSTER_UID, type FollowedActivitySeed } from './followedActivity';
@@ -54,6 +56,8 @@ export interface Seed {
   followedActivity: FollowedActivitySeed;
   /** The short posts of the detail screen. */
   pinsDetail: PinsDetailSeed;
+  /** The admissions database. */
+  offer: OfferSeed;
 }
 
 export interface SeedOptions {
@@ -87,6 +91,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
   const hotFeed = decorateHotFeed(threads, posts, origin, users.find((u) => u.uid === TEST_ACCOUNT.uid)?.blocked_uids ?? []);
   const followedActivity = addFollowedActivity({ threads, posts, users, baseUrl: origin, startedAt });
   const pinsDetail = addPinsDetailSeed({ threads, posts, users, tags, now, baseUrl: origin });
+  const offer = buildOfferSeed({ baseUrl: origin, now, users, threads, testUid: TEST_ACCOUNT.uid });
   return {
     baseUrl: origin,
     now,
@@ -106,5 +111,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
     hotFeed,
     followedActivity,
     pinsDetail,
+    offer,
   };
 }

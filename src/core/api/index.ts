@@ -7,6 +7,7 @@ export * from './factories';
 export * from './records';
 export * from './catalogue';
 export * from './updaters';
+export * from './offer';
 export type { FavoriteTagRow, FavoriteThreadRow, FavoriteUserRow } from './resources/favorite';
 export type { FollowRow } from './resources/follow';
 export type { CollectionReply, CreateCollectionVariables, MyCollectionsReply } from './resources/collection';

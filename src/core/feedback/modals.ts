@@ -1,6 +1,7 @@
 // Core code opens modals by id; the shell's modal manager does the showing. Until it
 // registers, nothing is shown.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { Control, FieldValues } from 'react-hook-form';
 import type { PollSpec } from '../state/types';
 
 /** Properties of a modal whose own screen code has not narrowed them yet. */
@@ -44,6 +45,24 @@ export interface SplashAd {
   code: string;
 }
 
+/** The form a "CreateThreadModal" hosts: it gets the sheet's close and the showing's title and values. */
+export interface HostedFormProps {
+  onClose: () => void;
+  title?: string;
+  defaultValues?: Record<string, unknown>;
+}
+
+/** The fields of a "CustomFiltersModal", bound to the sheet's own form. */
+export interface FilterFieldsProps {
+  control: Control<FieldValues>;
+}
+
+/** What the program picker settles with: the name to show, and the id as text (or the typed name). */
+export interface PickedProgram {
+  name: string;
+  pid_or_name: string;
+}
+
 /** Each modal id with the properties it is shown with. */
 export interface ModalPropsById {
   'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
@@ -57,7 +76,8 @@ export interface ModalPropsById {
   MagicSelectModal: OpenModalProps;
   CreditExchangeModal: OpenModalProps;
   ThreadFilterModal: { fid: number };
-  CustomFiltersModal: OpenModalProps;
+  /** Resolves the form's values with the empty ones dropped. */
+  CustomFiltersModal: { FilterView: ComponentType<FilterFieldsProps>; defaultValues?: Record<string, unknown> };
   /** With `onChange` the chosen name goes to it; without, into the thread form's `tags`. */
   SelectTagModal: { onChange?: (tagname: string) => void };
   /** The form's poll, which the editor opens with. */
@@ -75,11 +95,13 @@ export interface ModalPropsById {
   CustomTabModal: OpenModalProps;
   /** Shown without an ad it closes at once. */
   SplashModal: { ad?: SplashAd; duration?: number };
-  CreateThreadModal: OpenModalProps;
-  CollegeSelectModal: OpenModalProps;
+  CreateThreadModal: { FilterView: ComponentType<HostedFormProps>; title?: string; defaultValues?: Record<string, unknown> };
+  /** Free input is allowed unless `allowFreeInput` is false. */
+  CollegeSelectModal: { allowFreeInput?: boolean };
   /** `allowFreeInput` (default true): a name the directory lacks may be handed back as typed. */
   CompanySelectModal: { allowFreeInput?: boolean };
-  ProgramSelectModal: OpenModalProps;
+  /** The programs of the school `shortName`, of the degree when one is given. */
+  ProgramSelectModal: { allowFreeInput?: boolean; shortName: string; degree?: string };
   OfferPublishModal: OpenModalProps;
   BBSPublishModal: OpenModalProps;
   OfferResultDetailModal: OpenModalProps;
@@ -103,13 +125,14 @@ export type ModalId = keyof ModalPropsById;
  */
 export interface ModalResultById {
   PromptModal: string | null;
-  CustomFiltersModal: unknown;
+  CustomFiltersModal: Record<string, unknown>;
   /** The chosen kind, or null when closed with the close button. */
   ReactionSelectorModal: number | null;
-  CollegeSelectModal: unknown;
+  /** The chosen college's short name, or the text typed where free input is allowed. */
+  CollegeSelectModal: string;
   /** A company's identifier, or the typed name. */
   CompanySelectModal: string;
-  ProgramSelectModal: unknown;
+  ProgramSelectModal: PickedProgram;
 }
 
 export type ModalResult<K extends ModalId> = K extends keyof ModalResultById ? ModalResultById[K] : never;
