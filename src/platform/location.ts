@@ -17,3 +17,9 @@ export async function getCurrentPosition(): Promise<Coordinates> {
   const { coords } = await Location.getCurrentPositionAsync();
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
+
+/** The last position the device knows of, without asking for a new one; null when it has none. */
+export async function getLastKnownPosition(): Promise<Coordinates | null> {
+  const last = await Location.getLastKnownPositionAsync();
+  return last ? { latitude: last.coords.latitude, longitude: last.coords.longitude } : null;
+}

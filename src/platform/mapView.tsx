@@ -1,19 +1,88 @@
 // The map view. Browsers get no map tiles (they would load from outside the app), so the
-// web draws a plain box that names the coordinates.
-import { Text, View } from 'react-native';
-import type { PointMapProps } from './mapViewTypes';
+// web draws a plain box that names the coordinates; the movable map is a squared surface
+// that follows a drag and names its centre.
+import { useRef, useState } from 'react';
+import { PanResponder, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { MapRegion, MovableMapProps, PointMapProps } from './mapViewTypes';
 
-export type { PointMapProps } from './mapViewTypes';
+export type { MapRegion, MovableMapProps, PointMapProps } from './mapViewTypes';
 
 export const mapAvailable = false;
 
 const degrees = (value: number) => (Number.isFinite(value) ? value.toFixed(4) : '—');
 
+function surfaceColours(dark: boolean) {
+  return { ground: dark ? '#26343a' : '#dde6e8', line: dark ? '#34464d' : '#c7d4d7', text: dark ? '#a9bfc5' : '#40585e' };
+}
+
 export function PointMap({ latitude, longitude, style, testID, dark = false }: PointMapProps) {
+  const colours = surfaceColours(dark);
   return (
-    <View testID={testID} style={[{ backgroundColor: dark ? '#26343a' : '#dde6e8', justifyContent: 'flex-end' }, style]}>
-      <Text testID="map-coordinates" style={{ color: dark ? '#a9bfc5' : '#40585e', fontSize: 12, padding: 8 }}>
+    <View testID={testID} style={[{ backgroundColor: colours.ground, justifyContent: 'flex-end' }, style]}>
+      <Text testID="map-coordinates" style={{ color: colours.text, fontSize: 12, padding: 8 }}>
         {`${degrees(latitude)}, ${degrees(longitude)}`}
+      </Text>
+    </View>
+  );
+}
+
+const CELL = 48;
+
+/** The region after the surface was dragged by (dx, dy) points on a view of the given size. */
+export function draggedRegion(region: MapRegion, dx: number, dy: number, width: number, height: number): MapRegion {
+  if (width <= 0 || height <= 0) return region;
+  // Content follows the finger, so the centre moves the other way: a drag to the right
+  // shows what lies west, a drag down what lies north.
+  return {
+    ...region,
+    latitude: region.latitude + (dy / height) * region.latitudeDelta,
+    longitude: region.longitude - (dx / width) * region.longitudeDelta,
+  };
+}
+
+export function MovableMap({ initialRegion, onRegionChangeComplete, style, testID, dark = false }: MovableMapProps) {
+  const colours = surfaceColours(dark);
+  const [region, setRegion] = useState(initialRegion);
+  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
+  const size = useRef({ width: 0, height: 0 });
+  const latest = useRef({ region, onRegionChangeComplete });
+  latest.current = { region, onRegionChangeComplete };
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: (_event, { dx, dy }) => setDrag({ dx, dy }),
+      onPanResponderRelease: (_event, { dx, dy }) => {
+        const next = draggedRegion(latest.current.region, dx, dy, size.current.width, size.current.height);
+        setDrag({ dx: 0, dy: 0 });
+        setRegion(next);
+        latest.current.onRegionChangeComplete(next);
+      },
+      onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
+    }),
+  ).current;
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    size.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
+  };
+  const shown = draggedRegion(region, drag.dx, drag.dy, size.current.width, size.current.height);
+  const offsetX = (((drag.dx % CELL) + CELL) % CELL) - CELL;
+  const offsetY = (((drag.dy % CELL) + CELL) % CELL) - CELL;
+  const lines = Array.from({ length: 40 }, (_, i) => i);
+
+  return (
+    <View testID={testID} onLayout={onLayout} style={[{ backgroundColor: colours.ground, overflow: 'hidden' }, style]} {...responder.panHandlers}>
+      <View pointerEvents="none" style={{ position: 'absolute', left: offsetX, top: offsetY, right: -CELL, bottom: -CELL }}>
+        {lines.map((i) => (
+          <View key={`v${i}`} style={{ position: 'absolute', left: i * CELL, top: 0, bottom: 0, width: 1, backgroundColor: colours.line }} />
+        ))}
+        {lines.map((i) => (
+          <View key={`h${i}`} style={{ position: 'absolute', top: i * CELL, left: 0, right: 0, height: 1, backgroundColor: colours.line }} />
+        ))}
+      </View>
+      <Text testID="map-coordinates" pointerEvents="none" style={{ position: 'absolute', left: 0, bottom: 0, color: colours.text, fontSize: 12, padding: 8 }}>
+        {`${degrees(shown.latitude)}, ${degrees(shown.longitude)}`}
       </Text>
     </View>
   );

@@ -1,9 +1,9 @@
 // Small app-level operations for the settings tab and the composers.
+export { isFileAccessible } from '@/core/util';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { bbsEndpoint, isCNApp } from '@/core/config';
 import { store, userSelectedAppIconAtom } from '@/core/state';
-import { fileExists } from '@/platform/fileInfo';
 import { openURL } from '@/platform/urlOpener';
 
 /** The app's store page: the edition's App Store link on iOS, the Play Store on Android; none in a browser. */
@@ -21,16 +21,6 @@ export async function openAppReview(): Promise<void> {
     await openURL(link);
   } catch {
     // No store app to take the link.
-  }
-}
-
-/** Whether a picked file is still there: "file://" addresses are looked up, others pass. */
-export async function isFileAccessible(uri: string): Promise<boolean> {
-  try {
-    if (!uri.startsWith('file://')) return true;
-    return await fileExists(uri);
-  } catch {
-    return false;
   }
 }
 
