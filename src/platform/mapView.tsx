@@ -1,7 +1,7 @@
 // The map view. Browsers get no map tiles (they would load from outside the app), so the
 // web draws a plain box that names the coordinates; the movable map is a squared surface
 // that follows a drag and names its centre.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PanResponder, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { MapRegion, MovableMapProps, PointMapProps } from './mapViewTypes';
 
@@ -42,31 +42,32 @@ export function draggedRegion(region: MapRegion, dx: number, dy: number, width: 
 
 export function MovableMap({ initialRegion, onRegionChangeComplete, style, testID, dark = false }: MovableMapProps) {
   const colours = surfaceColours(dark);
-  const [region, setRegion] = useState(initialRegion);
+  const [map, setMap] = useState({ region: initialRegion, size: { width: 0, height: 0 }, rests: 0 });
   const [drag, setDrag] = useState({ dx: 0, dy: 0 });
-  const size = useRef({ width: 0, height: 0 });
-  const latest = useRef({ region, onRegionChangeComplete });
-  latest.current = { region, onRegionChangeComplete };
+  const report = useRef(onRegionChangeComplete);
+  useEffect(() => {
+    report.current = onRegionChangeComplete;
+  }, [onRegionChangeComplete]);
+  useEffect(() => {
+    if (map.rests > 0) report.current(map.region);
+  }, [map.rests, map.region]);
 
-  const responder = useRef(
+  const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderMove: (_event, { dx, dy }) => setDrag({ dx, dy }),
       onPanResponderRelease: (_event, { dx, dy }) => {
-        const next = draggedRegion(latest.current.region, dx, dy, size.current.width, size.current.height);
         setDrag({ dx: 0, dy: 0 });
-        setRegion(next);
-        latest.current.onRegionChangeComplete(next);
+        setMap((m) => ({ ...m, region: draggedRegion(m.region, dx, dy, m.size.width, m.size.height), rests: m.rests + 1 }));
       },
       onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
     }),
-  ).current;
+  );
 
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    size.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
-  };
-  const shown = draggedRegion(region, drag.dx, drag.dy, size.current.width, size.current.height);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setMap((m) => ({ ...m, size: { width: nativeEvent.layout.width, height: nativeEvent.layout.height } }));
+  const shown = draggedRegion(map.region, drag.dx, drag.dy, map.size.width, map.size.height);
   const offsetX = (((drag.dx % CELL) + CELL) % CELL) - CELL;
   const offsetY = (((drag.dy % CELL) + CELL) % CELL) - CELL;
   const lines = Array.from({ length: 40 }, (_, i) => i);

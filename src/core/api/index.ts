@@ -10,3 +10,4 @@ export * from './updaters';
 export type { FavoriteTagRow, FavoriteThreadRow, FavoriteUserRow } from './resources/favorite';
 export type { FollowRow } from './resources/follow';
 export type { CollectionReply, CreateCollectionVariables, MyCollectionsReply } from './resources/collection';
+export { imageUploadForm, isUploadResult, lastPathSegment, videoFileOf, type ImageFile, type ImageUploadOutcome, type VideoFile } from './upload';

@@ -59,7 +59,8 @@ export interface ModalPropsById {
   CustomFiltersModal: OpenModalProps;
   SelectTagModal: OpenModalProps;
   PollModal: OpenModalProps;
-  SelectLocationModal: OpenModalProps;
+  /** The map picker: opened on a point; `onConfirm` gets the chosen one (the sheet waits for it). */
+  SelectLocationModal: { latitude: number; longitude: number; onConfirm?: (point: { latitude: number; longitude: number }) => unknown };
   PushNotificationSettingModal: OpenModalProps;
   ForumSuggestModal: OpenModalProps;
   /** `defaultStatus`: the state it opens in, "favorite" when absent. */
@@ -86,6 +87,8 @@ export interface ModalPropsById {
   NearbySetupModal: OpenModalProps;
   RateHistoryModal: { rates: RateEntry[]; rate: number };
   FeedbackModal: OpenModalProps;
+  /** The app's photo editor on a local image; stickers are image addresses. */
+  PhotoEditorModal: { path: string; stickers: readonly string[] };
   /** Registered by the notification list while it is mounted, nowhere else. */
   SinglePostModal: { pid: number };
 }
@@ -104,6 +107,8 @@ export interface ModalResultById {
   CollegeSelectModal: unknown;
   CompanySelectModal: unknown;
   ProgramSelectModal: unknown;
+  /** The edited image's local address, or null when the editor closed without one. */
+  PhotoEditorModal: string | null;
 }
 
 export type ModalResult<K extends ModalId> = K extends keyof ModalResultById ? ModalResultById[K] : never;

@@ -30,7 +30,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   CustomFiltersModal: 'sheet',
   SelectTagModal: 'sheet',
   PollModal: 'sheet',
-  SelectLocationModal: 'sheet',
   ForumSuggestModal: 'centred',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
@@ -66,6 +65,8 @@ const ShareModal = lazySheet(() => import('@/screens/thread/share/ShareModal').t
 const FavoriteThreadModal = lazySheet(() => import('@/screens/feeds/favorites/FavoriteThreadModal').then((m) => m.FavoriteThreadModal));
 const CreateCollectionModal = lazySheet(() => import('@/screens/feeds/favorites/CreateCollectionModal').then((m) => m.CreateCollectionModal));
 const ReplyModal = lazySheet(() => import('@/screens/publish/ReplyModal').then((m) => m.ReplyModal));
+const SelectLocationModal = lazySheet(() => import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal));
+const PhotoEditorModal = lazySheet(() => import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal));
 
 export const PostQuoteSheet = createModalize(PostQuoteModal);
 export const PinsSubpostSheet = createModalize(PinsSubpostModal, { modalHeight: Math.round(Dimensions.get('window').height * 0.9) });
@@ -78,6 +79,9 @@ export const ReactionSelectorSheet = createModalize(ReactionSelectorModal, fitte
 export const ShareSheet = createModalize(ShareModal, { modalHeight: SHARE_SHEET_HEIGHT });
 export const FavoriteThreadSheet = createModalize(FavoriteThreadModal, { ...fitted, withHandle: false });
 export const CreateCollectionSheet = createModalize(CreateCollectionModal, { ...fitted, withHandle: false });
+// A drag would move the map rather than the sheet.
+export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
+export const PhotoEditor = createNativeModal(PhotoEditorModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -98,6 +102,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CreateCollectionModal: CreateCollectionSheet,
   PinsSubpostModal: PinsSubpostSheet,
   ReplyModal: ReplySheet,
+  SelectLocationModal: SelectLocationSheet,
+  PhotoEditorModal: PhotoEditor,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
@@ -138,6 +144,7 @@ export const REGISTERED_MODAL_IDS = [
   'NearbySetupModal',
   'RateHistoryModal',
   'FeedbackModal',
+  'PhotoEditorModal',
 ] as const satisfies readonly ModalId[];
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(

@@ -1,10 +1,11 @@
 // Small app-level operations for the settings tab and the composers.
-export { isFileAccessible } from '@/core/util';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { bbsEndpoint, isCNApp } from '@/core/config';
 import { store, userSelectedAppIconAtom } from '@/core/state';
 import { openURL } from '@/platform/urlOpener';
+
+export { isFileAccessible } from '@/core/util';
 
 /** The app's store page: the edition's App Store link on iOS, the Play Store on Android; none in a browser. */
 export function appReviewLink(os: string = Platform.OS): string {
