@@ -2,7 +2,8 @@
 // web draws a plain box that names the coordinates; the movable map is a squared surface
 // that follows a drag and names its centre.
 import { useEffect, useRef, useState } from 'react';
-import { PanResponder, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { MapRegion, MovableMapProps, PointMapProps } from './mapViewTypes';
 
 export type { MapRegion, MovableMapProps, PointMapProps } from './mapViewTypes';
@@ -52,18 +53,19 @@ export function MovableMap({ initialRegion, onRegionChangeComplete, style, testI
     if (map.rests > 0) report.current(map.region);
   }, [map.rests, map.region]);
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_event, { dx, dy }) => setDrag({ dx, dy }),
-      onPanResponderRelease: (_event, { dx, dy }) => {
-        setDrag({ dx: 0, dy: 0 });
-        setMap((m) => ({ ...m, region: draggedRegion(m.region, dx, dy, m.size.width, m.size.height), rests: m.rests + 1 }));
-      },
-      onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
-    }),
-  );
+  // The map rests where the drag left it.
+  const rest = (dx: number, dy: number) => {
+    setDrag({ dx: 0, dy: 0 });
+    setMap((m) => ({ ...m, region: draggedRegion(m.region, dx, dy, m.size.width, m.size.height), rests: m.rests + 1 }));
+  };
+  // The gesture handler's pan, not the responder: inside a sheet the handler takes the
+  // pointer first, and the responder would never hear of the drag.
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    // From the first point moved: the map takes no taps to tell a drag from.
+    .minDistance(0)
+    .onUpdate(({ translationX, translationY }) => setDrag({ dx: translationX, dy: translationY }))
+    .onEnd(({ translationX, translationY }) => rest(translationX, translationY));
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setMap((m) => ({ ...m, size: { width: nativeEvent.layout.width, height: nativeEvent.layout.height } }));
@@ -73,18 +75,30 @@ export function MovableMap({ initialRegion, onRegionChangeComplete, style, testI
   const lines = Array.from({ length: 40 }, (_, i) => i);
 
   return (
-    <View testID={testID} onLayout={onLayout} style={[{ backgroundColor: colours.ground, overflow: 'hidden' }, style]} {...responder.panHandlers}>
-      <View pointerEvents="none" style={{ position: 'absolute', left: offsetX, top: offsetY, right: -CELL, bottom: -CELL }}>
-        {lines.map((i) => (
-          <View key={`v${i}`} style={{ position: 'absolute', left: i * CELL, top: 0, bottom: 0, width: 1, backgroundColor: colours.line }} />
-        ))}
-        {lines.map((i) => (
-          <View key={`h${i}`} style={{ position: 'absolute', top: i * CELL, left: 0, right: 0, height: 1, backgroundColor: colours.line }} />
-        ))}
+    <GestureDetector gesture={pan}>
+      <View testID={testID} onLayout={onLayout} style={[{ backgroundColor: colours.ground, overflow: 'hidden' }, style]}>
+        <View pointerEvents="none" style={{ position: 'absolute', left: offsetX, top: offsetY, right: -CELL, bottom: -CELL }}>
+          {lines.map((i) => (
+            <View
+              key={`v${i}`}
+              style={{ position: 'absolute', left: i * CELL, top: 0, bottom: 0, width: 1, backgroundColor: colours.line }}
+            />
+          ))}
+          {lines.map((i) => (
+            <View
+              key={`h${i}`}
+              style={{ position: 'absolute', top: i * CELL, left: 0, right: 0, height: 1, backgroundColor: colours.line }}
+            />
+          ))}
+        </View>
+        <Text
+          testID="map-coordinates"
+          pointerEvents="none"
+          style={{ position: 'absolute', left: 0, bottom: 0, color: colours.text, fontSize: 12, padding: 8 }}
+        >
+          {`${degrees(shown.latitude)}, ${degrees(shown.longitude)}`}
+        </Text>
       </View>
-      <Text testID="map-coordinates" pointerEvents="none" style={{ position: 'absolute', left: 0, bottom: 0, color: colours.text, fontSize: 12, padding: 8 }}>
-        {`${degrees(shown.latitude)}, ${degrees(shown.longitude)}`}
-      </Text>
-    </View>
+    </GestureDetector>
   );
 }

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MAP_LATITUDE_DELTA, MAP_LONGITUDE_DELTA } from '@/core/config';
+import { MAP_LATITUDE_DELTA, MAP_LONGITUDE_DELTA, MODALIZE_HEIGHT } from '@/core/config';
 import type { ModalPropsById } from '@/core/feedback';
 import type { GeoPoint } from '@/core/state';
 import { MovableMap, type MapRegion } from '@/platform/mapView';
@@ -44,7 +44,8 @@ export function SelectLocationModal({ latitude, longitude, onConfirm, onClose }:
   };
 
   return (
-    <View testID="select-location-modal" style={[tw`flex-1 bg-base-white`, { paddingBottom: insets.bottom }]}>
+    // The sheet's own height, so that the map takes what the rows leave.
+    <View testID="select-location-modal" style={[tw`bg-base-white`, { height: MODALIZE_HEIGHT, paddingBottom: insets.bottom + 12 }]}>
       <Pressable testID="select-location-header" role="button" aria-label="关闭" onPress={onClose} style={tw`flex-row items-center justify-between px-4 py-3`}>
         <Text style={tw`text-base font-semibold text-base-content`}>{LOCATION_TITLE}</Text>
         <Ionicons name="close" size={22} color={dark ? '#E8E8E8' : '#222222'} />

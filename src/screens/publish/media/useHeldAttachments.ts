@@ -78,17 +78,22 @@ export function useHeldAttachments(defaultAttachments: readonly PickedImage[] | 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- restore reads the latest props
   }, [focused, me]);
 
+  // Lists this list reported: a caller that hands them back as defaults only echoes them,
+  // and an echo must not undo images added since (a selection arrives image by image).
+  const [reported] = useState(() => new WeakSet<readonly PickedImage[]>());
+
   // New defaults (a draft opened): they replace the list unless they are the list itself.
   useEffect(() => {
-    if (!defaultAttachments?.length || defaultAttachments === store.get(attachmentsAtom) || owner !== me) return;
+    if (!defaultAttachments?.length || defaultAttachments === store.get(attachmentsAtom) || reported.has(defaultAttachments) || owner !== me) return;
     restore(defaultAttachments);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- restore reads the latest props
-  }, [defaultAttachments, me]);
+  }, [defaultAttachments, me, reported]);
 
   useEffect(() => {
     if (!focused || owner !== me || restoring.current.done !== restoring.current.started) return;
+    reported.add(held);
     latest.current.onChange?.(held);
-  }, [held, focused, me]);
+  }, [held, focused, me, reported]);
 
   useEffect(
     () => () => {
