@@ -44,12 +44,13 @@ export function useHeldAttachments(defaultAttachments: readonly PickedImage[] | 
     latest.current = { defaultAttachments, onChange };
   }, [defaultAttachments, onChange]);
 
-  const restoringFor = useRef<readonly PickedImage[] | null>(null);
+  const pending = useRef<{ images: readonly PickedImage[]; run: number } | null>(null);
   const restore = (images: readonly PickedImage[]) => {
-    if (images === restoringFor.current && restoring.current.done !== restoring.current.started) return;
-    restoringFor.current = images;
+    if (pending.current?.images === images) return;
     const run = ++restoring.current.started;
+    pending.current = { images, run };
     void accessibleImages(images).then((kept) => {
+      if (pending.current?.run === run) pending.current = null;
       if (run !== restoring.current.started || owner !== me) return;
       restoring.current.done = run;
       store.set(attachmentsAtom, kept);
@@ -84,10 +85,11 @@ export function useHeldAttachments(defaultAttachments: readonly PickedImage[] | 
 
   // New defaults (a draft opened): they replace the list unless they are the list itself.
   useEffect(() => {
-    if (!defaultAttachments?.length || defaultAttachments === store.get(attachmentsAtom) || reported.has(defaultAttachments) || owner !== me) return;
+    if (!focused || owner !== me || !defaultAttachments?.length) return;
+    if (defaultAttachments === store.get(attachmentsAtom) || reported.has(defaultAttachments)) return;
     restore(defaultAttachments);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- restore reads the latest props
-  }, [defaultAttachments, me, reported]);
+  }, [defaultAttachments, focused, me, reported]);
 
   useEffect(() => {
     if (!focused || owner !== me || restoring.current.done !== restoring.current.started) return;
