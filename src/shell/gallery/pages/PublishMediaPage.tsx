@@ -5,7 +5,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { appApi } from '@/core/api';
 import { ATTACHMENT_IMAGE_LIMIT } from '@/core/config';
 import type { GeoPoint, PickedImage } from '@/core/state';
-import { AttachmentList, uploadAttachments, useImagePicker, useLocation, useVideoPicker } from '@/screens/publish';
+import { useLocation } from '@/screens/publish/location';
+import { AttachmentList, uploadAttachments, useImagePicker, useVideoPicker } from '@/screens/publish/media';
 import { tw } from '@/ui';
 
 function Action({ id, label, onPress, busy = false }: { id: string; label: string; onPress: () => void; busy?: boolean }) {
