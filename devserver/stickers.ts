@@ -191,35 +191,48 @@ function mark(kind: Mark, x: number, y: number): Rgba | null {
   }
 }
 
-function inHead(x: number, y: number): boolean {
-  if ((x - 0.5) ** 2 / 0.38 ** 2 + (y - 0.58) ** 2 / 0.33 ** 2 < 1) return true;
-  // Ears: two triangles over the crown.
-  const ear = (ax: number, tipX: number) => {
-    const t = (y - 0.1) / 0.3;
-    if (t < 0 || t > 1) return false;
-    const half = 0.1 * t;
-    const cx = tipX + (ax - tipX) * t;
-    return Math.abs(x - cx) < half;
-  };
-  return ear(0.28, 0.2) || ear(0.72, 0.8);
+type Part = 'out' | 'edge' | 'in';
+
+/** Where a point lies on the head (a wide oval with two ears), the outline's band included. */
+function headPart(x: number, y: number): Part {
+  const oval = (x - 0.5) ** 2 / 0.38 ** 2 + (y - 0.58) ** 2 / 0.33 ** 2;
+  if (oval < 0.9) return 'in';
+  let part: Part = oval < 1 ? 'edge' : 'out';
+  // Ears: two triangles over the crown, from their tips down into the oval.
+  const t = (y - 0.1) / 0.3;
+  if (t >= 0 && t <= 1) {
+    for (const [base, tip] of [
+      [0.28, 0.2],
+      [0.72, 0.8],
+    ]) {
+      const half = 0.1 * t;
+      const off = Math.abs(x - (tip + (base - tip) * t));
+      if (off < half) {
+        if (off < half - 0.015 && t > 0.1) return 'in';
+        part = 'edge';
+      }
+    }
+  }
+  return part;
 }
 
 export function stickerShader(name: StickerName): Shader {
   const face = FACES[name];
+  // Marks drawn over the face (tears, blush, paws...), or beside it (a halo, zzz...).
+  const overFace = !['halo', 'zzz', 'anger', 'sparkle', 'sweat'].includes(face.mark);
   return (x, y) => {
     const over = mark(face.mark, x, y);
-    if (over && face.mark !== 'halo' && face.mark !== 'zzz' && face.mark !== 'anger' && face.mark !== 'sparkle' && face.mark !== 'sweat') {
-      const inside = eyes(face.eyes, x, y) ?? mouth(face.mouth, x, y);
-      if (inside && face.mark === 'blush') return inside;
+    if (over && !overFace) return over;
+    const part = headPart(x, y);
+    if (over) {
+      if (face.mark === 'blush') return eyes(face.eyes, x, y) ?? mouth(face.mouth, x, y) ?? over;
       return over;
     }
-    if (over) return over;
-    if (!inHead(x, y)) return null;
+    if (part === 'out') return null;
+    if (part === 'edge') return EDGE;
     const feature = eyes(face.eyes, x, y) ?? mouth(face.mouth, x, y);
     if (feature) return feature;
-    // The nose, and the outline.
     if ((x - 0.5) ** 2 / 0.03 ** 2 + (y - 0.63) ** 2 / 0.02 ** 2 < 1) return PINK;
-    if (!inHead(x + 0.015, y) || !inHead(x - 0.015, y) || !inHead(x, y + 0.015) || !inHead(x, y - 0.015)) return EDGE;
     return FUR;
   };
 }
