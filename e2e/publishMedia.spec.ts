@@ -3,7 +3,7 @@
 // location sheet; and an upload whose three-step completion fails once.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
-import { landscapePhoto, largeGif, portraitPhoto, type MediaFixture } from '../devserver/mediaFixtures';
+import { landscapePhoto, largeGif, portraitPhoto, shortClip, smallGif, type MediaFixture } from '../devserver/mediaFixtures';
 import { signIn } from './fixtures/signIn';
 import { watchPageErrors } from './fixtures/page';
 
@@ -77,6 +77,7 @@ test('two photos become tiles, a file over 5 MB is refused, a sticker changes a 
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   await expect.poll(() => tileSource(page, 0)).not.toBe(before);
   await expect(tiles(page)).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/publish-media-edited-light.png` });
 
   await page.getByTestId('gallery-publish-upload').click();
   await expect(page.getByTestId('gallery-publish-uploaded')).toContainText('已上传 2 张');
@@ -137,6 +138,24 @@ test('a map dragged to the right hands back the point further west', async ({ pa
   // 78 points of a map as wide as the window, whose span is 0.2 degrees.
   expect(point.longitude).toBeCloseTo(startLongitude - (78 / box.width) * 0.2, 3);
   expect(point.latitude).toBeCloseTo(startLatitude, 3);
+});
+
+test('dark: a video from the library plays in its tile and is uploaded at once; a GIF keeps its file', async ({ page }) => {
+  await openPage(page, 'dark');
+  await page.getByTestId('gallery-publish-video').click();
+  await expect(page.getByText('本帖支持上传一条不超过60秒的视频')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(asFile(shortClip()));
+  await expect(page.getByTestId('attachment-video')).toBeVisible();
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(page.getByTestId('gallery-publish-video-id')).toContainText(/视频编号：\d+/);
+
+  await pickFromLibrary(page, [smallGif()]);
+  await expect(tiles(page)).toHaveCount(1);
+  await expect.poll(() => tileSource(page, 0)).toMatch(/^blob:/);
+  await expect(page.getByText('可上传最多9张图片')).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/publish-media-dark.png` });
 });
 
 test('a completion refused once: that image goes through the single upload, each image is stored once', async ({ page, request }) => {
