@@ -13,7 +13,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 test('stickers are distinct PNGs of their size; other names are not there', async () => {
-  const bodies = await Promise.all(STICKER_NAMES.filter((_, i) => i % 5 === 0).map((name) => request(`${server.urls.api}/static/image/reactions/cat/${name}.png`)));
+  const bodies = await Promise.all(
+    STICKER_NAMES.filter((_, i) => i % 5 === 0).map((name) =>
+      request(`${server.urls.api}/static/image/reactions/cat/${name}.png`),
+    ),
+  );
   for (const reply of bodies) {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('image/png');

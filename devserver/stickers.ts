@@ -66,7 +66,8 @@ const STEAM: Rgba = [225, 232, 240, 255];
 
 const near = (x: number, y: number, cx: number, cy: number, r: number) => Math.hypot(x - cx, y - cy) < r;
 const ring = (x: number, y: number, cx: number, cy: number, r: number, w: number) => Math.abs(Math.hypot(x - cx, y - cy) - r) < w;
-const line = (x: number, y: number, ax: number, ay: number, bx: number, by: number, w: number) => segmentDistance(x, y, ax, ay, bx, by) < w;
+const line = (x: number, y: number, ax: number, ay: number, bx: number, by: number, w: number) =>
+  segmentDistance(x, y, ax, ay, bx, by) < w;
 /** An arc of the circle about (cx, cy), between the angles, drawn with width w. */
 function arc(x: number, y: number, cx: number, cy: number, r: number, from: number, to: number, w: number): boolean {
   const angle = Math.atan2(y - cy, x - cx);
@@ -97,7 +98,11 @@ function eyes(kind: Eyes, x: number, y: number): Rgba | null {
     case 'flat':
       return EYE_X.some((ex) => line(x, y, ex - 0.06, EYE_Y, ex + 0.06, EYE_Y, 0.016)) ? INK : null;
     case 'x':
-      return EYE_X.some((ex) => line(x, y, ex - 0.05, EYE_Y - 0.05, ex + 0.05, EYE_Y + 0.05, 0.015) || line(x, y, ex - 0.05, EYE_Y + 0.05, ex + 0.05, EYE_Y - 0.05, 0.015))
+      return EYE_X.some(
+        (ex) =>
+          line(x, y, ex - 0.05, EYE_Y - 0.05, ex + 0.05, EYE_Y + 0.05, 0.015) ||
+          line(x, y, ex - 0.05, EYE_Y + 0.05, ex + 0.05, EYE_Y - 0.05, 0.015),
+      )
         ? INK
         : null;
     case 'stars':
@@ -115,7 +120,10 @@ function eyes(kind: Eyes, x: number, y: number): Rgba | null {
       return line(x, y, EYE_X[1] + 0.07, EYE_Y + 0.06, 0.8, 0.86, 0.008) ? GOLD : null;
     case 'angry':
       if (EYE_X.some((ex) => near(x, y, ex, EYE_Y + 0.02, 0.035))) return INK;
-      return line(x, y, 0.29, EYE_Y - 0.08, 0.44, EYE_Y - 0.03, 0.016) || line(x, y, 0.56, EYE_Y - 0.03, 0.71, EYE_Y - 0.08, 0.016) ? INK : null;
+      return line(x, y, 0.29, EYE_Y - 0.08, 0.44, EYE_Y - 0.03, 0.016) ||
+        line(x, y, 0.56, EYE_Y - 0.03, 0.71, EYE_Y - 0.08, 0.016)
+        ? INK
+        : null;
     case 'wink':
       if (near(x, y, EYE_X[0], EYE_Y, 0.06) && !near(x, y, EYE_X[0], EYE_Y, 0.025)) return WHITE;
       if (near(x, y, EYE_X[0], EYE_Y, 0.025)) return INK;
@@ -164,16 +172,35 @@ function mark(kind: Mark, x: number, y: number): Rgba | null {
     case 'blush':
       return [0.28, 0.72].some((bx) => (x - bx) ** 2 / 0.06 ** 2 + (y - 0.64) ** 2 / 0.035 ** 2 < 1) ? PINK : null;
     case 'halo':
-      return (x - 0.5) ** 2 / 0.22 ** 2 + (y - 0.1) ** 2 / 0.05 ** 2 < 1 && (x - 0.5) ** 2 / 0.17 ** 2 + (y - 0.1) ** 2 / 0.025 ** 2 > 1 ? GOLD : null;
+      return (x - 0.5) ** 2 / 0.22 ** 2 + (y - 0.1) ** 2 / 0.05 ** 2 < 1 &&
+        (x - 0.5) ** 2 / 0.17 ** 2 + (y - 0.1) ** 2 / 0.025 ** 2 > 1
+        ? GOLD
+        : null;
     case 'zzz':
       return [
         [0.78, 0.16, 0.05],
         [0.88, 0.06, 0.035],
-      ].some(([zx, zy, s]) => line(x, y, zx - s, zy - s, zx + s, zy - s, 0.01) || line(x, y, zx + s, zy - s, zx - s, zy + s, 0.01) || line(x, y, zx - s, zy + s, zx + s, zy + s, 0.01))
+      ].some(
+        ([zx, zy, s]) =>
+          line(x, y, zx - s, zy - s, zx + s, zy - s, 0.01) ||
+          line(x, y, zx + s, zy - s, zx - s, zy + s, 0.01) ||
+          line(x, y, zx - s, zy + s, zx + s, zy + s, 0.01),
+      )
         ? BLUE
         : null;
     case 'anger':
-      return [0, Math.PI / 2, Math.PI, (3 * Math.PI) / 2].some((a) => arc(x, y, 0.82 + Math.cos(a + Math.PI / 4) * 0.07, 0.2 + Math.sin(a + Math.PI / 4) * 0.07, 0.045, a - 0.6 - Math.PI / 4 + Math.PI, a + 0.6 - Math.PI / 4 + Math.PI, 0.012))
+      return [0, Math.PI / 2, Math.PI, (3 * Math.PI) / 2].some((a) =>
+        arc(
+          x,
+          y,
+          0.82 + Math.cos(a + Math.PI / 4) * 0.07,
+          0.2 + Math.sin(a + Math.PI / 4) * 0.07,
+          0.045,
+          a - 0.6 - Math.PI / 4 + Math.PI,
+          a + 0.6 - Math.PI / 4 + Math.PI,
+          0.012,
+        ),
+      )
         ? RED
         : null;
     case 'steam':

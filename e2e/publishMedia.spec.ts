@@ -37,7 +37,8 @@ async function pickFromLibrary(page: Page, files: MediaFixture[]) {
 }
 
 const tiles = (page: Page) => page.locator('[data-testid^="attachment-image-"]');
-const tileSource = (page: Page, index: number) => page.getByTestId(`attachment-${index}`).locator('img').first().getAttribute('src');
+const tileSource = (page: Page, index: number) =>
+  page.getByTestId(`attachment-${index}`).locator('img').first().getAttribute('src');
 
 async function requestsTo(request: APIRequestContext, path: string) {
   const reply = await request.get(`${API}/__dev/requests?path=${encodeURIComponent(path)}&method=POST`);
@@ -47,10 +48,16 @@ async function requestsTo(request: APIRequestContext, path: string) {
 /** The aids the page lists after an upload. */
 async function uploadedAids(page: Page): Promise<number[]> {
   const text = (await page.getByTestId('gallery-publish-uploaded').textContent()) ?? '';
-  return (/：([\d, ]+)/.exec(text)?.[1] ?? '').split(',').map((part) => Number(part.trim())).filter(Boolean);
+  return (/：([\d, ]+)/.exec(text)?.[1] ?? '')
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter(Boolean);
 }
 
-test('two photos become tiles, a file over 5 MB is refused, a sticker changes a tile, both reach the forum', async ({ page, request }) => {
+test('two photos become tiles, a file over 5 MB is refused, a sticker changes a tile, both reach the forum', async ({
+  page,
+  request,
+}) => {
   await openPage(page);
   await pickFromLibrary(page, [landscapePhoto(), portraitPhoto()]);
   await expect(tiles(page)).toHaveCount(2);
@@ -70,7 +77,11 @@ test('two photos become tiles, a file over 5 MB is refused, a sticker changes a 
   await expect(page.locator('[data-testid^="editor-placed-"]')).toHaveCount(1);
   await page.getByTestId('editor-crop-square').click();
   await expect
-    .poll(() => page.locator('[data-testid^="editor-sticker-"] img').evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      page
+        .locator('[data-testid^="editor-sticker-"] img')
+        .evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
     .toBe(true);
   await page.screenshot({ path: `${SHOTS}/photo-editor.png` });
   await page.getByTestId('editor-done').click();
@@ -95,7 +106,9 @@ test('two photos become tiles, a file over 5 MB is refused, a sticker changes a 
 
 /** The sheet has risen to its standard height (a fifth of the window stays above it). */
 async function sheetRisen(page: Page) {
-  await expect.poll(async () => (await page.getByTestId('select-location-header').boundingBox())?.y ?? Infinity).toBeLessThan(844 * 0.25);
+  await expect
+    .poll(async () => (await page.getByTestId('select-location-header').boundingBox())?.y ?? Infinity)
+    .toBeLessThan(844 * 0.25);
 }
 
 const pointShown = async (page: Page) => {
@@ -158,12 +171,17 @@ test('dark: a video from the library plays in its tile and is uploaded at once; 
   await page.screenshot({ path: `${SHOTS}/publish-media-dark.png` });
 });
 
-test('a completion refused once: that image goes through the single upload, each image is stored once', async ({ page, request }) => {
+test('a completion refused once: that image goes through the single upload, each image is stored once', async ({
+  page,
+  request,
+}) => {
   errors.allow(/Failed to load resource/);
   await openPage(page);
   await pickFromLibrary(page, [landscapePhoto(), portraitPhoto()]);
   await expect(tiles(page)).toHaveCount(2);
-  await request.post(`${API}/__dev/faults`, { data: { path: '/api/v2/attachment/upload-complete', errno: 1, msg: '上传凭证无效，请重新上传', times: 1 } });
+  await request.post(`${API}/__dev/faults`, {
+    data: { path: '/api/v2/attachment/upload-complete', errno: 1, msg: '上传凭证无效，请重新上传', times: 1 },
+  });
 
   await page.getByTestId('gallery-publish-upload').click();
   // The forum's refusal is shown as the client shows a positive errno.

@@ -40,7 +40,10 @@ function measure(browser: Browser, web: string, version: (typeof VERSIONS)[numbe
   return inPhoneContext(browser, async (_context, page) => {
     await post('/__dev/meta', { config: { editor: { uploadVer: version.uploadVer } } });
     await post('/__dev/faults', { ...version.fileRequest, method: 'POST', delayMs: ADDED_MS });
-    await page.addInitScript((token) => window === window.top && localStorage.setItem('api-token', JSON.stringify(token)), TEST_ACCOUNT.token);
+    await page.addInitScript(
+      (token) => window === window.top && localStorage.setItem('api-token', JSON.stringify(token)),
+      TEST_ACCOUNT.token,
+    );
     // The upload reads the configuration the app fetched at its start.
     const configured = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/meta');
     await page.goto(`${web}/dev/gallery?page=publish-media`);
@@ -48,7 +51,10 @@ function measure(browser: Browser, web: string, version: (typeof VERSIONS)[numbe
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择').click();
     await (await chooser).setFiles(photos.map(({ name, mimeType, buffer }) => ({ name, mimeType, buffer })));
-    await page.getByTestId('gallery-publish-count').filter({ hasText: `已选 ${IMAGES} 张图片` }).waitFor();
+    await page
+      .getByTestId('gallery-publish-count')
+      .filter({ hasText: `已选 ${IMAGES} 张图片` })
+      .waitFor();
     await configured;
     await page.getByTestId('gallery-publish-upload').click();
     const done = page.getByTestId('gallery-publish-uploaded').filter({ hasText: `已上传 ${IMAGES} 张` });

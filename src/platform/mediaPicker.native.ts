@@ -2,7 +2,14 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, VideoOptions } from './mediaPickerTypes';
 
-export type { LibraryImageOptions, MediaPermission, PhotoOptions, PickedAsset, PickResult, VideoOptions } from './mediaPickerTypes';
+export type {
+  LibraryImageOptions,
+  MediaPermission,
+  PhotoOptions,
+  PickedAsset,
+  PickResult,
+  VideoOptions,
+} from './mediaPickerTypes';
 
 const permissionOf = (granted: boolean): MediaPermission => (granted ? 'granted' : 'denied');
 
@@ -51,5 +58,7 @@ export async function recordVideo({ maxDuration, allowsEditing }: VideoOptions):
 }
 
 export async function pickVideo({ maxDuration, allowsEditing }: VideoOptions): Promise<PickResult> {
-  return resultOf(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], allowsEditing, videoMaxDuration: maxDuration }));
+  return resultOf(
+    await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], allowsEditing, videoMaxDuration: maxDuration }),
+  );
 }

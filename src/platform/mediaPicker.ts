@@ -4,7 +4,14 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, VideoOptions } from './mediaPickerTypes';
 
-export type { LibraryImageOptions, MediaPermission, PhotoOptions, PickedAsset, PickResult, VideoOptions } from './mediaPickerTypes';
+export type {
+  LibraryImageOptions,
+  MediaPermission,
+  PhotoOptions,
+  PickedAsset,
+  PickResult,
+  VideoOptions,
+} from './mediaPickerTypes';
 
 // The browser build reports a video's length in seconds, devices in milliseconds.
 function resultOf(result: ImagePicker.ImagePickerResult, limit = Infinity): PickResult {
@@ -36,7 +43,10 @@ export async function takePhoto({ quality }: PhotoOptions): Promise<PickResult> 
 }
 
 export async function pickImages({ quality, selectionLimit }: LibraryImageOptions): Promise<PickResult> {
-  return resultOf(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: true }), selectionLimit);
+  return resultOf(
+    await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: true }),
+    selectionLimit,
+  );
 }
 
 export async function recordVideo(_options: VideoOptions): Promise<PickResult> {

@@ -12,7 +12,8 @@ function answer<T>(value: Answer<T>): T {
   return value;
 }
 
-const picked = (assets: PickedAsset[] | null): PickResult => (assets ? { canceled: false, assets } : { canceled: true, assets: [] });
+const picked = (assets: PickedAsset[] | null): PickResult =>
+  assets ? { canceled: false, assets } : { canceled: true, assets: [] };
 
 export const mockMedia = {
   cameraPermission: 'granted' as Answer<MediaPermission>,

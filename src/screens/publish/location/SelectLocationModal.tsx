@@ -45,8 +45,17 @@ export function SelectLocationModal({ latitude, longitude, onConfirm, onClose }:
 
   return (
     // The sheet's own height, so that the map takes what the rows leave.
-    <View testID="select-location-modal" style={[tw`bg-base-white`, { height: MODALIZE_HEIGHT, paddingBottom: insets.bottom + 12 }]}>
-      <Pressable testID="select-location-header" role="button" aria-label="关闭" onPress={onClose} style={tw`flex-row items-center justify-between px-4 py-3`}>
+    <View
+      testID="select-location-modal"
+      style={[tw`bg-base-white`, { height: MODALIZE_HEIGHT, paddingBottom: insets.bottom + 12 }]}
+    >
+      <Pressable
+        testID="select-location-header"
+        role="button"
+        aria-label="关闭"
+        onPress={onClose}
+        style={tw`flex-row items-center justify-between px-4 py-3`}
+      >
         <Text style={tw`text-base font-semibold text-base-content`}>{LOCATION_TITLE}</Text>
         <Ionicons name="close" size={22} color={dark ? '#E8E8E8' : '#222222'} />
       </Pressable>
@@ -62,13 +71,25 @@ export function SelectLocationModal({ latitude, longitude, onConfirm, onClose }:
         <View pointerEvents="none" style={tw`absolute inset-0 items-center justify-center`}>
           <View
             testID="select-location-mark"
-            style={{ width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2, borderWidth: 3, borderColor: LIGHT_PRIMARY, backgroundColor: 'rgba(73,123,137,0.15)' }}
+            style={{
+              width: MARK_SIZE,
+              height: MARK_SIZE,
+              borderRadius: MARK_SIZE / 2,
+              borderWidth: 3,
+              borderColor: LIGHT_PRIMARY,
+              backgroundColor: 'rgba(73,123,137,0.15)',
+            }}
           />
         </View>
       </View>
       {onConfirm ? (
         <View style={tw`flex-row px-4 pt-3`}>
-          <Pressable testID="select-location-cancel" role="button" onPress={onClose} style={tw`mr-2 h-10 flex-1 items-center justify-center rounded-full border border-primary`}>
+          <Pressable
+            testID="select-location-cancel"
+            role="button"
+            onPress={onClose}
+            style={tw`mr-2 h-10 flex-1 items-center justify-center rounded-full border border-primary`}
+          >
             <Text style={tw`text-primary`}>取消</Text>
           </Pressable>
           <Pressable

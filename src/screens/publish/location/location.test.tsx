@@ -29,7 +29,8 @@ beforeEach(() => {
 });
 
 const HERE = { latitude: 31.2304, longitude: 121.4737 };
-const errors = () => mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
+const errors = () =>
+  mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
 
 /** A small seeded generator, so that a failing draw can be replayed. */
 function seeded(seed: number) {

@@ -69,7 +69,10 @@ export function AttachmentList({
       drop();
       return;
     }
-    void alert(REMOVE_CONFIRM, '', [{ text: '取消', style: 'cancel' }, { text: '确定', onPress: drop }]);
+    void alert(REMOVE_CONFIRM, '', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: drop },
+    ]);
   };
 
   const edit = async (index: number) => {
@@ -96,10 +99,21 @@ export function AttachmentList({
   const tiles = [
     video ? <VideoTile key="video" video={video} loading={videoLoading} onRemove={removeVideo} style={tile} /> : null,
     ...held.map((image, index) => (
-      <ImageTile key={`${image.uri}-${index}`} image={image} index={index} style={tile} onPress={() => void edit(index)} onRemove={() => remove(image)} />
+      <ImageTile
+        key={`${image.uri}-${index}`}
+        image={image}
+        index={index}
+        style={tile}
+        onPress={() => void edit(index)}
+        onRemove={() => remove(image)}
+      />
     )),
     loading ? (
-      <View key="add" testID="attachment-loading" style={[tw`items-center justify-center rounded border border-dashed border-base-light`, tile]}>
+      <View
+        key="add"
+        testID="attachment-loading"
+        style={[tw`items-center justify-center rounded border border-dashed border-base-light`, tile]}
+      >
         <ActivityIndicator color={dark ? '#FFFFFF' : '#000000'} />
       </View>
     ) : showAdd ? (
@@ -124,7 +138,12 @@ export function AttachmentList({
           {tiles}
         </View>
       ) : (
-        <ScrollView key={generation} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[tw`flex-row py-2`, { columnGap: 8 }]}>
+        <ScrollView
+          key={generation}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[tw`flex-row py-2`, { columnGap: 8 }]}
+        >
           {tiles}
         </ScrollView>
       )}
@@ -146,17 +165,38 @@ function CloseButton({ label, onPress, testID }: { label: string; onPress: () =>
       aria-label={label}
       hitSlop={8}
       onPress={onPress}
-      style={[tw`absolute right-1 top-1 h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: 'rgba(0,0,0,0.55)' }]}
+      style={[
+        tw`absolute right-1 top-1 h-5 w-5 items-center justify-center rounded-full`,
+        { backgroundColor: 'rgba(0,0,0,0.55)' },
+      ]}
     >
       <Ionicons name="close" size={14} color="#FFFFFF" />
     </Pressable>
   );
 }
 
-function ImageTile({ image, index, style, onPress, onRemove }: { image: PickedImage; index: number; style: ViewStyle; onPress: () => void; onRemove: () => void }) {
+function ImageTile({
+  image,
+  index,
+  style,
+  onPress,
+  onRemove,
+}: {
+  image: PickedImage;
+  index: number;
+  style: ViewStyle;
+  onPress: () => void;
+  onRemove: () => void;
+}) {
   return (
     <View testID={`attachment-${index}`} style={[tw`overflow-hidden rounded bg-base-100`, style]}>
-      <Pressable testID={`attachment-image-${index}`} role="button" aria-label="编辑图片" onPress={onPress} style={tw`h-full w-full`}>
+      <Pressable
+        testID={`attachment-image-${index}`}
+        role="button"
+        aria-label="编辑图片"
+        onPress={onPress}
+        style={tw`h-full w-full`}
+      >
         <Image source={{ uri: image.uri }} style={tw`h-full w-full`} resizeMode="cover" />
       </Pressable>
       <CloseButton testID={`attachment-remove-${index}`} label={REMOVE_LABEL} onPress={onRemove} />
@@ -164,7 +204,17 @@ function ImageTile({ image, index, style, onPress, onRemove }: { image: PickedIm
   );
 }
 
-function VideoTile({ video, loading, onRemove, style }: { video: PickedVideo; loading: boolean; onRemove: () => void; style: ViewStyle }) {
+function VideoTile({
+  video,
+  loading,
+  onRemove,
+  style,
+}: {
+  video: PickedVideo;
+  loading: boolean;
+  onRemove: () => void;
+  style: ViewStyle;
+}) {
   const player = useRef<InlineVideoHandle>(null);
   return (
     <View testID="attachment-video" style={[tw`overflow-hidden rounded bg-black`, style]}>
@@ -175,7 +225,10 @@ function VideoTile({ video, loading, onRemove, style }: { video: PickedVideo; lo
         <Ionicons name="videocam" size={16} color="#FFFFFF" />
       </View>
       {loading ? (
-        <View testID="attachment-video-loading" style={[tw`absolute inset-0 items-center justify-center`, { backgroundColor: 'rgba(255,255,255,0.7)' }]}>
+        <View
+          testID="attachment-video-loading"
+          style={[tw`absolute inset-0 items-center justify-center`, { backgroundColor: 'rgba(255,255,255,0.7)' }]}
+        >
           <ActivityIndicator color="#000000" />
           <Text style={tw`mt-1 text-xs text-black`}>{VIDEO_UPLOADING}</Text>
         </View>

@@ -27,7 +27,14 @@ describe('fitImage', () => {
 });
 
 describe('addImage: re-encoding and the checks after it', () => {
-  const photo = { uri: 'file:///DCIM/IMG_1.jpg', width: 4000, height: 3000, fileName: 'IMG_1.jpg', fileSize: 4_800_000, mimeType: 'image/heic' };
+  const photo = {
+    uri: 'file:///DCIM/IMG_1.jpg',
+    width: 4000,
+    height: 3000,
+    fileName: 'IMG_1.jpg',
+    fileSize: 4_800_000,
+    mimeType: 'image/heic',
+  };
 
   test.each([
     ['exactly 5,242,880 bytes after re-encoding', MAX_IMAGE_BYTES, undefined],
@@ -37,7 +44,13 @@ describe('addImage: re-encoding and the checks after it', () => {
     const prepared = await prepareImage(photo);
     expect(prepared.refusal).toBe(refusal);
     if (!refusal) {
-      expect(prepared.image).toEqual({ uri: expect.stringMatching(/^file:\/\/\/cache\//), isUpload: false, size: encodedSize, name: 'IMG_1.jpg', type: 'image/jpeg' });
+      expect(prepared.image).toEqual({
+        uri: expect.stringMatching(/^file:\/\/\/cache\//),
+        isUpload: false,
+        size: encodedSize,
+        name: 'IMG_1.jpg',
+        type: 'image/jpeg',
+      });
     }
     expect(mockMedia.encodeJpeg).toHaveBeenCalledWith(photo.uri, { width: 1500, height: 1125 }, 1);
   });
@@ -45,7 +58,13 @@ describe('addImage: re-encoding and the checks after it', () => {
   test('a GIF keeps its file and type, and is refused over the limit all the same', async () => {
     const gif = { uri: 'file:///DCIM/cat.GIF', width: 400, height: 300, fileName: 'cat.GIF', mimeType: 'image/gif' };
     mockMedia.files.set(gif.uri, 90_000);
-    expect((await prepareImage(gif)).image).toEqual({ uri: gif.uri, isUpload: false, size: 90_000, name: 'cat.GIF', type: 'image/gif' });
+    expect((await prepareImage(gif)).image).toEqual({
+      uri: gif.uri,
+      isUpload: false,
+      size: 90_000,
+      name: 'cat.GIF',
+      type: 'image/gif',
+    });
     mockMedia.files.set(gif.uri, MAX_IMAGE_BYTES + 1);
     expect((await prepareImage(gif)).refusal).toBe(IMAGE_TOO_LARGE);
     expect(mockMedia.encodeJpeg).not.toHaveBeenCalled();

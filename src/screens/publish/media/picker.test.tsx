@@ -37,10 +37,18 @@ beforeEach(() => {
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={jotaiStore}>{children}</Provider>;
-const errors = () => mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
-const held = (n: number): PickedImage[] => Array.from({ length: n }, (_, i) => ({ uri: `file:///held/${i}.jpg`, isUpload: false }));
+const errors = () =>
+  mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
+const held = (n: number): PickedImage[] =>
+  Array.from({ length: n }, (_, i) => ({ uri: `file:///held/${i}.jpg`, isUpload: false }));
 const lastSheet = () => sheets[sheets.length - 1]?.props as { data: ActionSheetRow[]; title: string };
-const photo = (i: number): PickedAsset => ({ uri: `file:///DCIM/IMG_${i}.jpg`, width: 4000, height: 3000, fileName: `IMG_${i}.jpg`, mimeType: 'image/jpeg' });
+const photo = (i: number): PickedAsset => ({
+  uri: `file:///DCIM/IMG_${i}.jpg`,
+  width: 4000,
+  height: 3000,
+  fileName: `IMG_${i}.jpg`,
+  mimeType: 'image/jpeg',
+});
 
 describe('useImagePicker', () => {
   test('with 9 held, either source of the toolbar sheet refuses with the limit 9 and opens nothing', async () => {
@@ -82,11 +90,21 @@ describe('useImagePicker', () => {
     });
     const { result } = renderHook(() => useImagePicker(), { wrapper });
     await act(() => result.current.pickFromGallery());
-    expect(mockMedia.pickImages).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 7, orderedSelection: true, quality: 1 }));
+    expect(mockMedia.pickImages).toHaveBeenCalledWith(
+      expect.objectContaining({ selectionLimit: 7, orderedSelection: true, quality: 1 }),
+    );
     const list = store.get(attachmentsAtom);
     expect(list).toHaveLength(9);
     expect(list.slice(0, 2)).toEqual(held(2));
-    expect(list.slice(2).map((image) => image.name)).toEqual(['IMG_7.jpg', 'IMG_6.jpg', 'IMG_5.jpg', 'IMG_4.jpg', 'IMG_3.jpg', 'IMG_2.jpg', 'IMG_1.jpg']);
+    expect(list.slice(2).map((image) => image.name)).toEqual([
+      'IMG_7.jpg',
+      'IMG_6.jpg',
+      'IMG_5.jpg',
+      'IMG_4.jpg',
+      'IMG_3.jpg',
+      'IMG_2.jpg',
+      'IMG_1.jpg',
+    ]);
     expect(store.get(attachmentsLoadingAtom)).toBe(false);
   });
 
@@ -172,7 +190,14 @@ describe('AttachmentList', () => {
 
     fireEvent.press(screen.getByLabelText('删除图片'));
     const [title, message, buttons] = mockFacades.alert.mock.calls[0];
-    expect([title, message, buttons?.map((button) => [button.text, button.style])]).toEqual([REMOVE_CONFIRM, '', [['取消', 'cancel'], ['确定', undefined]]]);
+    expect([title, message, buttons?.map((button) => [button.text, button.style])]).toEqual([
+      REMOVE_CONFIRM,
+      '',
+      [
+        ['取消', 'cancel'],
+        ['确定', undefined],
+      ],
+    ]);
     expect(store.get(attachmentsAtom)).toEqual([b]);
     act(() => buttons?.[1].onPress?.());
     expect(store.get(attachmentsAtom)).toEqual([]);
@@ -215,7 +240,13 @@ describe('AttachmentList', () => {
 
     mockEdited = null;
     await act(async () => fireEvent.press(screen.getByTestId('attachment-image-1')));
-    expect(sheets.at(-1)).toMatchObject({ id: 'PhotoEditorModal', props: { path: three[1].uri, stickers: expect.arrayContaining([expect.stringMatching(/\/static\/image\/reactions\/cat\/angry_cat\.png$/)]) } });
+    expect(sheets.at(-1)).toMatchObject({
+      id: 'PhotoEditorModal',
+      props: {
+        path: three[1].uri,
+        stickers: expect.arrayContaining([expect.stringMatching(/\/static\/image\/reactions\/cat\/angry_cat\.png$/)]),
+      },
+    });
     expect(store.get(attachmentsAtom)).toEqual(three);
 
     mockEdited = 'file:///cache/edited.png';
@@ -234,7 +265,9 @@ describe('AttachmentList', () => {
     const shot: PickedImage = { uri: 'file:///c/shot.jpg', isUpload: false };
     mockMedia.files.set(shot.uri, 1000);
     const composerChanges = jest.fn();
-    const view = render(listOn(composer.navigation, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 }), { wrapper });
+    const view = render(listOn(composer.navigation, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 }), {
+      wrapper,
+    });
     await waitFor(() => expect(store.get(attachmentsAtom)).toEqual([a, b]));
 
     composer.set(false);
@@ -242,7 +275,12 @@ describe('AttachmentList', () => {
     view.rerender(
       <>
         {listOn(composer.navigation, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 })}
-        {listOn(feedback.navigation, { defaultAttachments: [shot], onChange: feedbackChanges, showAddButton: true, bypassPermCheck: true })}
+        {listOn(feedback.navigation, {
+          defaultAttachments: [shot],
+          onChange: feedbackChanges,
+          showAddButton: true,
+          bypassPermCheck: true,
+        })}
       </>,
     );
     await waitFor(() => expect(store.get(attachmentsAtom)).toEqual([shot]));

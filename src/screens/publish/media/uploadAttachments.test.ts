@@ -32,13 +32,16 @@ function local(name: string, extra: Partial<PickedImage> = {}): PickedImage {
   mockLocalFiles.set(uri, PNG);
   return { uri, isUpload: false, size: PNG.length, type: 'image/jpeg', name: `${name}.jpg`, ...extra };
 }
-const onServer = (name: string, aid: number): PickedImage => ({ uri: `https://forum.example/attachments/${aid}/${name}.jpg`, isUpload: true, aid });
+const onServer = (name: string, aid: number): PickedImage => ({
+  uri: `https://forum.example/attachments/${aid}/${name}.jpg`,
+  isUpload: true,
+  aid,
+});
 
 const V2 = { config: { editor: { uploadVer: 2 } } };
 const fault = (rule: FaultRule) => core.server.faults.add({ times: 1, ...rule });
 const sent = (path: string) => core.server.requests.to(path, 'POST').length;
-const fileRequests = () =>
-  core.server.requests.entries.filter((r) => r.files.length > 0).map((r) => `${r.role} ${r.path}`);
+const fileRequests = () => core.server.requests.entries.filter((r) => r.files.length > 0).map((r) => `${r.role} ${r.path}`);
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, content]) => `${type} ${content.title}`);
 const aidsOf = (list: { aid: number }[]) => list.map((entry) => entry.aid);
 
@@ -90,10 +93,19 @@ describe('version 1', () => {
     let calls = 0;
     const original = core.server.faults.take.bind(core.server.faults);
     jest.spyOn(core.server.faults, 'take').mockImplementation((role, method, path) => {
-      if (path === '/api/attachment/upload' && ++calls === 2) return { delayMs: 0, drop: false, reply: { status: 200, contentType: 'application/json', body: '{"errno":1,"msg":"今日上传数量已达上限"}' } };
+      if (path === '/api/attachment/upload' && ++calls === 2)
+        return {
+          delayMs: 0,
+          drop: false,
+          reply: { status: 200, contentType: 'application/json', body: '{"errno":1,"msg":"今日上传数量已达上限"}' },
+        };
       return original(role, method, path);
     });
-    await expect(uploads.uploadAttachments(images, undefined)).rejects.toMatchObject({ name: 'UploadRefusedError', errno: 1, msg: '今日上传数量已达上限' });
+    await expect(uploads.uploadAttachments(images, undefined)).rejects.toMatchObject({
+      name: 'UploadRefusedError',
+      errno: 1,
+      msg: '今日上传数量已达上限',
+    });
     const held = core.state.store.get(core.state.attachmentsAtom);
     expect(held.map((image) => image.isUpload)).toEqual([true, false, false]);
 
@@ -119,7 +131,10 @@ describe('version 2', () => {
     const shared = local('shared', { type: undefined });
     const result = await uploads.uploadAttachments([shared], V2);
     expect(result).toHaveLength(1);
-    expect(core.server.requests.to('/api/v2/attachment/upload-init', 'POST')[0].body).toMatchObject({ type: 'image/jpeg', name: 'shared.jpg' });
+    expect(core.server.requests.to('/api/v2/attachment/upload-init', 'POST')[0].body).toMatchObject({
+      type: 'image/jpeg',
+      name: 'shared.jpg',
+    });
   });
 
   test.each([
@@ -135,7 +150,9 @@ describe('version 2', () => {
     expect(sent('/api/attachment/upload')).toBe(1);
     expect(toasts()).not.toContain('customSuccess 上传完成');
     expect(toasts().filter((t) => t.startsWith('customInfo'))).toHaveLength(1);
-    expect(mockFacades.captureException.mock.calls.map(([error]) => (error as Error).message)).toContain(uploads.V2_FALLBACK_MESSAGE);
+    expect(mockFacades.captureException.mock.calls.map(([error]) => (error as Error).message)).toContain(
+      uploads.V2_FALLBACK_MESSAGE,
+    );
     expect(core.state.store.get(core.state.attachmentsAtom).every((image) => image.isUpload && image.aid)).toBe(true);
   });
 

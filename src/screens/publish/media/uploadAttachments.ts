@@ -71,7 +71,11 @@ function recordUpload(image: PickedImage, aid: number, uploads: Uploads, options
 const knownAid = (image: PickedImage, uploads: Uploads) => uploadedAid(image) ?? uploads.get(image.uri) ?? null;
 
 /** One image after another through the forum API. The first refusal or failure ends it. */
-export async function uploadAttachmentsV1(images: readonly Held[], options: UploadOptions = {}, uploads: Uploads = new Map()): Promise<UploadedAttachment[]> {
+export async function uploadAttachmentsV1(
+  images: readonly Held[],
+  options: UploadOptions = {},
+  uploads: Uploads = new Map(),
+): Promise<UploadedAttachment[]> {
   const result: UploadedAttachment[] = [];
   for (const [index, image] of images.entries()) {
     if (!image?.uri) continue;
@@ -81,7 +85,11 @@ export async function uploadAttachmentsV1(images: readonly Held[], options: Uplo
       continue;
     }
     toast.info({ title: v1Progress(index + 1, images.length) });
-    const form = await imageUploadForm({ uri: image.uri, type: image.type ?? DEFAULT_IMAGE_TYPE, name: lastPathSegment(image.uri) });
+    const form = await imageUploadForm({
+      uri: image.uri,
+      type: image.type ?? DEFAULT_IMAGE_TYPE,
+      name: lastPathSegment(image.uri),
+    });
     const reply = await api.thread.upload(form);
     const aid = reply.errno === 0 ? toPositiveId(reply.aid) : null;
     if (aid === null) throw new UploadRefusedError(reply.errno, reply.msg ?? '上传失败');
@@ -96,14 +104,22 @@ export async function uploadAttachmentsV1(images: readonly Held[], options: Uplo
  * that finished; if any did not (a failed request, or a reply without `uri`), it rejects,
  * and the finished ones are in `uploads`.
  */
-export async function uploadAttachmentsV2(images: readonly Held[], options: UploadOptions = {}, uploads: Uploads = new Map()): Promise<UploadedAttachment[]> {
+export async function uploadAttachmentsV2(
+  images: readonly Held[],
+  options: UploadOptions = {},
+  uploads: Uploads = new Map(),
+): Promise<UploadedAttachment[]> {
   const already: UploadedAttachment[] = [];
   const jobs: { image: PickedImage; file: ImageFile }[] = [];
   for (const image of images) {
     if (!image?.uri) continue;
     const known = knownAid(image, uploads);
     if (known !== null) already.push(entryOf(image.uri, known));
-    else jobs.push({ image, file: { uri: image.uri, type: image.type ?? DEFAULT_IMAGE_TYPE, name: lastPathSegment(image.uri), size: image.size ?? 0 } });
+    else
+      jobs.push({
+        image,
+        file: { uri: image.uri, type: image.type ?? DEFAULT_IMAGE_TYPE, name: lastPathSegment(image.uri), size: image.size ?? 0 },
+      });
   }
   if (jobs.length === 0) return already;
 
@@ -130,7 +146,11 @@ export async function uploadAttachmentsV2(images: readonly Held[], options: Uplo
  * configuration) goes through the upload host; whatever it could not finish goes through
  * version 1, whose refusal or failure reaches the caller.
  */
-export async function uploadAttachments(images: readonly Held[], meta: MetaRecord | null | undefined, options: UploadOptions = {}): Promise<UploadedAttachment[]> {
+export async function uploadAttachments(
+  images: readonly Held[],
+  meta: MetaRecord | null | undefined,
+  options: UploadOptions = {},
+): Promise<UploadedAttachment[]> {
   const uploads: Uploads = new Map();
   if (!usesThreeStepUpload(meta)) return uploadAttachmentsV1(images, options, uploads);
   try {

@@ -33,7 +33,10 @@ export async function accessibleImages(images: readonly (PickedImage | null | un
 
 let owner: symbol | null = null;
 
-export function useHeldAttachments(defaultAttachments: readonly PickedImage[] | undefined, onChange: ((list: PickedImage[]) => void) | undefined): PickedImage[] {
+export function useHeldAttachments(
+  defaultAttachments: readonly PickedImage[] | undefined,
+  onChange: ((list: PickedImage[]) => void) | undefined,
+): PickedImage[] {
   const held = useAtomValue(attachmentsAtom);
   const focused = useScreenFocus();
   const [me] = useState(() => Symbol('attachment-list'));

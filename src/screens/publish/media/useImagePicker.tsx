@@ -130,8 +130,16 @@ export function useImagePicker(limit: number = ATTACHMENT_IMAGE_LIMIT, options: 
     }
     showActionSheet(
       [
-        { title: '拍照', icon: <Ionicons name="camera-outline" size={20} />, onPress: () => void pickFromCamera().catch(pickFailed) },
-        { title: '从手机相册选择', icon: <Ionicons name="images-outline" size={20} />, onPress: () => void pickFromGallery().catch(pickFailed) },
+        {
+          title: '拍照',
+          icon: <Ionicons name="camera-outline" size={20} />,
+          onPress: () => void pickFromCamera().catch(pickFailed),
+        },
+        {
+          title: '从手机相册选择',
+          icon: <Ionicons name="images-outline" size={20} />,
+          onPress: () => void pickFromGallery().catch(pickFailed),
+        },
       ],
       pickerTitle(max),
     );

@@ -20,7 +20,8 @@ jest.mock('@/core/api', () => {
     ...actual,
     api: {
       video: {
-        upload: (video: Deferred['video']) => new Promise<number>((resolve, reject) => mockUploads.push({ video, resolve, reject })),
+        upload: (video: Deferred['video']) =>
+          new Promise<number>((resolve, reject) => mockUploads.push({ video, resolve, reject })),
       },
     },
     appApi: { getMeta: () => ({ useQuery: () => ({ data: { meta: mockMeta } }) }) },
@@ -38,7 +39,13 @@ beforeEach(() => {
   resetFakes();
 });
 
-const clip = (name: string, seconds: number, extra: Partial<PickedAsset> = {}): PickedAsset => ({ uri: `file:///DCIM/${name}.mp4`, width: 1280, height: 720, duration: seconds * 1000, ...extra });
+const clip = (name: string, seconds: number, extra: Partial<PickedAsset> = {}): PickedAsset => ({
+  uri: `file:///DCIM/${name}.mp4`,
+  width: 1280,
+  height: 720,
+  duration: seconds * 1000,
+  ...extra,
+});
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, content]) => `${type} ${content.title}`);
 
 async function pick(result: { current: ReturnType<typeof useVideoPicker> }, asset: PickedAsset) {
@@ -63,7 +70,13 @@ test('60 s is accepted and uploaded, 61 s refused with the held video kept', asy
   const { result } = renderHook(() => useVideoPicker());
   await pick(result, clip('ok', 60));
   expect(mockMedia.pickVideo).toHaveBeenCalledWith({ maxDuration: 60, allowsEditing: true });
-  expect(result.current.video).toEqual({ uri: 'file:///DCIM/ok.mp4', name: 'ok.mp4', type: 'video/mp4', width: 1280, height: 720 });
+  expect(result.current.video).toEqual({
+    uri: 'file:///DCIM/ok.mp4',
+    name: 'ok.mp4',
+    type: 'video/mp4',
+    width: 1280,
+    height: 720,
+  });
   expect(result.current.loading).toBe(true);
   await act(async () => mockUploads[0].resolve(9001));
   expect(result.current).toMatchObject({ videoId: 9001, loading: false });

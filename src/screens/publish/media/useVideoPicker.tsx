@@ -9,14 +9,21 @@ import { api, appApi, resolveMetaSettings, videoFileOf } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { reportError, type PickedVideo } from '@/core/state';
 import { alert } from '@/platform/alert';
-import { pickVideo, recordVideo, requestCameraPermission, requestLibraryPermission, type PickedAsset } from '@/platform/mediaPicker';
+import {
+  pickVideo,
+  recordVideo,
+  requestCameraPermission,
+  requestLibraryPermission,
+  type PickedAsset,
+} from '@/platform/mediaPicker';
 import { useActionSheetModal } from '@/screens/thread/postSheet/useActionSheetModal';
 import { PERMISSION_REFUSED, PICKER_FAILED } from './useImagePicker';
 
 export type VideoId = number | string;
 export type VideoSource = 'camera' | 'library';
 
-export const videoSheetTitle = (seconds: number) => `本帖支持上传一条不超过${seconds}秒的视频\n您也可以在正文中附带主流视频网站链接`;
+export const videoSheetTitle = (seconds: number) =>
+  `本帖支持上传一条不超过${seconds}秒的视频\n您也可以在正文中附带主流视频网站链接`;
 export const videoTooLong = (seconds: number) => `不支持${seconds}秒以上的视频，请重新选择`;
 export const VIDEO_UPLOADED = '上传成功';
 export const VIDEO_UPLOAD_FAILED = '上传失败';

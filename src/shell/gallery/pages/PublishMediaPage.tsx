@@ -11,7 +11,13 @@ import { tw } from '@/ui';
 
 function Action({ id, label, onPress, busy = false }: { id: string; label: string; onPress: () => void; busy?: boolean }) {
   return (
-    <Pressable testID={`gallery-publish-${id}`} role="button" disabled={busy} onPress={onPress} style={tw`mb-2 mr-2 rounded border border-primary px-3 py-2`}>
+    <Pressable
+      testID={`gallery-publish-${id}`}
+      role="button"
+      disabled={busy}
+      onPress={onPress}
+      style={tw`mb-2 mr-2 rounded border border-primary px-3 py-2`}
+    >
       <Text style={tw`text-primary`}>{busy ? `${label}…` : label}</Text>
     </Pressable>
   );
@@ -48,7 +54,12 @@ export default function PublishMediaPage() {
         <Action id="images" label="添加图片" onPress={toolbar.showImagePicker} />
         <Action id="video" label="添加视频" onPress={videoPicker.showVideoPicker} />
         <Action id="upload" label="上传图片" busy={uploading} onPress={() => void upload()} />
-        <Action id="location" label="添加位置" busy={locationStep.loading} onPress={() => void locationStep.addLocation({ onSuccess: setLocation })} />
+        <Action
+          id="location"
+          label="添加位置"
+          busy={locationStep.loading}
+          onPress={() => void locationStep.addLocation({ onSuccess: setLocation })}
+        />
       </View>
       <AttachmentList
         defaultAttachments={images}
@@ -68,7 +79,10 @@ export default function PublishMediaPage() {
         </Text>
       ) : null}
       {location ? (
-        <Text testID="gallery-publish-point" style={tw`mt-1 text-sm text-base-content`}>{`位置：${location.latitude.toFixed(6)}, ${location.longitude.toFixed(6)}`}</Text>
+        <Text
+          testID="gallery-publish-point"
+          style={tw`mt-1 text-sm text-base-content`}
+        >{`位置：${location.latitude.toFixed(6)}, ${location.longitude.toFixed(6)}`}</Text>
       ) : null}
     </ScrollView>
   );

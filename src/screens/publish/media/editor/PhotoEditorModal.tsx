@@ -123,7 +123,11 @@ export function PhotoEditorModal({ path, stickers, onClose, resolve }: Props) {
           </Pressable>
           <Text style={tw`text-base font-semibold text-white`}>编辑图片</Text>
           <Pressable testID="editor-done" role="button" disabled={!picture || flattening} onPress={() => void done()} hitSlop={8}>
-            {flattening ? <ActivityIndicator color="#FFFFFF" /> : <Text style={[tw`text-base font-semibold`, { color: picture ? '#8ccbd9' : '#666666' }]}>完成</Text>}
+            {flattening ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <Text style={[tw`text-base font-semibold`, { color: picture ? '#8ccbd9' : '#666666' }]}>完成</Text>
+            )}
           </Pressable>
         </View>
 
@@ -151,7 +155,9 @@ export function PhotoEditorModal({ path, stickers, onClose, resolve }: Props) {
                   key={sticker.key}
                   sticker={sticker}
                   box={box}
-                  onMove={(dx, dy) => setPlaced((list) => list.map((s) => (s.key === sticker.key ? movedSticker(s, dx, dy, box) : s)))}
+                  onMove={(dx, dy) =>
+                    setPlaced((list) => list.map((s) => (s.key === sticker.key ? movedSticker(s, dx, dy, box) : s)))
+                  }
                   onRemove={() => setPlaced((list) => list.filter((s) => s.key !== sticker.key))}
                 />
               ))}
@@ -177,9 +183,21 @@ export function PhotoEditorModal({ path, stickers, onClose, resolve }: Props) {
             </Pressable>
           ))}
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`px-3 py-2`} style={tw`max-h-20 flex-grow-0`}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={tw`px-3 py-2`}
+          style={tw`max-h-20 flex-grow-0`}
+        >
           {stickers.map((url, index) => (
-            <Pressable key={url} testID={`editor-sticker-${index}`} role="button" aria-label="添加贴纸" onPress={() => addSticker(url)} style={tw`mx-1`}>
+            <Pressable
+              key={url}
+              testID={`editor-sticker-${index}`}
+              role="button"
+              aria-label="添加贴纸"
+              onPress={() => addSticker(url)}
+              style={tw`mx-1`}
+            >
               <Image source={{ uri: url }} style={{ width: 52, height: 52 }} />
             </Pressable>
           ))}
@@ -190,7 +208,10 @@ export function PhotoEditorModal({ path, stickers, onClose, resolve }: Props) {
         // The flattened picture: the frame's part of the turned picture with its stickers,
         // laid out out of sight at the editing size and captured at the picture's density.
         <View pointerEvents="none" style={{ position: 'absolute', left: -100000, top: 0 }}>
-          <CaptureView ref={capture} style={{ width: crop.width, height: crop.height, overflow: 'hidden', backgroundColor: '#000000' }}>
+          <CaptureView
+            ref={capture}
+            style={{ width: crop.width, height: crop.height, overflow: 'hidden', backgroundColor: '#000000' }}
+          >
             <View style={{ position: 'absolute', left: -crop.x, top: -crop.y, width: box.width, height: box.height }}>
               <TurnedPicture uri={path} picture={picture} rotation={rotation} scale={scale} box={box} />
               {placed.map((sticker) => (
@@ -212,11 +233,29 @@ function movedSticker(sticker: PlacedSticker, dx: number, dy: number, box: Size)
 
 function stickerStyle(sticker: PlacedSticker, box: Size) {
   const side = sticker.side * Math.min(box.width, box.height);
-  return { position: 'absolute' as const, width: side, height: side, left: sticker.cx * box.width - side / 2, top: sticker.cy * box.height - side / 2 };
+  return {
+    position: 'absolute' as const,
+    width: side,
+    height: side,
+    left: sticker.cx * box.width - side / 2,
+    top: sticker.cy * box.height - side / 2,
+  };
 }
 
 /** The picture at its fitted size, turned about its centre inside the turned box. */
-function TurnedPicture({ uri, picture, rotation, scale, box }: { uri: string; picture: Size; rotation: Rotation; scale: number; box: Size }) {
+function TurnedPicture({
+  uri,
+  picture,
+  rotation,
+  scale,
+  box,
+}: {
+  uri: string;
+  picture: Size;
+  rotation: Rotation;
+  scale: number;
+  box: Size;
+}) {
   const width = picture.width * scale;
   const height = picture.height * scale;
   return (
@@ -241,9 +280,16 @@ function CropShade({ box, frame }: { box: Size; frame: Rect }) {
   return (
     <View pointerEvents="none" style={tw`absolute inset-0`}>
       <View style={[shade, { left: 0, top: 0, width: box.width, height: frame.y }]} />
-      <View style={[shade, { left: 0, top: frame.y + frame.height, width: box.width, height: box.height - frame.y - frame.height }]} />
+      <View
+        style={[shade, { left: 0, top: frame.y + frame.height, width: box.width, height: box.height - frame.y - frame.height }]}
+      />
       <View style={[shade, { left: 0, top: frame.y, width: frame.x, height: frame.height }]} />
-      <View style={[shade, { left: frame.x + frame.width, top: frame.y, width: box.width - frame.x - frame.width, height: frame.height }]} />
+      <View
+        style={[
+          shade,
+          { left: frame.x + frame.width, top: frame.y, width: box.width - frame.x - frame.width, height: frame.height },
+        ]}
+      />
     </View>
   );
 }
@@ -258,14 +304,39 @@ function useStepDrag(onStep: (dx: number, dy: number) => void) {
 }
 
 /** The frame: dragged inside to move it; a free frame also by its corners. */
-function CropFrame({ frame, free, onMove, onCorner }: { frame: Rect; free: boolean; onMove: (dx: number, dy: number) => void; onCorner: (corner: Corner, dx: number, dy: number) => void }) {
+function CropFrame({
+  frame,
+  free,
+  onMove,
+  onCorner,
+}: {
+  frame: Rect;
+  free: boolean;
+  onMove: (dx: number, dy: number) => void;
+  onCorner: (corner: Corner, dx: number, dy: number) => void;
+}) {
   const move = useStepDrag(onMove);
   return (
     <>
       <GestureDetector gesture={move}>
-        <View testID="editor-frame" style={{ position: 'absolute', left: frame.x, top: frame.y, width: frame.width, height: frame.height, borderWidth: 2, borderColor: EDGE }} />
+        <View
+          testID="editor-frame"
+          style={{
+            position: 'absolute',
+            left: frame.x,
+            top: frame.y,
+            width: frame.width,
+            height: frame.height,
+            borderWidth: 2,
+            borderColor: EDGE,
+          }}
+        />
       </GestureDetector>
-      {free ? CORNERS.map((corner) => <CornerHandle key={corner} corner={corner} frame={frame} onDrag={(dx, dy) => onCorner(corner, dx, dy)} />) : null}
+      {free
+        ? CORNERS.map((corner) => (
+            <CornerHandle key={corner} corner={corner} frame={frame} onDrag={(dx, dy) => onCorner(corner, dx, dy)} />
+          ))
+        : null}
     </>
   );
 }
@@ -276,12 +347,34 @@ function CornerHandle({ corner, frame, onDrag }: { corner: Corner; frame: Rect; 
   const top = corner.startsWith('top') ? frame.y : frame.y + frame.height;
   return (
     <GestureDetector gesture={drag}>
-      <View testID={`editor-corner-${corner}`} hitSlop={12} style={{ position: 'absolute', left: left - 10, top: top - 10, width: 20, height: 20, borderRadius: 10, backgroundColor: EDGE }} />
+      <View
+        testID={`editor-corner-${corner}`}
+        hitSlop={12}
+        style={{
+          position: 'absolute',
+          left: left - 10,
+          top: top - 10,
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          backgroundColor: EDGE,
+        }}
+      />
     </GestureDetector>
   );
 }
 
-function DraggableSticker({ sticker, box, onMove, onRemove }: { sticker: PlacedSticker; box: Size; onMove: (dx: number, dy: number) => void; onRemove: () => void }) {
+function DraggableSticker({
+  sticker,
+  box,
+  onMove,
+  onRemove,
+}: {
+  sticker: PlacedSticker;
+  box: Size;
+  onMove: (dx: number, dy: number) => void;
+  onRemove: () => void;
+}) {
   const drag = useStepDrag(onMove);
   const remove = Gesture.LongPress().runOnJS(true).onStart(onRemove);
   return (

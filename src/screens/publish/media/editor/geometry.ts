@@ -27,7 +27,7 @@ export const MIN_FRAME = 40;
 /** The edited picture is never made wider than this. */
 export const MAX_OUTPUT_WIDTH = 2000;
 
-export const nextRotation = (rotation: Rotation): Rotation => (((rotation + 90) % 360) as Rotation);
+export const nextRotation = (rotation: Rotation): Rotation => ((rotation + 90) % 360) as Rotation;
 
 /** The turned picture's box fitted into the stage, and the points per picture pixel. */
 export function fitBox(picture: Size, rotation: Rotation, stage: Size): { box: Rect; scale: number } {
