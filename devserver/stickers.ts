@@ -1,31 +1,9 @@
 // The photo editor's cat stickers, painted from shapes: one golden cat face, each name with
 // its own eyes, mouth and a mark of its mood.
+import { STICKER_NAMES, type StickerName } from '../src/screens/publish/media/stickerNames';
 import { paintPng, segmentDistance, type Rgba, type Shader } from './paint';
 
-export const STICKER_NAMES = [
-  'angry_cat',
-  'anguished_cat',
-  'cat_face_with_monocle',
-  'dizzy_cat_face',
-  'drooling_cat_face',
-  'expressionless_cat',
-  'flushed_cat',
-  'grimacing_cat',
-  'hugging_cat_face',
-  'innocent_cat',
-  'nerd_cat_face',
-  'sleepy_cat',
-  'sob_cat',
-  'star-struck_cat',
-  'sunglasses_cat',
-  'thinking_cat_face',
-  'triumph_cat',
-  'yasss_cat',
-  'yum_cat',
-  'zany_cat_face',
-] as const;
-
-export type StickerName = (typeof STICKER_NAMES)[number];
+export { STICKER_NAMES, type StickerName };
 
 type Eyes = 'dots' | 'closed' | 'x' | 'stars' | 'wide' | 'shades' | 'glasses' | 'monocle' | 'angry' | 'wink' | 'flat' | 'happy';
 type Mouth = 'smile' | 'frown' | 'open' | 'flat' | 'teeth' | 'tongue' | 'grin' | 'small';

@@ -1,5 +1,6 @@
 // The camera and the photo library on devices, through the system pickers.
 import * as ImagePicker from 'expo-image-picker';
+import { pickResultOf } from './mediaPickerResult';
 import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, VideoOptions } from './mediaPickerTypes';
 
 export type {
@@ -12,22 +13,7 @@ export type {
 } from './mediaPickerTypes';
 
 const permissionOf = (granted: boolean): MediaPermission => (granted ? 'granted' : 'denied');
-
-function resultOf(result: ImagePicker.ImagePickerResult): PickResult {
-  if (result.canceled || !result.assets?.length) return { canceled: true, assets: [] };
-  return {
-    canceled: false,
-    assets: result.assets.map((asset) => ({
-      uri: asset.uri,
-      width: asset.width,
-      height: asset.height,
-      fileName: asset.fileName,
-      fileSize: asset.fileSize,
-      mimeType: asset.mimeType,
-      duration: asset.duration,
-    })),
-  };
-}
+const resultOf = (result: ImagePicker.ImagePickerResult) => pickResultOf(result, (ms) => ms);
 
 export async function requestCameraPermission(): Promise<MediaPermission> {
   return permissionOf((await ImagePicker.requestCameraPermissionsAsync()).granted);

@@ -2,6 +2,7 @@
 // no camera of its own here (the chooser may offer one) and cannot trim a video; the
 // chooser cannot cap a selection either, so the first files chosen are kept.
 import * as ImagePicker from 'expo-image-picker';
+import { pickResultOf } from './mediaPickerResult';
 import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, VideoOptions } from './mediaPickerTypes';
 
 export type {
@@ -14,21 +15,8 @@ export type {
 } from './mediaPickerTypes';
 
 // The browser build reports a video's length in seconds, devices in milliseconds.
-function resultOf(result: ImagePicker.ImagePickerResult, limit = Infinity): PickResult {
-  if (result.canceled || !result.assets?.length) return { canceled: true, assets: [] };
-  return {
-    canceled: false,
-    assets: result.assets.slice(0, limit).map((asset) => ({
-      uri: asset.uri,
-      width: asset.width,
-      height: asset.height,
-      fileName: asset.fileName,
-      fileSize: asset.fileSize,
-      mimeType: asset.mimeType,
-      duration: typeof asset.duration === 'number' && Number.isFinite(asset.duration) ? Math.round(asset.duration * 1000) : null,
-    })),
-  };
-}
+const resultOf = (result: ImagePicker.ImagePickerResult, limit?: number) =>
+  pickResultOf(result, (seconds) => Math.round(seconds * 1000), limit);
 
 export async function requestCameraPermission(): Promise<MediaPermission> {
   return 'granted';

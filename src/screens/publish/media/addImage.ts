@@ -2,18 +2,12 @@
 // are), then checked for existence and size.
 import type { PickedImage } from '@/core/state';
 import { encodeJpeg } from '@/platform/imageManipulator';
+import type { PickedAsset } from '@/platform/mediaPicker';
 import { fileSize } from '@/platform/fileInfo';
 import { fitImage, IMAGE_BOUNDS, JPEG_QUALITY, MAX_IMAGE_BYTES, type ImageBounds } from './fitImage';
 
 /** A photo or an edited image as the pickers and the editor give it. */
-export interface ImageAsset {
-  uri: string;
-  width: number;
-  height: number;
-  fileName?: string | null;
-  fileSize?: number | null;
-  mimeType?: string | null;
-}
+export type ImageAsset = Omit<PickedAsset, 'duration'>;
 
 export const IMAGE_MISSING = '图片错误';
 export const IMAGE_TOO_LARGE = '图片大小超过限制，请重新选择';
