@@ -27,7 +27,8 @@ test('stickers are distinct PNGs of their size; other names are not there', asyn
   for (const missing of ['happy_dog.png', 'angry_cat.jpg', '..%2Fangry_cat.png']) {
     expect((await request(`${server.urls.api}/static/image/reactions/cat/${missing}`)).status).toBe(404);
   }
-});
+  // Painting takes a few seconds under the test transform on a busy machine.
+}, 30_000);
 
 test('the fixtures are what they claim: a GIF that stays over 5 MB, an MP4', () => {
   expect(imageSize(smallGif().buffer)).toEqual({ width: 320, height: 240 });

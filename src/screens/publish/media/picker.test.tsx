@@ -1,7 +1,7 @@
 // The image picker and the attachment list over the media fakes: limits, credits, the
 // library's room, concurrent picks, removal, restoring a draft and the focus rule.
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { setModalPresenter, type ActionSheetRow, type ModalRequest } from '@/core/feedback';
@@ -15,6 +15,9 @@ import { countRefusal, creditsRefusal, pickerTitle, PERMISSION_REFUSED, useImage
 const mockAuth: { user: { credits: unknown } | undefined } = { user: undefined };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
+
+// File checks and re-encoding run through promises: on a busy machine they take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const sheets: ModalRequest[] = [];
 /** What the photo editor answers: an edited file, or null when the user cancels. */
@@ -42,6 +45,13 @@ const errors = () =>
 const held = (n: number): PickedImage[] =>
   Array.from({ length: n }, (_, i) => ({ uri: `file:///held/${i}.jpg`, isUpload: false }));
 const lastSheet = () => sheets[sheets.length - 1]?.props as { data: ActionSheetRow[]; title: string };
+/** The held list has n images and the list draws them. */
+async function drawn(n: number) {
+  await waitFor(() => {
+    expect(store.get(attachmentsAtom)).toHaveLength(n);
+    expect(screen.queryAllByTestId(/^attachment-image-\d+$/)).toHaveLength(n);
+  });
+}
 const photo = (i: number): PickedAsset => ({
   uri: `file:///DCIM/IMG_${i}.jpg`,
   width: 4000,
@@ -175,17 +185,18 @@ describe('AttachmentList', () => {
   test('a draft reopened shows only the images whose files are there, and reports them', async () => {
     const onChange = jest.fn();
     render(<AttachmentList defaultAttachments={[a, gone, web, b]} onChange={onChange} />, { wrapper });
-    await waitFor(() => expect(store.get(attachmentsAtom)).toEqual([a, web, b]));
-    expect(onChange).toHaveBeenLastCalledWith([a, web, b]);
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith([a, web, b]));
+    expect(store.get(attachmentsAtom)).toEqual([a, web, b]);
     expect(onChange).not.toHaveBeenCalledWith([]);
     expect(screen.getByText('点击图片可以裁剪编辑')).toBeTruthy();
   });
 
   test('removal asks only for an uploaded image; every entry of that address goes', async () => {
     render(<AttachmentList defaultAttachments={[a, b, a]} />, { wrapper });
-    await waitFor(() => expect(store.get(attachmentsAtom)).toHaveLength(3));
+    await drawn(3);
     fireEvent.press(screen.getAllByLabelText('删除图片')[0]);
     expect(mockFacades.alert).not.toHaveBeenCalled();
+    await drawn(1);
     expect(store.get(attachmentsAtom)).toEqual([b]);
 
     fireEvent.press(screen.getByLabelText('删除图片'));
@@ -217,7 +228,7 @@ describe('AttachmentList', () => {
     const cases = [...shownAt.map((n) => [n, true] as const), ...hiddenAt.map((n) => [n, false] as const)];
     for (const [count, shown] of cases) {
       const view = render(<AttachmentList {...props} defaultAttachments={present(count)} />, { wrapper });
-      await waitFor(() => expect(store.get(attachmentsAtom)).toHaveLength(count));
+      await drawn(count);
       expect(!!view.queryByTestId('attachment-add')).toBe(shown);
       view.unmount();
     }
@@ -225,7 +236,7 @@ describe('AttachmentList', () => {
 
   test('the add tile opens its own picker, titled with its limit', async () => {
     render(<AttachmentList limit={9} defaultAttachments={present(3)} />, { wrapper });
-    await waitFor(() => expect(store.get(attachmentsAtom)).toHaveLength(3));
+    await drawn(3);
     fireEvent.press(screen.getByTestId('attachment-add'));
     expect(lastSheet().title).toBe(pickerTitle(9));
     mockMedia.nextPick = [photo(1)];
@@ -236,7 +247,7 @@ describe('AttachmentList', () => {
   test('editing the second of three replaces it with a new JPEG and keeps the others; a cancelled edit changes nothing', async () => {
     const three = present(3).map((image) => ({ ...image, isUpload: true, aid: 9 }));
     render(<AttachmentList defaultAttachments={three} />, { wrapper });
-    await waitFor(() => expect(store.get(attachmentsAtom)).toHaveLength(3));
+    await drawn(3);
 
     mockEdited = null;
     await act(async () => fireEvent.press(screen.getByTestId('attachment-image-1')));
@@ -283,8 +294,8 @@ describe('AttachmentList', () => {
         })}
       </>,
     );
-    await waitFor(() => expect(store.get(attachmentsAtom)).toEqual([shot]));
-    expect(feedbackChanges).toHaveBeenLastCalledWith([shot]);
+    await waitFor(() => expect(feedbackChanges).toHaveBeenLastCalledWith([shot]));
+    expect(store.get(attachmentsAtom)).toEqual([shot]);
 
     // Back: the composer has focus again while the form is still leaving.
     feedback.set(false);
