@@ -104,6 +104,11 @@ jest.mock('./src/platform/location', () => ({
   getLastKnownPosition: () => mockLocation.getLastKnownPosition(),
 }));
 jest.mock('./src/platform/appSettings', () => ({ openAppSettings: () => mockLocation.openAppSettings() }));
+// The test runtime's own randomness, so that ids made in a test differ as they do on a device.
+jest.mock('./src/platform/random', () => {
+  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return { randomUUID: () => crypto.randomUUID(), getRandomBytes: (count: number) => new Uint8Array(crypto.randomBytes(count)) };
+});
 jest.mock('./src/platform/mediaPicker', () => ({
   requestCameraPermission: () => mockMedia.requestCameraPermission(),
   requestLibraryPermission: () => mockMedia.requestLibraryPermission(),

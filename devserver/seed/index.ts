@@ -1,6 +1,6 @@
 // The local forum's starting data. Deterministic: the same base address and time give the
 // same records, so tests can rely on ids and texts.
-import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
+import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, addLateForums, buildForums } from './forums';
 import { Random } from './random';
 import { decoratePostActions, type PostActionsSeed } from './postActions';
 import { decorateHotFeed, type HotFeedSeed } from './hotPosts';
@@ -20,6 +20,7 @@ import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
 import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } from './users';
 
 export * from './records';
+export { COMPANIES, UNKNOWN_COMPANY } from './companies';
 export { AMPERSAND_FAVORITE_WORDS, POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, extraFollows } from './favorites';
 export * from './pinsDetail';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
@@ -81,6 +82,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
   const tags = buildTags(origin);
   const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
   dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
+  addLateForums(forums);
   const postActions = decoratePostActions(threads, posts, users, now);
   const hotFeed = decorateHotFeed(threads, posts, origin, users.find((u) => u.uid === TEST_ACCOUNT.uid)?.blocked_uids ?? []);
   const followedActivity = addFollowedActivity({ threads, posts, users, baseUrl: origin, startedAt });

@@ -10,4 +10,6 @@ export * from './updaters';
 export type { FavoriteTagRow, FavoriteThreadRow, FavoriteUserRow } from './resources/favorite';
 export type { FollowRow } from './resources/follow';
 export type { CollectionReply, CreateCollectionVariables, MyCollectionsReply } from './resources/collection';
+export { INVALID_ID_MSG } from './idGuard';
+export type { CompanyRow, CompanySearchReply } from './resources/company';
 export { imageUploadForm, isUploadResult, lastPathSegment, videoFileOf, type ImageFile, type ImageUploadOutcome, type VideoFile } from './upload';

@@ -1,6 +1,7 @@
 // Core code opens modals by id; the shell's modal manager does the showing. Until it
 // registers, nothing is shown.
 import type { ReactNode } from 'react';
+import type { PollSpec } from '../state/types';
 
 /** Properties of a modal whose own screen code has not narrowed them yet. */
 export type OpenModalProps = Record<string, unknown>;
@@ -57,12 +58,15 @@ export interface ModalPropsById {
   CreditExchangeModal: OpenModalProps;
   ThreadFilterModal: { fid: number };
   CustomFiltersModal: OpenModalProps;
-  SelectTagModal: OpenModalProps;
-  PollModal: OpenModalProps;
+  /** With `onChange` the chosen name goes to it; without, into the thread form's `tags`. */
+  SelectTagModal: { onChange?: (tagname: string) => void };
+  /** The form's poll, which the editor opens with. */
+  PollModal: { initialValue?: PollSpec | null };
   /** The map picker: opened on a point; `onConfirm` gets the chosen one (the sheet waits for it). */
   SelectLocationModal: { latitude: number; longitude: number; onConfirm?: (point: { latitude: number; longitude: number }) => unknown };
   PushNotificationSettingModal: OpenModalProps;
-  ForumSuggestModal: OpenModalProps;
+  /** The thread's title. */
+  ForumSuggestModal: { query: string };
   /** `defaultStatus`: the state it opens in, "favorite" when absent. */
   'favorite-thread': { tid: number; defaultStatus?: 'favorite' | 'collections' | 'create'; onSuccess?: () => void };
   ImageViewerModal: { images: ViewerImage[]; imageIndex?: number };
@@ -74,7 +78,8 @@ export interface ModalPropsById {
   SplashModal: { ad?: SplashAd; duration?: number };
   CreateThreadModal: OpenModalProps;
   CollegeSelectModal: OpenModalProps;
-  CompanySelectModal: OpenModalProps;
+  /** `allowFreeInput` (default true): a name the directory lacks may be handed back as typed. */
+  CompanySelectModal: { allowFreeInput?: boolean };
   ProgramSelectModal: OpenModalProps;
   OfferPublishModal: OpenModalProps;
   BBSPublishModal: OpenModalProps;
@@ -105,7 +110,8 @@ export interface ModalResultById {
   /** The chosen kind, or null when closed with the close button. */
   ReactionSelectorModal: number | null;
   CollegeSelectModal: unknown;
-  CompanySelectModal: unknown;
+  /** A company's identifier, or the typed name. */
+  CompanySelectModal: string;
   ProgramSelectModal: unknown;
   /** The edited image's local address, or null when the editor closed without one. */
   PhotoEditorModal: string | null;

@@ -19,6 +19,7 @@ import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
 import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
 import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
 import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
+import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 
 type Kind = 'sheet' | 'centred';
 
@@ -28,12 +29,8 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
   CustomFiltersModal: 'sheet',
-  SelectTagModal: 'sheet',
-  PollModal: 'sheet',
-  ForumSuggestModal: 'centred',
   CreateThreadModal: 'sheet',
   CollegeSelectModal: 'sheet',
-  CompanySelectModal: 'sheet',
   ProgramSelectModal: 'sheet',
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
@@ -65,6 +62,10 @@ const ShareModal = lazySheet(() => import('@/screens/thread/share/ShareModal').t
 const FavoriteThreadModal = lazySheet(() => import('@/screens/feeds/favorites/FavoriteThreadModal').then((m) => m.FavoriteThreadModal));
 const CreateCollectionModal = lazySheet(() => import('@/screens/feeds/favorites/CreateCollectionModal').then((m) => m.CreateCollectionModal));
 const ReplyModal = lazySheet(() => import('@/screens/publish/ReplyModal').then((m) => m.ReplyModal));
+const SelectTagModal = lazySheet(() => import('@/screens/publish/SelectTagModal').then((m) => m.SelectTagModal));
+const PollModal = lazySheet(() => import('@/screens/publish/PollModal').then((m) => m.PollModal));
+const ForumSuggestModal = lazySheet(() => import('@/screens/publish/ForumSuggestModal').then((m) => m.ForumSuggestModal));
+const CompanySelectModal = lazySheet(() => import('@/screens/publish/CompanySelectModal').then((m) => m.CompanySelectModal));
 const SelectLocationModal = lazySheet(() => import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal));
 const PhotoEditorModal = lazySheet(() => import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal));
 
@@ -79,6 +80,11 @@ export const ReactionSelectorSheet = createModalize(ReactionSelectorModal, fitte
 export const ShareSheet = createModalize(ShareModal, { modalHeight: SHARE_SHEET_HEIGHT });
 export const FavoriteThreadSheet = createModalize(FavoriteThreadModal, { ...fitted, withHandle: false });
 export const CreateCollectionSheet = createModalize(CreateCollectionModal, { ...fitted, withHandle: false });
+export const SelectTagSheet = createModalize(SelectTagModal, { withHandle: false, disablePanGesture: true });
+// Closed by its buttons or the overlay only.
+export const PollSheet = createModalize(PollModal, { withHandle: false, disablePanGesture: true });
+export const ForumSuggest = createNativeModal(ForumSuggestModal);
+export const CompanySelectSheet = createModalize(CompanySelectModal, { modalHeight: COMPANY_SHEET_HEIGHT, withHandle: false, disablePanGesture: true });
 // A drag would move the map rather than the sheet.
 export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
@@ -102,6 +108,10 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CreateCollectionModal: CreateCollectionSheet,
   PinsSubpostModal: PinsSubpostSheet,
   ReplyModal: ReplySheet,
+  SelectTagModal: SelectTagSheet,
+  PollModal: PollSheet,
+  ForumSuggestModal: ForumSuggest,
+  CompanySelectModal: CompanySelectSheet,
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
 };

@@ -2,14 +2,14 @@
 // It knows nothing of what the point is for; `onConfirm` does, and the sheet closes once it
 // has finished (and stays when it fails, which the caller reports).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MAP_LATITUDE_DELTA, MAP_LONGITUDE_DELTA, MODALIZE_HEIGHT } from '@/core/config';
 import type { ModalPropsById } from '@/core/feedback';
 import type { GeoPoint } from '@/core/state';
 import { MovableMap, type MapRegion } from '@/platform/mapView';
-import { PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
+import { PRIMARY_COLOR, tw, useColorScheme, useSingleFlight } from '@/ui';
 
 export const LOCATION_TITLE = '选择位置';
 export const LOCATION_NOTE = '您的位置将用于推荐附近的相关内容，精确位置不会被展示给他人';
@@ -25,23 +25,13 @@ export function SelectLocationModal({ latitude, longitude, onConfirm, onClose }:
   const insets = useSafeAreaInsets();
   const dark = useColorScheme() === 'dark';
   const [point, setPoint] = useState<GeoPoint>({ latitude, longitude });
-  const [confirming, setConfirming] = useState(false);
-  const sending = useRef(false);
-
-  const confirm = async () => {
-    if (!onConfirm || sending.current) return;
-    sending.current = true;
-    setConfirming(true);
-    try {
-      await onConfirm(point);
-      onClose();
-    } catch {
-      // The caller reports its own failure; the sheet stays with the point chosen.
-    } finally {
-      sending.current = false;
-      setConfirming(false);
-    }
-  };
+  // A failed onConfirm keeps the sheet with its point; the caller has reported it, and
+  // what it did not show is said once.
+  const confirm = useSingleFlight(async () => {
+    if (!onConfirm) return;
+    await onConfirm(point);
+    onClose();
+  });
 
   return (
     // The sheet's own height, so that the map takes what the rows leave.
@@ -95,11 +85,11 @@ export function SelectLocationModal({ latitude, longitude, onConfirm, onClose }:
           <Pressable
             testID="select-location-confirm"
             role="button"
-            disabled={confirming}
-            onPress={() => void confirm()}
+            disabled={confirm.running}
+            onPress={() => void confirm.run()}
             style={[tw`ml-2 h-10 flex-1 items-center justify-center rounded-full`, { backgroundColor: PRIMARY_COLOR }]}
           >
-            {confirming ? <ActivityIndicator color="#FFFFFF" /> : <Text style={tw`text-white`}>确认</Text>}
+            {confirm.running ? <ActivityIndicator color="#FFFFFF" /> : <Text style={tw`text-white`}>确认</Text>}
           </Pressable>
         </View>
       ) : null}

@@ -11,6 +11,7 @@ import {
   type MetaRecord,
 } from '@/core/api';
 import { toast } from '@/core/feedback';
+import { markReported } from '@/core/http';
 import { attachmentsAtom, reportError, store, type PickedImage } from '@/core/state';
 import { toPositiveId } from '@/core/util';
 
@@ -92,7 +93,8 @@ export async function uploadAttachmentsV1(
     });
     const reply = await api.thread.upload(form);
     const aid = reply.errno === 0 ? toPositiveId(reply.aid) : null;
-    if (aid === null) throw new UploadRefusedError(reply.errno, reply.msg ?? '上传失败');
+    // The forum client has shown the refusal: a sender's catch says nothing more.
+    if (aid === null) throw markReported(new UploadRefusedError(reply.errno, reply.msg ?? '上传失败'));
     recordUpload(image, aid, uploads, options);
     result.push(entryOf(image.uri, aid));
   }

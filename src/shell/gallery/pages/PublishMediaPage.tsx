@@ -7,7 +7,7 @@ import { ATTACHMENT_IMAGE_LIMIT } from '@/core/config';
 import type { GeoPoint, PickedImage } from '@/core/state';
 import { useLocation } from '@/screens/publish/location';
 import { AttachmentList, uploadAttachments, useImagePicker, useVideoPicker } from '@/screens/publish/media';
-import { tw } from '@/ui';
+import { tw, useSingleFlight } from '@/ui';
 
 function Action({ id, label, onPress, busy = false }: { id: string; label: string; onPress: () => void; busy?: boolean }) {
   return (
@@ -26,34 +26,29 @@ function Action({ id, label, onPress, busy = false }: { id: string; label: strin
 export default function PublishMediaPage() {
   const [images, setImages] = useState<PickedImage[]>([]);
   const [uploaded, setUploaded] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
   const [location, setLocation] = useState<GeoPoint | null>(null);
   const { data: meta } = appApi.getMeta().useQuery();
   const toolbar = useImagePicker(ATTACHMENT_IMAGE_LIMIT);
   const videoPicker = useVideoPicker();
   const locationStep = useLocation();
 
-  const upload = async () => {
-    if (uploading) return;
-    setUploading(true);
-    const started = performance.now();
-    try {
+  // As a composer sends: once at a time, and a failure it does not show itself is said.
+  const upload = useSingleFlight(
+    async () => {
+      const started = performance.now();
       const list = await uploadAttachments(images, meta?.meta);
       const ms = Math.round(performance.now() - started);
       setUploaded(`已上传 ${list.length} 张：${list.map((a) => a.aid).join(', ')}（${ms} ms）`);
-    } catch (error) {
-      setUploaded(`上传失败：${(error as Error).message}`);
-    } finally {
-      setUploading(false);
-    }
-  };
+    },
+    () => setUploaded('上传失败'),
+  );
 
   return (
     <ScrollView contentContainerStyle={tw`p-4`}>
       <View style={tw`flex-row flex-wrap`}>
         <Action id="images" label="添加图片" onPress={toolbar.showImagePicker} />
         <Action id="video" label="添加视频" onPress={videoPicker.showVideoPicker} />
-        <Action id="upload" label="上传图片" busy={uploading} onPress={() => void upload()} />
+        <Action id="upload" label="上传图片" busy={upload.running} onPress={() => void upload.run()} />
         <Action
           id="location"
           label="添加位置"
