@@ -4,6 +4,8 @@ import type { HapticKind } from './src/platform/haptics';
 import type { PushContent } from './src/platform/pushTypes';
 import { mockPush, type Listener } from './src/platform/testing/pushFake';
 import { mockLocation } from './src/platform/testing/locationFake';
+import { mockNetwork } from './src/platform/testing/networkFake';
+import type { ConnectivityListener } from './src/platform/networkTypes';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Its container needs frame callbacks, which the animation mock lacks.
@@ -102,3 +104,6 @@ jest.mock('./src/platform/location', () => ({
   getCurrentPosition: () => mockLocation.getCurrentPosition(),
 }));
 jest.mock('./src/platform/appSettings', () => ({ openAppSettings: () => mockLocation.openAppSettings() }));
+jest.mock('./src/platform/network', () => ({
+  network: { addConnectivityListener: (listener: ConnectivityListener) => mockNetwork.addConnectivityListener(listener) },
+}));

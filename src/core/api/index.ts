@@ -10,3 +10,4 @@ export * from './updaters';
 export type { FavoriteTagRow, FavoriteThreadRow, FavoriteUserRow } from './resources/favorite';
 export type { FollowRow } from './resources/follow';
 export type { CollectionReply, CreateCollectionVariables, MyCollectionsReply } from './resources/collection';
+export { gameDayKey, type GameLeaderboardReply, type GameProfileReply, type GameRankRecord, type GameStatsRecord, type GameStatsReply } from './resources/game';
