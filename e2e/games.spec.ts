@@ -33,6 +33,28 @@ async function boardTiles(page: Page): Promise<string[]> {
   return found.sort();
 }
 
+/** Every tile at rest: no slide, pop or wobble under way. */
+async function boardSettled(page: Page) {
+  await expect
+    .poll(() =>
+      inView(page, 'board')
+        .locator('[data-testid^="tile-"]')
+        .evaluateAll((els) => els.every((el) => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform) && getComputedStyle(el).opacity === '1')),
+    )
+    .toBe(true);
+}
+
+/** The same tiles in every run: the page's random numbers come from a fixed seed. */
+async function seedRandom(page: Page, seed: number) {
+  await page.addInitScript((start) => {
+    let state = start >>> 0;
+    Math.random = () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 4294967296;
+    };
+  }, seed);
+}
+
 async function open2048(page: Page) {
   await page.goto('/game-center');
   await inView(page, 'game-row-2048').click();
@@ -137,7 +159,6 @@ test('2048 moves by keys and by drags, counts its moves, and asks before leaving
     }
   }
   expect(moved).toBe(true);
-  await saveScreenshot(page, 'game-2048-playing-light');
 
   await inView(page, 'back-button').click();
   const question = page.getByRole('alertdialog', { name: '确认退出' });
@@ -150,6 +171,37 @@ test('2048 moves by keys and by drags, counts its moves, and asks before leaving
   await page.getByRole('alertdialog', { name: '确认退出' }).getByRole('button', { name: '确定' }).click();
   await expect(inView(page, 'game-center')).toBeVisible();
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a game played to its end shows its result, and the week's board then holds the score (${scheme})`, async ({ page }) => {
+    await useScheme(page, scheme);
+    await seedRandom(page, 2048);
+    await signIn(page);
+    await open2048(page);
+    await expect(inView(page, 'own-best')).toHaveText('我的最高分数: 0');
+    await inView(page, 'game-start-button').click();
+    for (let i = 0; i < 12; i++) await page.keyboard.press(['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'][i % 4]);
+    await boardSettled(page);
+    await page.evaluate(() => document.fonts.ready);
+    await saveScreenshot(page, `game-2048-playing-${scheme}`);
+
+    const over = inView(page, 'game-over');
+    const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
+    for (let i = 0; i < 3000 && !(await over.isVisible()); i++) await page.keyboard.press(keys[i % 4]);
+    await expect(over).toBeVisible();
+    const score = await stat(page, '分数').textContent();
+    const moves = await stat(page, '步数').textContent();
+    await expect(over).toContainText(`最终分数: ${score}`);
+    await expect(over).toContainText(`步数: ${moves}`);
+    await expect(stat(page, '最高分')).toHaveText(score!);
+    await boardSettled(page);
+    await saveScreenshot(page, `game-2048-over-${scheme}`);
+
+    await inView(page, 'back-to-board').click();
+    await expect(inView(page, 'own-best')).toHaveText(`我的最高分数: ${score}`);
+    await expect(rows(page).filter({ hasText: '禾田小白' })).toContainText(`游戏次数: 1${score}`);
+  });
+}
 
 test('signed out, the board is empty and the totals are 0', async ({ page }) => {
   await open2048(page);

@@ -6,9 +6,12 @@ import { StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring, withTiming } from 'react-native-reanimated';
 import { tileColors, type Tile } from './engine';
 
-const APPEAR = { damping: 10, stiffness: 100 };
+// The animation library's own default mass is not 1: every spring names its mass. The pop
+// and the wobble hand over to their second spring once within about 1 % of the first
+// target, not after the last invisible tremor.
+const APPEAR = { damping: 10, stiffness: 100, mass: 1, energyThreshold: 1e-4 };
 const SLIDE = { damping: 15, stiffness: 200, mass: 0.8 };
-const MERGE = { damping: 10, stiffness: 200 };
+const MERGE = { damping: 10, stiffness: 200, mass: 1, energyThreshold: 1e-4 };
 
 export interface GameTileProps {
   tile: Tile;
