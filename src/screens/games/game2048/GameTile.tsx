@@ -19,6 +19,10 @@ export interface GameTileProps {
   tileSize: number;
 }
 
+/** Every move copies the grid: a tile that kept its cell and value need not draw again. */
+const sameTile = (a: GameTileProps, b: GameTileProps) =>
+  a.tileSize === b.tileSize && a.tile.value === b.tile.value && a.tile.x === b.tile.x && a.tile.y === b.tile.y && a.tile.mergedFrom === b.tile.mergedFrom;
+
 export const GameTile = memo(function GameTile({ tile, tileSize: p }: GameTileProps) {
   const scale = useSharedValue(0);
   const opacity = useSharedValue(0);
@@ -64,7 +68,7 @@ export const GameTile = memo(function GameTile({ tile, tileSize: p }: GameTilePr
       <Text style={[styles.value, { color, fontSize: 0.3 * p }]}>{tile.value}</Text>
     </Animated.View>
   );
-});
+}, sameTile);
 
 const styles = StyleSheet.create({
   tile: {
