@@ -29,7 +29,9 @@ const textColor = (locator: Locator) => locator.evaluate((el) => getComputedStyl
 /** Tiles on the board, as "column-row:value", in a fixed order. */
 async function boardTiles(page: Page): Promise<string[]> {
   const tiles = inView(page, 'board').locator('[data-testid^="tile-"]');
-  const found = await tiles.evaluateAll((els) => els.map((el) => `${el.getAttribute('data-testid')?.slice(5)}:${el.getAttribute('aria-label')}`));
+  const found = await tiles.evaluateAll((els) =>
+    els.map((el) => `${el.getAttribute('data-testid')?.slice(5)}:${el.getAttribute('aria-label')}`),
+  );
   return found.sort();
 }
 
@@ -39,7 +41,13 @@ async function boardSettled(page: Page) {
     .poll(() =>
       inView(page, 'board')
         .locator('[data-testid^="tile-"]')
-        .evaluateAll((els) => els.every((el) => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform) && getComputedStyle(el).opacity === '1')),
+        .evaluateAll((els) =>
+          els.every(
+            (el) =>
+              ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform) &&
+              getComputedStyle(el).opacity === '1',
+          ),
+        ),
     )
     .toBe(true);
 }
@@ -83,7 +91,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await signIn(page);
     await page.goto('/game-center');
     const centre = inView(page, 'game-center');
-    await expect(centre.locator('[data-testid^="game-row-"]')).toContainText(['贪吃蛇经典的贪吃蛇游戏', '记忆翻牌考验记忆力的翻牌游戏', '2048数字合并游戏，挑战2048', '更多游戏敬请期待，更多小游戏即将上线']);
+    await expect(centre.locator('[data-testid^="game-row-"]')).toContainText([
+      '贪吃蛇经典的贪吃蛇游戏',
+      '记忆翻牌考验记忆力的翻牌游戏',
+      '2048数字合并游戏，挑战2048',
+      '更多游戏敬请期待，更多小游戏即将上线',
+    ]);
     await expect(inView(page, 'offline-note')).toContainText('离线也能玩，下次坐飞机时记得试试哦！');
     await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, `game-center-${scheme}`);
@@ -114,7 +127,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(shown(page, '滑动合并方块，达到2048！')).toBeVisible();
     await expect(rows(page).nth(2)).toBeVisible();
     for (const rank of [0, 1, 2]) expect(await textColor(rows(page).nth(rank).getByTestId('rank'))).toBe('rgb(240, 140, 46)');
-    if ((await rows(page).count()) > 3) expect(await textColor(rows(page).nth(3).getByTestId('rank'))).not.toBe('rgb(240, 140, 46)');
+    if ((await rows(page).count()) > 3)
+      expect(await textColor(rows(page).nth(3).getByTestId('rank'))).not.toBe('rgb(240, 140, 46)');
     await expect(inView(page, 'own-best')).toHaveText(/^我的最高分数: \d+$/);
     await expect(inView(page, 'total-总玩家')).toHaveText(String(await rows(page).count()));
     await page.evaluate(() => document.fonts.ready);
@@ -122,7 +136,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
     const row = rows(page).first();
     const uid = (await row.getAttribute('data-testid'))!.slice('rank-row-'.length);
-    const countOf = async () => Number((await row.getByTestId(`like-count-${uid}`).count()) ? await row.getByTestId(`like-count-${uid}`).textContent() : 0);
+    const countOf = async () =>
+      Number((await row.getByTestId(`like-count-${uid}`).count()) ? await row.getByTestId(`like-count-${uid}`).textContent() : 0);
     const before = await countOf();
     await row.getByRole('button', { name: '点赞' }).click();
     await expect(shown(page, '点赞成功！')).toBeVisible();
@@ -143,7 +158,12 @@ test('2048 moves by keys and by drags, counts its moves, and asks before leaving
   const box = (await inView(page, 'board').boundingBox())!;
   const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   let moved = false;
-  for (const [dx, dy] of [[-120, 0], [120, 0], [0, -120], [0, 120]]) {
+  for (const [dx, dy] of [
+    [-120, 0],
+    [120, 0],
+    [0, -120],
+    [0, 120],
+  ]) {
     const tiles = await boardTiles(page);
     await page.mouse.move(mid.x, mid.y);
     await page.mouse.down();
@@ -159,6 +179,13 @@ test('2048 moves by keys and by drags, counts its moves, and asks before leaving
     }
   }
   expect(moved).toBe(true);
+
+  // A new game in the middle of one asks first.
+  await inView(page, 'new-game').click();
+  const restart = page.getByRole('alertdialog', { name: '确认新游戏' });
+  await expect(restart).toContainText('当前进度将丢失，确定要开始新游戏吗？');
+  await restart.getByRole('button', { name: '取消' }).click();
+  await expect(stat(page, '步数')).toHaveText('2');
 
   await inView(page, 'back-button').click();
   const question = page.getByRole('alertdialog', { name: '确认退出' });

@@ -5,12 +5,20 @@ import { paintPng, segmentDistance, type Rgba, type Shader } from '../devserver/
 
 type Point = readonly [number, number];
 
-const hex = (code: string, alpha = 255): Rgba => [parseInt(code.slice(1, 3), 16), parseInt(code.slice(3, 5), 16), parseInt(code.slice(5, 7), 16), alpha];
-const mix = (a: Rgba, b: Rgba, t: number): Rgba => [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgba;
+const hex = (code: string, alpha = 255): Rgba => [
+  parseInt(code.slice(1, 3), 16),
+  parseInt(code.slice(3, 5), 16),
+  parseInt(code.slice(5, 7), 16),
+  alpha,
+];
+const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
+  [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgba;
 
 const disc = (x: number, y: number, cx: number, cy: number, r: number) => Math.hypot(x - cx, y - cy) <= r;
-const ellipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const line = (x: number, y: number, a: Point, b: Point, width: number) => segmentDistance(x, y, a[0], a[1], b[0], b[1]) <= width / 2;
+const ellipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const line = (x: number, y: number, a: Point, b: Point, width: number) =>
+  segmentDistance(x, y, a[0], a[1], b[0], b[1]) <= width / 2;
 
 function box(x: number, y: number, x0: number, y0: number, x1: number, y1: number, r = 0): boolean {
   if (x < x0 || x > x1 || y < y0 || y > y1) return false;
@@ -65,12 +73,20 @@ const fishing: Shader = (x, y) => {
   if (box(x, y, 0.1, 0.6, 0.125, 0.75) || box(x, y, 0.3, 0.6, 0.325, 0.75)) return WOOD_DARK;
   if (y > 0.56) {
     // A fish below the float, and the rings the float makes.
-    if (polygon(x, y, [[0.525, 0.81], [0.49, 0.785], [0.49, 0.835]])) return hex('#f08c2e');
+    if (
+      polygon(x, y, [
+        [0.525, 0.81],
+        [0.49, 0.785],
+        [0.49, 0.835],
+      ])
+    )
+      return hex('#f08c2e');
     if (ellipse(x, y, 0.59, 0.81, 0.07, 0.032)) return disc(x, y, 0.63, 0.804, 0.007) ? hex('#2f3e46') : hex('#f4a259');
     const ring = Math.hypot((x - 0.75) / 2.6, y - 0.628);
     if (Math.abs(ring - 0.022) < 0.0025 || Math.abs(ring - 0.034) < 0.002) return hex('#d6eef3');
     const wave = (row: number) => Math.abs(y - row - 0.006 * Math.sin(x * 38 + row * 20)) < 0.0035;
-    if ((wave(0.66) && x > 0.5 && x < 0.68) || (wave(0.72) && x > 0.16 && x < 0.42) || (wave(0.9) && x > 0.3 && x < 0.7)) return hex('#a9d7e0');
+    if ((wave(0.66) && x > 0.5 && x < 0.68) || (wave(0.72) && x > 0.16 && x < 0.42) || (wave(0.9) && x > 0.3 && x < 0.7))
+      return hex('#a9d7e0');
     return mix(WATER_TOP, WATER_LOW, (y - 0.56) / 0.44);
   }
   // Far hills on the shore, the sun and the sky.
@@ -87,7 +103,15 @@ const fishing: Shader = (x, y) => {
 const graduationCap = onDisc('#fdf1c7', (x, y) => {
   if (line(x, y, [0.5, 0.42], [0.79, 0.48], 0.018) || line(x, y, [0.79, 0.48], [0.79, 0.66], 0.018)) return hex('#e0a526');
   if (box(x, y, 0.765, 0.64, 0.815, 0.72, 0.012)) return hex('#e0a526');
-  if (polygon(x, y, [[0.5, 0.27], [0.88, 0.42], [0.5, 0.57], [0.12, 0.42]])) return hex('#2b2d42');
+  if (
+    polygon(x, y, [
+      [0.5, 0.27],
+      [0.88, 0.42],
+      [0.5, 0.57],
+      [0.12, 0.42],
+    ])
+  )
+    return hex('#2b2d42');
   if (box(x, y, 0.29, 0.45, 0.71, 0.68, 0.06)) return hex('#3d405b');
   return null;
 });
@@ -99,8 +123,18 @@ const aeroplane = onDisc('#dbeefa', (x, y) => {
   const v = (dx + dy) * Math.SQRT1_2;
   const body = Math.abs(v) < 0.05 && u > -0.3 && u < 0.26;
   const nose = ellipse(u, v, 0.26, 0, 0.08, 0.05);
-  const wing = polygon(u, Math.abs(v), [[0.08, 0], [-0.06, 0.32], [-0.13, 0.32], [-0.06, 0]]);
-  const tail = polygon(u, Math.abs(v), [[-0.2, 0], [-0.28, 0.13], [-0.33, 0.13], [-0.3, 0]]);
+  const wing = polygon(u, Math.abs(v), [
+    [0.08, 0],
+    [-0.06, 0.32],
+    [-0.13, 0.32],
+    [-0.06, 0],
+  ]);
+  const tail = polygon(u, Math.abs(v), [
+    [-0.2, 0],
+    [-0.28, 0.13],
+    [-0.33, 0.13],
+    [-0.3, 0],
+  ]);
   if (body || nose || wing || tail) return Math.abs(v) < 0.02 && u > 0.05 && u < 0.22 ? hex('#8ec5e8') : hex('#2f80c0');
   return null;
 });
@@ -117,7 +151,14 @@ const coffee = onDisc('#fde3cf', (x, y) => {
 
 const house = onDisc('#dff3e4', (x, y) => {
   if (box(x, y, 0.64, 0.24, 0.72, 0.42)) return hex('#8c3b2e');
-  if (polygon(x, y, [[0.5, 0.19], [0.84, 0.48], [0.16, 0.48]])) return hex('#d1495b');
+  if (
+    polygon(x, y, [
+      [0.5, 0.19],
+      [0.84, 0.48],
+      [0.16, 0.48],
+    ])
+  )
+    return hex('#d1495b');
   if (box(x, y, 0.43, 0.58, 0.57, 0.78, 0.02)) return hex('#8a5a3b');
   if (box(x, y, 0.28, 0.53, 0.39, 0.64, 0.015)) return hex('#9fd3e6');
   if (box(x, y, 0.61, 0.53, 0.72, 0.64, 0.015)) return hex('#9fd3e6');
@@ -126,7 +167,12 @@ const house = onDisc('#dff3e4', (x, y) => {
 });
 
 const book = onDisc('#ece2f7', (x, y) => {
-  const left: Point[] = [[0.15, 0.33], [0.5, 0.39], [0.5, 0.74], [0.15, 0.68]];
+  const left: Point[] = [
+    [0.15, 0.33],
+    [0.5, 0.39],
+    [0.5, 0.74],
+    [0.15, 0.68],
+  ];
   const right: Point[] = left.map(([px, py]): Point => [1 - px, py]);
   const cover = (pts: Point[]) => polygon(x, y - 0.025, pts);
   const inLeft = polygon(x, y, left);
@@ -147,7 +193,10 @@ const globe = onDisc('#d8f1ee', (x, y) => {
   const dx = x - 0.5;
   const grid = Math.abs(y - 0.5) < 0.006 || Math.abs(Math.hypot(dx / 0.13, (y - 0.5) / 0.3) - 1) < 0.03 || Math.abs(dx) < 0.005;
   const land =
-    ellipse(x, y, 0.4, 0.38, 0.11, 0.08) || ellipse(x, y, 0.45, 0.6, 0.06, 0.11) || ellipse(x, y, 0.64, 0.42, 0.09, 0.06) || ellipse(x, y, 0.66, 0.66, 0.06, 0.04);
+    ellipse(x, y, 0.4, 0.38, 0.11, 0.08) ||
+    ellipse(x, y, 0.45, 0.6, 0.06, 0.11) ||
+    ellipse(x, y, 0.64, 0.42, 0.09, 0.06) ||
+    ellipse(x, y, 0.66, 0.66, 0.06, 0.04);
   if (grid) return hex('#e8f7fb', 200);
   return land ? hex('#5cb270') : hex('#2b8fb3');
 });
@@ -170,7 +219,8 @@ const STAR: Point[] = Array.from({ length: 10 }, (_, i): Point => {
 
 const star = onDisc('#dfe4f5', (x, y) => {
   if (polygon(x, y, STAR)) return hex('#f5b700');
-  const sparkle = (cx: number, cy: number, s: number) => (Math.abs(x - cx) < 0.008 && Math.abs(y - cy) < s) || (Math.abs(y - cy) < 0.008 && Math.abs(x - cx) < s);
+  const sparkle = (cx: number, cy: number, s: number) =>
+    (Math.abs(x - cx) < 0.008 && Math.abs(y - cy) < s) || (Math.abs(y - cy) < 0.008 && Math.abs(x - cx) < s);
   if (sparkle(0.23, 0.27, 0.045) || sparkle(0.78, 0.76, 0.035)) return hex('#2e4a9e');
   return null;
 });

@@ -1,5 +1,7 @@
 // A phone has no arrow keys the app listens to: nothing ever arrives.
-export type ArrowKey = 'left' | 'right' | 'up' | 'down';
+import type { ArrowKey } from './arrowKeys';
+
+export type { ArrowKey } from './arrowKeys';
 
 export function addArrowKeyListener(_listener: (key: ArrowKey) => void): () => void {
   return () => undefined;

@@ -35,7 +35,12 @@ test('arrow keys become directions, except with a modifier or while typing in a 
   const heard: string[] = [];
   const stop = addArrowKeyListener((key) => heard.push(key));
   const press = (key: string, init: { ctrlKey?: boolean; target?: object } = {}) => {
-    const event = Object.assign(new Event('keydown', { cancelable: true }), { key, ctrlKey: init.ctrlKey ?? false, altKey: false, metaKey: false });
+    const event = Object.assign(new Event('keydown', { cancelable: true }), {
+      key,
+      ctrlKey: init.ctrlKey ?? false,
+      altKey: false,
+      metaKey: false,
+    });
     if (init.target) Object.defineProperty(event, 'target', { value: init.target });
     page.dispatchEvent(event);
     return event.defaultPrevented;

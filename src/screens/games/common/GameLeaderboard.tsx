@@ -51,7 +51,9 @@ const RankRow = memo(function RankRow({ row, rank, likable, onLike }: RankRowPro
   const { like, running } = useLike(onLike);
   return (
     <View testID={`rank-row-${uid ?? rank}`} style={tw`flex-row items-center border-b border-base-border py-2.5`}>
-      <Text testID="rank" style={tw.style('w-7 text-center text-base font-bold', rank <= 3 ? 'text-orange' : 'text-base-mid')}>{rank}</Text>
+      <Text testID="rank" style={tw.style('w-7 text-center text-base font-bold', rank <= 3 ? 'text-orange' : 'text-base-mid')}>
+        {rank}
+      </Text>
       <AvatarThumbnail uid={uid ?? undefined} style={tw`mx-2 h-10 w-10 rounded-full`} />
       <View style={tw`flex-1`}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={tw`text-sm text-base-content`}>

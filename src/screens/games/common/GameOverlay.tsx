@@ -21,7 +21,10 @@ export interface GameOverlayProps {
 export function GameOverlay({ title, lines, buttons, testID }: GameOverlayProps) {
   useColorScheme();
   return (
-    <View testID={testID} style={[tw`absolute inset-0 z-20 items-center justify-center px-8`, { backgroundColor: 'rgba(0,0,0,0.7)' }]}>
+    <View
+      testID={testID}
+      style={[tw`absolute inset-0 z-20 items-center justify-center px-8`, { backgroundColor: 'rgba(0,0,0,0.7)' }]}
+    >
       <View role="dialog" aria-label={title} style={tw`w-full max-w-[320px] items-center rounded-2xl bg-base-white px-6 py-6`}>
         <Text style={tw`text-2xl font-bold text-base-content`}>{title}</Text>
         <View style={tw`my-4 items-center`}>
@@ -43,7 +46,9 @@ export function GameOverlay({ title, lines, buttons, testID }: GameOverlayProps)
                 pressed && tw`opacity-80`,
               ]}
             >
-              <Text style={tw.style('text-base font-semibold', button.color || index === 0 ? 'text-white' : 'text-base-content')}>{button.text}</Text>
+              <Text style={tw.style('text-base font-semibold', button.color || index === 0 ? 'text-white' : 'text-base-content')}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>

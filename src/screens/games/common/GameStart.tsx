@@ -15,7 +15,13 @@ export interface GameStartProps {
   onStartGame: () => void;
 }
 
-export function GameStart({ description, gameId, buttonText = '开始游戏', buttonColor = 'bg-blue', onStartGame }: GameStartProps) {
+export function GameStart({
+  description,
+  gameId,
+  buttonText = '开始游戏',
+  buttonColor = 'bg-blue',
+  onStartGame,
+}: GameStartProps) {
   useColorScheme();
   const [currentDate] = useState(() => gameDayKey());
   return (

@@ -55,7 +55,9 @@ describe('the clock', () => {
   afterEach(() => jest.useRealTimers());
 
   test('counts whole seconds while running, stops when told, starts again from 0, and leaves no timer behind', () => {
-    const { result, rerender, unmount } = renderHook(({ running }: { running: boolean }) => useGameClock(running), { initialProps: { running: true } });
+    const { result, rerender, unmount } = renderHook(({ running }: { running: boolean }) => useGameClock(running), {
+      initialProps: { running: true },
+    });
     act(() => jest.advanceTimersByTime(75_000));
     expect(formatGameTime(result.current.seconds)).toBe('01:15');
     rerender({ running: false });
@@ -73,7 +75,12 @@ describe('the clock', () => {
 });
 
 describe('the swipe classifier (40 px, 300 px/s)', () => {
-  const pan = (translationX: number, translationY: number, velocityX = 0, velocityY = 0) => ({ translationX, translationY, velocityX, velocityY });
+  const pan = (translationX: number, translationY: number, velocityX = 0, velocityY = 0) => ({
+    translationX,
+    translationY,
+    velocityX,
+    velocityY,
+  });
   test.each([
     ['41 px right', pan(41, 0), 'right'],
     ['exactly 40 px is too short', pan(40, 0), null],
@@ -213,9 +220,19 @@ describe('a like', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['taken: thanks and the board of that day is asked again', () => Promise.resolve({ errno: 0, msg: '' }), [['customSuccess', '点赞成功！']], 1],
+    [
+      'taken: thanks and the board of that day is asked again',
+      () => Promise.resolve({ errno: 0, msg: '' }),
+      [['customSuccess', '点赞成功！']],
+      1,
+    ],
     // The client has shown the server's reason; no thanks over it.
-    ['refused: nothing more is shown and nothing is asked again', () => Promise.resolve({ errno: 1, msg: '本周已经点过赞了' }), [], 0],
+    [
+      'refused: nothing more is shown and nothing is asked again',
+      () => Promise.resolve({ errno: 1, msg: '本周已经点过赞了' }),
+      [],
+      0,
+    ],
     ['failed: says so', () => Promise.reject({ status: 0, msg: '网络连接异常', errno: -5 }), [['customError', '点赞失败']], 0],
   ])('%s', async (_name, reply, toasts, refreshed) => {
     like.mockImplementationOnce(reply as never);
@@ -250,7 +267,9 @@ describe('the exit guard', () => {
   });
 
   test('lets the screen go when no game is under way (not started, or over)', () => {
-    const { rerender } = renderHook(({ inProgress }: { inProgress: boolean }) => useExitGuard(inProgress), { initialProps: { inProgress: false } });
+    const { rerender } = renderHook(({ inProgress }: { inProgress: boolean }) => useExitGuard(inProgress), {
+      initialProps: { inProgress: false },
+    });
     expect(leave().preventDefault).not.toHaveBeenCalled();
     rerender({ inProgress: true });
     rerender({ inProgress: false });

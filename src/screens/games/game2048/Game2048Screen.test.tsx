@@ -16,7 +16,9 @@ jest.mock('./engine', () => {
     ...actual,
     createGrid: () =>
       mockStart.length
-        ? mockStart.map((row, y) => row.map((value, x): Tile => ({ id: `s${x}${y}`, value, x, y, isNew: false, mergedFrom: false })))
+        ? mockStart.map((row, y) =>
+            row.map((value, x): Tile => ({ id: `s${x}${y}`, value, x, y, isNew: false, mergedFrom: false })),
+          )
         : actual.createGrid(),
   };
 });
@@ -67,7 +69,11 @@ function swipe(dx: number, dy: number) {
 }
 
 const stat = (label: string) => screen.getByTestId(`stat-${label}`).props.children as number | string;
-const tileValues = () => screen.queryAllByTestId(/^tile-/).map((t) => `${(t.props.testID as string).slice(5)}:${t.props['aria-label'] as string}`).sort();
+const tileValues = () =>
+  screen
+    .queryAllByTestId(/^tile-/)
+    .map((t) => `${(t.props.testID as string).slice(5)}:${t.props['aria-label'] as string}`)
+    .sort();
 
 beforeEach(() => {
   resetFakes();
@@ -152,7 +158,12 @@ test('reaching 2048 shows the win overlay; after "继续游戏" it stays away fo
 
   fireEvent.press(screen.getByTestId('continue-game'));
   expect(screen.queryByTestId('game-won')).toBeNull();
-  for (const [dx, dy] of [[100, 0], [0, 100], [-100, 0], [0, -100]]) {
+  for (const [dx, dy] of [
+    [100, 0],
+    [0, 100],
+    [-100, 0],
+    [0, -100],
+  ]) {
     swipe(dx, dy);
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('game-won')).toBeNull();

@@ -41,7 +41,15 @@ interface GameState {
   round: number;
 }
 
-const INITIAL_GAME: GameState = { grid: createGrid(), score: 0, moves: 0, gameOver: false, won: false, winDismissed: false, round: 0 };
+const INITIAL_GAME: GameState = {
+  grid: createGrid(),
+  score: 0,
+  moves: 0,
+  gameOver: false,
+  won: false,
+  winDismissed: false,
+  round: 0,
+};
 
 function freshGrid(): Grid {
   return spawnTile(spawnTile(createGrid(), Math.random), Math.random);
@@ -65,13 +73,24 @@ const Board = memo(function Board({ grid, pitch }: { grid: Grid; pitch: number }
       cells.push(
         <View
           key={`${x}-${y}`}
-          style={{ position: 'absolute', left: x * pitch + 4, top: y * pitch + 4, width: pitch - 8, height: pitch - 8, borderRadius: 6, backgroundColor: '#cdc1b4' }}
+          style={{
+            position: 'absolute',
+            left: x * pitch + 4,
+            top: y * pitch + 4,
+            width: pitch - 8,
+            height: pitch - 8,
+            borderRadius: 6,
+            backgroundColor: '#cdc1b4',
+          }}
         />,
       );
     }
   }
   return (
-    <View testID="board" style={{ width: pitch * GRID_SIZE, height: pitch * GRID_SIZE, borderRadius: 10, backgroundColor: '#bbada0' }}>
+    <View
+      testID="board"
+      style={{ width: pitch * GRID_SIZE, height: pitch * GRID_SIZE, borderRadius: 10, backgroundColor: '#bbada0' }}
+    >
       {cells}
       {tilesOf(grid).map((tile) => (
         <GameTile key={tile.id} tile={tile} tileSize={pitch} />
@@ -184,7 +203,13 @@ export function Game2048Screen() {
                 <Ionicons key={name} name={name} size={16} color="#6B7280" />
               ))}
             </View>
-            <Pressable testID="new-game" role="button" onPress={askNewGame} hitSlop={8} style={tw`mb-8 mt-3 items-center self-center px-4 py-2`}>
+            <Pressable
+              testID="new-game"
+              role="button"
+              onPress={askNewGame}
+              hitSlop={8}
+              style={tw`mb-8 mt-3 items-center self-center px-4 py-2`}
+            >
               <Text style={[tw`text-base font-semibold`, { color: PRIMARY_COLOR }]}>新游戏</Text>
             </Pressable>
           </SwipeArea>

@@ -21,7 +21,11 @@ export interface GameTileProps {
 
 /** Every move copies the grid: a tile that kept its cell and value need not draw again. */
 const sameTile = (a: GameTileProps, b: GameTileProps) =>
-  a.tileSize === b.tileSize && a.tile.value === b.tile.value && a.tile.x === b.tile.x && a.tile.y === b.tile.y && a.tile.mergedFrom === b.tile.mergedFrom;
+  a.tileSize === b.tileSize &&
+  a.tile.value === b.tile.value &&
+  a.tile.x === b.tile.x &&
+  a.tile.y === b.tile.y &&
+  a.tile.mergedFrom === b.tile.mergedFrom;
 
 export const GameTile = memo(function GameTile({ tile, tileSize: p }: GameTileProps) {
   const scale = useSharedValue(0);
@@ -54,7 +58,12 @@ export const GameTile = memo(function GameTile({ tile, tileSize: p }: GameTilePr
 
   const animated = useAnimatedStyle(() => ({
     opacity: opacity.value,
-    transform: [{ translateX: offsetX.value }, { translateY: offsetY.value }, { scale: scale.value }, { rotate: `${rotation.value}rad` }],
+    transform: [
+      { translateX: offsetX.value },
+      { translateY: offsetY.value },
+      { scale: scale.value },
+      { rotate: `${rotation.value}rad` },
+    ],
   }));
 
   const { background, color } = tileColors(tile.value);
@@ -63,7 +72,11 @@ export const GameTile = memo(function GameTile({ tile, tileSize: p }: GameTilePr
     <Animated.View
       testID={`tile-${tile.x}-${tile.y}`}
       aria-label={String(tile.value)}
-      style={[styles.tile, { width: side, height: side, left: tile.x * p + 4, top: tile.y * p + 4, backgroundColor: background }, animated]}
+      style={[
+        styles.tile,
+        { width: side, height: side, left: tile.x * p + 4, top: tile.y * p + 4, backgroundColor: background },
+        animated,
+      ]}
     >
       <Text style={[styles.value, { color, fontSize: 0.3 * p }]}>{tile.value}</Text>
     </Animated.View>
@@ -78,5 +91,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
   },
-  value: { fontWeight: 'bold', textShadowColor: 'rgba(0, 0, 0, 0.12)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 1 },
+  value: {
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0, 0, 0, 0.12)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 1,
+  },
 });

@@ -3,7 +3,9 @@ import type { SwipeDirection } from '../common';
 
 /** A grid from rows of values (0 empty); each tile's id names the cell it started in. */
 function gridOf(rows: number[][]): Grid {
-  return rows.map((row, y) => row.map((value, x): Tile => ({ id: value ? `t${x}${y}` : `${x}-${y}`, value, x, y, isNew: false, mergedFrom: false })));
+  return rows.map((row, y) =>
+    row.map((value, x): Tile => ({ id: value ? `t${x}${y}` : `${x}-${y}`, value, x, y, isNew: false, mergedFrom: false })),
+  );
 }
 
 const values = (grid: Grid) => grid.map((row) => row.map((tile) => tile.value));
@@ -30,7 +32,12 @@ describe('a move', () => {
   });
 
   test('the merged tile keeps the id of the tile nearest the wall, is marked, and every tile knows its new cell', () => {
-    const start = gridOf([[2, 2, 2, 0], [0, 0, 0, 0], [0, 4, 0, 0], [0, 4, 0, 0]]);
+    const start = gridOf([
+      [2, 2, 2, 0],
+      [0, 0, 0, 0],
+      [0, 4, 0, 0],
+      [0, 4, 0, 0],
+    ]);
     const right = moveGrid(start, 'right').grid;
     expect(right[0][3]).toMatchObject({ id: 't20', value: 4, x: 3, y: 0, mergedFrom: true });
     expect(right[0][2]).toMatchObject({ id: 't00', value: 2, x: 2, y: 0, mergedFrom: false });
@@ -42,7 +49,12 @@ describe('a move', () => {
   });
 
   test('works on a copy and spawns nothing; a move that changes no value is not made', () => {
-    const start = gridOf([[2, 4, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]);
+    const start = gridOf([
+      [2, 4, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
     const before = JSON.stringify(start);
     const left = moveGrid(start, 'left');
     expect(left).toMatchObject({ moved: false, points: 0 });
@@ -55,17 +67,56 @@ describe('a move', () => {
 });
 
 test.each([
-  ['a board with an empty cell goes on', [[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 4], [4, 2, 4, 0]], false],
-  ['a full board with one equal pair in a row goes on', [[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 4], [4, 2, 8, 8]], false],
-  ['a full board with one equal pair in a column goes on', [[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 8], [4, 2, 4, 8]], false],
-  ['a full board without equal neighbours is over', [[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 4], [4, 2, 4, 2]], true],
+  [
+    'a board with an empty cell goes on',
+    [
+      [2, 4, 2, 4],
+      [4, 2, 4, 2],
+      [2, 4, 2, 4],
+      [4, 2, 4, 0],
+    ],
+    false,
+  ],
+  [
+    'a full board with one equal pair in a row goes on',
+    [
+      [2, 4, 2, 4],
+      [4, 2, 4, 2],
+      [2, 4, 2, 4],
+      [4, 2, 8, 8],
+    ],
+    false,
+  ],
+  [
+    'a full board with one equal pair in a column goes on',
+    [
+      [2, 4, 2, 4],
+      [4, 2, 4, 2],
+      [2, 4, 2, 8],
+      [4, 2, 4, 8],
+    ],
+    false,
+  ],
+  [
+    'a full board without equal neighbours is over',
+    [
+      [2, 4, 2, 4],
+      [4, 2, 4, 2],
+      [2, 4, 2, 4],
+      [4, 2, 4, 2],
+    ],
+    true,
+  ],
 ])('%s', (_name, rows, over) => {
   expect(isGameOver(gridOf(rows))).toBe(over);
 });
 
 describe('spawning', () => {
   /** Hands out the given draws in turn. */
-  const draws = (...values: number[]) => () => values.shift() ?? 0;
+  const draws =
+    (...values: number[]) =>
+    () =>
+      values.shift() ?? 0;
 
   test.each([
     // Empty cells are listed row by row: (1,0), (3,0), (0,2), (2,3).
@@ -73,7 +124,12 @@ describe('spawning', () => {
     ['last empty cell, a 2 just below 0.9', [0.99, 0.8999], 2, 3, 2],
     ['third empty cell, a 4 at 0.9', [0.5, 0.9], 0, 2, 4],
   ])('%s', (_name, random, x, y, value) => {
-    const start = gridOf([[2, 0, 4, 0], [2, 4, 8, 16], [0, 2, 4, 8], [4, 8, 0, 2]]);
+    const start = gridOf([
+      [2, 0, 4, 0],
+      [2, 4, 8, 16],
+      [0, 2, 4, 8],
+      [4, 8, 0, 2],
+    ]);
     const next = spawnTile(start, draws(...random));
     expect(next[y][x]).toMatchObject({ value, x, y, isNew: true, mergedFrom: false });
     expect(next[y][x].id).toMatch(new RegExp(`^${x}-${y}-\\d+`));
@@ -82,7 +138,12 @@ describe('spawning', () => {
   });
 
   test('a full board stays as it is', () => {
-    const full = gridOf([[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 4], [4, 2, 4, 2]]);
+    const full = gridOf([
+      [2, 4, 2, 4],
+      [4, 2, 4, 2],
+      [2, 4, 2, 4],
+      [4, 2, 4, 2],
+    ]);
     expect(spawnTile(full, () => 0)).toBe(full);
   });
 
@@ -93,7 +154,10 @@ describe('spawning', () => {
     const once = spawnTile(createGrid(), () => 0);
     const moved = moveGrid(once, 'right').grid;
     const twice = spawnTile(moved, () => 0);
-    const ids = twice.flat().filter((t) => t.value > 0).map((t) => t.id);
+    const ids = twice
+      .flat()
+      .filter((t) => t.value > 0)
+      .map((t) => t.id);
     expect(new Set(ids).size).toBe(2);
   });
 });
