@@ -85,12 +85,12 @@ const RankRow = memo(function RankRow({ row, rank, likable, onLike }: RankRowPro
   );
 });
 
-function Total({ label, value, loading }: { label: string; value: unknown; loading: boolean }) {
+function Total({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={tw`flex-1 items-center`}>
       <Text style={tw`text-xs text-base-light`}>{label}</Text>
       <Text testID={`total-${label}`} style={tw`mt-1 text-base font-semibold text-base-content`}>
-        {loading ? '加载中...' : readCount(value)}
+        {readCount(value)}
       </Text>
     </View>
   );
@@ -139,11 +139,15 @@ export function GameLeaderboard({ gameId, currentDate, style }: GameLeaderboardP
         )}
       </View>
       <View style={tw`border-t border-base-border py-3`}>
-        <View style={tw`flex-row`}>
-          <Total label="总玩家" value={totals?.total_players} loading={isLogin && stats.isLoading} />
-          <Total label="总游戏" value={totals?.total_play_times} loading={isLogin && stats.isLoading} />
-          <Total label="最高分" value={totals?.best_score} loading={isLogin && stats.isLoading} />
-        </View>
+        {isLogin && stats.isLoading ? (
+          <Loading />
+        ) : (
+          <View style={tw`flex-row`}>
+            <Total label="总玩家" value={totals?.total_players} />
+            <Total label="总游戏" value={totals?.total_play_times} />
+            <Total label="最高分" value={totals?.best_score} />
+          </View>
+        )}
       </View>
       {ownBest ? (
         <View style={tw`border-t border-base-border py-3`}>
