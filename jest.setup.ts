@@ -104,6 +104,13 @@ jest.mock('./src/platform/location', () => ({
   getCurrentPosition: () => mockLocation.getCurrentPosition(),
 }));
 jest.mock('./src/platform/appSettings', () => ({ openAppSettings: () => mockLocation.openAppSettings() }));
+// The test runtime's own randomness, so that ids made in a test differ as they do on a device.
+jest.mock('./src/platform/random', () => {
+  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return { randomUUID: () => crypto.randomUUID(), getRandomBytes: (count: number) => new Uint8Array(crypto.randomBytes(count)) };
+});
+// The device picker needs its native half; tests pick and cancel through the fake's recorder.
+jest.mock('./src/platform/datePicker', () => ({ DatePicker: require('./src/platform/testing/datePickerFake').DatePicker }));
 jest.mock('./src/platform/network', () => ({
   network: { addConnectivityListener: (listener: ConnectivityListener) => mockNetwork.addConnectivityListener(listener) },
 }));

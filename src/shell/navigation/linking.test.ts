@@ -124,6 +124,15 @@ describe('the page address of a state', () => {
     expect(path).toBe(`/${name}`);
   });
 
+  test('leaves records out, keeping the rest', () => {
+    const post = { pid: 9, message: '正文' };
+    const quotePost = { pid: 8, author: '禾田小白', message: '引用' };
+    const path = pathFromState(stackWith('ReplyScreen', { tid: 7, subject: '标题', post, quotePost }) as Parameters<typeof pathFromState>[0], {
+      screens: linkingConfig.screens,
+    });
+    expect(decodeURIComponent(path)).toBe('/ReplyScreen?tid=7&subject=标题');
+  });
+
   test('keeps the parameters of other screens', () => {
     const path = pathFromState(stackWith('ThreadScreen', { tid: 7 }) as Parameters<typeof pathFromState>[0], { screens: linkingConfig.screens });
     expect(path).toBe('/thread/7');

@@ -8,7 +8,7 @@ import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { keepDeclaredParams, pathParamsOf, type LinkRoute } from './linkParams';
+import { RECORD_PARAMS, keepDeclaredParams, pathParamsOf, type LinkRoute } from './linkParams';
 import { DETAIL_ROUTES, type RootStackParamList, type StackRouteName } from './routes';
 
 /** The only prefix resolved to screens; the second registered scheme just opens the app. */
@@ -91,10 +91,20 @@ export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set(['LoginScreen'
 
 type PathState = Parameters<typeof getPathFromStateDefault>[0];
 
-/** The page address of a state (web), with the sign-in screens' parameters left out. */
+type PathRoute = PathState['routes'][number];
+
+/** The route as its page address may show it: no record, and nothing of the sign-in screens. */
+function addressable(route: PathRoute): PathRoute {
+  if (UNLISTED_PARAM_ROUTES.has(route.name)) return { ...route, params: undefined };
+  const records = RECORD_PARAMS.get(route.name);
+  if (!records?.size || !route.params) return route;
+  const params = Object.fromEntries(Object.entries(route.params).filter(([key]) => !records.has(key)));
+  return { ...route, params };
+}
+
+/** The page address of a state (web), with records and the sign-in screens' parameters left out. */
 export function pathFromState(state: PathState, options?: Parameters<typeof getPathFromStateDefault>[1]): string {
-  const routes = state.routes.map((route) => (UNLISTED_PARAM_ROUTES.has(route.name) ? { ...route, params: undefined } : route));
-  return getPathFromStateDefault({ ...state, routes } as PathState, options);
+  return getPathFromStateDefault({ ...state, routes: state.routes.map(addressable) } as PathState, options);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

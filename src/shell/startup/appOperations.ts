@@ -20,7 +20,8 @@ export async function openAppReview(): Promise<void> {
   try {
     await openURL(link);
   } catch {
-    // No store app to take the link.
+    // No store app to take the link: nothing to open.
+    return;
   }
 }
 

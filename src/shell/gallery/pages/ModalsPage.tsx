@@ -10,6 +10,7 @@ import { feedbackViewShotAtom, store } from '../../../core/state';
 import { colorSchemeAtom, tw } from '@/ui';
 import { createModalize, modals, REGISTERED_MODAL_IDS } from '../../modals';
 import { GALLERY_THREAD_TID } from '../galleryThread';
+import { SUGGEST_TITLE } from '../publishSample';
 
 const image = (n: number) => ({ url: `${API_ROOT}/static/img/gallery-${n}-600x400.png` });
 
@@ -26,6 +27,10 @@ const SAMPLE_PROPS: Partial<Record<ModalId, Record<string, unknown>>> = {
   PromptModal: { title: '请输入踩的理由', description: '理由会发送给作者', placeholder: '至少5个字', minLength: 5 },
   VersionUpdateModal: { reason: VersionUpdateReason.ANDROID_NEW_APK },
   ShareModal: { tid: 1001, pid: 2002, subject: '示例帖子' },
+  ForumSuggestModal: { query: SUGGEST_TITLE },
+  PollModal: {},
+  SelectTagModal: {},
+  CompanySelectModal: {},
 };
 
 function ByComponentContent({ id, onClose }: { id: string; onClose: () => void }) {
