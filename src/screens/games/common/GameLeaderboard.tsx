@@ -6,8 +6,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { api, listOf, readCount, readId, sameId, type GameRankRecord } from '@/core/api';
 import { useAuth } from '@/core/session';
-import { AvatarThumbnail, tw, useColorScheme } from '@/ui';
-import { useLike, useLikeRow } from './likes';
+import { AvatarThumbnail, tw, useColorScheme, useSingleFlight } from '@/ui';
+import { useLikeRow } from './likes';
 
 export const LEADERBOARD_EMPTY_TEXT = '暂无排行榜数据';
 
@@ -48,7 +48,8 @@ const RankRow = memo(function RankRow({ row, rank, likable, onLike }: RankRowPro
   useColorScheme();
   const uid = readId(row.uid);
   const likes = readCount(row.likes);
-  const { like, running } = useLike(onLike);
+  // Failures are told by the like itself ("点赞失败"): it never throws here.
+  const { run: like, running } = useSingleFlight(onLike);
   return (
     <View testID={`rank-row-${uid ?? rank}`} style={tw`flex-row items-center border-b border-base-border py-2.5`}>
       <Text testID="rank" style={tw.style('w-7 text-center text-base font-bold', rank <= 3 ? 'text-orange' : 'text-base-mid')}>
@@ -70,7 +71,7 @@ const RankRow = memo(function RankRow({ row, rank, likable, onLike }: RankRowPro
         aria-busy={running}
         hitSlop={8}
         onPress={() => {
-          if (likable && uid !== null) like(uid);
+          if (likable && uid !== null) void like(uid);
         }}
         style={tw`w-9 items-center`}
       >

@@ -1,6 +1,6 @@
 // Likes on a weekly board. The client keeps no record of what it liked: the server decides.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { api, gameLeaderboardKey } from '@/core/api';
 import { toast } from '@/core/feedback';
 
@@ -27,23 +27,4 @@ export function useLikeRow(gameId: string, currentDate: string): (uid: number) =
     },
     [client, currentDate, gameId, mutateAsync],
   );
-}
-
-/** One like at a time per button: presses while its request runs are ignored. */
-export function useLike(send: (uid: number) => Promise<void>): { like: (uid: number) => void; running: boolean } {
-  const busy = useRef(false);
-  const [running, setRunning] = useState(false);
-  const like = useCallback(
-    (uid: number) => {
-      if (busy.current) return;
-      busy.current = true;
-      setRunning(true);
-      void send(uid).finally(() => {
-        busy.current = false;
-        setRunning(false);
-      });
-    },
-    [send],
-  );
-  return { like, running };
 }

@@ -1,9 +1,9 @@
 // 2048: the start view with the week's board, then the 4 × 4 game with its clock, moves,
 // the best score of this visit and the overlays for a lost and a won game.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
+import { useRouteParams } from '@/core/navigation';
 import { alert } from '@/platform/alert';
 import { Container, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import {
@@ -103,8 +103,8 @@ const HINT_ICONS = ['arrow-up', 'arrow-down', 'arrow-back', 'arrow-forward'] as 
 
 export function Game2048Screen() {
   useColorScheme();
-  const { params } = useRoute() as { params?: { color?: unknown } };
-  const buttonColor = buttonColorParam(params?.color);
+  const { color } = useRouteParams<'Game2048Screen'>();
+  const buttonColor = buttonColorParam(color);
   const [pitch] = useState(() => (Dimensions.get('window').width - 64) / GRID_SIZE);
 
   const [game, setGame] = useState<GameState>(INITIAL_GAME);
