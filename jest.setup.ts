@@ -5,6 +5,8 @@ import type { PushContent } from './src/platform/pushTypes';
 import { mockPush, type Listener } from './src/platform/testing/pushFake';
 import { mockLocation } from './src/platform/testing/locationFake';
 import { mockMedia } from './src/platform/testing/mediaFake';
+import { mockNetwork } from './src/platform/testing/networkFake';
+import type { ConnectivityListener } from './src/platform/networkTypes';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Its container needs frame callbacks, which the animation mock lacks.
@@ -126,4 +128,7 @@ jest.mock('./src/platform/imageManipulator', () => ({
 jest.mock('./src/platform/fileInfo', () => ({
   fileSize: (uri: string) => mockMedia.fileSize(uri),
   fileExists: async (uri: string) => (await mockMedia.fileSize(uri)) !== null,
+}));
+jest.mock('./src/platform/network', () => ({
+  network: { addConnectivityListener: (listener: ConnectivityListener) => mockNetwork.addConnectivityListener(listener) },
 }));
