@@ -26,7 +26,6 @@ type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
-  SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
   OfferPublishModal: 'sheet',
@@ -69,6 +68,7 @@ const CreateThreadModal = lazySheet(() => import('@/screens/admissions/sheets/Cr
 const CustomFiltersModal = lazySheet(() => import('@/screens/admissions/sheets/CustomFiltersModal').then((m) => m.CustomFiltersModal));
 const SelectLocationModal = lazySheet(() => import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal));
 const PhotoEditorModal = lazySheet(() => import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal));
+const SelectForumModal = lazySheet(() => import('@/screens/publish/forumPicker/SelectForumModal').then((m) => m.SelectForumModal));
 
 export const PostQuoteSheet = createModalize(PostQuoteModal);
 export const PinsSubpostSheet = createModalize(PinsSubpostModal, { modalHeight: Math.round(Dimensions.get('window').height * 0.9) });
@@ -94,6 +94,8 @@ export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePa
 // A drag would move the map rather than the sheet.
 export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
+// Closed by its buttons or the overlay only: the forum columns and the fields scroll.
+export const SelectForumSheet = createModalize(SelectForumModal, { withHandle: false, disablePanGesture: true });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -124,6 +126,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CustomFiltersModal: CustomFiltersSheet,
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
+  SelectForumModal: SelectForumSheet,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
