@@ -254,6 +254,7 @@ export function PublishScreen() {
 
   return (
     <Container
+      bgColor="white"
       title={
         <Text role="heading" style={tw`self-stretch text-center text-base font-semibold text-base-content`}>
           发帖
@@ -286,7 +287,8 @@ export function PublishScreen() {
             placeholder={parsing ? '正在解析链接中...' : '输入标题...'}
             placeholderTextColor={PLACEHOLDER_COLOR}
             onChangeText={changeTitle}
-            style={tw`border-b border-base-border px-4 py-3 text-lg font-bold text-base-content`}
+            numberOfLines={1}
+            style={tw`rounded-none border-0 border-b border-base-border px-4 py-3 text-lg font-bold leading-6 text-base-content`}
           />
           <View style={tw`flex-row items-center border-b border-base-border px-4 py-2.5`}>
             <Text style={tw`mr-3 text-sm text-base-mid`}>版块</Text>
@@ -340,7 +342,7 @@ export function PublishScreen() {
             placeholder={BODY_PLACEHOLDER}
             placeholderTextColor={PLACEHOLDER_COLOR}
             onChangeText={(text) => update('message', text)}
-            style={tw`min-h-[180px] px-4 py-3 text-base leading-6 text-base-content`}
+            style={tw`min-h-[180px] rounded-none border-0 px-4 py-3 text-base leading-6 text-base-content`}
           />
           <View style={tw`px-4`}>
             <AttachmentList

@@ -113,7 +113,7 @@ export function useClipboardOffer(prefill: LinkPrefill['prefill']): void {
   useEffect(() => {
     let live = true;
     void readText().then((text) => {
-      if (!live || !text.startsWith('http')) return;
+      if (!live || typeof text !== 'string' || !text.startsWith('http')) return;
       void alert(CLIPBOARD_PROMPT, '', [
         { text: '取消', onPress: () => void copyText('') },
         {
