@@ -43,7 +43,7 @@ afterAll(() => core.server.close());
 describe('the columns', () => {
   const defaults = [27, 98, 291, 282, 324, 29, 299, 79, 82, 145, 224, 424];
   const catalogue = [...defaults, 47, 71].map((fid, i) => node(fid, 'forum', 1, i));
-  const ids = (list: ForumRecord[]) => list.map((f) => f.fid);
+  const ids = (list: readonly ForumRecord[]) => list.map((f) => f.fid);
 
   it.each<[string, { id: number; title: string }[] | undefined, boolean, number[]]>([
     ['favourites 29 and 98, then the other ten defaults', [{ id: 29, title: '' }, { id: 98, title: '' }], false, [29, 98, 27, 291, 282, 324, 299, 79, 82, 145, 224, 424]],
