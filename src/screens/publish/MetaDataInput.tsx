@@ -79,8 +79,11 @@ function ChoiceField({ field, initial, update }: { field: ClassificationFieldRec
       <Select
         options={options}
         defaultValue={initial || null}
+        width={isWideSelectField(field) ? 'w-full' : 'w-[160px]'}
         clearable
+        hideArrow
         placeholderText="选择"
+        placeholderTextColor={PRIMARY_COLOR}
         onSelect={(option) => update(field, option.value, option.label)}
         onDelete={() => update(field, '', '')}
       />
