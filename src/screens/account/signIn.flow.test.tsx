@@ -205,6 +205,32 @@ describe('after a web login', () => {
   });
 });
 
+describe('the third-party row', () => {
+  const { appleAuth } = require('@/platform/appleAuth') as typeof import('@/platform/appleAuth');
+  afterEach(() => {
+    appleAuth.available = false;
+  });
+
+  // Apple keeps the row where WeChat is missing; "&has_wx=1" speaks of WeChat alone.
+  it.each([
+    { wechat: true, apple: false, row: true, hasWx: true },
+    { wechat: true, apple: true, row: true, hasWx: true },
+    { wechat: false, apple: true, row: true, hasWx: false },
+    { wechat: false, apple: false, row: false, hasWx: false },
+  ])('WeChat $wechat, Apple $apple: row $row, has_wx $hasWx', async ({ wechat, apple, row, hasWx }) => {
+    mockWechat.installed = wechat;
+    appleAuth.available = apple;
+    await openLogin();
+    // The installed answer arrives after the first frame.
+    await until(() => expect(screen.queryByTestId('login-wechat') !== null).toBe(wechat));
+    expect(screen.queryByText('第三方登录') !== null).toBe(row);
+    expect(screen.queryByTestId('login-apple') !== null).toBe(apple);
+    fireEvent.press(screen.getByText('使用禾田驿账号登录'));
+    await until(() => expect(mockAuthSession.opened).toHaveLength(1));
+    expect(mockAuthSession.opened[0].includes('&has_wx=1')).toBe(hasWx);
+  });
+});
+
 describe('WeChat sign-up and binding', () => {
   it('a stranger’s code opens the sign-up; 微信注册 logs in and lands on the settings tab 1.5 s later', async () => {
     mockWechat.reply = { code: 'wx-9999001' };
