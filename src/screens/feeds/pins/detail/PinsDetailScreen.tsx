@@ -2,13 +2,13 @@
 // sheet and the reply flow.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api, type ThreadHeadRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { FavoriteButton, favoriteStateOf, parseTid, shouldRefetchOnForeground, StickyFooter } from '@/screens/thread';
+import { FavoriteButton, parseTid, shouldRefetchOnForeground, StickyFooter, useFavoriteState } from '@/screens/thread';
 import { Button, Container, PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
 import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
 import { PinsPosts } from './PinsPosts';
@@ -78,12 +78,7 @@ function usePinsSheet(thread: ThreadHeadRecord | undefined, handleReply: () => v
 function PinsDetailBody({ tid }: { tid: number }) {
   const { data, isError, error, isFetching, dataUpdatedAt, refetch } = api.thread.get(tid).useQuery();
   const thread = data?.errno === 0 && data.thread ? data.thread : undefined;
-  const [favorite, setFavorite] = useState(() => favoriteStateOf(thread));
-  const [seenThread, setSeenThread] = useState(thread);
-  if (seenThread !== thread) {
-    setSeenThread(thread);
-    setFavorite(favoriteStateOf(thread));
-  }
+  const [favorite, setFavorite] = useFavoriteState(thread);
   const { handleReply, isPending } = usePinsReply(thread, tid);
   const showSheet = usePinsSheet(thread, handleReply);
 
