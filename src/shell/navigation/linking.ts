@@ -86,14 +86,35 @@ export function actionFromState(state: ActionState, options?: ActionOptions) {
   return getActionFromStateDefault(state, options);
 }
 
-/** Screens whose parameters (sign-in identities, where to go next) never go into the page address. */
-export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set(['LoginScreen', 'RegisterScreen', 'BindWechatScreen', 'WechatAuthScreen']);
+/**
+ * Screens whose parameters never go into the page address: sign-in identities and where to
+ * go next, and the composers' quoted posts, edited posts and shared texts.
+ */
+export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set([
+  'LoginScreen',
+  'RegisterScreen',
+  'BindWechatScreen',
+  'WechatAuthScreen',
+  'ReplyScreen',
+  'PublishScreen',
+]);
 
 type PathState = Parameters<typeof getPathFromStateDefault>[0];
+type PathRoute = PathState['routes'][number];
 
-/** The page address of a state (web), with the sign-in screens' parameters left out. */
+// A record in a page address reads "[object Object]" and cannot be read back.
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
+function addressParams(route: PathRoute): object | undefined {
+  // The root's parameters name the nested screen to show, which the address is made of.
+  if (route.name === 'Root') return route.params;
+  if (UNLISTED_PARAM_ROUTES.has(route.name) || !route.params) return undefined;
+  return Object.fromEntries(Object.entries(route.params).filter(([, value]) => !isRecord(value)));
+}
+
+/** The page address of a state (web), without the parameters that do not belong in one. */
 export function pathFromState(state: PathState, options?: Parameters<typeof getPathFromStateDefault>[1]): string {
-  const routes = state.routes.map((route) => (UNLISTED_PARAM_ROUTES.has(route.name) ? { ...route, params: undefined } : route));
+  const routes = state.routes.map((route) => ({ ...route, params: addressParams(route) }));
   return getPathFromStateDefault({ ...state, routes } as PathState, options);
 }
 
