@@ -31,24 +31,29 @@ async function openDrawer(page: Page) {
   await page.waitForTimeout(400); // the slide
 }
 
-/** Presses an entry of the drawer and checks the screen it opens; then back to the drawer. */
+/** Back from a screen an entry opened: the entry closed the drawer, so the tabs show. */
+async function expectTabsWithoutDrawer(page: Page) {
+  await expect(drawer(page)).not.toBeInViewport();
+  await expect(inView(page, 'home-screen')).toBeVisible();
+}
+
+/** Presses an entry of the drawer and checks the screen it opens; then back to the tabs. */
 async function expectEntryOpens(page: Page, testId: string, route: string, params?: string | RegExp) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expect(shownRoute(page)).toHaveText([route]);
   if (params) await expect(inView(page, 'route-params')).toHaveText(params);
   await inView(page, 'go-back').click();
-  // Back on the tabs, with the drawer still open over them.
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
-/** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back. */
+/** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back to the tabs. */
 async function expectScreenOpens(page: Page, testId: string, screenTestId: string) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expect(inView(page, screenTestId)).toBeVisible();
   await inView(page, 'back-button').click();
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 /** The sign-in screen in front, with its line above the card; closed again by its cross. */
@@ -57,12 +62,12 @@ async function expectSignInScreen(page: Page, line: string, close = true) {
   if (close) await page.getByTestId('login-close').filter({ visible: true }).click();
 }
 
-/** Presses an entry that opens a sign-in screen; back to the drawer. */
+/** Presses an entry that opens a sign-in screen; back to the tabs. */
 async function expectSignInOpens(page: Page, testId: string, line: string) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expectSignInScreen(page, line);
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 /** Presses a grid entry that opens the in-app browser on its address; closes it again. */
@@ -73,7 +78,7 @@ async function expectBrowserOpens(page: Page, testId: string, path: string) {
   const address = new RegExp(`(${path}|${encodeURIComponent(path)})$`);
   await expect(page.getByTestId('browser-web-view-frame')).toHaveAttribute('src', address);
   await page.getByTestId('browser-close').click();
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 test.describe('signed out', () => {
