@@ -124,7 +124,12 @@ test.describe('the directory', () => {
     await inView(page, 'tag-card-3').getByText('# 卡耐基梅隆大学').click();
     await expect(inView(page, 'tag-threads').locator('[data-testid^="thread-item-"]').first()).toBeVisible();
     await expect(page.getByText('卡耐基梅隆大学', { exact: true })).toBeVisible();
+    // The follow button at the right of the bar follows the topic.
+    const follow = inView(page, 'container-bar').getByTestId('favorite-tag-button');
+    await expect(follow).toHaveText('+关注');
     await page.screenshot({ path: `${SHOTS}/tag-screen.png` });
+    await follow.click();
+    await expect(follow).toHaveText('已关注');
   });
 });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, tagDisplayName } from '@/core/api';
 import { PublishIcon } from '@/shell/tabbar';
 import { CommonFlashList, Container, tw } from '@/ui';
+import { FavoriteTagButton } from '../FollowButtons';
 import { ThreadItem } from '../ThreadItem';
 
 export const TAG_FALLBACK_TITLE = '话题';
@@ -22,7 +23,7 @@ export function TagScreen() {
   const threads = api.tag.getTagThreads(tagId).useInfiniteQuery();
   const title = tag ? tagDisplayName(tag) || TAG_FALLBACK_TITLE : TAG_FALLBACK_TITLE;
   return (
-    <Container title={title} topColor="primary">
+    <Container title={title} topColor="primary" right={tagId > 0 ? <FavoriteTagButton tagid={tagId} /> : undefined}>
       <CommonFlashList
         testID="tag-threads"
         queryResult={threads}
