@@ -159,9 +159,9 @@ test.describe('signed in', () => {
     await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
     await expectEntryOpens(page, 'product-附近的人', 'PeopleNearbyScreen');
     await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
-    await expectBrowserOpens(page, 'product-Admora', '/web/offer');
-    await expectBrowserOpens(page, 'product-二手市场', '/web/apps/market');
-    await expectBrowserOpens(page, 'product-留学工具箱', '/web/apps/tools');
+    await expectBrowserOpens(page, 'product-Admora', '/offer');
+    await expectBrowserOpens(page, 'product-二手市场', '/apps/market');
+    await expectBrowserOpens(page, 'product-留学工具箱', '/apps/tools');
     await expectEntryOpens(page, 'feature-道具兑换', 'MagicScreen');
     await expectEntryOpens(page, 'link-帮助中心', 'FeedbackScreen');
     // Not bound to WeChat: the question asks for the binding first.

@@ -44,8 +44,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByText('链接已复制')).toBeVisible();
     await expect(sheet).toBeHidden();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    // The build's forum web host is the local forum's "/web".
-    expect(copied).toBe(`${API}/web/bbs/thread-${tid}-1-1.html`);
+    // The build's forum web host is the local forum's site root.
+    expect(copied).toBe(`${API}/bbs/thread-${tid}-1-1.html`);
   });
 
   test(`卡片分享 draws the card with both codes and 保存图片 downloads a PNG (${scheme})`, async ({ page, request }) => {
