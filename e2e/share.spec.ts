@@ -61,6 +61,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(card.getByText('下载APP')).toBeVisible();
     await expect(card.getByText('查看原文')).toBeVisible();
     // Under 取消 the panel's own surface runs to the bottom edge: no band of another colour.
+    await expect(sheet).toBeHidden();
     const cancel = await page.getByRole('button', { name: '取消' }).filter({ visible: true }).boundingBox();
     expect(cancel).not.toBeNull();
     const panel = await pixelAt(page, 4, (cancel?.y ?? 0) + 4);
