@@ -3,6 +3,7 @@ import { E2E_PORTS, origin } from '../devserver/addresses';
 import { devControl } from '../devserver/client';
 import { useScheme, watchPageErrors } from './fixtures/page';
 import { contrast, parseRgb, pixelAt } from './fixtures/pixels';
+import { settledBox } from './fixtures/settle';
 import { signInAs } from './fixtures/signIn';
 
 const dev = devControl(origin(E2E_PORTS.api));
@@ -128,18 +129,7 @@ async function takesItsTap(page: Page, testId: string): Promise<boolean> {
 }
 
 /** The top-thread bar's top edge, once it stands still after a scroll. */
-async function settledBarTop(page: Page): Promise<number> {
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = (await page.getByTestId('top-thread-bar').boundingBox())?.y ?? Number.NaN;
-      const still = top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-  return last;
-}
+const settledBarTop = async (page: Page) => (await settledBox(page.getByTestId('top-thread-bar'))).y;
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`scrolled 热门 slides the top-thread bar under the home header, whose buttons keep their taps (${scheme})`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contrast, lightness, parseRgb, pixelAt } from './fixtures/pixels';
+import { settledBox } from './fixtures/settle';
 import { signIn } from './fixtures/signIn';
 import { API, findTid } from './fixtures/threads';
 
@@ -155,15 +156,7 @@ test('a star stays filled after a vote on the head post, and a second tap remove
   // The collections offer that follows closes with a tap above it, once it stands still.
   const offer = page.getByText('添加淘专辑分类 >', { exact: true }).filter({ visible: true });
   await expect(offer).toBeInViewport();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await offer.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
+  await settledBox(offer);
   await page.mouse.click(195, 120);
   await expect(offer).not.toBeInViewport();
   const stars = () => Promise.all(['thread-star-header', 'thread-star-footer'].map((id) => inView(page, id).getAttribute('aria-pressed')));
