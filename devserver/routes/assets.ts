@@ -131,7 +131,7 @@ export function assetRoutes({ api, link }: Routers): void {
     api.fallback('GET', `${prefix}/*`, placeholderPage);
   }
   // The main web host is the site's root: any other page without one of its own is a stand-in.
-  api.fallback('GET', '/*', (ctx) => (ctx.path.startsWith(API_PREFIX) ? noEndpoint(ctx) : placeholderPage(ctx)));
+  api.lastResort('GET', '/*', (ctx) => (ctx.path.startsWith(API_PREFIX) ? noEndpoint(ctx) : placeholderPage(ctx)));
   link.get('/preview-host/preview/*', previewPage);
   link.fallback('GET', '/preview-host/*', placeholderPage);
 }

@@ -5,9 +5,9 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationContainer, CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { GA } from '../../core/analytics';
-import { setNavigationHandler } from '../../core/navigation';
+import { expectNavigator, setNavigationHandler } from '../../core/navigation';
 import { appLayoutAtom, queryClient } from '@/core/state';
 import { colorSchemeAtom, fontSizeAtom } from '@/ui';
 import { setNavigationBarColors } from '../../platform/navigationBar';
@@ -126,6 +126,10 @@ export function Navigation({ screenViews }: NavigationProps) {
   useEffect(() => {
     setNavigationBarColors(navigationBarColorsFor(scheme));
   }, [scheme]);
+
+  // Before any screen below runs its effects: what they ask before the container is ready
+  // (a share that starts the app asking for the login) waits for it.
+  useLayoutEffect(() => expectNavigator(), []);
 
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
