@@ -186,6 +186,8 @@ test('"回复此楼" keeps the quoted post out of the page address', async ({ pa
 });
 
 test('turned dark while a thread is open, the sticky bar, the bottom bar and the related block turn dark too', async ({ page, request }) => {
+  // Two threads and a scroll to the end of one.
+  test.setTimeout(60_000);
   const surface = async (testId: string) => {
     const box = await inView(page, testId).boundingBox();
     // Near the right end, clear of the texts and icons: the row's own surface.
