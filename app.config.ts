@@ -94,6 +94,7 @@ const config: ExpoConfig = {
       { photosPermission: false, savePhotosPermission: permission('允许$(PRODUCT_NAME)将分享图片保存到相册'), granularPermissions: ['photo'] },
     ],
     'expo-notifications',
+    '@react-native-community/datetimepicker',
     [
       'expo-splash-screen',
       {

@@ -103,6 +103,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  // ---- Screens and the shell: failures are seen, record numbers go through the readers.
+  {
+    files: ['src/screens/**', 'src/shell/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Comments are no statements: a catch holding only a comment is empty too.
+          selector: 'CatchClause > BlockStatement[body.length=0]',
+          message: 'A catch is never empty: send through useSingleFlight, or call toastUnreportedFailure or reportError.',
+        },
+        {
+          selector: "CallExpression[callee.name='Number']",
+          message:
+            "Read server numbers with readCount, readNumber or readFlag and ids with sameId, includesId or useRouteId (Number('') is 0). Where Number() is right, disable this line with the reason.",
+        },
+      ],
+    },
+  },
   {
     // Jest's module registry is driven through require() (isolateModules, requireActual).
     files: TEST_FILES,

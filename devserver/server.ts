@@ -9,6 +9,7 @@ import { type FaultAction, Faults, faultFromJson } from './faults';
 import { type DevUrls, type RequestContext, type Role, type Routers, createRouters, isReply } from './router';
 import { registerRoutes } from './routes';
 import { devBinaryCheck, devMeta, patchDevMeta, setDevAds } from './routes/config';
+import { setDevOfferBackground } from './routes/offer';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -210,6 +211,15 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         try {
           const { splash, extra } = setDevAds(state as DevState, JSON.parse(raw.toString('utf8') || 'null'));
           return sendJson(req, res, 200, { ok: true, splash, ads: extra.length });
+        } catch (error) {
+          return sendJson(req, res, 400, { ok: false, error: (error as Error).message });
+        }
+      }
+      case 'POST /__dev/offer/background': {
+        // {"background": {...} | null, "uid"?: number}: the test account's unless a uid is given.
+        try {
+          setDevOfferBackground(state as DevState, JSON.parse(raw.toString('utf8') || 'null'));
+          return sendJson(req, res, 200, { ok: true });
         } catch (error) {
           return sendJson(req, res, 400, { ok: false, error: (error as Error).message });
         }

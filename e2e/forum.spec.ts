@@ -215,9 +215,9 @@ test.describe('the forum screen', () => {
     await expect(page.getByText('站内搜索').filter({ visible: true })).toBeVisible();
   });
 
-  test('forum/abc shows "版块不存在" and asks the forum nothing', async ({ page }) => {
+  test('forum/abc shows "参数错误" and asks the forum nothing', async ({ page }) => {
     await openForum(page, 'abc');
-    await expect(page.getByText('版块不存在')).toBeVisible();
+    await expect(page.getByTestId('forum-failure')).toHaveText('参数错误');
     const asked = (await dev.requests()).map((r) => r.path);
     expect(asked.filter((path) => path.startsWith('/api/forums/abc'))).toEqual([]);
     expect(asked.filter((path) => /^\/api\/forums\/[^/]+/.test(path))).toEqual([]);

@@ -105,21 +105,22 @@ test('"前往主贴" opens the thread', async ({ page }) => {
   await expect(inView(page, 'main-post-title')).toContainText('湾区周末徒步路线推荐');
 });
 
-test('a post id that is no number shows the bare layout and asks nothing', async ({ page }) => {
+test('a post id that is no number shows "参数错误" and asks nothing', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => r.url().includes('/allreplies') && asked.push(r.url()));
   await page.goto('/post/abc');
   await expect(inView(page, 'single-post-screen-invalid')).toBeVisible({ timeout: 15000 });
   await expect(inView(page, 'single-post-title')).toHaveText('回帖');
-  await expect(inView(page, 'single-post-spacer')).toBeVisible();
+  await expect(inView(page, 'single-post-failure')).toHaveText('参数错误');
   await expect(inView(page, 'single-post-head')).toHaveCount(0);
   expect(asked).toEqual([]);
 });
 
-test('a failed request shows "回帖" over an empty list that offers a retry', async ({ page, request }) => {
+test('a failed request shows "回帖" over its failure with a retry', async ({ page, request }) => {
   await request.post(`${API}/__dev/faults`, { data: { path: `/api/v2/posts/${quoted.pid}/allreplies`, status: 500, times: 1 } });
   await page.goto(`/post/${quoted.pid}`);
   await expect(inView(page, 'single-post-retry')).toBeVisible({ timeout: 15000 });
+  await expect(inView(page, 'single-post-failure')).toHaveText('网络连接异常');
   await expect(inView(page, 'single-post-title')).toHaveText('回帖');
   await expect(inView(page, 'single-post-reply')).toHaveCount(0);
   await inView(page, 'single-post-retry').click();

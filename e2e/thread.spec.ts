@@ -182,7 +182,7 @@ test('"回复此楼" keeps the quoted post out of the page address', async ({ pa
   await reply.click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/ReplyScreen');
   expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
-  expect(new URL(page.url()).search).toBe('');
+  expect(new URL(page.url()).searchParams.has('quotePost')).toBe(false);
 });
 
 test('turned dark while a thread is open, the sticky bar, the bottom bar and the related block turn dark too', async ({ page, request }) => {
@@ -223,3 +223,18 @@ test('turned dark while a thread is open, the sticky bar, the bottom bar and the
   const headBox = await heading.boundingBox();
   expect(lightness(await pixelAt(page, 384, (headBox?.y ?? 0) + (headBox?.height ?? 0) / 2))).toBeLessThan(80);
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a head that answers 500 once shows its failure; "重新加载" brings the thread (${scheme})`, async ({ page, request }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const tid = await findTid(request, 'Fremont 独栋买房全记录');
+    await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${tid}`, method: 'GET', status: 500, times: 1 } });
+    await page.goto(`/thread/${tid}`);
+    await expect(inView(page, 'thread-failure')).toHaveText('网络连接异常');
+    await expect(inView(page, 'thread-reply-button')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/screenshots/thread-head-failed-${scheme}.png` });
+    await inView(page, 'thread-retry').click();
+    await expect(inView(page, 'main-post-title')).toContainText('湾区 Fremont 独栋买房全记录（多图）');
+    await expect(inView(page, 'thread-failure')).toHaveCount(0);
+  });
+}

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { reply, type Routers } from '../router';
 import type { DevState } from '../state';
 import type { UserRecord } from '../seed/records';
-import { TEST_ACCOUNT } from '../seed';
+import { COMPANIES, TEST_ACCOUNT } from '../seed';
 import { addCreditLog, balance, changeBalance, idOf, isUser, signedIn } from './users';
 
 // ---- /api/meta
@@ -260,43 +260,6 @@ function bestEver(state: DevState, gameId: string): Map<number, number> {
   if (!map) all.set(gameId, (map = new Map()));
   return map;
 }
-
-// ---- Companies
-
-const COMPANIES: [string, string][] = [
-  ['Google', 'google'],
-  ['Meta', 'meta'],
-  ['Amazon', 'amazon'],
-  ['Apple', 'apple'],
-  ['Microsoft', 'microsoft'],
-  ['Netflix', 'netflix'],
-  ['Airbnb', 'airbnb'],
-  ['Uber', 'uber'],
-  ['Tesla', 'tesla'],
-  ['NVIDIA', 'nvidia'],
-  ['Salesforce', 'salesforce'],
-  ['Oracle', 'oracle'],
-  ['Citadel', 'citadel'],
-  ['Jane Street', 'jane-street'],
-  ['Two Sigma', 'two-sigma'],
-  ['Goldman Sachs', 'goldman-sachs'],
-  ['JPMorgan Chase', 'jpmorgan-chase'],
-  ['Morgan Stanley', 'morgan-stanley'],
-  ['McKinsey & Company', 'mckinsey'],
-  ['Boston Consulting Group', 'bcg'],
-  ['Bain & Company', 'bain'],
-  ['Deloitte', 'deloitte'],
-  ['Qualcomm', 'qualcomm'],
-  ['Intel', 'intel'],
-  ['AMD', 'amd'],
-  ['ByteDance', 'bytedance'],
-  ['Snowflake', 'snowflake'],
-  ['Databricks', 'databricks'],
-  ['Stripe', 'stripe'],
-  ['LinkedIn', 'linkedin'],
-  ['AT&T', 'att'],
-  ['C3.ai', 'c3-ai'],
-];
 
 // ---- Routes
 

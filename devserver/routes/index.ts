@@ -6,6 +6,7 @@ import { coreRoutes } from './core';
 import { forumRoutes } from './forums';
 import { configRoutes } from './config';
 import { messageRoutes } from './messages';
+import { offerRoutes } from './offer';
 import { postPageRoutes } from './postPages';
 import { stepsRoutes } from './steps';
 import { threadRoutes } from './threads';
@@ -27,4 +28,5 @@ export function registerRoutes(routers: Routers): void {
   trpcRoutes(routers);
   webPageRoutes(routers);
   postPageRoutes(routers);
+  offerRoutes(routers);
 }

@@ -231,6 +231,22 @@ function node(def: ForumDef, type: 'forum' | 'sub', fup: number, displayorder: n
   };
 }
 
+/**
+ * Forums the title guess of the thread composer points to, added after the threads are drawn
+ * (so that every other record of the seed stays as it was); they hold no threads yet.
+ */
+const LATE_FORUMS: { group: number; forum: ForumDef }[] = [
+  { group: 31, forum: { fid: 225, name: '跳蚤市场', types: { '231': '出售', '232': '求购' } } },
+  { group: 38, forum: { fid: 357, name: '医法文商求职', types: { '241': '护理', '242': '医生', '243': '法律', '244': '商科' } } },
+];
+
+export function addLateForums(forums: SeedForum[]): void {
+  for (const { group, forum } of LATE_FORUMS) {
+    const siblings = forums.filter((f) => f.type === 'forum' && f.fup === group).length;
+    forums.push(node(forum, 'forum', group, siblings + 1));
+  }
+}
+
 /** Forum ids of the home tabs' forum groups, in tab order. */
 export const GROUP_FIDS = TREE.map((g) => g.fid);
 export const SHORT_POST_FID = 470;

@@ -1,11 +1,12 @@
 // The local forum's starting data. Deterministic: the same base address and time give the
 // same records, so tests can rely on ids and texts.
-import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, buildForums } from './forums';
+import { CLASSIFICATION_FIELDS, GROUP_FIDS, MAGICS, REACTION_KINDS, SHORT_POST_FID, USER_GROUPS, addLateForums, buildForums } from './forums';
 import { Random } from './random';
 import { decoratePostActions, type PostActionsSeed } from './postActions';
 import { decorateHotFeed, type HotFeedSeed } from './hotPosts';
 import { addFollowedActivity, type FollowedActivitySeed } from './followedActivity';
 import { addPinsDetailSeed, type PinsDetailSeed } from './pinsDetail';
+import { buildOfferSeed, type OfferSeed } from './offer';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -20,8 +21,10 @@ import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
 import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, TEST_ACCOUNT, buildUsers } from './users';
 
 export * from './records';
+export { COMPANIES, UNKNOWN_COMPANY } from './companies';
 export { AMPERSAND_FAVORITE_WORDS, POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, extraFollows } from './favorites';
 export * from './pinsDetail';
+export { OFFER_PROGRAM_COUNT, OFFER_RESULT_COUNT, RELEASING_PROGRAM, type OfferSeed, type SeedResult, type SeedUserProgram } from './offer';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
 export { FRESH_POSTER_UID, STALE_POSTER_UID, type FollowedActivitySeed } from './followedActivity';
@@ -53,6 +56,8 @@ export interface Seed {
   followedActivity: FollowedActivitySeed;
   /** The short posts of the detail screen. */
   pinsDetail: PinsDetailSeed;
+  /** The admissions database. */
+  offer: OfferSeed;
 }
 
 export interface SeedOptions {
@@ -81,10 +86,12 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
   const tags = buildTags(origin);
   const { threads, posts, threadOptions } = buildThreads({ rng, baseUrl: origin, now, users, forums, tags });
   dropThreadTypes(forums, threads, UNTYPED_FORUM_FID);
+  addLateForums(forums);
   const postActions = decoratePostActions(threads, posts, users, now);
   const hotFeed = decorateHotFeed(threads, posts, origin, users.find((u) => u.uid === TEST_ACCOUNT.uid)?.blocked_uids ?? []);
   const followedActivity = addFollowedActivity({ threads, posts, users, baseUrl: origin, startedAt });
   const pinsDetail = addPinsDetailSeed({ threads, posts, users, tags, now, baseUrl: origin });
+  const offer = buildOfferSeed({ baseUrl: origin, now, users, threads, testUid: TEST_ACCOUNT.uid });
   return {
     baseUrl: origin,
     now,
@@ -104,5 +111,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
     hotFeed,
     followedActivity,
     pinsDetail,
+    offer,
   };
 }

@@ -52,9 +52,13 @@ export interface CommonSearchInputProps {
   placeholder?: string;
   value: string;
   setValue: (value: string) => void;
+  /** The keyboard's search key. */
+  onSubmitEditing?: () => void;
+  /** After "取消" has emptied the field. */
+  onCancel?: () => void;
 }
 
-export function CommonSearchInput({ style, placeholder, value, setValue }: CommonSearchInputProps) {
+export function CommonSearchInput({ style, placeholder, value, setValue, onSubmitEditing, onCancel }: CommonSearchInputProps) {
   useColorScheme();
   return (
     <View style={tw`flex-row items-center`}>
@@ -66,11 +70,15 @@ export function CommonSearchInput({ style, placeholder, value, setValue }: Commo
           onChangeText={setValue}
           placeholder={placeholder}
           returnKeyType="search"
+          onSubmitEditing={onSubmitEditing}
           style={[tw`flex-1 border-0 bg-transparent py-2`, style]}
         />
       </View>
       {value !== '' ? (
-        <Button title="取消" testID="search-cancel" onPress={() => setValue('')} style={tw`text-base-mid`} containerStyle={tw`pl-3`} />
+        <Button title="取消" testID="search-cancel" onPress={() => {
+            setValue('');
+            onCancel?.();
+          }} style={tw`text-base-mid`} containerStyle={tw`pl-3`} />
       ) : null}
     </View>
   );

@@ -8,6 +8,7 @@ export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
 export * from './hooks';
 export { KeyboardAvoidingScrollView, PreventLeftSwiping } from './layout';
 export { FIXED_COLORS, SCHEME_COLORS, paletteColor, type SchemeColor } from './palette';
+export { EMPTY_SCREEN_TEXT, InvalidRouteState, ScreenState, screenFailureText, type ScreenQuery, type ScreenStateProps } from './ScreenState';
 export { Select, presetOption, type SelectOption, type SelectProps } from './Select';
 export { StyledToast, toastConfig, toastTopOffset } from './StyledToast';
 export { CommonSearchInput, PLACEHOLDER_COLOR, TextInput, type CommonSearchInputProps, type TextInputProps } from './TextInput';

@@ -42,7 +42,8 @@ export function suggestForums(state: DevState, subject: string, curFid: number) 
   return [...scores.entries()]
     .sort((a, b) => b[1] - a[1] || a[0] - b[0])
     .slice(0, 3)
-    .map(([fid]) => ({ fid, name: (state.forum(fid) as ForumRecord).name }));
+    // The forum sends these ids as text; names keep their entities ("买车&amp;养车").
+    .map(([fid]) => ({ fid: String(fid), name: (state.forum(fid) as ForumRecord).name }));
 }
 
 // ---- Tags

@@ -2,12 +2,13 @@
 // page in the system browser or share it. Thread, forum and login pages open their native
 // screens instead.
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '@/core/feedback';
+import { useRouteParams } from '@/core/navigation';
 import { apiTokenAtom, reportError, store } from '@/core/state';
 import { colorSchemeAtom, PRIMARY_COLOR, tw } from '@/ui';
 import { share } from '@/platform/share';
@@ -54,7 +55,11 @@ function BarButton({ label, icon, onPress }: { label: string; icon: Glyph; onPre
 }
 
 export function ExternalWebViewScreen() {
-  const { params } = useRoute() as { params: BrowserParams };
+  const { url, internalUrlPattern, openRuvoUrlInWebview } = useRouteParams<'ExternalWebViewScreen'>();
+  const params = useMemo<BrowserParams>(
+    () => ({ url: typeof url === 'string' ? url : '', internalUrlPattern, openRuvoUrlInWebview }),
+    [url, internalUrlPattern, openRuvoUrlInWebview],
+  );
   const navigation = useNavigation() as unknown as BrowserNavigation;
   const scheme = useAtomValue(colorSchemeAtom);
   const webView = useRef<WebViewHandle>(null);

@@ -180,6 +180,16 @@ export const gameLeaderboardKey = (gameId: string, date: string) => ['game_leade
 export const gameStatsKey = (gameId: string, date: string) => ['game_stats', gameId, date] as const;
 export const gameProfileKey = (gameId: string) => ['game_profile', gameId] as const;
 
+// ---- Admissions
+
+/** The user's target programs: a "favorite" key, so it goes at logout with the others. */
+export const userProgramsKey = ['favorite', 'user-programs'] as const;
+
+/** Searches and lists are keyed by the filters as the caller gave them, before empty values go. */
+export const offerCollegesSearchKey = (filters: object, sortField: string) => ['offer-colleges-search', JSON.stringify(filters), sortField] as const;
+export const offerProgramsSearchKey = (filters: object) => ['offer-programs-search', JSON.stringify(filters)] as const;
+export const offerResultsKey = (filters: object) => ['offer-results', JSON.stringify(filters)] as const;
+
 // ---- Public reference data: the same for every user, kept at logout
 
 export const ADVERTISEMENTS_PATH = '/api/v2/advertisements';

@@ -15,4 +15,7 @@ export {
   type ModalPropsById,
   type ModalRequest,
   type RateEntry,
+  type FilterFieldsProps,
+  type HostedFormProps,
+  type PickedProgram,
 } from './modals';

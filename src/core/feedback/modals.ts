@@ -1,6 +1,8 @@
 // Core code opens modals by id; the shell's modal manager does the showing. Until it
 // registers, nothing is shown.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { Control, FieldValues } from 'react-hook-form';
+import type { PollSpec } from '../state/types';
 
 /** Properties of a modal whose own screen code has not narrowed them yet. */
 export type OpenModalProps = Record<string, unknown>;
@@ -43,6 +45,24 @@ export interface SplashAd {
   code: string;
 }
 
+/** The form a "CreateThreadModal" hosts: it gets the sheet's close and the showing's title and values. */
+export interface HostedFormProps {
+  onClose: () => void;
+  title?: string;
+  defaultValues?: Record<string, unknown>;
+}
+
+/** The fields of a "CustomFiltersModal", bound to the sheet's own form. */
+export interface FilterFieldsProps {
+  control: Control<FieldValues>;
+}
+
+/** What the program picker settles with: the name to show, and the id as text (or the typed name). */
+export interface PickedProgram {
+  name: string;
+  pid_or_name: string;
+}
+
 /** Each modal id with the properties it is shown with. */
 export interface ModalPropsById {
   'action-sheet': { data: ActionSheetRow[] | ActionSheetRow[][]; title?: string };
@@ -56,12 +76,17 @@ export interface ModalPropsById {
   MagicSelectModal: OpenModalProps;
   CreditExchangeModal: OpenModalProps;
   ThreadFilterModal: { fid: number };
-  CustomFiltersModal: OpenModalProps;
-  SelectTagModal: OpenModalProps;
-  PollModal: OpenModalProps;
-  SelectLocationModal: OpenModalProps;
+  /** Resolves the form's values with the empty ones dropped. */
+  CustomFiltersModal: { FilterView: ComponentType<FilterFieldsProps>; defaultValues?: Record<string, unknown> };
+  /** With `onChange` the chosen name goes to it; without, into the thread form's `tags`. */
+  SelectTagModal: { onChange?: (tagname: string) => void };
+  /** The form's poll, which the editor opens with. */
+  PollModal: { initialValue?: PollSpec | null };
+  /** The map picker: opened on a point; `onConfirm` gets the chosen one (the sheet waits for it). */
+  SelectLocationModal: { latitude: number; longitude: number; onConfirm?: (point: { latitude: number; longitude: number }) => unknown };
   PushNotificationSettingModal: OpenModalProps;
-  ForumSuggestModal: OpenModalProps;
+  /** The thread's title. */
+  ForumSuggestModal: { query: string };
   /** `defaultStatus`: the state it opens in, "favorite" when absent. */
   'favorite-thread': { tid: number; defaultStatus?: 'favorite' | 'collections' | 'create'; onSuccess?: () => void };
   ImageViewerModal: { images: ViewerImage[]; imageIndex?: number };
@@ -71,10 +96,13 @@ export interface ModalPropsById {
   CustomTabModal: OpenModalProps;
   /** Shown without an ad it closes at once. */
   SplashModal: { ad?: SplashAd; duration?: number };
-  CreateThreadModal: OpenModalProps;
-  CollegeSelectModal: OpenModalProps;
-  CompanySelectModal: OpenModalProps;
-  ProgramSelectModal: OpenModalProps;
+  CreateThreadModal: { FilterView: ComponentType<HostedFormProps>; title?: string; defaultValues?: Record<string, unknown> };
+  /** Free input is allowed unless `allowFreeInput` is false. */
+  CollegeSelectModal: { allowFreeInput?: boolean };
+  /** `allowFreeInput` (default true): a name the directory lacks may be handed back as typed. */
+  CompanySelectModal: { allowFreeInput?: boolean };
+  /** The programs of the school `shortName`, of the degree when one is given. */
+  ProgramSelectModal: { allowFreeInput?: boolean; shortName: string; degree?: string };
   OfferPublishModal: OpenModalProps;
   BBSPublishModal: OpenModalProps;
   OfferResultDetailModal: OpenModalProps;
@@ -86,6 +114,8 @@ export interface ModalPropsById {
   NearbySetupModal: OpenModalProps;
   RateHistoryModal: { rates: RateEntry[]; rate: number };
   FeedbackModal: OpenModalProps;
+  /** The app's photo editor on a local image; stickers are image addresses. */
+  PhotoEditorModal: { path: string; stickers: readonly string[] };
   /** Registered by the notification list while it is mounted, nowhere else. */
   SinglePostModal: { pid: number };
 }
@@ -98,12 +128,16 @@ export type ModalId = keyof ModalPropsById;
  */
 export interface ModalResultById {
   PromptModal: string | null;
-  CustomFiltersModal: unknown;
+  CustomFiltersModal: Record<string, unknown>;
   /** The chosen kind, or null when closed with the close button. */
   ReactionSelectorModal: number | null;
-  CollegeSelectModal: unknown;
-  CompanySelectModal: unknown;
-  ProgramSelectModal: unknown;
+  /** The chosen college's short name, or the text typed where free input is allowed. */
+  CollegeSelectModal: string;
+  /** A company's identifier, or the typed name. */
+  CompanySelectModal: string;
+  ProgramSelectModal: PickedProgram;
+  /** The edited image's local address, or null when the editor closed without one. */
+  PhotoEditorModal: string | null;
 }
 
 export type ModalResult<K extends ModalId> = K extends keyof ModalResultById ? ModalResultById[K] : never;

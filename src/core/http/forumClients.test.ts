@@ -152,6 +152,56 @@ describe('paymentClient outcomes', () => {
   });
 });
 
+describe('toastUnreportedFailure, in the catch of a press', () => {
+  /** The failure a press got, passed on as a press's catch does. */
+  async function pressed(run: () => Promise<unknown>): Promise<void> {
+    const outcome = await call(run);
+    if ('failure' in outcome) core.http.toastUnreportedFailure(outcome.failure);
+    await settle();
+  }
+
+  // [case, fault, what the user has seen in all]
+  test.each<[string, Omit<FaultRule, 'path'>, Seen[]]>([
+    ['dropped connection', { drop: true }, [['toast', 'customError', NET, '']]],
+    ['500 without a body', { status: 500 }, [['toast', 'customError', NET, '']]],
+    ['502 body that is not JSON', { status: 502, body: 'not-json' }, [['toast', 'customError', NET, '']]],
+    ['503 with a positive errno', { status: 503, errno: 3, msg: '服务维护中' }, [['toast', 'customError', '服务维护中', '']]],
+    ['500 with a negative errno', { status: 500, errno: -1, msg: '数据库维护中' }, [['toast', 'customError', '数据库维护中', '']]],
+    ['a reply whose own errno is -5', { status: 504, errno: -5, msg: '网关超时' }, [['toast', 'customError', '网关超时', '']]],
+    ['403 credits message', { status: 403, errno: -2, msg: '积分不足' }, [['sheet', '积分不足']]],
+  ])('apiClient, %s: shown once', async (_name, rule, shown) => {
+    fault(rule);
+    await pressed(() => core.http.apiClient.post('/api/core/echo', {}));
+    expect(seen()).toEqual(shown);
+  });
+
+  test('paymentClient failures are shown by the client alone', async () => {
+    fault({ drop: true }, '/payment/api/core/echo');
+    await pressed(() => core.http.paymentClient.get('/api/core/echo'));
+    expect(seen()).toEqual([['toast', 'customError', NET, '']]);
+  });
+
+  test('a cancelled request says nothing', async () => {
+    fault({ delayMs: 2000 });
+    const abort = new AbortController();
+    const pending = pressed(() => core.http.apiClient.get('/api/core/echo', { signal: abort.signal }));
+    await eventually(() => expect(core.server.requests.entries).toHaveLength(1));
+    abort.abort();
+    await pending;
+    expect(seen()).toEqual([]);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a request refused before it was sent', { status: undefined, msg: '参数错误', errno: -1 }, '参数错误'],
+    ['an exception', new TypeError('x is undefined'), NET],
+    ['nothing at all', undefined, NET],
+  ])('%s: its msg, or the network text', async (_name, failure, title) => {
+    core.http.toastUnreportedFailure(failure);
+    await settle();
+    expect(seen()).toEqual([['toast', 'customError', title, '']]);
+  });
+});
+
 describe('hosts', () => {
   const clients = (): [string, BodyClient][] => [
     ['apiClient', core.http.apiClient],

@@ -10,7 +10,7 @@ import { reportError } from '../state/crash';
 import { clearLoginInfo } from '../state/login';
 import { store } from '../state/store';
 import { getDeviceId } from '../util/deviceId';
-import { failureFeedback } from './failureFeedback';
+import { failureFeedback, markReported } from './failureFeedback';
 import { goesToOwnHost, isAbsoluteUrl, isOwnApiDestination, reportableUrl } from './destinations';
 import { encodeRawCharacters, serializeParams } from './encoding';
 import { answeringUrl, applyTransport } from './transport';
@@ -119,15 +119,19 @@ function onApiFailure(instance: AxiosInstance, raw: unknown): Promise<never> {
   const status = error.response?.status;
   const body: unknown = error.response?.data;
   const errno = errnoOf(body);
-  if (errno !== undefined && errno < 0) {
+  const failure = toRequestFailure(status, body);
+  const shown = errno !== undefined && errno < 0;
+  if (shown) {
     const msg = messageOf(body);
     if (isCreditsMessage(msg)) showCreditsSheet(msg);
     else if (msg) failureFeedback.errorToast(msg, '');
     else failureFeedback.errorToast(NETWORK_ERROR_MSG, NETWORK_ERROR_HINT);
   }
+  // A cancelled request was dropped on purpose: nobody needs to hear of it.
+  if (shown || axios.isCancel(raw)) markReported(failure);
   logOutIfAsked(error);
   if (isEmptyBody(body) && !axios.isCancel(raw)) reportNoReply(instance, error);
-  return Promise.reject<never>(toRequestFailure(status, body));
+  return Promise.reject<never>(failure);
 }
 
 function createApiClient(): BodyClient {
@@ -151,7 +155,7 @@ function onPaymentFailure(raw: unknown): Promise<never> {
   if (isPositiveErrno(errnoOf(body))) void alert(title, '');
   else failureFeedback.errorToast(title, '');
   logOutIfAsked(error);
-  return Promise.reject<never>(toRequestFailure(error.response?.status, body));
+  return Promise.reject<never>(markReported(toRequestFailure(error.response?.status, body)));
 }
 
 function createPaymentClient(): BodyClient {

@@ -7,3 +7,4 @@ export {
   type NavigationOptions,
   type RouteParams,
 } from './navigation';
+export { MAX_ROUTE_ID_DIGITS, readRouteId, useRouteId, useRouteParams, type RouteIdName } from './routeParams';

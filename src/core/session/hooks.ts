@@ -7,7 +7,7 @@ import { api } from '../api/apis';
 import type { UserRecord } from '../api/records';
 import type { ProfileReply } from '../api/resources/user';
 import { PHONE_BIND_URL, isCNApp } from '../config';
-import type { RequestFailure } from '../http';
+import { toastUnreportedFailure, type RequestFailure } from '../http';
 import { navigate } from '../navigation';
 import { LOGIN_CHECK_FAILED, PHONE_NOT_VERIFIED, apiTokenAtom, blockedUsersAtom, store } from '../state';
 import { getJwtPayload } from './jwt';
@@ -120,8 +120,8 @@ export function usePhoneVerifyChecker(): {
       let user: UserRecord | undefined;
       try {
         user = (await mutateAsync({}))?.user;
-      } catch {
-        // The HTTP client has shown what there was to show.
+      } catch (failure) {
+        toastUnreportedFailure(failure);
         throw PHONE_NOT_VERIFIED;
       }
       if (user?.phone_verified) return 'success';

@@ -232,14 +232,15 @@ describe('checkPhoneNumber', () => {
   });
 
   test.each([
-    ['a reply without a user', { path: '/api/token/user', errno: 0 }],
-    ['a failed request', { path: '/api/token/user', drop: true }],
-  ])('CN edition, %s: rejects without an alert', async (_case, fault) => {
+    ['a reply without a user', { path: '/api/token/user', errno: 0 }, []],
+    ['a request without a reply', { path: '/api/token/user', drop: true }, ['网络连接异常']],
+  ])('CN edition, %s: rejects without an alert', async (_case, fault, toasts) => {
     mockEdition.cn = true;
     signIn(TEST_ACCOUNT.token);
     core.server.faults.add(fault);
 
     await expect(phoneCheck()()).resolves.toEqual({ rejected: 'phone number not verified' });
     expect(mockFacades.alert).not.toHaveBeenCalled();
+    expect(mockFacades.showToast.mock.calls.map(([, content]) => content.title)).toEqual(toasts);
   });
 });

@@ -41,6 +41,15 @@ export interface PickedVideo {
   height?: number;
 }
 
+/** The poll published with a new thread: 1 single choice, 2 multiple choice. */
+export interface PollSpec {
+  type: 1 | 2;
+  /** 2 to 10 different texts of 1 to 80 UTF-16 units, as typed. */
+  options: string[];
+  /** 1 to 90. */
+  expiry_days: number;
+}
+
 /** The thread composer's form, also the shape of a saved draft. Route params may add fields. */
 export interface PublishForm {
   subject?: string;
@@ -55,7 +64,8 @@ export interface PublishForm {
   video_id?: number | string | null;
   location?: GeoPoint;
   anonymous?: 0 | 1;
-  poll?: Record<string, unknown> | null;
+  /** null once the author removed the poll. */
+  poll?: PollSpec | null;
   tags?: string;
   isSuggest?: boolean;
   [field: string]: unknown;

@@ -1,12 +1,12 @@
 // "BindWechatScreen": ties a WeChat authorisation to an existing account by its name and
 // password, and logs in with the token the server returns.
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { setLoginInfo } from '@/core/state';
-import { Button, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
+import { Button, PRIMARY_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
 import type { AppScreenProps } from '@/shell/navigation';
 import { LoginBackground } from './LoginBackground';
 import { LoginTips } from './LoginTips';
@@ -18,23 +18,18 @@ export function BindWechatScreen({ navigation, route }: AppScreenProps<'BindWech
   const [username, setUsername] = useState(currentUserName ?? '');
   const [password, setPassword] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { mutateAsync: wechatBind, isPending } = api.auth.wechatBind();
+  const { mutateAsync: wechatBind } = api.auth.wechatBind();
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const onBind = useCallback(async () => {
-    let reply;
-    try {
-      reply = await wechatBind({ username, password, openid, access_token });
-    } catch {
-      // The HTTP client has shown why; the fields keep what was typed.
-      return;
-    }
+  // A refusal or a failure keeps what was typed.
+  const { run: onBind, running: isPending } = useSingleFlight(async () => {
+    const reply = await wechatBind({ username, password, openid, access_token });
     if (reply?.errno !== 0 || !reply.token) return;
     toast.success({ title: '微信绑定成功，正在重新登录' });
     await setLoginInfo(reply.token);
     timer.current = setTimeout(() => goToSettings(navigation), SETTINGS_DELAY_MS);
-  }, [access_token, navigation, openid, password, username, wechatBind]);
+  });
 
   return (
     <LoginBackground reason="微信绑定后解锁更多功能">

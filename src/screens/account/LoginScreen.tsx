@@ -4,18 +4,19 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { CommonActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api } from '@/core/api';
 import { bbsEndpoint } from '@/core/config';
 import { toast } from '@/core/feedback';
+import { toastUnreportedFailure } from '@/core/http';
 import { dropLoginSuccessCallback, getJwtPayload, runLoginSuccessCallback } from '@/core/session';
 import { doNotDisturbAtom, reportError, setLoginInfo } from '@/core/state';
 import { getDeviceId } from '@/core/util';
 import { safeOpenUrl } from '@/content';
 import { appleAuth } from '@/platform/appleAuth';
 import { openAuthSession, webReturnUrl } from '@/platform/authSession';
-import { Button, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
+import { Button, PRIMARY_COLOR, tw, useColorScheme, useSingleFlight } from '@/ui';
 import type { AppScreenProps, StackRouteName } from '@/shell/navigation';
 import { authRequest, readAuthResult, type AuthPage } from './authAddress';
 import { LoginBackground } from './LoginBackground';
@@ -42,13 +43,10 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
   const setDoNotDisturb = useSetAtom(doNotDisturbAtom);
   const hasWechat = useWechatInstalled();
   const startPushRegistration = usePushRegistration();
-  const [webBusy, setWebBusy] = useState(false);
-  const [registerBusy, setRegisterBusy] = useState(false);
-  const busy = useRef({ login: false, register: false });
   const loggedIn = useRef(false);
   const mounted = useRef(true);
-  const { mutateAsync: wechatLogin, isPending: wechatPending } = api.auth.wechatLogin();
-  const { mutateAsync: appleLogin, isPending: applePending } = api.auth.appleLogin();
+  const { mutateAsync: wechatLogin } = api.auth.wechatLogin();
+  const { mutateAsync: appleLogin } = api.auth.appleLogin();
 
   useEffect(() => {
     mounted.current = true;
@@ -82,8 +80,9 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
       let reply;
       try {
         reply = await client.fetchQuery(api.user.getProfile(getJwtPayload(token)).getFetchOptions());
-      } catch {
-        // The HTTP client has said why; the login stands and the screen stays.
+      } catch (failure) {
+        // The login stands and the screen stays.
+        toastUnreportedFailure(failure);
         return;
       }
       if (reply?.errno !== 0 || !reply.user) return;
@@ -96,31 +95,24 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
     [client, navigation, next, nextParams, routeKey, startPushRegistration],
   );
 
-  const onOpenWechat = useCallback(() => {
-    if (wechatPending) return;
-    void authorizeWithWechat({
+  const { run: openWechat, running: wechatPending } = useSingleFlight(() =>
+    authorizeWithWechat({
       purpose: 'login',
       wechatLogin,
       onToken: (token) => void onLoginSuccess(token),
       onIdentity: ({ openid, access_token }) => navigation.navigate('RegisterScreen', { type: 'wechat', openid, access_token }),
-    });
-  }, [navigation, onLoginSuccess, wechatLogin, wechatPending]);
+    }),
+  );
+  const onOpenWechat = useCallback(() => void openWechat(), [openWechat]);
 
   const openAuthPage = useCallback(
     async (page: AuthPage) => {
-      if (busy.current[page]) return;
-      busy.current[page] = true;
-      const setBusy = page === 'login' ? setWebBusy : setRegisterBusy;
-      setBusy(true);
       const request = authRequest(page, { hasWechat, deviceId: getDeviceId(), webReturn: webReturnUrl() });
       let outcome: ReturnType<typeof readAuthResult> = { kind: 'none' };
       try {
         outcome = readAuthResult(await openAuthSession(request.url, request.returnUrl), request.returnUrl);
       } catch (error) {
         reportError(error, { location: `login.${page}.authSession` });
-      } finally {
-        busy.current[page] = false;
-        if (mounted.current) setBusy(false);
       }
       if (outcome.kind === 'wechat') onOpenWechat();
       else if (outcome.kind === 'token') await onLoginSuccess(outcome.token);
@@ -128,12 +120,10 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
     },
     [hasWechat, onLoginSuccess, onOpenWechat],
   );
+  const webLogin = useSingleFlight(() => openAuthPage('login'));
+  const webRegister = useSingleFlight(() => openAuthPage('register'));
 
-  const onClickWebLogin = useCallback(() => void openAuthPage('login'), [openAuthPage]);
-  const onRegister = useCallback(() => void openAuthPage('register'), [openAuthPage]);
-
-  const onOpenApple = useCallback(async () => {
-    if (applePending) return;
+  const { run: openApple, running: applePending } = useSingleFlight(async () => {
     let code: string | null;
     try {
       code = (await appleAuth.signIn()).authorizationCode;
@@ -145,16 +135,20 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
     // An Apple ID without an account is told apart by the server's message, refused or thrown.
     const unregistered = (failure: unknown) => {
       const msg = (failure as { msg?: unknown } | null)?.msg;
-      if (typeof msg === 'string' && msg.includes(APPLE_UNREGISTERED)) navigation.navigate('RegisterScreen', { type: 'apple' });
+      return typeof msg === 'string' && msg.includes(APPLE_UNREGISTERED);
     };
+    const register = () => navigation.navigate('RegisterScreen', { type: 'apple' });
+    let reply;
     try {
-      const reply = await appleLogin({ code });
-      if (reply?.errno === 0 && reply.token) await onLoginSuccess(reply.token);
-      else unregistered(reply);
-    } catch (error) {
-      unregistered(error);
+      reply = await appleLogin({ code });
+    } catch (failure) {
+      if (!unregistered(failure)) throw failure;
+      register();
+      return;
     }
-  }, [appleLogin, applePending, navigation, onLoginSuccess]);
+    if (reply?.errno === 0 && reply.token) await onLoginSuccess(reply.token);
+    else if (unregistered(reply)) register();
+  });
 
   return (
     <LoginBackground reason={reason}>
@@ -163,8 +157,8 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
         <Button
           testID="login-web"
           title="使用禾田驿账号登录"
-          onPress={onClickWebLogin}
-          isLoading={webBusy}
+          onPress={() => void webLogin.run()}
+          isLoading={webLogin.running}
           loaderColor="#FFFFFF"
           style={tw`text-base text-white`}
           containerStyle={tw`h-11 rounded-full bg-primary`}
@@ -172,8 +166,8 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
         <Button
           testID="login-register"
           title="快速注册"
-          onPress={onRegister}
-          isLoading={registerBusy}
+          onPress={() => void webRegister.run()}
+          isLoading={webRegister.running}
           style={tw`text-base text-primary dark:text-blue`}
           containerStyle={tw`mt-3 h-11 rounded-full border border-primary dark:border-blue`}
         />
@@ -203,7 +197,7 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
                   role="button"
                   aria-label="通过 Apple 登录"
                   disabled={applePending}
-                  onPress={() => void onOpenApple()}
+                  onPress={() => void openApple()}
                   style={tw`mx-3 h-11 w-11 items-center justify-center rounded-full bg-black dark:bg-white`}
                 >
                   {applePending ? <ActivityIndicator color={PRIMARY_COLOR} /> : <AntDesign name="apple" size={24} color={tw.color('base-white')} />}

@@ -7,7 +7,7 @@ import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { setLoginInfo } from '@/core/state';
 import { appleAuth } from '@/platform/appleAuth';
-import { Button, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
+import { Button, PRIMARY_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
 import type { AppScreenProps } from '@/shell/navigation';
 import { LoginBackground } from './LoginBackground';
 import { LoginTips } from './LoginTips';
@@ -25,8 +25,8 @@ export function RegsiterScreen({ navigation, route }: AppScreenProps<'RegisterSc
   const [username, setUsername] = useState(() => generateUsername(type));
   const [registered, setRegistered] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { mutateAsync: wechatRegister, isPending: wechatPending } = api.auth.wechatRegister();
-  const { mutateAsync: appleRegister, isPending: applePending } = api.auth.appleRegister();
+  const { mutateAsync: wechatRegister } = api.auth.wechatRegister();
+  const { mutateAsync: appleRegister } = api.auth.appleRegister();
 
   // A new kind proposes a new name; an edited one lasts until then.
   const shownType = useRef(type);
@@ -49,17 +49,14 @@ export function RegsiterScreen({ navigation, route }: AppScreenProps<'RegisterSc
     [navigation],
   );
 
-  const onWechatRegister = useCallback(async () => {
+  // A refusal or a failure keeps the name for another try.
+  const { run: onWechatRegister, running: wechatPending } = useSingleFlight(async () => {
     if (!openid || !access_token) {
       toast.error({ title: '微信验证失败' });
       return;
     }
-    try {
-      await onSuccessRegister(await wechatRegister({ username, openid, access_token }));
-    } catch {
-      // The HTTP client has shown why; the name stays for another try.
-    }
-  }, [access_token, onSuccessRegister, openid, username, wechatRegister]);
+    await onSuccessRegister(await wechatRegister({ username, openid, access_token }));
+  });
 
   const onGoBind = useCallback(() => {
     if (!openid || !access_token) {
@@ -69,7 +66,7 @@ export function RegsiterScreen({ navigation, route }: AppScreenProps<'RegisterSc
     navigation.navigate('BindWechatScreen', { openid, access_token });
   }, [access_token, navigation, openid]);
 
-  const onAppleRegister = useCallback(async () => {
+  const { run: onAppleRegister, running: applePending } = useSingleFlight(async () => {
     let code: string | null;
     try {
       code = (await appleAuth.signIn()).authorizationCode;
@@ -79,12 +76,8 @@ export function RegsiterScreen({ navigation, route }: AppScreenProps<'RegisterSc
     }
     Keyboard.dismiss();
     if (!code) return;
-    try {
-      await onSuccessRegister(await appleRegister({ username, code }));
-    } catch {
-      // Shown by the HTTP client.
-    }
-  }, [appleRegister, onSuccessRegister, username]);
+    await onSuccessRegister(await appleRegister({ username, code }));
+  });
 
   const reason = `${type === 'wechat' ? '该微信' : 'AppleID '}尚未注册，注册后浏览更多内容`;
 

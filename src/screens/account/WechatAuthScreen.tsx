@@ -1,9 +1,8 @@
 // "WechatAuthScreen": a logged-in user starts binding WeChat to the current account.
-import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/session';
-import { Button, tw, useColorScheme } from '@/ui';
+import { Button, tw, useColorScheme, useSingleFlight } from '@/ui';
 import type { AppScreenProps } from '@/shell/navigation';
 import { LoginBackground } from './LoginBackground';
 import { LoginTips } from './LoginTips';
@@ -17,17 +16,16 @@ export function WechatAuthScreen({ navigation, route }: AppScreenProps<'WechatAu
   const reason = route.params?.reason || DEFAULT_WECHAT_AUTH_REASON;
   const installed = useWechatInstalled();
   const { user } = useAuth();
-  const { mutateAsync: wechatLogin, isPending } = api.auth.wechatLogin();
+  const { mutateAsync: wechatLogin } = api.auth.wechatLogin();
   const currentUserName = user?.username;
 
-  const onOpenWechat = useCallback(() => {
-    if (isPending) return;
-    void authorizeWithWechat({
+  const { run: onOpenWechat, running: isPending } = useSingleFlight(() =>
+    authorizeWithWechat({
       purpose: 'bind',
       wechatLogin,
       onIdentity: ({ openid, access_token }) => navigation.navigate('BindWechatScreen', { openid, access_token, currentUserName }),
-    });
-  }, [currentUserName, isPending, navigation, wechatLogin]);
+    }),
+  );
 
   return (
     <LoginBackground reason="">
@@ -37,7 +35,7 @@ export function WechatAuthScreen({ navigation, route }: AppScreenProps<'WechatAu
           <Button
             testID="wechat-auth-start"
             title="点击获取微信授权"
-            onPress={onOpenWechat}
+            onPress={() => void onOpenWechat()}
             isLoading={isPending}
             loaderColor="#FFFFFF"
             style={tw`text-base text-white`}

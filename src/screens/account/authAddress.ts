@@ -63,6 +63,7 @@ function queryOf(url: string): Map<string, string> {
       if (!values.has(key)) values.set(key, decodeURIComponent(rawValue.replace(/\+/g, ' ')));
     } catch {
       // A malformed escape says nothing.
+      continue;
     }
   }
   return values;

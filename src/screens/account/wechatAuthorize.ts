@@ -2,6 +2,7 @@
 // code, exchange it for a login or for a WeChat identity, and say what went wrong.
 import { GOOGLE_PLAY_INSTALLER } from '@/core/config';
 import { VersionUpdateReason, showModal, toast } from '@/core/feedback';
+import { toastUnreportedFailure } from '@/core/http';
 import { reportError } from '@/core/state';
 import { getIsFromGooglePlay } from '@/core/util';
 import { getInstallerPackageName } from '@/platform/deviceIdentity';
@@ -96,8 +97,8 @@ export async function authorizeWithWechat({
   let reply: WechatLoginReply;
   try {
     reply = await wechatLogin({ code, isFromGooglePlay: await isGooglePlayInstall(installer) });
-  } catch {
-    // The HTTP client has shown what went wrong.
+  } catch (failure) {
+    toastUnreportedFailure(failure);
     return;
   }
   if (reply?.errno === 0) {

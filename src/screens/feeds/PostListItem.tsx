@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue } from 'jotai';
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ANONYMOUS_NAME, type FeedPostRecord } from '@/core/api';
+import { ANONYMOUS_NAME, includesId, readNumber, type FeedPostRecord } from '@/core/api';
 import { pushScreen } from '@/core/navigation';
 import { blockedUsersAtom } from '@/core/state';
 import { abbrNum } from '@/core/util';
@@ -25,8 +25,8 @@ export const PostListItem = memo(function PostListItem({ item, isFromProfile = f
   const text = useMemo(() => cleanReplyText(item.message_bbcode), [item.message_bbcode]);
   const showActionSheet = useActionSheetModal();
   const getPostSheetOptions = usePostSheetOptions();
-  if (blocked.some((uid) => Number(uid) === Number(item.authorid))) return null;
-  const author = Number(item.authorid) === 0 ? ANONYMOUS_NAME : item.author;
+  if (includesId(blocked, item.authorid)) return null;
+  const author = readNumber(item.authorid) === 0 ? ANONYMOUS_NAME : item.author;
   const openOptions = () =>
     showActionSheet(getPostSheetOptions({ pid: item.pid, authorid: item.authorid, stamp: 0, content: item.message_bbcode, anonymous: item.anonymous }));
 

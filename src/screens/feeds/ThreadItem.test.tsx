@@ -52,10 +52,16 @@ beforeEach(async () => {
   await store.set(showThreadReadStatusAtom, true);
 });
 
-test('a blocked author draws nothing', async () => {
-  await store.set(blockedUsersAtom, [100]);
-  draw(thread());
-  expect(screen.queryByTestId('thread-item-11')).toBeNull();
+test.each<[string, unknown[], Partial<ThreadRowRecord>, boolean]>([
+  ['a blocked author', [100], {}, false],
+  ['a blocked author stored as text', ['100'], {}, false],
+  ['an anonymous row under a blank entry', [''], { authorid: 0 }, true],
+  ['an anonymous row under a null entry', [null], { authorid: 0 }, true],
+  ['an anonymous row under 0', [0], { authorid: 0 }, true],
+])('%s', async (_name, blocked, over, drawn) => {
+  await store.set(blockedUsersAtom, blocked as number[]);
+  draw(thread(over));
+  expect(screen.queryByTestId('thread-item-11') !== null).toBe(drawn);
 });
 
 test.each([

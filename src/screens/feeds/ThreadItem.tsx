@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
-import type { ThreadRowRecord } from '@/core/api';
+import { includesId, type ThreadRowRecord } from '@/core/api';
 import { SpecialForum } from '@/core/config';
 import { showModal, type ActionSheetRow } from '@/core/feedback';
 import { pushScreen } from '@/core/navigation';
@@ -78,12 +78,12 @@ export const ThreadItem = memo(function ThreadItem({
   const showActionSheet = useActionSheetModal();
   const getPostSheetOptions = usePostSheetOptions();
 
-  if (blocked.some((uid) => Number(uid) === Number(thread.authorid))) return null;
+  if (includesId(blocked, thread.authorid)) return null;
 
   const read = isThreadRead(thread.tid, history, showReadStatus);
   const readStyle: TextStyle | undefined = read ? { opacity: READ_OPACITY } : undefined;
   const background = thread.bgcolor ? { backgroundColor: dimColor(thread.bgcolor) } : undefined;
-  const viewCount = showViewCount && !SpecialForum.NO_VIEW_COUNT.includes(Number(thread.fid));
+  const viewCount = showViewCount && !includesId(SpecialForum.NO_VIEW_COUNT, thread.fid);
   const openOptions = () => showActionSheet(options ?? getPostSheetOptions(threadSheetTarget(thread)));
 
   return (

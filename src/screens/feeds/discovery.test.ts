@@ -4,7 +4,6 @@ import { forumOptions, groupOptions, searchFilterValue, searchStep, shownHistory
 import { pickSuggestions } from './forums/suggestions';
 import { railEntries } from './forums/AllForums';
 import { searchTargetOf } from './forums/AllForumsScreen';
-import { tagIdOf } from './tag/TagScreen';
 import { rangeOf, TOP_RANGES } from './top/TopThreadsScreen';
 
 const node = (fid: number, type: ForumRecord['type'], fup: number, displayorder: number, name = `f${fid}`) =>
@@ -138,20 +137,6 @@ describe('routes and tabs', () => {
       { fid: 2, name: 'R&D' },
     ]);
     expect(railEntries([])).toEqual([{ fid: 0, name: '我的版块' }]);
-  });
-
-  it.each([
-    [12, 12],
-    ['12', 12],
-    [0, 0],
-    [-3, 0],
-    [1.5, 0],
-    ['abc', 0],
-    ['', 0],
-    [undefined, 0],
-    [null, 0],
-  ])('tagId %j → %i', (value, expected) => {
-    expect(tagIdOf(value)).toBe(expected);
   });
 
   it('each top tab asks for its range', () => {

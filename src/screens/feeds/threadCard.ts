@@ -1,8 +1,7 @@
 // What a thread card shows besides its record: the preview line, the chip and the read mark.
 import { decodeHTML } from 'entities';
-import { ANONYMOUS_NAME, getForumTypeName, type ThreadRowRecord } from '@/core/api';
+import { ANONYMOUS_NAME, getForumTypeName, readFlag, sameId, type ThreadRowRecord } from '@/core/api';
 import { removeHTMLTags, removePostBBCode } from '@/content';
-
 
 export interface ThreadPreview {
   /** The reply author's name when the last post is a reply. */
@@ -18,7 +17,7 @@ export function threadPreview({ last_reply: reply, summary }: PreviewSource): Th
   // Entities are decoded only once the tags are gone, so an "&lt;b&gt;" stays text.
   const text = reply.message_html ? decodeHTML(removeHTMLTags(reply.message_html)) : removePostBBCode(reply.message_bbcode ?? '');
   const trimmed = text.trim();
-  if (Number(reply.first) === 1) return { text: trimmed };
+  if (readFlag(reply.first)) return { text: trimmed };
   return { lead: reply.anonymous ? ANONYMOUS_NAME : reply.author, text: trimmed };
 }
 
@@ -42,7 +41,7 @@ export function threadChip(thread: ChipSource, typeName: (fid: number, typeId: n
 
 /** A read thread is one in the history while the read marks are on. */
 export function isThreadRead(tid: number, history: readonly { tid?: unknown }[], showReadStatus: boolean): boolean {
-  return showReadStatus && history.some((entry) => Number(entry?.tid) === tid);
+  return showReadStatus && history.some((entry) => sameId(entry?.tid, tid));
 }
 
 /** The viewer's address of a list thumbnail: without its "!t" suffix. */

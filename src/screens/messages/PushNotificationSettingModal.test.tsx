@@ -107,12 +107,12 @@ test('a toggle moves at once and sends every kind', async () => {
 
 test.each([
   ['refused', { errno: 1, msg: '保存太频繁' }, [['customError', '保存失败']]],
-  ['without a reply', { drop: true }, [['customError', '保存失败']]],
+  ['without a reply', { drop: true }, [['customError', '网络连接异常']]],
 ])('a save %s rolls that switch back', async (_name, fault, shown) => {
   core.server.faults.add({ path: '/api/push_notification/config', method: 'POST', ...fault });
   showSheet();
   await waitFor(() => expect(screen.getAllByTestId(/^push-switch-row-/)).toHaveLength(5));
   await act(async () => fireEvent(screen.getByTestId('push-switch-reply'), 'valueChange', false));
   await waitFor(() => expect(screen.getByTestId('push-switch-reply').props.value).toBe(true));
-  expect(toasts().filter(([, title]) => title === '保存失败')).toEqual(shown);
+  expect(toasts().filter(([, title]) => title === '保存失败' || title === '网络连接异常')).toEqual(shown);
 });

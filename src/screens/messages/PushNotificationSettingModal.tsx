@@ -5,9 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
-import type { RequestFailure } from '@/core/http';
 import { useIsLogin } from '@/core/session';
-import { Button, PRIMARY_COLOR, paletteColor, tw, useColorScheme } from '@/ui';
+import { Button, PRIMARY_COLOR, paletteColor, tw, useColorScheme, useSingleFlight } from '@/ui';
 import { useAppStateActiveEffect, usePushNotification } from './pushRegistration';
 
 type Switches = Record<string, boolean>;
@@ -55,26 +54,26 @@ export function PushNotificationSettingModal() {
     setLabels(data.meta ?? undefined);
   }
 
-  const toggle = async (kind: string, on: boolean) => {
+  // One save at a time; a switch moves at once and moves back on a refusal or a failure.
+  const { run: toggle } = useSingleFlight(async (kind: string, on: boolean) => {
     const before = switches[kind];
     const next = { ...switches, [kind]: on };
     setSwitches(next);
     const rollBack = () => setSwitches((now) => ({ ...now, [kind]: before }));
+    let reply;
     try {
-      const reply = await api.notification.updateConfig(next);
-      if (reply.errno === 0) {
-        toast.success({ title: '保存成功' });
-        return;
-      }
-      toast.error({ title: '保存失败' });
+      reply = await api.notification.updateConfig(next);
+    } catch (failure) {
       rollBack();
-    } catch (error) {
-      // The HTTP client shows nothing when no reply came.
-      const failure = error as Partial<RequestFailure>;
-      if (failure?.errno === -5) toast.error({ title: '保存失败', content: failure.msg });
-      rollBack();
+      throw failure;
     }
-  };
+    if (reply.errno === 0) {
+      toast.success({ title: '保存成功' });
+      return;
+    }
+    toast.error({ title: '保存失败' });
+    rollBack();
+  });
 
   let body;
   if (!granted) {

@@ -2,14 +2,14 @@
 // A refusal or a failure keeps the sheet open with its text.
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, SHORT_POST_FID, unshiftPost, type PostRecord } from '@/core/api';
 import { SortOrder } from '@/core/config';
 import { toast } from '@/core/feedback';
 import { sortOrderAtom } from '@/core/state';
-import { Button, PRIMARY_COLOR, TextInput, tw } from '@/ui';
+import { Button, PRIMARY_COLOR, TextInput, tw, useSingleFlight } from '@/ui';
 
 export const MIN_REPLY_LENGTH = 5;
 export const REPLY_TOO_SHORT = `回复内容不能少于${MIN_REPLY_LENGTH}个字`;
@@ -46,41 +46,35 @@ export function ReplyModal({ tid, fid, quotePost, onClose }: ReplyModalProps) {
   const order = useAtomValue(orderNowAtom);
   const [text, setText] = useState('');
   const [anonymous, setAnonymous] = useState(false);
-  const { mutateAsync, isPending } = api.thread.reply();
-  const sending = useRef(false);
+  const { mutateAsync } = api.thread.reply();
   const offersAnonymity = fid === SHORT_POST_FID;
 
-  const send = async () => {
-    if (sending.current) return;
+  // A refusal or a failure keeps the sheet and its text.
+  const { run, running } = useSingleFlight(async () => {
+    const reply = await mutateAsync({
+      tid,
+      info: {
+        message: text,
+        quote_pid: quotePost?.pid ?? 0,
+        majia_uid: 0,
+        anonymous: offersAnonymity && anonymous ? 1 : 0,
+        attachments: [],
+        magic_ids: [],
+      },
+    });
+    if (reply?.errno === 0 && reply.data) {
+      toast.success({ title: '发表成功' });
+      unshiftPost(tid, reply.data as PostRecord, order);
+      onClose();
+    }
+  });
+
+  const send = () => {
     if (replyLength(text) < MIN_REPLY_LENGTH) {
       toast.error({ title: REPLY_TOO_SHORT });
       return;
     }
-    sending.current = true;
-    try {
-      const reply = await mutateAsync({
-        tid,
-        info: {
-          message: text,
-          quote_pid: quotePost?.pid ?? 0,
-          majia_uid: 0,
-          anonymous: offersAnonymity && anonymous ? 1 : 0,
-          attachments: [],
-          magic_ids: [],
-        },
-      });
-      if (reply?.errno === 0 && reply.data) {
-        toast.success({ title: '发表成功' });
-        unshiftPost(tid, reply.data as PostRecord, order);
-        onClose();
-      }
-    } catch (failure) {
-      // A request without an answer shows nothing by itself.
-      const msg = (failure as { msg?: unknown } | null)?.msg;
-      if (typeof msg === 'string' && msg !== '') toast.error({ title: msg });
-    } finally {
-      sending.current = false;
-    }
+    void run();
   };
 
   return (
@@ -118,9 +112,9 @@ export function ReplyModal({ tid, fid, quotePost, onClose }: ReplyModalProps) {
         <Button
           testID="reply-send"
           title="发送"
-          isLoading={isPending}
-          disabled={isPending}
-          onPress={() => void send()}
+          isLoading={running}
+          disabled={running}
+          onPress={send}
           containerStyle={tw`rounded-full bg-primary px-5 py-2`}
           style={tw`text-white`}
         />

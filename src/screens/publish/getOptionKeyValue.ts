@@ -28,9 +28,9 @@ export function getOptionKeyValue(
       return {
         type: 'text',
         label: field.title,
+        // A key without its choice stays as an empty piece, so the count of pieces shows.
         value: checkboxKeys(value)
-          .map((key) => choices.find((c) => c.k === key)?.v)
-          .filter((v): v is string => Boolean(v))
+          .map((key) => choices.find((c) => c.k === key)?.v ?? '')
           .join(', '),
       };
     case 'textarea':

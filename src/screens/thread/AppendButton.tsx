@@ -2,6 +2,7 @@
 import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { pushScreen } from '@/core/navigation';
+import { useSingleFlight } from '@/ui';
 import { OutlineButton } from './OutlineButton';
 
 export interface AppendButtonProps {
@@ -10,16 +11,11 @@ export interface AppendButtonProps {
 }
 
 export function AppendButton({ tid, pid }: AppendButtonProps) {
-  const { mutate, isPending } = api.thread.getUserAppendStatus();
-  const press = () =>
-    mutate(
-      { pid },
-      {
-        onSuccess: (reply) => {
-          if (reply?.errno === 0) pushScreen('AppendScreen', { tid, pid });
-          else if (reply?.msg) toast.error({ title: reply.msg });
-        },
-      },
-    );
-  return <OutlineButton testID="append-button" title="补充" isLoading={isPending} onPress={press} />;
+  const { mutateAsync } = api.thread.getUserAppendStatus();
+  const { run, running } = useSingleFlight(async () => {
+    const reply = await mutateAsync({ pid });
+    if (reply?.errno === 0) pushScreen('AppendScreen', { tid, pid });
+    else if (reply?.msg) toast.error({ title: reply.msg });
+  });
+  return <OutlineButton testID="append-button" title="补充" isLoading={running} onPress={() => void run()} />;
 }

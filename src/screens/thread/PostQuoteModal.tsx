@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type PostRecord } from '@/core/api';
 import type { ModalPropsById } from '@/core/feedback';
-import { FlashListFooter, PreventLeftSwiping, tw } from '@/ui';
+import { FlashListFooter, LOAD_FAILED_TEXT, PreventLeftSwiping, tw } from '@/ui';
 import { useMutedColor } from './colors';
 import { Post } from './Post';
 
@@ -50,7 +50,7 @@ export function PostQuoteModal({ pid, onClose }: Props) {
           <FlashListFooter
             isLoading={isLoading}
             noMarginBottom
-            errorText={isError && !data ? '加载失败' : undefined}
+            errorText={isError && !data ? LOAD_FAILED_TEXT : undefined}
             onRetry={() => void refetch()}
           />
         }

@@ -1,14 +1,14 @@
 // Reporting a post or a thread with a reason; a reported post is hidden on this device.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { api, readId } from '@/core/api';
+import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
-import { NO_REPLY_ERRNO, type RequestFailure } from '@/core/http';
+import { useRouteId, useRouteParams } from '@/core/navigation';
 import { removePostBBCode } from '@/content';
 import { alert } from '@/platform/alert';
-import { Button, Container, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
+import { Button, Container, PRIMARY_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
 import { addBlockedPost, postReasons } from './postSheet';
 import { ReasonChips } from './ReasonChips';
 
@@ -18,44 +18,34 @@ const flagOf = (value: unknown) => value === true || value === 'true' || value =
 
 export function PostReportScreen() {
   useColorScheme();
-  const params = useRoute().params as { pid?: unknown; content?: unknown; sponsored?: unknown; is_tid?: unknown } | undefined;
-  const pid = readId(params?.pid) ?? 0;
-  const sponsored = flagOf(params?.sponsored);
-  const isTid = flagOf(params?.is_tid);
-  const content = typeof params?.content === 'string' ? params.content : '';
+  const params = useRouteParams<'PostReportScreen'>();
+  // Without an id the request is refused before it is sent, and says so.
+  const pid = useRouteId('pid') ?? 0;
+  const sponsored = flagOf(params.sponsored);
+  const isTid = flagOf(params.is_tid);
+  const content = typeof params.content === 'string' ? params.content : '';
   const quote = useMemo(() => removePostBBCode(content), [content]);
   const navigation = useNavigation();
   const [reason, setReason] = useState('');
   const { mutateAsync, isPending } = api.thread.report();
-  const busy = useRef(false);
 
-  const send = async () => {
-    try {
-      const reply = await mutateAsync({ pid, reason, is_tid: isTid ? 1 : 0 });
-      if (reply?.errno !== 0) return;
-      toast.success({ title: '感谢提交举报', content: '共创和谐社区' });
-      if (!isTid) await addBlockedPost(pid);
-      navigation.goBack();
-    } catch (failure) {
-      // Without a reply the client shows nothing.
-      const { errno, msg } = (failure ?? {}) as Partial<RequestFailure>;
-      if (errno === NO_REPLY_ERRNO && msg) toast.error({ title: msg });
-    }
-  };
+  // The confirmation counts as part of the send: a second press while it is up does nothing.
+  const { run } = useSingleFlight(async () => {
+    const pressed = await alert('确认提交？', '', [{ text: '取消', style: 'cancel' }, { text: '确认' }]);
+    if (pressed !== 1) return;
+    const reply = await mutateAsync({ pid, reason, is_tid: isTid ? 1 : 0 });
+    if (reply?.errno !== 0) return;
+    toast.success({ title: '感谢提交举报', content: '共创和谐社区' });
+    if (!isTid) await addBlockedPost(pid);
+    navigation.goBack();
+  });
 
-  const submit = async () => {
-    if (busy.current) return;
+  const submit = () => {
     if (reason.trim() === '') {
       toast.error({ title: '请输入理由' });
       return;
     }
-    busy.current = true;
-    try {
-      const pressed = await alert('确认提交？', '', [{ text: '取消', style: 'cancel' }, { text: '确认' }]);
-      if (pressed === 1) await send();
-    } finally {
-      busy.current = false;
-    }
+    void run();
   };
 
   return (
@@ -90,7 +80,7 @@ export function PostReportScreen() {
           testID="report-submit"
           title="提交"
           isLoading={isPending}
-          onPress={() => void submit()}
+          onPress={submit}
           containerStyle={tw`mt-6 h-11 rounded-full bg-primary`}
           style={tw`text-base text-white`}
           loaderColor="#fff"

@@ -120,29 +120,30 @@ describe('single-post screen', () => {
     expect(screen.queryByTestId('single-post-children-label')).toBeNull();
   });
 
-  it.each([['abc'], ['0'], ['-3'], ['1.5'], [undefined]])('pid %p: "回帖", only the spacer, and no request', async (pid) => {
+  it.each([['abc'], ['0'], ['-3'], ['1.5'], [undefined]])('pid %p: "回帖", "参数错误", and no request', async (pid) => {
     await openScreen(pid);
     expect(screen.getByTestId('single-post-title').props.children).toBe('回帖');
-    expect(screen.getByTestId('single-post-spacer')).toBeTruthy();
+    expect(screen.getByTestId('single-post-failure').props.children).toBe('参数错误');
+    expect(screen.queryByTestId('single-post-retry')).toBeNull();
     expect(screen.queryByTestId('single-post-head')).toBeNull();
-    expect(screen.queryByTestId('single-post-reply')).toBeNull();
     expect(screen.queryByTestId('single-post-loading')).toBeNull();
     expect(allRepliesAsked()).toBe(0);
   });
 
   it.each([
-    ['a refusal (errno 1)', { errno: 1, msg: '帖子不存在' }, false],
-    ['an HTTP failure', { status: 500 }, true],
-  ])('%s shows "回帖" over the bare spacer; a retry only where one can help', async (_, fault, retry) => {
-    core.server.faults.add({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, ...fault });
+    ['a refusal (errno 1)', { errno: 1, msg: '帖子不存在' }, '帖子不存在'],
+    ['an HTTP failure', { status: 500 }, '网络连接异常'],
+    ['no reply', { drop: true }, '网络连接异常'],
+  ])('%s shows "回帖" over its failure; "重新加载" brings the reply', async (_, fault, text) => {
+    core.server.faults.add({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, times: 1, ...fault });
     await openScreen(ids.ratedPid);
-    expect(await screen.findByTestId('single-post-spacer')).toBeTruthy();
+    expect((await screen.findByTestId('single-post-failure', {}, { timeout: 5000 })).props.children).toBe(text);
     expect(screen.getByTestId('single-post-title').props.children).toBe('回帖');
     expect(screen.queryByTestId('single-post-head')).toBeNull();
-    expect(screen.queryByTestId('single-post-reply')).toBeNull();
-    expect(screen.queryByTestId('single-post-retry') !== null).toBe(retry);
     fireEvent.press(screen.getByTestId('single-post-to-thread'));
     expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('single-post-retry'));
+    expect(await screen.findByTestId(`reply-row-${ids.ratedPid}`, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('"前往主贴" does nothing before the reply has come, then pushes the thread', async () => {

@@ -1,10 +1,8 @@
 // One reply in its context: the thread's head, the reply, and the replies made to it. The
 // list brings the reply to the top of the window once the rows have been laid out.
-import { useRoute } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   Text,
   useWindowDimensions,
@@ -12,8 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { pushScreen } from '@/core/navigation';
-import { Container, PRIMARY_COLOR, tw } from '@/ui';
+import { pushScreen, useRouteId } from '@/core/navigation';
+import { Container, ScreenState, tw } from '@/ui';
 import { Post } from './Post';
 import { SingleMainPost } from './SingleMainPost';
 import { useSinglePostPositioning } from './singlePostPositioning';
@@ -25,9 +23,9 @@ const rowKey = (row: SinglePostRow) =>
   row.kind === 'head' ? 'head' : row.kind === 'reply' ? 'reply' : `child-${String(row.post.pid)}`;
 
 export function SinglePostScreen() {
-  const { params } = useRoute() as { params?: { pid?: unknown } };
+  const pid = useRouteId('pid');
   const { height } = useWindowDimensions();
-  const { pid, isLoading, title, rows, tid, failed, retry } = useSinglePost(params?.pid);
+  const { query, title, rows, tid } = useSinglePost(pid);
   const listRef = useRef<FlashListRef<SinglePostRow>>(null);
   // The reply row starts where the head row ends. An offset rather than an index: on the web
   // the list's own index lookup can lag behind a head that has just grown.
@@ -118,34 +116,24 @@ export function SinglePostScreen() {
           </Pressable>
         }
       >
-        {isLoading ? (
-          <View style={tw`flex-1 items-center justify-center`}>
-            <ActivityIndicator testID="single-post-loading" size="large" color={PRIMARY_COLOR} />
-          </View>
-        ) : (
-          <View style={tw`flex-1`}>
-          <FlashList<SinglePostRow>
-            ref={listRef}
-            testID="single-post-list"
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={rowKey}
-            getItemType={(row) => row.kind}
-            onContentSizeChange={onContentSizeChange}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            ListFooterComponent={
-              <View testID="single-post-spacer" style={{ height: spacer }}>
-                {failed ? (
-                  <Pressable testID="single-post-retry" role="button" onPress={() => void retry()} style={tw`items-center py-6`}>
-                    <Text style={tw`text-sm text-primary`}>重新加载</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-            }
-          />
-          </View>
-        )}
+        <ScreenState query={query} onRetry={() => void query?.refetch()} testID="single-post">
+          {() => (
+            <View style={tw`flex-1`}>
+              <FlashList<SinglePostRow>
+                ref={listRef}
+                testID="single-post-list"
+                data={rows}
+                renderItem={renderItem}
+                keyExtractor={rowKey}
+                getItemType={(row) => row.kind}
+                onContentSizeChange={onContentSizeChange}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                ListFooterComponent={<View testID="single-post-spacer" style={{ height: spacer }} />}
+              />
+            </View>
+          )}
+        </ScreenState>
       </Container>
     </View>
   );

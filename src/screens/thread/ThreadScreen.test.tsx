@@ -118,6 +118,23 @@ describe('thread screen', () => {
     expect(core.server.requests.to('/api/v3/threads/', 'GET')).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without a reply', { drop: true }, '网络连接异常'],
+    ['answered 500 without a body', { status: 500 }, '网络连接异常'],
+    ['answered 500 with a message', { status: 500, errno: -1, msg: '服务器开小差了' }, '服务器开小差了'],
+    ['refused', { errno: 1, msg: '帖子审核中' }, '帖子审核中'],
+  ])('a head %s shows its failure; "重新加载" brings the thread', async (_name, fault, text) => {
+    const tid = tidOf('Fremont 独栋买房全记录');
+    core.server.faults.add({ path: `/api/v3/threads/${tid}`, method: 'GET', times: 1, ...fault });
+    await open(tid);
+    expect((await screen.findByTestId('thread-failure', {}, { timeout: 5000 })).props.children).toBe(text);
+    expect(screen.queryByTestId('thread-reply-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('thread-retry'));
+    await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
+    expect(headRequests(tid)).toBe(2);
+    expect(screen.queryByTestId('thread-failure')).toBeNull();
+  });
+
   it('refetches the head on a return after more than 300 s, not at 299 s, and offers the new replies', async () => {
     const start = Date.now();
     jest.useFakeTimers({

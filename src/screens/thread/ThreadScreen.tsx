@@ -1,22 +1,20 @@
 // One thread: its head, sticky comments and replies, under the forum's name.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { api, useForum } from '@/core/api';
 import { bbsEndpoint } from '@/core/config';
 import { showModal } from '@/core/feedback';
-import { navigate } from '@/core/navigation';
+import { navigate, useRouteId } from '@/core/navigation';
 import { hideToast } from '@/platform/toast';
 import { useScreenCapture } from '@/shell/capture';
-import { Button, Container, PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
+import { Button, Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange } from '@/ui';
 import { FavoriteButton } from './FavoriteButton';
 import { ThreadFilterProvider, useThreadFilter } from './filter';
 import {
   displaySubject,
   failureView,
   forumTitleAfterScroll,
-  parseTid,
   shouldRefetchOnForeground,
 } from './rules';
 import { useThreadSheet } from './sheets';
@@ -25,33 +23,24 @@ import { ThreadPosts } from './ThreadPosts';
 import { StickyFooter } from './widgets/StickyFooter';
 import { ThreadReplyButton } from './widgets/ThreadReplyButton';
 
-function Centered({ children }: { children: React.ReactNode }) {
-  return <View style={tw`flex-1 items-center justify-center px-6`}>{children}</View>;
-}
-
-function FailureView({ msg }: { msg?: string }) {
-  const { text, verify } = failureView(msg);
+/** "前往认证" under a failure that asks for verification. */
+function VerifyButton({ text }: { text: string }) {
+  if (!failureView(text).verify) return null;
   return (
-    <Centered>
-      <Text testID="thread-failure" style={tw`text-center text-base text-base-content`}>
-        {text}
-      </Text>
-      {verify ? (
-        <Button
-          testID="thread-verify"
-          title="前往认证"
-          onPress={() => navigate('ExternalWebViewScreen', { url: `${bbsEndpoint.AUTH_API_ROOT()}/tools/whitelist-email` })}
-          containerStyle={tw`mt-4 w-full rounded-lg bg-primary py-3`}
-          style={tw`text-white`}
-        />
-      ) : null}
-    </Centered>
+    <Button
+      testID="thread-verify"
+      title="前往认证"
+      onPress={() => navigate('ExternalWebViewScreen', { url: `${bbsEndpoint.AUTH_API_ROOT()}/tools/whitelist-email` })}
+      containerStyle={tw`mt-4 w-full rounded-lg bg-primary py-3`}
+      style={tw`text-white`}
+    />
   );
 }
 
 function ThreadBody({ tid }: { tid: number }) {
   const head = api.thread.get(tid);
-  const { data, isSuccess, isLoading, isError, error, dataUpdatedAt, refetch } = head.useQuery();
+  const query = head.useQuery();
+  const { data, dataUpdatedAt, refetch } = query;
   const thread = data?.errno === 0 ? data.thread : undefined;
   const forum = useForum(thread?.fid);
   const [filter] = useThreadFilter();
@@ -99,29 +88,27 @@ function ThreadBody({ tid }: { tid: number }) {
     </Text>
   );
 
-  let body: React.ReactNode;
-  if (thread) {
-    body = (
-      <ThreadPosts
-        threadData={{ thread, sticky_posts: data?.sticky_posts }}
-        threadUserNameFilter={filter}
-        handleShowActionSheetModal={showSheet}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
-    );
-  } else if (isError && !data) {
-    body = <FailureView msg={error?.msg} />;
-  } else if (isSuccess && !isLoading) {
-    // A refusal in a success envelope: nothing to show but its message.
-    body = <FailureView msg={data?.msg} />;
-  } else {
-    body = (
-      <Centered>
-        <ActivityIndicator testID="thread-loading" size="large" color={PRIMARY_COLOR} />
-      </Centered>
-    );
-  }
+  const body = (
+    <ScreenState
+      query={query}
+      isEmpty={(reply) => !reply.thread}
+      onRetry={() => void refetch()}
+      failureAction={(text) => <VerifyButton text={text} />}
+      testID="thread"
+    >
+      {(reply) =>
+        thread ? (
+          <ThreadPosts
+            threadData={{ thread, sticky_posts: reply.sticky_posts }}
+            threadUserNameFilter={filter}
+            handleShowActionSheetModal={showSheet}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          />
+        ) : null
+      }
+    </ScreenState>
+  );
 
   return (
     <Container
@@ -151,18 +138,13 @@ function ThreadBody({ tid }: { tid: number }) {
 }
 
 export function ThreadScreen() {
-  const { params } = useRoute() as { params?: { tid?: unknown } };
-  const tid = parseTid(params?.tid);
+  const tid = useRouteId('tid');
   return (
     <ThreadFilterProvider>
       <View testID={`thread-screen-${tid ?? 'invalid'}`} style={tw`flex-1`}>
         {tid === null ? (
           <Container topColor="primary" title="">
-            <Centered>
-              <Text testID="thread-failure" style={tw`text-base text-base-content`}>
-                参数错误
-              </Text>
-            </Centered>
+            <InvalidRouteState testID="thread" />
           </Container>
         ) : (
           <ThreadBody tid={tid} />

@@ -1,12 +1,12 @@
 // Up and down votes of a post (or of a thread, from its head). The cached post shows the
 // vote at once; a refusal or a failure puts back what was shown when pressed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { api, readCount, updateHotPostsItem, updatePost, voteAttitude, type VoteRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync, showModal } from '@/core/feedback';
 import { useLoginChecker } from '@/core/session';
-import { PRIMARY_COLOR, tw } from '@/ui';
+import { PRIMARY_COLOR, tw, useSingleFlight } from '@/ui';
 import { needsDownvoteReason, readDownvoteReasonFlag } from './downvoteReason';
 import { useDownPresses } from './useDownPresses';
 import { useIconColor } from './iconColor';
@@ -34,57 +34,55 @@ function optimisticVotes(type: VoteType, shown: VoteRecord): VoteRecord {
 export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false }: VoteProps) {
   const { checkLogin } = useLoginChecker();
   const { mutateAsync } = api.thread.vote();
-  const [pending, setPending] = useState(false);
-  const pendingNow = useRef(false);
   const shownNow = useRef(votes);
   useLayoutEffect(() => {
     shownNow.current = votes;
   }, [votes]);
 
+  const { run, running, isRunning } = useSingleFlight(async (type: VoteType, reason: string | null) => {
+    const shown: VoteRecord = shownNow.current ? { ...shownNow.current } : { upvote: 0, downvote: 0 };
+    const restore = () =>
+      updatePost(tid, pid, (post) => {
+        post.votes = shown;
+      });
+    updatePost(tid, pid, (post) => {
+      post.votes = optimisticVotes(type, shown);
+    });
+    let reply;
+    try {
+      reply = await mutateAsync({ type, tid, pid, isThread, reason });
+    } catch (failure) {
+      restore();
+      throw failure;
+    }
+    if (reply?.errno !== 0) {
+      restore();
+      return;
+    }
+    void sendHapticNotificationSuccessAsync();
+    updatePost(tid, pid, (post) => {
+      post.votes = { ...reply.votes, attitude: type === 'up' ? 1 : 0 };
+    });
+    if (type === 'up') {
+      updateHotPostsItem(pid, (row) => {
+        row.votes = { attitude: 1, need_fold: false, downvote: 0, upvote: readCount(row.votes?.upvote) + 1 };
+      });
+    }
+  });
+
   const send = useCallback(
     async (type: VoteType) => {
-      if (pendingNow.current) return;
-      const shown: VoteRecord = shownNow.current ? { ...shownNow.current } : { upvote: 0, downvote: 0 };
+      if (isRunning()) return;
       let reason: string | null = null;
-      if (type === 'down' && needsDownvoteReason(readDownvoteReasonFlag(), fid, readCount(shown.downvote))) {
+      if (type === 'down' && needsDownvoteReason(readDownvoteReasonFlag(), fid, readCount(shownNow.current?.downvote))) {
         // Dismissed without an answer, the prompt never settles and nothing is sent.
         const typed = await showModal('PromptModal', { ...DOWNVOTE_REASON_PROMPT });
         if (!typed) return;
         reason = typed;
       }
-      if (pendingNow.current) return;
-      pendingNow.current = true;
-      setPending(true);
-      const restore = () =>
-        updatePost(tid, pid, (post) => {
-          post.votes = shown;
-        });
-      updatePost(tid, pid, (post) => {
-        post.votes = optimisticVotes(type, shown);
-      });
-      try {
-        const reply = await mutateAsync({ type, tid, pid, isThread, reason });
-        if (reply?.errno !== 0) {
-          restore();
-          return;
-        }
-        void sendHapticNotificationSuccessAsync();
-        updatePost(tid, pid, (post) => {
-          post.votes = { ...reply.votes, attitude: type === 'up' ? 1 : 0 };
-        });
-        if (type === 'up') {
-          updateHotPostsItem(pid, (row) => {
-            row.votes = { attitude: 1, need_fold: false, downvote: 0, upvote: readCount(row.votes?.upvote) + 1 };
-          });
-        }
-      } catch {
-        restore();
-      } finally {
-        pendingNow.current = false;
-        setPending(false);
-      }
+      await run(type, reason);
     },
-    [fid, tid, pid, isThread, mutateAsync],
+    [fid, isRunning, run],
   );
 
   const vote = useCallback(
@@ -100,7 +98,7 @@ export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false 
   const upvote = readCount(votes?.upvote);
   const downvote = readCount(votes?.downvote);
   return (
-    <View testID="vote" aria-busy={pending} style={tw`flex-row items-center`}>
+    <View testID="vote" aria-busy={running} style={tw`flex-row items-center`}>
       <Pressable testID="vote-up" role="button" aria-label="支持" aria-pressed={attitude === 'up'} onPress={() => vote('up')} style={tw`ml-3 h-7 flex-row items-center`}>
         <Ionicons name={attitude === 'up' ? 'thumbs-up' : 'thumbs-up-outline'} size={18} color={attitude === 'up' ? PRIMARY_COLOR : muted} />
         {upvote > 0 ? <Text testID="vote-up-count" style={tw.style('ml-1 text-xs', attitude === 'up' ? 'text-primary' : 'text-base-mid')}>{upvote}</Text> : null}

@@ -1,6 +1,6 @@
 // When a down vote must come with a reason: the remote flag names the forums (all when it
 // names none) and the count from which the post has had enough reasons already.
-import { includesId } from '@/core/api';
+import { includesId, readCount } from '@/core/api';
 import { parseJsonFailsafe } from '@/core/util';
 import { getFlagValue, type FlagValue } from '@/platform/featureFlags';
 
@@ -24,7 +24,7 @@ export function needsDownvoteReason(flag: FeatureFlag | null, fid: number, downv
   const parsed = parseJsonFailsafe<ReasonRule>(flag.value);
   const rule: ReasonRule = parsed !== null && typeof parsed === 'object' ? parsed : {};
   if (Array.isArray(rule.fids) && !includesId(rule.fids, fid)) return false;
-  const threshold = Number(rule.mainThreshold);
+  const threshold = readCount(rule.mainThreshold);
   return downvote < (threshold ? threshold : DEFAULT_REASON_THRESHOLD);
 }
 

@@ -61,7 +61,6 @@ export {
   footerLeft,
   isInHistory,
   nextReadHistory,
-  parseTid,
   pickHouseAd,
   processHeadBBCode,
   shouldRefetchOnForeground,

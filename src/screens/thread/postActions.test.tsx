@@ -427,8 +427,8 @@ describe('a reply in its context', () => {
   const { renderHook } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const useSinglePost = () => (require('./singlePostRows') as typeof import('./singlePostRows')).useSinglePost;
 
-  test('a text pid from a deep link finds its reply under the thread head', async () => {
-    const { result } = renderHook(() => useSinglePost()(String(ids.ratedPid)), { wrapper: ({ children }) => wrap(children) });
+  test('the pid finds its reply under the thread head', async () => {
+    const { result } = renderHook(() => useSinglePost()(ids.ratedPid), { wrapper: ({ children }) => wrap(children) });
     await waitFor(() => expect(result.current.rows.length).toBeGreaterThan(0));
     expect(result.current.rows[0]).toMatchObject({ kind: 'head', thread: { tid: ids.tid } });
     expect(result.current.rows[1]).toMatchObject({ kind: 'reply', post: { pid: ids.ratedPid }, label: '相关回复' });
@@ -436,10 +436,10 @@ describe('a reply in its context', () => {
     expect(result.current.title).toBe('湾区周末徒步路线推荐：Mission Peak');
   });
 
-  test.each(['abc', '0', '-3', '1.5'])('the pid %p shows the failure layout and asks nothing', async (pid) => {
-    const { result } = renderHook(() => useSinglePost()(pid), { wrapper: ({ children }) => wrap(children) });
+  test('without a pid it shows the failure layout and asks nothing', async () => {
+    const { result } = renderHook(() => useSinglePost()(null), { wrapper: ({ children }) => wrap(children) });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(result.current).toMatchObject({ pid: null, isLoading: false, rows: [], title: '回帖', tid: undefined });
+    expect(result.current).toMatchObject({ query: null, rows: [], title: '回帖', tid: undefined });
     expect(core.server.requests.entries.filter((r) => r.path.startsWith('/api/v2/posts'))).toEqual([]);
   });
 });

@@ -319,7 +319,7 @@ describe('PostRateScreen', () => {
 
   test('a member who can only give gets the six phrases; score and reason go out as entered', async () => {
     open();
-    expect(screen.getByTestId('container-loading')).toBeTruthy();
+    expect(screen.getByTestId('rate-loading')).toBeTruthy();
     await ready();
     expect(screen.getAllByTestId('reason-chip').map((c) => within(c).getByText(/./).props.children)).toEqual([
       '给你点个赞!', '谢谢分享!', '太有才了!', '很有用的信息!', '欢迎来禾田驿论坛!', '楼主/层主请继续!',
@@ -359,13 +359,16 @@ describe('PostRateScreen', () => {
   });
 
   test.each([
-    ['a refusal', { errno: 1, msg: '您所在的用户组不能评分' }],
-    ['a failed request', { status: 500 }],
-  ])('limits answered with %s close the screen once', async (_case, fault) => {
-    core.server.faults.add({ path: `/api/rate/${reply.pid}`, ...fault });
+    ['a refusal', { errno: 1, msg: '您所在的用户组不能评分' }, '您所在的用户组不能评分'],
+    ['a failed request', { status: 500 }, '网络连接异常'],
+    ['no reply', { drop: true }, '网络连接异常'],
+  ])('limits answered with %s: the failure stays, and "重新加载" brings the form', async (_case, fault, text) => {
+    core.server.faults.add({ path: `/api/rate/${reply.pid}`, times: 1, ...fault });
     open();
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalled(), 5000));
-    await pause(100);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    await act(() => eventually(() => expect(screen.getByTestId('rate-failure').props.children).toBe(text), 5000));
+    expect(mockGoBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('rate-retry'));
+    await ready();
+    expect(mockGoBack).not.toHaveBeenCalled();
   });
 });

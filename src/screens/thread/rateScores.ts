@@ -1,6 +1,6 @@
 // What the rating screen offers within the limits the server grants for the day.
 import { PRESET_RATE_VALUE } from '@/core/config';
-import { offeredRateValues, rateBounds, type RateRules } from '@/core/api';
+import { offeredRateValues, rateBounds, readNumber, type RateRules } from '@/core/api';
 import { postReasons } from './postSheet';
 
 export interface RateChoices {
@@ -26,6 +26,6 @@ export function scoreOf(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
   if (!WHOLE_NUMBER.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+  const value = readNumber(trimmed);
+  return value !== undefined && Number.isSafeInteger(value) ? value : null;
 }

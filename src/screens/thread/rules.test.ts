@@ -13,7 +13,6 @@ import {
   newReplyNotice,
   nextReadHistory,
   ownershipBadge,
-  parseTid,
   pickHouseAd,
   pollStatusText,
   processHeadBBCode,
@@ -178,20 +177,6 @@ describe('the head post body', () => {
 });
 
 describe('screen rules', () => {
-  it.each([
-    ['5', 5],
-    [5, 5],
-    [' 12 ', 12],
-    ['0', null],
-    ['-3', null],
-    ['1.5', null],
-    ['12abc', null],
-    [undefined, null],
-    ['99999999999999999999', null],
-  ])('tid %p reads as %p', (raw, expected) => {
-    expect(parseTid(raw)).toBe(expected);
-  });
-
   it.each([
     // [current, replies, offset, next]
     [true, 0, 400, true],

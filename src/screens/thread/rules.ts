@@ -25,16 +25,6 @@ import { getOptionKeyValue, type OptionDefinition } from '@/screens/publish';
 import type { ThreadHistoryEntry } from '@/core/state';
 import { removeTrailingAttachments } from '@/content';
 
-// ---- Route parameters
-
-/** The route's tid as a number, or null when it is not a positive integer (no request then). */
-export function parseTid(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^[1-9]\d*$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
 /** Subjects arrive entity-encoded; headers and titles show them decoded. */
 export function displaySubject(subject: string | null | undefined): string {
   return decodeHTML(subject ?? '');

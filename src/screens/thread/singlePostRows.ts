@@ -1,8 +1,7 @@
 // What the single-post screen lists: the thread's head, the reply, the label and the
-// replies to it. A refused or failed request lists nothing (the screen keeps its spacer).
+// replies to it. A refused or failed request lists nothing (the screen shows its state).
 import { decodeHTML } from 'entities';
 import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
-import { toPositiveId } from '@/core/util';
 import { findShownReply } from './singlePostPositioning';
 
 export const SINGLE_POST_TITLE = '回帖';
@@ -38,20 +37,16 @@ export function singlePostRows(reply: SinglePostReply | undefined, routePid: unk
   return rows;
 }
 
-/** The reply in its context; a pid that is not a positive integer asks nothing and fails. */
-export function useSinglePost(routePid: unknown) {
-  const pid = toPositiveId(routePid);
+/** The reply in its context; without a pid (the route gave none) nothing is asked. */
+export function useSinglePost(pid: number | null) {
   const query = api.thread.getAllReplies(pid ?? 0).useQuery();
   const reply = pid === null ? undefined : query.data;
   return {
-    pid,
-    isLoading: pid !== null && query.isLoading,
+    /** For the screen state: null without a pid. */
+    query: pid === null ? null : query,
     title: singlePostTitle(reply),
     rows: singlePostRows(reply, pid),
     /** Known once the reply has come: "前往主贴" does nothing before. */
     tid: usable(reply) ? reply.thread?.tid : undefined,
-    /** No reply at all (a dropped connection, an HTTP error): worth asking again. */
-    failed: pid !== null && query.isError && !query.data,
-    retry: query.refetch,
   };
 }

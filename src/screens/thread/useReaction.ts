@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { api, updatePost, updateSingleReactionQuery, updateStickyPost, type ReactionCountRecord, type ReactionKindRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { useLoginChecker } from '@/core/session';
+import { useSingleFlight } from '@/ui';
 
 export const REACTION_LOGIN_REASON = '登录后可以表态';
 
@@ -16,7 +17,6 @@ export function useReactionKinds(): ReactionKindRecord[] {
 export function useReaction(pid: number, tid: number, reactionBadges: readonly ReactionCountRecord[] | null | undefined) {
   const reactions = useReactionKinds();
   const { checkLogin } = useLoginChecker();
-  // One promise per call: two quick toggles each undo their own change.
   const { mutateAsync: add } = api.reaction.addPostReaction();
   const { mutateAsync: remove } = api.reaction.deletePostReaction();
   // The badges as shown now, also for a choice made after the selector was opened.
@@ -25,29 +25,35 @@ export function useReaction(pid: number, tid: number, reactionBadges: readonly R
     badgesNow.current = reactionBadges;
   }, [reactionBadges]);
 
+  // The change shows at once and is undone by a refusal or a failure.
+  const { run, isRunning } = useSingleFlight(async (reactionId: number) => {
+    const shown = badgesNow.current;
+    const badges = Array.isArray(shown) ? shown : [];
+    const removing = badges.some((badge) => badge.reaction_id === reactionId && badge.my);
+    updateSingleReactionQuery(tid, pid, reactionId, removing);
+    const undo = () => updateSingleReactionQuery(tid, pid, reactionId, !removing);
+    let reply;
+    try {
+      reply = await (removing ? remove : add)({ pid, reactionId });
+    } catch (failure) {
+      undo();
+      throw failure;
+    }
+    if (reply?.errno !== 0) return undo();
+    const served = Array.isArray(reply.post_reactions) ? reply.post_reactions : [];
+    const adopt = (post: { reactions: ReactionCountRecord[] }) => {
+      post.reactions = served;
+    };
+    updatePost(tid, pid, adopt);
+    updateStickyPost(tid, pid, adopt);
+  });
+
   const togglePostReaction = useCallback(
     (reactionId: number) => {
-      checkLogin({
-        reason: REACTION_LOGIN_REASON,
-        onSuccess: () => {
-          const shown = badgesNow.current;
-          const badges = Array.isArray(shown) ? shown : [];
-          const removing = badges.some((badge) => badge.reaction_id === reactionId && badge.my);
-          updateSingleReactionQuery(tid, pid, reactionId, removing);
-          const undo = () => updateSingleReactionQuery(tid, pid, reactionId, !removing);
-          (removing ? remove : add)({ pid, reactionId }).then((reply) => {
-            if (reply?.errno !== 0) return undo();
-            const served = Array.isArray(reply.post_reactions) ? reply.post_reactions : [];
-            const adopt = (post: { reactions: ReactionCountRecord[] }) => {
-              post.reactions = served;
-            };
-            updatePost(tid, pid, adopt);
-            updateStickyPost(tid, pid, adopt);
-          }, undo);
-        },
-      }).catch(() => undefined);
+      if (isRunning()) return;
+      checkLogin({ reason: REACTION_LOGIN_REASON, onSuccess: () => run(reactionId) }).catch(() => undefined);
     },
-    [checkLogin, tid, pid, add, remove],
+    [checkLogin, isRunning, run],
   );
 
   const openReactionSelector = useCallback(() => {

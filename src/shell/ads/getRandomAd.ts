@@ -1,5 +1,5 @@
 // A weighted pick among the house ads of one location.
-import { adCoversForum, readCount, type AdRecord } from '@/core/api';
+import { adCoversForum, readCount, readId, type AdRecord } from '@/core/api';
 
 /** What callers get when no ad applies: treat it as no house ad. */
 export const NO_AD = {} as Partial<AdRecord>;
@@ -19,7 +19,7 @@ export function getRandomAd(
   fid?: number | string | null,
   random: () => number = Math.random,
 ): Partial<AdRecord> {
-  const candidates = (ads ?? []).filter((ad) => ad && ad.location === location && adCoversForum(ad, fid == null ? fid : Number(fid)));
+  const candidates = (ads ?? []).filter((ad) => ad && ad.location === location && adCoversForum(ad, fid == null ? fid : readId(fid)));
   if (candidates.length === 0) return NO_AD;
   const total = candidates.reduce((sum, ad) => sum + Math.max(0, readCount(ad.displayorder)), 0);
   let r = Math.floor(random() * total);

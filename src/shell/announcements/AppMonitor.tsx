@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { Suspense, useEffect, useRef } from 'react';
 import { appApi } from '@/core/api';
-import { store, viewedAnnouncementsAtom } from '@/core/state';
+import { reportError, store, viewedAnnouncementsAtom } from '@/core/state';
 import type { LinkNavigation } from '@/content';
 import { modals } from '../modals';
 import { AnnouncementModal } from './AnnouncementModal';
@@ -28,8 +28,9 @@ function AnnouncementWatcher() {
       if (!announcement) return;
       store.set(viewedAnnouncementsAtom, (viewed) => afterShowing(viewed, announcement));
       void modals.showComponent(AnnouncementModal, { announcement, navigation: navigationNow.current });
-    } catch {
-      // A malformed configuration shows nothing.
+    } catch (error) {
+      // A malformed configuration shows nothing; it is worth a report.
+      reportError(error, { location: 'announcements.choose' });
     }
   }, [meta]);
   return null;

@@ -1,6 +1,7 @@
 // What an announcement's buttons and its embedded page may do.
 import type { AnnouncementButtonRecord } from '@/core/api';
 import { reportError } from '@/core/state';
+import { readRouteId } from '@/core/navigation';
 import { openUrl, type LinkNavigation } from '@/content';
 
 /**
@@ -27,12 +28,6 @@ export const ANNOUNCEMENT_SCREENS: Readonly<Record<string, readonly string[]>> =
   FeedbackScreen: [],
 };
 
-const positiveId = (value: unknown): number | undefined => {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^[1-9]\d{0,11}$/.test(text)) return undefined;
-  return Number(text);
-};
-
 export interface ScreenTarget {
   name: string;
   params?: Record<string, number>;
@@ -46,8 +41,8 @@ export function screenTarget(name: unknown, params: unknown): ScreenTarget | und
   const record = params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
   const checked: Record<string, number> = {};
   for (const key of ids) {
-    const id = positiveId(record[key]);
-    if (id === undefined) return undefined;
+    const id = readRouteId(record[key]);
+    if (id === null) return undefined;
     checked[key] = id;
   }
   return { name, params: checked };

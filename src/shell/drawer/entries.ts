@@ -1,6 +1,6 @@
 // The drawer's entry tables, also used by the settings tab and the credits guide.
 import dayjs from 'dayjs';
-import { GROUPS_WITH_EXPIRY, type UserRecord } from '@/core/api';
+import { GROUPS_WITH_EXPIRY, includesId, readCount, type UserRecord } from '@/core/api';
 import { IMAGE_CDN, bbsEndpoint, isCNApp, nextRootOfEdition, productSettings } from '@/core/config';
 import type { StackRouteName } from '../navigation/routes';
 
@@ -82,8 +82,8 @@ export const products = productsFor(isCNApp);
 
 /** "至 YYYY-MM-DD" (local date) for the groups that end, once an end is set; else "". */
 export function getGroupExpiry(groupid: number | null | undefined, expiry: number | null | undefined): string {
-  if (groupid == null || !GROUPS_WITH_EXPIRY.includes(Number(groupid))) return '';
-  const seconds = Number(expiry);
+  if (groupid == null || !includesId(GROUPS_WITH_EXPIRY, groupid)) return '';
+  const seconds = readCount(expiry);
   if (!(seconds > 0)) return '';
   return `至 ${dayjs.unix(seconds).format('YYYY-MM-DD')}`;
 }
@@ -116,13 +116,13 @@ function doneLabel(name: string, user: UserRecord | undefined): string | null {
 
 /** The buttons for this profile (none while it loads: 0 credits, no binding). */
 export function featuredEntries(user: UserRecord | undefined, { circle = false, creditGuide = false }: FeaturedOptions = {}): FeaturedEntry[] {
-  const credits = Number(user?.credits ?? 0) || 0;
+  const credits = readCount(user?.credits);
   const rows: (FeatureEntry & { daily: boolean })[] = [
     ...featuresMap.map((entry) => ({ ...entry, daily: true })),
     credits >= 100
       ? { name: '竞猜记录', screen: 'ExternalWebViewScreen', params: () => ({ url: bbsEndpoint.NEXT_URL('/betting/my') }), daily: false }
       : { name: '新人考试', screen: 'ExamScreen', daily: false },
-    creditGuide || Number(user?.avatarstatus ?? 0) === 0
+    creditGuide || readCount(user?.avatarstatus) === 0
       ? { name: '设置头像', screen: 'AvatarChangeScreen', params: {}, daily: false }
       : { name: '道具兑换', screen: 'MagicScreen', daily: false },
     ...(circle ? [{ name: '获取积分', screen: 'CreditGuideScreen' as const, daily: false }] : []),

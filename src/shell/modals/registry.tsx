@@ -19,6 +19,8 @@ import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
 import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
 import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
 import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
+import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
+import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
 
 type Kind = 'sheet' | 'centred';
 
@@ -27,15 +29,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
-  CustomFiltersModal: 'sheet',
-  SelectTagModal: 'sheet',
-  PollModal: 'sheet',
-  SelectLocationModal: 'sheet',
-  ForumSuggestModal: 'centred',
-  CreateThreadModal: 'sheet',
-  CollegeSelectModal: 'sheet',
-  CompanySelectModal: 'sheet',
-  ProgramSelectModal: 'sheet',
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
@@ -66,6 +59,16 @@ const ShareModal = lazySheet(() => import('@/screens/thread/share/ShareModal').t
 const FavoriteThreadModal = lazySheet(() => import('@/screens/feeds/favorites/FavoriteThreadModal').then((m) => m.FavoriteThreadModal));
 const CreateCollectionModal = lazySheet(() => import('@/screens/feeds/favorites/CreateCollectionModal').then((m) => m.CreateCollectionModal));
 const ReplyModal = lazySheet(() => import('@/screens/publish/ReplyModal').then((m) => m.ReplyModal));
+const SelectTagModal = lazySheet(() => import('@/screens/publish/SelectTagModal').then((m) => m.SelectTagModal));
+const PollModal = lazySheet(() => import('@/screens/publish/PollModal').then((m) => m.PollModal));
+const ForumSuggestModal = lazySheet(() => import('@/screens/publish/ForumSuggestModal').then((m) => m.ForumSuggestModal));
+const CompanySelectModal = lazySheet(() => import('@/screens/publish/CompanySelectModal').then((m) => m.CompanySelectModal));
+const CollegeSelectModal = lazySheet(() => import('@/screens/admissions/pickers/CollegeSelectModal').then((m) => m.CollegeSelectModal));
+const ProgramSelectModal = lazySheet(() => import('@/screens/admissions/pickers/ProgramSelectModal').then((m) => m.ProgramSelectModal));
+const CreateThreadModal = lazySheet(() => import('@/screens/admissions/sheets/CreateThreadModal').then((m) => m.CreateThreadModal));
+const CustomFiltersModal = lazySheet(() => import('@/screens/admissions/sheets/CustomFiltersModal').then((m) => m.CustomFiltersModal));
+const SelectLocationModal = lazySheet(() => import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal));
+const PhotoEditorModal = lazySheet(() => import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal));
 
 export const PostQuoteSheet = createModalize(PostQuoteModal);
 export const PinsSubpostSheet = createModalize(PinsSubpostModal, { modalHeight: Math.round(Dimensions.get('window').height * 0.9) });
@@ -78,6 +81,19 @@ export const ReactionSelectorSheet = createModalize(ReactionSelectorModal, fitte
 export const ShareSheet = createModalize(ShareModal, { modalHeight: SHARE_SHEET_HEIGHT });
 export const FavoriteThreadSheet = createModalize(FavoriteThreadModal, { ...fitted, withHandle: false });
 export const CreateCollectionSheet = createModalize(CreateCollectionModal, { ...fitted, withHandle: false });
+export const SelectTagSheet = createModalize(SelectTagModal, { withHandle: false, disablePanGesture: true });
+// Closed by its buttons or the overlay only.
+export const PollSheet = createModalize(PollModal, { withHandle: false, disablePanGesture: true });
+export const ForumSuggest = createNativeModal(ForumSuggestModal);
+export const CompanySelectSheet = createModalize(CompanySelectModal, { modalHeight: COMPANY_SHEET_HEIGHT, withHandle: false, disablePanGesture: true });
+// The pickers stand still for typing: no handle and no drag, a tap on the overlay still closes them.
+export const CollegeSelectSheet = createModalize(CollegeSelectModal, { modalHeight: PICKER_SHEET_HEIGHT, withHandle: false, disablePanGesture: true });
+export const ProgramSelectSheet = createModalize(ProgramSelectModal, { modalHeight: PICKER_SHEET_HEIGHT, withHandle: false, disablePanGesture: true });
+export const CreateThreadSheet = createModalize(CreateThreadModal, { disablePanGesture: true });
+export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePanGesture: true });
+// A drag would move the map rather than the sheet.
+export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
+export const PhotoEditor = createNativeModal(PhotoEditorModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -98,6 +114,16 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CreateCollectionModal: CreateCollectionSheet,
   PinsSubpostModal: PinsSubpostSheet,
   ReplyModal: ReplySheet,
+  SelectTagModal: SelectTagSheet,
+  PollModal: PollSheet,
+  ForumSuggestModal: ForumSuggest,
+  CompanySelectModal: CompanySelectSheet,
+  CollegeSelectModal: CollegeSelectSheet,
+  ProgramSelectModal: ProgramSelectSheet,
+  CreateThreadModal: CreateThreadSheet,
+  CustomFiltersModal: CustomFiltersSheet,
+  SelectLocationModal: SelectLocationSheet,
+  PhotoEditorModal: PhotoEditor,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
@@ -138,6 +164,7 @@ export const REGISTERED_MODAL_IDS = [
   'NearbySetupModal',
   'RateHistoryModal',
   'FeedbackModal',
+  'PhotoEditorModal',
 ] as const satisfies readonly ModalId[];
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(

@@ -1,9 +1,11 @@
 // What a link may hand a screen: the parameters its path declares and the ones its route
-// table lists, nothing else ("thread/1?url=…" must not reach a screen that reads `url`). Ids
-// are short: a path id longer than 12 characters opens the fallback instead.
+// table lists, nothing else ("thread/1?url=…" must not reach a screen that reads `url`, and
+// text never stands in for a record). Ids are short: a path id longer than 12 characters
+// opens the fallback instead.
+import { MAX_ROUTE_ID_DIGITS } from '@/core/navigation';
 import { STACK_ROUTES } from './routes';
 
-export const MAX_LINK_ID_LENGTH = 12;
+export const MAX_LINK_ID_LENGTH = MAX_ROUTE_ID_DIGITS;
 
 interface ScreenConfig {
   path?: string;
@@ -32,7 +34,14 @@ export function pathParamsOf(screens: Record<string, string | ScreenConfig>): Ma
   return found;
 }
 
-const TABLE_PARAMS = new Map<string, ReadonlySet<string>>(STACK_ROUTES.map((r) => [r.name, new Set<string>(r.params)]));
+const TABLE_PARAMS = new Map<string, ReadonlySet<string>>(
+  STACK_ROUTES.map((r) => [r.name, new Set(r.params.filter((name) => r.kinds[name] !== 'record'))]),
+);
+
+/** Parameters that hold records, by route: they stay out of a page address. */
+export const RECORD_PARAMS = new Map<string, ReadonlySet<string>>(
+  STACK_ROUTES.map((r) => [r.name, new Set(r.params.filter((name) => r.kinds[name] === 'record'))]),
+);
 
 /**
  * The routes with only their declared parameters, or null when a path id is too long. Routes

@@ -119,18 +119,18 @@ describe('the page address of a state', () => {
     ['RegisterScreen', { type: 'wechat', openid: 'o-secret', access_token: 'a-secret' }],
     ['BindWechatScreen', { openid: 'o-secret', access_token: 'a-secret', currentUserName: '禾田小白' }],
     ['LoginScreen', { reason: 'r', next: 'ThreadScreen', nextParams: { tid: 1 } }],
-    ['ReplyScreen', { tid: 7, subject: '标题', quotePost: { pid: 8, author: '甲', message: '引用' } }],
-    ['PublishScreen', { fid: 7, message: '私人笔记 https://example.com/a', options: { a: 1 } }],
   ])('leaves the parameters of %s out', (name, params) => {
     const path = pathFromState(stackWith(name, params) as Parameters<typeof pathFromState>[0], { screens: linkingConfig.screens });
     expect(path).toBe(`/${name}`);
   });
 
-  test('a record among the parameters of any other screen stays out', () => {
-    const path = pathFromState(stackWith('ExternalWebViewScreen', { url: 'https://x.example/', extra: { a: 1 }, list: [1] }) as Parameters<typeof pathFromState>[0], {
+  test('leaves records out, keeping the rest', () => {
+    const post = { pid: 9, message: '正文' };
+    const quotePost = { pid: 8, author: '禾田小白', message: '引用' };
+    const path = pathFromState(stackWith('ReplyScreen', { tid: 7, subject: '标题', post, quotePost }) as Parameters<typeof pathFromState>[0], {
       screens: linkingConfig.screens,
     });
-    expect(path).toBe(`/ExternalWebViewScreen?url=${encodeURIComponent('https://x.example/')}`);
+    expect(decodeURIComponent(path)).toBe('/ReplyScreen?tid=7&subject=标题');
   });
 
   test('keeps the parameters of other screens', () => {

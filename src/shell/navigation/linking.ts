@@ -8,7 +8,7 @@ import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { keepDeclaredParams, pathParamsOf, type LinkRoute } from './linkParams';
+import { RECORD_PARAMS, keepDeclaredParams, pathParamsOf, type LinkRoute } from './linkParams';
 import { DETAIL_ROUTES, type RootStackParamList, type StackRouteName } from './routes';
 
 /** The only prefix resolved to screens; the second registered scheme just opens the app. */
@@ -86,36 +86,25 @@ export function actionFromState(state: ActionState, options?: ActionOptions) {
   return getActionFromStateDefault(state, options);
 }
 
-/**
- * Screens whose parameters never go into the page address: sign-in identities and where to
- * go next, and the composers' quoted posts, edited posts and shared texts.
- */
-export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set([
-  'LoginScreen',
-  'RegisterScreen',
-  'BindWechatScreen',
-  'WechatAuthScreen',
-  'ReplyScreen',
-  'PublishScreen',
-]);
+/** Screens whose parameters (sign-in identities, where to go next) never go into the page address. */
+export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set(['LoginScreen', 'RegisterScreen', 'BindWechatScreen', 'WechatAuthScreen']);
 
 type PathState = Parameters<typeof getPathFromStateDefault>[0];
+
 type PathRoute = PathState['routes'][number];
 
-// A record in a page address reads "[object Object]" and cannot be read back.
-const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null;
-
-function addressParams(route: PathRoute): object | undefined {
-  // The root's parameters name the nested screen to show, which the address is made of.
-  if (route.name === 'Root') return route.params;
-  if (UNLISTED_PARAM_ROUTES.has(route.name) || !route.params) return undefined;
-  return Object.fromEntries(Object.entries(route.params).filter(([, value]) => !isRecord(value)));
+/** The route as its page address may show it: no record, and nothing of the sign-in screens. */
+function addressable(route: PathRoute): PathRoute {
+  if (UNLISTED_PARAM_ROUTES.has(route.name)) return { ...route, params: undefined };
+  const records = RECORD_PARAMS.get(route.name);
+  if (!records?.size || !route.params) return route;
+  const params = Object.fromEntries(Object.entries(route.params).filter(([key]) => !records.has(key)));
+  return { ...route, params };
 }
 
-/** The page address of a state (web), without the parameters that do not belong in one. */
+/** The page address of a state (web), with records and the sign-in screens' parameters left out. */
 export function pathFromState(state: PathState, options?: Parameters<typeof getPathFromStateDefault>[1]): string {
-  const routes = state.routes.map((route) => ({ ...route, params: addressParams(route) }));
-  return getPathFromStateDefault({ ...state, routes } as PathState, options);
+  return getPathFromStateDefault({ ...state, routes: state.routes.map(addressable) } as PathState, options);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -19,9 +19,6 @@ export interface QuotePostParam {
   pins?: boolean;
 }
 
-/** Initial filter values of the admissions result and program lists. */
-export type OfferFilterParams = Record<string, string | number | undefined>;
-
 export type DefaultTabParamList = {
   HomeScreen: undefined;
   AllForumsScreen: undefined;
@@ -43,169 +40,150 @@ export type RootDrawerParamList = {
   BottomTabStack: NavigatorScreenParams<BottomTabParamList> | undefined;
 };
 
-export type RootStackParamList = {
-  Root: NavigatorScreenParams<RootDrawerParamList> | undefined;
-  ThreadScreen: { tid: RouteId };
-  PinsDetailScreen: { tid: RouteId };
-  PublishScreen:
-    | { fid?: RouteId; tags?: string; sortid?: RouteId; options?: Record<string, unknown>; message?: string }
-    | undefined;
-  DraftsScreen: undefined;
-  ReplyScreen: {
-    tid: RouteId;
-    subject?: string;
-    fid?: RouteId;
-    /** The reply being edited. */
-    post?: PostRecord;
-    quotePost?: QuotePostParam;
-    showAfterMount?: boolean;
-  };
-  ForumSearchScreen: undefined;
-  TagSearchScreen: { tagName?: string } | undefined;
-  PostRateScreen: { tid: RouteId; pid: RouteId };
-  /** `next`: a stack route to open above "Root" after the login, instead of going back. */
-  LoginScreen: { reason?: string; next?: string; nextParams?: Record<string, unknown> } | undefined;
-  BindWechatScreen: { openid: string; access_token: string; currentUserName?: string };
-  RegisterScreen: { type?: string; openid?: string; access_token?: string };
-  WechatAuthScreen: { reason?: string } | undefined;
-  ExternalWebViewScreen: { url: string; internalUrlPattern?: string; openRuvoUrlInWebview?: boolean };
-  TagScreen: { tagId: RouteId };
-  MessageScreen: { plid: RouteId; uid: RouteId; username: string; isFree?: boolean | number };
-  SinglePostScreen: { pid: RouteId };
-  NotificationScreen: { routerIndex?: number } | undefined;
-  NotificationListScreen: { type: string };
-  CreditScreen: undefined;
-  PasswordScreen: undefined;
-  AvatarChangeScreen: Record<string, never> | undefined;
-  ThreadHistoryScreen: undefined;
-  MyContentScreen: { type: 'userThreads' | 'userPosts' };
-  MyFavoriteScreen: { num?: number } | undefined;
-  /** `uid` 0 is the logged-in user. */
-  FollowScreen: { uid: RouteId; username: string };
-  ProfileScreen: { uid: RouteId };
-  UserFeedsScreen: { uid: RouteId; username: string };
-  ForumScreen: { fid: RouteId };
-  SearchScreen: undefined;
-  PostReportScreen: { pid: RouteId; content?: string; sponsored?: boolean; is_tid?: boolean | number };
-  ExamScreen: undefined;
-  FeedbackScreen: undefined;
-  TopThreadScreen: undefined;
-  OverviewScreen: undefined;
-  MagicScreen: undefined;
-  ImageShareScreen: { pid: RouteId };
-  CreditGuideScreen: undefined;
-  AccountScreen: undefined;
-  AppendScreen: { tid: RouteId; pid: RouteId };
-  OfferCollegeScreen: { shortName: string; initIndex?: number };
-  OfferAllCollegesScreen: undefined;
-  OfferProgramScreen: { programId: RouteId; initIndex?: number };
-  OfferBackgroundScreen: undefined;
-  OfferResultScreen: OfferFilterParams | undefined;
-  OfferEditorScreen: undefined;
-  OfferAllProgramsScreen: OfferFilterParams | undefined;
-  UserProgramShareScreen: undefined;
-  AdvancedSettingsScreen: undefined;
-  BlockedUsersScreen: undefined;
-  CollectionScreen: { ctid: RouteId };
-  PublishFeedScreen: undefined;
-  ChatScreen: { chatId: RouteId };
-  StepsScreen: undefined;
-  PinsNearbyScreen: undefined;
-  AIChatScreen: undefined;
-  PeopleNearbyScreen: undefined;
-  AppIconScreen: undefined;
-  Game2048Screen: { color?: string } | undefined;
-  GameMemoryScreen: { color?: string } | undefined;
-  GameSnakeScreen: { color?: string } | undefined;
-  GameCenterScreen: undefined;
-  FeedbackFormScreen: { screenshotUri?: string } | undefined;
-  /** Development builds only. */
-  DevGalleryScreen: { page?: string } | undefined;
-};
+// ---- The stack's routes: one table gives the parameter types, the names a link may set and
+// the registration order.
 
-export type StackRouteName = Exclude<keyof RootStackParamList, 'Root'>;
+/** What a parameter holds. Links deliver text, so a record can never come from one. */
+export type ParamKind = 'id' | 'text' | 'number' | 'flag' | 'record';
+
+interface ParamSpec<T, Optional extends boolean> {
+  kind: ParamKind;
+  optional: Optional;
+  /** Carries the type only. */
+  type?: T;
+}
+
+const param =
+  <T>(kind: ParamKind) =>
+  (): ParamSpec<T, false> => ({ kind, optional: false });
+const id = param<RouteId>('id');
+const text = param<string>('text');
+/** Text that is one of a few words. */
+const oneOf = <T extends string>() => param<T>('text')();
+const num = param<number>('number');
+const flag = param<boolean>('flag');
+/** A flag that code may pass as 1 or 0. */
+const numericFlag = param<boolean | number>('flag');
+const record = <T>() => param<T>('record')();
+const opt = <T>(spec: ParamSpec<T, false>): ParamSpec<T, true> => ({ ...spec, optional: true });
 
 /** push: the stack default; signIn: slides up as a transparent modal; noFullSwipe: no swipe-back from mid-screen. */
 export type Presentation = 'push' | 'signIn' | 'noFullSwipe';
 
-type ParamName<N extends StackRouteName> = Extract<keyof NonNullable<RootStackParamList[N]>, string>;
+type Specs = Record<string, ParamSpec<unknown, boolean>>;
+
+const route = <P extends Specs = Record<never, never>>(params: P = {} as P, presentation: Presentation = 'push') => ({ params, presentation });
+
+/** The stack's routes above "Root", in registration order, with their parameters. */
+const ROUTE_TABLE = {
+  ThreadScreen: route({ tid: id() }),
+  PinsDetailScreen: route({ tid: id() }),
+  PublishScreen: route({ fid: opt(id()), tags: opt(text()), sortid: opt(id()), options: opt(record<Record<string, unknown>>()), message: opt(text()) }),
+  DraftsScreen: route(),
+  ReplyScreen: route({
+    tid: id(),
+    subject: opt(text()),
+    fid: opt(id()),
+    /** The reply being edited. */
+    post: opt(record<PostRecord>()),
+    quotePost: opt(record<QuotePostParam>()),
+    showAfterMount: opt(flag()),
+  }),
+  ForumSearchScreen: route(),
+  TagSearchScreen: route({ tagName: opt(text()) }),
+  PostRateScreen: route({ tid: id(), pid: id() }),
+  /** `next`: a stack route to open above "Root" after the login, instead of going back. */
+  LoginScreen: route({ reason: opt(text()), next: opt(text()), nextParams: opt(record<Record<string, unknown>>()) }, 'signIn'),
+  BindWechatScreen: route({ openid: text(), access_token: text(), currentUserName: opt(text()) }, 'signIn'),
+  RegisterScreen: route({ type: opt(text()), openid: opt(text()), access_token: opt(text()) }, 'signIn'),
+  WechatAuthScreen: route({ reason: opt(text()) }, 'signIn'),
+  ExternalWebViewScreen: route({ url: text(), internalUrlPattern: opt(text()), openRuvoUrlInWebview: opt(flag()) }),
+  TagScreen: route({ tagId: id() }),
+  MessageScreen: route({ plid: id(), uid: id(), username: text(), isFree: opt(numericFlag()) }),
+  SinglePostScreen: route({ pid: id() }),
+  NotificationScreen: route({ routerIndex: opt(num()) }),
+  NotificationListScreen: route({ type: text() }),
+  CreditScreen: route(),
+  PasswordScreen: route(),
+  AvatarChangeScreen: route(),
+  ThreadHistoryScreen: route(),
+  MyContentScreen: route({ type: oneOf<'userThreads' | 'userPosts'>() }),
+  MyFavoriteScreen: route({ num: opt(num()) }),
+  /** `uid` 0 is the logged-in user. */
+  FollowScreen: route({ uid: id(), username: text() }),
+  ProfileScreen: route({ uid: id() }),
+  UserFeedsScreen: route({ uid: id(), username: text() }),
+  ForumScreen: route({ fid: id() }),
+  SearchScreen: route(),
+  PostReportScreen: route({ pid: id(), content: opt(text()), sponsored: opt(flag()), is_tid: opt(numericFlag()) }),
+  ExamScreen: route(),
+  FeedbackScreen: route(),
+  TopThreadScreen: route(),
+  OverviewScreen: route(),
+  MagicScreen: route(),
+  ImageShareScreen: route({ pid: id() }),
+  CreditGuideScreen: route(),
+  AccountScreen: route(),
+  AppendScreen: route({ tid: id(), pid: id() }),
+  OfferCollegeScreen: route({ shortName: text(), initIndex: opt(num()) }),
+  OfferAllCollegesScreen: route(),
+  OfferProgramScreen: route({ programId: id(), initIndex: opt(num()) }),
+  OfferBackgroundScreen: route(),
+  /** The initial filter values of the admissions results. */
+  OfferResultScreen: route({ outname: opt(text()), planmajor: opt(text()), plandegree: opt(text()) }),
+  OfferEditorScreen: route(),
+  OfferAllProgramsScreen: route({ short_name: opt(text()) }),
+  UserProgramShareScreen: route(),
+  AdvancedSettingsScreen: route(),
+  BlockedUsersScreen: route(),
+  CollectionScreen: route({ ctid: id() }),
+  PublishFeedScreen: route(),
+  ChatScreen: route({ chatId: id() }),
+  StepsScreen: route(),
+  PinsNearbyScreen: route(),
+  AIChatScreen: route(),
+  PeopleNearbyScreen: route(),
+  AppIconScreen: route(),
+  Game2048Screen: route({ color: opt(text()) }, 'noFullSwipe'),
+  GameMemoryScreen: route({ color: opt(text()) }, 'noFullSwipe'),
+  GameSnakeScreen: route({ color: opt(text()) }, 'noFullSwipe'),
+  GameCenterScreen: route(),
+  FeedbackFormScreen: route({ screenshotUri: opt(text()) }),
+  /** Development builds only. */
+  DevGalleryScreen: route({ page: opt(text()) }),
+};
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type TypeOf<S> = S extends ParamSpec<infer T, boolean> ? T : never;
+type RequiredKeys<P> = { [K in keyof P]: P[K] extends ParamSpec<unknown, false> ? K : never }[keyof P];
+type ParamRecord<P> = Simplify<{ [K in RequiredKeys<P>]: TypeOf<P[K]> } & { [K in Exclude<keyof P, RequiredKeys<P>>]?: TypeOf<P[K]> }>;
+/** No parameters, or only optional ones: the record may be left out. */
+type RouteParamsOf<P> = keyof P extends never ? undefined : [RequiredKeys<P>] extends [never] ? ParamRecord<P> | undefined : ParamRecord<P>;
+
+type Table = typeof ROUTE_TABLE;
+
+export type RootStackParamList = {
+  Root: NavigatorScreenParams<RootDrawerParamList> | undefined;
+} & { [N in keyof Table]: RouteParamsOf<Table[N]['params']> };
+
+export type StackRouteName = keyof Table;
 
 export interface StackRoute<N extends StackRouteName = StackRouteName> {
   name: N;
-  params: readonly ParamName<N>[];
+  params: readonly string[];
+  /** Each parameter's kind, by name. */
+  kinds: Readonly<Record<string, ParamKind>>;
   presentation: Presentation;
 }
 
-function route<N extends StackRouteName>(name: N, params: readonly ParamName<N>[] = [], presentation: Presentation = 'push'): StackRoute {
-  return { name, params, presentation } as StackRoute;
-}
-
 /** The stack's routes above "Root", in registration order. */
-export const STACK_ROUTES: readonly StackRoute[] = [
-  route('ThreadScreen', ['tid']),
-  route('PinsDetailScreen', ['tid']),
-  route('PublishScreen', ['fid', 'tags', 'sortid', 'options', 'message']),
-  route('DraftsScreen'),
-  route('ReplyScreen', ['tid', 'subject', 'fid', 'post', 'quotePost', 'showAfterMount']),
-  route('ForumSearchScreen'),
-  route('TagSearchScreen', ['tagName']),
-  route('PostRateScreen', ['tid', 'pid']),
-  route('LoginScreen', ['reason', 'next', 'nextParams'], 'signIn'),
-  route('BindWechatScreen', ['openid', 'access_token', 'currentUserName'], 'signIn'),
-  route('RegisterScreen', ['type', 'openid', 'access_token'], 'signIn'),
-  route('WechatAuthScreen', ['reason'], 'signIn'),
-  route('ExternalWebViewScreen', ['url', 'internalUrlPattern', 'openRuvoUrlInWebview']),
-  route('TagScreen', ['tagId']),
-  route('MessageScreen', ['plid', 'uid', 'username', 'isFree']),
-  route('SinglePostScreen', ['pid']),
-  route('NotificationScreen', ['routerIndex']),
-  route('NotificationListScreen', ['type']),
-  route('CreditScreen'),
-  route('PasswordScreen'),
-  route('AvatarChangeScreen'),
-  route('ThreadHistoryScreen'),
-  route('MyContentScreen', ['type']),
-  route('MyFavoriteScreen', ['num']),
-  route('FollowScreen', ['uid', 'username']),
-  route('ProfileScreen', ['uid']),
-  route('UserFeedsScreen', ['uid', 'username']),
-  route('ForumScreen', ['fid']),
-  route('SearchScreen'),
-  route('PostReportScreen', ['pid', 'content', 'sponsored', 'is_tid']),
-  route('ExamScreen'),
-  route('FeedbackScreen'),
-  route('TopThreadScreen'),
-  route('OverviewScreen'),
-  route('MagicScreen'),
-  route('ImageShareScreen', ['pid']),
-  route('CreditGuideScreen'),
-  route('AccountScreen'),
-  route('AppendScreen', ['tid', 'pid']),
-  route('OfferCollegeScreen', ['shortName', 'initIndex']),
-  route('OfferAllCollegesScreen'),
-  route('OfferProgramScreen', ['programId', 'initIndex']),
-  route('OfferBackgroundScreen'),
-  route('OfferResultScreen', ['outname', 'planmajor', 'plandegree']),
-  route('OfferEditorScreen'),
-  route('OfferAllProgramsScreen', ['short_name']),
-  route('UserProgramShareScreen'),
-  route('AdvancedSettingsScreen'),
-  route('BlockedUsersScreen'),
-  route('CollectionScreen', ['ctid']),
-  route('PublishFeedScreen'),
-  route('ChatScreen', ['chatId']),
-  route('StepsScreen'),
-  route('PinsNearbyScreen'),
-  route('AIChatScreen'),
-  route('PeopleNearbyScreen'),
-  route('AppIconScreen'),
-  route('Game2048Screen', ['color'], 'noFullSwipe'),
-  route('GameMemoryScreen', ['color'], 'noFullSwipe'),
-  route('GameSnakeScreen', ['color'], 'noFullSwipe'),
-  route('GameCenterScreen'),
-  route('FeedbackFormScreen', ['screenshotUri']),
-  ...(DEV_GALLERY_ENABLED ? [route('DevGalleryScreen', ['page'])] : []),
-];
+export const STACK_ROUTES: readonly StackRoute[] = (Object.keys(ROUTE_TABLE) as StackRouteName[])
+  .filter((name) => DEV_GALLERY_ENABLED || name !== 'DevGalleryScreen')
+  .map((name) => {
+    const { params, presentation } = ROUTE_TABLE[name] as { params: Specs; presentation: Presentation };
+    const kinds = Object.fromEntries(Object.entries(params).map(([key, spec]) => [key, spec.kind]));
+    return { name, params: Object.keys(params), kinds, presentation };
+  });
 
 /** Screens that can stack on themselves: each opening pushes a new instance. */
 export const DETAIL_ROUTES: ReadonlySet<StackRouteName> = new Set<StackRouteName>([

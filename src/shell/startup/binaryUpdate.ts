@@ -55,5 +55,6 @@ export async function checkBinaryUpdate(): Promise<void> {
     if (reply && typeof reply === 'object' && reply.available) void showModal('VersionUpdateModal', { reason: binaryUpdateReason(installer) });
   } catch {
     // Offline, a refusal or a reply that is not JSON: there is nothing to offer.
+    return;
   }
 }

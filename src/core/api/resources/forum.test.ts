@@ -42,7 +42,7 @@ describe('forum: queries', () => {
       () => probe(forum.suggest('H1B抽签 & 转身份 #2026', 27)),
       seen('GET', '/api/forums/suggest', { subject: 'H1B抽签 & 转身份 #2026', cur_fid: '27' }),
       ['/api/forums/suggest?subject=H1B%E6%8A%BD%E7%AD%BE%20%26%20%E8%BD%AC%E8%BA%AB%E4%BB%BD%20%232026&cur_fid=27'],
-      { data: expect.arrayContaining([{ fid: 300, name: 'H1B抽签' }]) },
+      { data: expect.arrayContaining([{ fid: '300', name: 'H1B抽签' }]) },
     ],
     ['suggest without a current forum asks for 0', () => probe(forum.suggest('买房')), seen('GET', '/api/forums/suggest', { subject: '买房', cur_fid: '0' }), ['/api/forums/suggest?subject=%E4%B9%B0%E6%88%BF&cur_fid=0'], { data: expect.any(Array) }],
   ];

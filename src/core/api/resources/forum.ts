@@ -9,8 +9,8 @@ export type AllForumsReply = Envelope<{ forums: ForumRecord[] }>;
 export type ForumReply = Envelope<{ forum: ForumRecord; threads: PinnedThreadRecord[] }>;
 export type FavoriteForumsReply = Envelope<{ forums: { id: number; title: string }[] }>;
 export type TypeOptionsReply = Envelope<{ options: ClassificationFieldRecord[] }>;
-/** `name` carries HTML entities. */
-export type ForumSuggestReply = Envelope<{ data: { fid: number; name: string }[] }>;
+/** `name` carries HTML entities; `fid` may come as text. */
+export type ForumSuggestReply = Envelope<{ data: { fid: number | string; name: string }[] }>;
 
 function forumOperations({ query, createMutation, client }: ApiContext) {
   return {

@@ -1,9 +1,9 @@
 // One of the viewer's collections in the filing sheet: a press puts the thread in or takes it out.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api, includesId, type CollectionRecord } from '@/core/api';
-import { PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
+import { PRIMARY_COLOR, tw, useColorScheme, useSingleFlight } from '@/ui';
 
 export interface CollectionActionItemProps {
   collection: Pick<CollectionRecord, 'ctid' | 'name' | 'desc'>;
@@ -24,24 +24,12 @@ export function CollectionActionItem({ collection, tid_ctids, tid }: CollectionA
   }
   const { mutateAsync: addThread } = api.collection.addThread();
   const { mutateAsync: removeThread } = api.collection.removeThread();
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-
-  const onPress = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
+  // The mark changes only once the server agreed.
+  const { run: onPress, running: sending } = useSingleFlight(async () => {
     const wasSelected = selected;
-    try {
-      const reply = await (wasSelected ? removeThread({ ctid, tid }) : addThread({ ctid, tid }));
-      if (reply?.errno === 0) setSelected(!wasSelected);
-    } catch {
-      // The HTTP client has reported the failure; the mark stays.
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+    const reply = await (wasSelected ? removeThread({ ctid, tid }) : addThread({ ctid, tid }));
+    if (reply?.errno === 0) setSelected(!wasSelected);
+  });
 
   return (
     <Pressable

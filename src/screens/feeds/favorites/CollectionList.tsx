@@ -1,7 +1,8 @@
 // The viewer's collections for one thread, each ticked when it holds the thread.
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { api, listOf, type CollectionRecord } from '@/core/api';
 import { Button, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import { CollectionActionItem } from './CollectionActionItem';
@@ -39,19 +40,25 @@ export function CollectionList({ tid, setStatus, onClose, onSuccess }: Collectio
           <Text style={tw`ml-1 text-sm text-primary`}>新建淘专辑</Text>
         </Pressable>
       </View>
-      <ScrollView style={{ maxHeight: Math.round(height * 0.45) }}>
-        {isSuccess && rows.length === 0 ? (
-          <Pressable testID="collection-list-empty" role="button" onPress={() => setStatus('create')} style={tw`py-6`}>
-            <Text style={tw`text-center text-sm text-primary`}>没有淘专辑，点此新建淘专辑</Text>
-          </Pressable>
-        ) : null}
-        {rows.map((collection) => (
-          <CollectionActionItem key={String(collection.ctid)} collection={collection} tid_ctids={holding} tid={tid} />
-        ))}
-        <View style={tw`items-center py-3`}>
-          {isFetching ? <ActivityIndicator size="small" color={PRIMARY_COLOR} /> : <Text style={tw`text-xs text-base-light`}>{LIST_END_TEXT}</Text>}
-        </View>
-      </ScrollView>
+      <FlashList<CollectionRecord>
+        testID="collection-list-rows"
+        data={rows}
+        keyExtractor={(collection) => String(collection.ctid)}
+        renderItem={({ item }) => <CollectionActionItem collection={item} tid_ctids={holding} tid={tid} />}
+        ListEmptyComponent={
+          isSuccess ? (
+            <Pressable testID="collection-list-empty" role="button" onPress={() => setStatus('create')} style={tw`py-6`}>
+              <Text style={tw`text-center text-sm text-primary`}>没有淘专辑，点此新建淘专辑</Text>
+            </Pressable>
+          ) : null
+        }
+        ListFooterComponent={
+          <View style={tw`items-center py-3`}>
+            {isFetching ? <ActivityIndicator size="small" color={PRIMARY_COLOR} /> : <Text style={tw`text-xs text-base-light`}>{LIST_END_TEXT}</Text>}
+          </View>
+        }
+        style={{ maxHeight: Math.round(height * 0.45) }}
+      />
       <Button testID="collection-list-done" title="完成" onPress={done} containerStyle={tw`mt-2 rounded-lg bg-primary py-2.5`} style={tw`text-white`} />
     </View>
   );

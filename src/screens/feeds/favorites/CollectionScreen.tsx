@@ -1,22 +1,22 @@
 // The threads of one collection. Its owner may delete it, take threads out or file them elsewhere.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import {
   api,
   collectionsKey,
   collectionTitle,
   isCollectionOwner,
-  readId,
   type CollectionRecord,
   type ThreadRowRecord,
   type UserRecord,
 } from '@/core/api';
 import { showModal, toast, type ActionSheetRow } from '@/core/feedback';
+import { useRouteId } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { alert } from '@/platform/alert';
-import { CommonFlashList, Container, tw } from '@/ui';
+import { CommonFlashList, Container, InvalidRouteState, tw, useSingleFlight } from '@/ui';
 import { ThreadItem } from '../ThreadItem';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
 
@@ -33,10 +33,20 @@ export function deleteQuestion(title: string): string {
 }
 
 export function CollectionScreen() {
-  const params = useRoute().params as { ctid?: unknown } | undefined;
+  const ctid = useRouteId('ctid');
+  if (ctid === null) {
+    return (
+      <Container title={collectionTitle(undefined)} topColor="primary">
+        <InvalidRouteState testID="collection" />
+      </Container>
+    );
+  }
+  return <CollectionBody ctid={ctid} />;
+}
+
+function CollectionBody({ ctid }: { ctid: number }) {
   const navigation = useNavigation();
   const client = useQueryClient();
-  const ctid = readId(params?.ctid) ?? 0;
   const { isLogin, user } = useAuth();
   const collection = api.collection.get(ctid).useQuery().data?.data;
   const threads = api.collection.getThreads(ctid).useInfiniteQuery();
@@ -45,45 +55,25 @@ export function CollectionScreen() {
   const { mutateAsync: removeThread } = api.collection.removeThread();
   const title = collectionTitle(collection);
   const owner = isViewerOwner(collection, isLogin, user);
-  const deleting = useRef(false);
-  const takingOut = useRef(new Set<number>());
 
-  const onDelete = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const choice = await alert(deleteQuestion(title), '', [{ text: '取消', style: 'cancel' }, { text: '确定' }]);
-      if (choice !== 1) return;
-      const reply = await remove.mutateAsync({ ctid });
-      if (reply?.errno !== 0) return;
-      void client.invalidateQueries({ queryKey: collectionsKey.lists });
-      navigation.goBack();
-    } catch {
-      // The HTTP client has reported the failure.
-    } finally {
-      deleting.current = false;
-    }
-  };
+  const { run: onDelete } = useSingleFlight(async () => {
+    const choice = await alert(deleteQuestion(title), '', [{ text: '取消', style: 'cancel' }, { text: '确定' }]);
+    if (choice !== 1) return;
+    const reply = await remove.mutateAsync({ ctid });
+    if (reply?.errno !== 0) return;
+    void client.invalidateQueries({ queryKey: collectionsKey.lists });
+    navigation.goBack();
+  });
 
-  const takeOut = useCallback(
-    async (tid: number) => {
-      if (takingOut.current.has(tid)) return;
-      takingOut.current.add(tid);
-      try {
-        const choice = await alert('确认移出吗？', '', [{ text: '取消', style: 'cancel' }, { text: '确认' }]);
-        if (choice !== 1) return;
-        const reply = await removeThread({ ctid, tid });
-        if (reply?.errno !== 0) return;
-        toast.success({ title: '移出成功', duration: 2000 });
-        void refetchThreads();
-      } catch {
-        // The HTTP client has reported the failure.
-      } finally {
-        takingOut.current.delete(tid);
-      }
-    },
-    [ctid, removeThread, refetchThreads],
-  );
+  // One take-out at a time: its confirmation stands in front of every row anyway.
+  const { run: takeOut } = useSingleFlight(async (tid: number) => {
+    const choice = await alert('确认移出吗？', '', [{ text: '取消', style: 'cancel' }, { text: '确认' }]);
+    if (choice !== 1) return;
+    const reply = await removeThread({ ctid, tid });
+    if (reply?.errno !== 0) return;
+    toast.success({ title: '移出成功', duration: 2000 });
+    void refetchThreads();
+  });
 
   const ownerRows = useCallback(
     (tid: number): ActionSheetRow[] => [

@@ -1,11 +1,10 @@
 // The form that creates a collection. What was typed stays until the server takes it.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { api, collectionsKey, COLLECTION_PRIVATE, COLLECTION_PUBLIC, type CreateCollectionVariables } from '@/core/api';
 import { toast } from '@/core/feedback';
-import type { RequestFailure } from '@/core/http';
-import { Checkbox, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
+import { Checkbox, PRIMARY_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
 
 export const TITLE_MISSING = '请输入淘专辑标题';
 
@@ -28,30 +27,21 @@ export function CreateCollection({ onSuccess, onCancel }: CreateCollectionProps)
   const [name, setName] = useState('');
   const [desc, setDesc] = useState('');
   const [isPublic, setPublic] = useState(false);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  // A refusal has been shown by the client; the form keeps what was typed.
+  const { run, running: sending } = useSingleFlight(async (draft: CreateCollectionVariables) => {
+    const reply = await create(draft);
+    if (reply?.errno !== 0) return;
+    void client.invalidateQueries({ queryKey: collectionsKey.lists });
+    onSuccess();
+  });
 
-  const submit = async () => {
-    if (busy.current) return;
+  const submit = () => {
     const draft = collectionDraft(name, desc, isPublic);
     if (!draft) {
       toast.error({ title: TITLE_MISSING, duration: 2500 });
       return;
     }
-    busy.current = true;
-    setSending(true);
-    try {
-      const reply = await create(draft);
-      // A refusal has been shown by the client; the form keeps what was typed.
-      if (reply?.errno !== 0) return;
-      void client.invalidateQueries({ queryKey: collectionsKey.lists });
-      onSuccess();
-    } catch (failure) {
-      toast.error({ title: (failure as Partial<RequestFailure> | null)?.msg ?? '创建失败' });
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    void run(draft);
   };
 
   return (
@@ -66,7 +56,7 @@ export function CreateCollection({ onSuccess, onCancel }: CreateCollectionProps)
           role="button"
           aria-busy={sending}
           disabled={sending}
-          onPress={() => void submit()}
+          onPress={submit}
           hitSlop={8}
           style={tw`min-w-12 flex-row items-center justify-end`}
         >

@@ -1,13 +1,12 @@
 // The thread star: add to the favourites (then offer the collections sheet), or remove after
 // a confirmation. The caller owns the state and takes the callback's 1 or -1.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 import { api } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { useLoginChecker } from '@/core/session';
 import { alert } from '@/platform/alert';
-import { tw } from '@/ui';
+import { tw, useSingleFlight } from '@/ui';
 
 export const FAVORITE_LOGIN_REASON = '登录后收藏';
 export const UNFAVORITE_QUESTION = '确认取消收藏吗？';
@@ -26,48 +25,28 @@ export interface FavoriteButtonProps {
 
 export function FavoriteButton({ tid, isFavorite, callback, color, size = 22, testID = 'thread-star' }: FavoriteButtonProps) {
   const { checkLogin } = useLoginChecker();
-  const { mutateAsync: add } = api.thread.addFavorite();
+  const { mutateAsync: add, isPending: adding } = api.thread.addFavorite();
   const { mutateAsync: remove } = api.thread.delFavorite();
-  // From the press until the request ends: a confirmation waiting counts too.
-  const busy = useRef(false);
-  const [adding, setAdding] = useState(false);
   const favourited = isFavorite === 1;
 
-  const removeFavorite = async () => {
-    const choice = await alert(UNFAVORITE_QUESTION, '', [{ text: '取消', style: 'cancel' }, { text: '确认' }]);
-    if (choice !== 1) return;
-    const reply = await remove(tid);
-    if (reply?.errno === 0) callback?.(-1);
-  };
-
-  const addFavorite = async () => {
-    setAdding(true);
-    try {
-      const reply = await add({ tid, description: '' });
-      if (reply?.errno !== 0) return;
-      callback?.(1);
-      void showModal('favorite-thread', { tid });
-    } finally {
-      setAdding(false);
+  // From the press until the request ends: a confirmation waiting counts too.
+  const { run, isRunning } = useSingleFlight(async (removing: boolean) => {
+    if (removing) {
+      const choice = await alert(UNFAVORITE_QUESTION, '', [{ text: '取消', style: 'cancel' }, { text: '确认' }]);
+      if (choice !== 1) return;
+      const reply = await remove(tid);
+      if (reply?.errno === 0) callback?.(-1);
+      return;
     }
-  };
+    const reply = await add({ tid, description: '' });
+    if (reply?.errno !== 0) return;
+    callback?.(1);
+    void showModal('favorite-thread', { tid });
+  });
 
   const onPress = () => {
-    if (busy.current) return;
-    checkLogin({
-      reason: FAVORITE_LOGIN_REASON,
-      onSuccess: async () => {
-        if (busy.current) return;
-        busy.current = true;
-        try {
-          await (favourited ? removeFavorite() : addFavorite());
-        } catch {
-          // The HTTP client has reported the failure.
-        } finally {
-          busy.current = false;
-        }
-      },
-    }).catch(() => undefined);
+    if (isRunning()) return;
+    checkLogin({ reason: FAVORITE_LOGIN_REASON, onSuccess: () => run(favourited) }).catch(() => undefined);
   };
 
   return (

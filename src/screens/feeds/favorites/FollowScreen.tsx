@@ -1,8 +1,8 @@
 // A user's follow lists: whom they follow and who follows them.
-import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { api, readId, type FollowKind, type FollowRow } from '@/core/api';
+import { useRouteId, useRouteParams } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { AvatarThumbnail, CommonFlashList, CommonTabView, Container, tw } from '@/ui';
 import { FavoriteUserButton } from '../FavoriteUserButton';
@@ -14,8 +14,8 @@ export const FOLLOW_TABS: readonly { key: FollowKind; title: string }[] = [
 ];
 
 /** Whose lists: the route's uid, else (0, missing or not an id) the viewer's, else 0. */
-export function followListUid(routeUid: unknown, viewerUid: number | undefined): number {
-  return readId(routeUid) ?? readId(viewerUid) ?? 0;
+export function followListUid(routeUid: number | null, viewerUid: number | undefined): number {
+  return routeUid ?? readId(viewerUid) ?? 0;
 }
 
 export function followTitle(username: unknown): string {
@@ -60,14 +60,15 @@ export function FollowList({ uid, type }: { uid: number; type: FollowKind }) {
 }
 
 export function FollowScreen() {
-  const params = useRoute().params as { uid?: unknown; username?: unknown } | undefined;
+  const { username } = useRouteParams<'FollowScreen'>();
+  const routeUid = useRouteId('uid');
   const { user, isLogin, isLoading } = useAuth();
-  const uid = followListUid(params?.uid, user?.uid);
+  const uid = followListUid(routeUid, user?.uid);
   // The viewer's own lists wait for the viewer's uid.
-  const waiting = readId(params?.uid) === null && isLogin && isLoading;
+  const waiting = routeUid === null && isLogin && isLoading;
   const renderScene = useCallback(({ route }: { route: (typeof FOLLOW_TABS)[number] }) => <FollowList uid={uid} type={route.key} />, [uid]);
   return (
-    <Container title={followTitle(params?.username)} topColor="primary" bgColor="white" loading={waiting}>
+    <Container title={followTitle(username)} topColor="primary" bgColor="white" loading={waiting}>
       <View testID="follow-screen" style={tw`flex-1`}>
         <CommonTabView routes={FOLLOW_TABS} renderScene={renderScene} />
       </View>

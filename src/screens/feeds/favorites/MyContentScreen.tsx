@@ -1,7 +1,7 @@
 // The viewer's own threads or own replies.
-import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { api, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
+import { useRouteParams } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { View } from 'react-native';
 import { CommonFlashList, Container, tw, type ListQueryResult } from '@/ui';
@@ -47,9 +47,8 @@ function MyContentList({ type, uid }: { type: MyContentType; uid: number }) {
 }
 
 export function MyContentScreen() {
-  const params = useRoute().params as { type?: unknown } | undefined;
+  const { type } = useRouteParams<'MyContentScreen'>();
   const { user, isLoading } = useAuth();
-  const type = params?.type;
   if (type !== 'userThreads' && type !== 'userPosts') return null;
   return (
     <Container title={MY_CONTENT_TITLES[type]} topColor="primary" loading={isLoading}>

@@ -1,8 +1,9 @@
 // The viewer's favourites in four tabs; "新建淘专辑" while the collections tab is shown.
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { readNumber } from '@/core/api';
 import { showModal } from '@/core/feedback';
+import { useRouteParams } from '@/core/navigation';
 import { CommonTabView, Container, tw } from '@/ui';
 import { MyFavoriteList, type FavoriteListType } from './MyFavoriteList';
 
@@ -16,13 +17,13 @@ const COLLECTIONS_TAB = 1;
 
 /** The tab to start on: `num` when it names one of the four, else the first. */
 export function firstFavoriteTab(num: unknown): number {
-  const n = typeof num === 'string' && num.trim() !== '' ? Number(num) : num;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < FAVORITE_TABS.length ? n : 0;
+  const n = readNumber(num);
+  return n !== undefined && Number.isInteger(n) && n >= 0 && n < FAVORITE_TABS.length ? n : 0;
 }
 
 export function MyFavoriteScreen() {
-  const params = useRoute().params as { num?: unknown } | undefined;
-  const [initIndex] = useState(() => firstFavoriteTab(params?.num));
+  const { num } = useRouteParams<'MyFavoriteScreen'>();
+  const [initIndex] = useState(() => firstFavoriteTab(num));
   const [index, setIndex] = useState(initIndex);
   const renderScene = useCallback(({ route }: { route: (typeof FAVORITE_TABS)[number] }) => <MyFavoriteList type={route.key} />, []);
   const create =

@@ -198,11 +198,12 @@ describe('the collection screen', () => {
     expect(check()).toBe(expected);
   });
 
-  it.each([['abc'], [0], ['-3'], [undefined]])('ctid %p: "淘专辑", no owner actions, nothing asked', async (ctid) => {
+  it.each([['abc'], [0], ['-3'], [undefined]])('ctid %p: "淘专辑", "参数错误", no owner actions, nothing asked', async (ctid) => {
     mockParams = { ctid };
     draw(<screenModule.CollectionScreen />);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('淘专辑')).toBeTruthy();
+    expect(screen.getByTestId('collection-failure').props.children).toBe('参数错误');
     expect(screen.queryByTestId('collection-delete')).toBeNull();
     expect(core.server.requests.entries.filter((r) => r.path.startsWith('/api/collections'))).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import { readRouteId } from '@/core/navigation';
 import { FlashList } from '@shopify/flash-list';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -167,7 +168,7 @@ describe('follow lists', () => {
     ['not an id', 'abc', 335577, 335577],
     ['logged out, 0', 0, undefined, 0],
   ])('uid: %s', (_name, routeUid, viewer, expected) => {
-    expect(follow.followListUid(routeUid, viewer)).toBe(expected);
+    expect(follow.followListUid(readRouteId(routeUid), viewer)).toBe(expected);
   });
 
   it('"我" with uid 0: the title and the viewer\'s own followings, first tab', async () => {

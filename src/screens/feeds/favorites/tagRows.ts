@@ -1,5 +1,5 @@
 // Followed tags as the tag row takes them, and the category a tag belongs to.
-import type { FavoriteTagRow } from '@/core/api';
+import { readNumber, type FavoriteTagRow } from '@/core/api';
 import { tagCategories, type TagCategory } from '@/core/config';
 
 export interface SimpleTag {
@@ -15,6 +15,6 @@ export function favoriteTagToSimple(row: FavoriteTagRow): SimpleTag {
 
 /** The first category of the table with this id; none for an id outside it. */
 export function findTagCategory(category: unknown): TagCategory | undefined {
-  const id = typeof category === 'string' && category.trim() !== '' ? Number(category) : category;
-  return tagCategories.find((c) => c.id === id);
+  const id = readNumber(category);
+  return id === undefined ? undefined : tagCategories.find((c) => c.id === id);
 }

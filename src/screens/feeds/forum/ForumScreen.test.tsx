@@ -24,9 +24,11 @@ jest.mock('@shopify/flash-list', () => {
   };
   return { FlashList };
 });
+let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
+  useRoute: () => ({ key: 'forum', name: 'ForumScreen', params: mockParams }),
 }));
 
 type Forum = typeof import('./index');
@@ -50,7 +52,10 @@ function draw(element: ReactElement) {
   const view = render(tree(element));
   return { ...view, redraw: (next: ReactElement) => view.rerender(tree(next)) };
 }
-const forumScreen = (fid: unknown) => draw(<forum.ForumScreen route={{ params: { fid } }} />);
+const forumScreen = (fid: unknown) => {
+  mockParams = { fid };
+  return draw(<forum.ForumScreen />);
+};
 
 beforeAll(async () => {
   core = await startForum();
@@ -105,9 +110,9 @@ describe('the screen', () => {
     expect(headGets(33)).toBe(1);
   });
 
-  it.each([['abc'], ['0'], ['-3'], ['1.5'], [undefined], [27.5]])('fid %p: "版块不存在", nothing sent', async (fid) => {
+  it.each([['abc'], ['0'], ['-3'], ['1.5'], [undefined], [27.5]])('fid %p: "参数错误", nothing sent', async (fid) => {
     forumScreen(fid);
-    expect(screen.getByText('版块不存在')).toBeTruthy();
+    expect(screen.getByTestId('forum-failure').props.children).toBe('参数错误');
     await act(async () => undefined);
     expect(core.server.requests.entries.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
   });

@@ -1,22 +1,16 @@
 // One forum: its name with the follow button in the bar, the rules and pinned threads above
 // its thread list, and the publish button over the list.
 import { decodeHTML } from 'entities';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { toPositiveId } from '@/core/util';
+import { useRouteId } from '@/core/navigation';
 import { PublishIcon } from '@/shell/tabbar';
-import { Container, tw } from '@/ui';
+import { Container, InvalidRouteState, tw } from '@/ui';
 import { FavoriteForumButton } from '../FollowButtons';
 import { SearchButton } from '../SearchButton';
 import { ForumRules, ForumTopThreadList } from './ForumPanels';
 import { ForumThreadList } from './ForumThreadList';
 import { useForumHead } from './forumHead';
-
-export const NO_FORUM_TEXT = '版块不存在';
-
-interface ForumScreenProps {
-  route: { params?: { fid?: unknown } };
-}
 
 function ForumBody({ fid }: { fid: number }) {
   const { bottom } = useSafeAreaInsets();
@@ -47,16 +41,12 @@ function ForumBody({ fid }: { fid: number }) {
   );
 }
 
-export function ForumScreen({ route }: ForumScreenProps) {
-  const fid = toPositiveId(route.params?.fid);
+export function ForumScreen() {
+  const fid = useRouteId('fid');
   if (fid === null) {
     return (
       <Container topColor="primary" title="">
-        <View style={tw`flex-1 items-center justify-center`}>
-          <Text testID="forum-missing" style={tw`text-base text-base-mid`}>
-            {NO_FORUM_TEXT}
-          </Text>
-        </View>
+        <InvalidRouteState testID="forum" />
       </Container>
     );
   }

@@ -1,12 +1,12 @@
 // The filter sheet: type and classification pills and the classification's search inputs,
 // on a working copy that reaches the forum's filter only with "确定".
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readCount } from '@/core/api';
 import { MODALIZE_HEIGHT } from '@/core/config';
-import { disableSoftKeyboardAvoiding, enableSoftKeyboardAvoiding } from '@/platform/softKeyboard';
 import { MetaDataInput, type UpdateOption } from '@/screens/publish';
-import { ButtonRadio, tw, useColorScheme } from '@/ui';
+import { ButtonRadio, tw, useColorScheme, useSheetSoftKeyboard } from '@/ui';
 import { forumChoices, useCachedForumHead } from './forumHead';
 import { chooseSort, chooseType, setOptionValue, useThreadFilterForFid, workingCopyOf } from './threadFilter';
 
@@ -24,11 +24,7 @@ export function ThreadFilterModal({ fid, onClose }: ThreadFilterModalProps) {
   // Taken once per showing: the sheet's content mounts each time it opens.
   const [working, setWorking] = useState(() => workingCopyOf(filterData));
 
-  // The sheet is drawn only while shown, so its lifetime is the focus the keyboard needs.
-  useEffect(() => {
-    enableSoftKeyboardAvoiding();
-    return disableSoftKeyboardAvoiding;
-  }, []);
+  useSheetSoftKeyboard();
 
   const updateOption: UpdateOption = (field, value, label) => setWorking((w) => setOptionValue(w, field, value, label));
 
@@ -64,7 +60,7 @@ export function ThreadFilterModal({ fid, onClose }: ThreadFilterModalProps) {
               bgColor="bg-base-100"
               options={[[0, '不限'], ...types]}
               initValue={[working.type.id]}
-              onPress={(id, name) => setWorking((w) => chooseType(w, Number(id), name))}
+              onPress={(id, name) => setWorking((w) => chooseType(w, readCount(id), name))}
             />
           </View>
         ) : null}
@@ -75,7 +71,7 @@ export function ThreadFilterModal({ fid, onClose }: ThreadFilterModalProps) {
               bgColor="bg-base-100"
               options={[[0, '不筛选'], ...sorts]}
               initValue={[working.sort.id]}
-              onPress={(id, name) => setWorking((w) => chooseSort(w, Number(id), name))}
+              onPress={(id, name) => setWorking((w) => chooseSort(w, readCount(id), name))}
             />
           </View>
         ) : null}

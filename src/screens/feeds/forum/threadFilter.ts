@@ -2,7 +2,7 @@
 // in memory per forum for the life of the process (not persisted, not reset at logout).
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import type { ThreadFilterOptions } from '@/core/api';
+import { readNumber, type ThreadFilterOptions } from '@/core/api';
 import type { IForumSortOrder } from '@/core/config';
 
 export interface FilterChoice {
@@ -102,8 +102,8 @@ export function forumListArgs(fid: number, filter: ThreadFilterData, sortOrder: 
 /** A map of id to name as [id, name] pairs in ascending numeric id; "0" when asked to drop it. */
 export function numericEntries(map: Record<string, string> | null | undefined, dropZero = false): [number, string][] {
   return Object.entries(isRecord(map) ? map : {})
-    .map(([id, name]) => [Number(id), String(name)] as [number, string])
-    .filter(([id]) => Number.isFinite(id) && !(dropZero && id === 0))
+    .map(([id, name]) => [readNumber(id), String(name)] as [number | undefined, string])
+    .filter((entry): entry is [number, string] => entry[0] !== undefined && !(dropZero && entry[0] === 0))
     .sort((a, b) => a[0] - b[0]);
 }
 

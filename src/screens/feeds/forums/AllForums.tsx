@@ -1,24 +1,20 @@
 import { decodeHTML } from 'entities';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { api, getForumsByTypes, getSections, type ForumRecord } from '@/core/api';
-import { tw, useColorScheme } from '@/ui';
+import { api, getForumsByTypes, getSections, listOf, type ForumRecord } from '@/core/api';
+import { ScreenState, tw, useColorScheme } from '@/ui';
 import { FavoriteForumList } from './FavoriteForumList';
 import { ForumList } from './ForumList';
 
 export const MY_FORUMS = { fid: 0, name: '我的版块' };
-
-const NO_FORUMS: ForumRecord[] = [];
 
 export function railEntries(forums: readonly ForumRecord[]): { fid: number; name: string }[] {
   return [MY_FORUMS, ...getForumsByTypes(forums, 'group').map((group) => ({ fid: group.fid, name: decodeHTML(group.name) }))];
 }
 
 function GroupPane({ forums, gid }: { forums: readonly ForumRecord[]; gid: number }) {
-  // Keyed on the catalogue's length: a catalogue refreshed without a change of size keeps its sections.
-  const size = forums.length;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const section = useMemo(() => getSections(forums, gid), [size, gid]);
+  // The query keeps an unchanged catalogue's list as it was, so its sections stay too.
+  const section = useMemo(() => getSections(forums, gid), [forums, gid]);
   return (
     <View testID={`group-pane-${gid}`}>
       <Text style={tw`mb-3 text-base font-bold text-primary`}>{decodeHTML(section.title)}</Text>
@@ -27,12 +23,26 @@ function GroupPane({ forums, gid }: { forums: readonly ForumRecord[]; gid: numbe
   );
 }
 
+/** The directory's tab: the rail and the chosen pane once the forum tree is there. */
 export function AllForums() {
   useColorScheme();
-  const forums = api.forum.all().useQuery().data?.forums ?? NO_FORUMS;
-  const size = forums.length;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const rail = useMemo(() => railEntries(forums), [size]);
+  const tree = api.forum.all().useQuery();
+  return (
+    <View style={tw`flex-1 bg-base-white`}>
+      <ScreenState
+        query={tree}
+        isEmpty={(reply) => listOf(reply.forums).length === 0}
+        onRetry={() => void tree.refetch()}
+        testID="all-forums"
+      >
+        {(reply) => <Directory forums={listOf(reply.forums)} />}
+      </ScreenState>
+    </View>
+  );
+}
+
+function Directory({ forums }: { forums: readonly ForumRecord[] }) {
+  const rail = useMemo(() => railEntries(forums), [forums]);
   const [chosen, setChosen] = useState(0);
   return (
     <View style={tw`flex-1 flex-row bg-base-white`}>

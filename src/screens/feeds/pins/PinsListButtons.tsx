@@ -1,13 +1,11 @@
 // The up-vote and favourite of a feed row. Both show a change only after the server agreed,
 // and both ignore presses while their own request runs.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { api, readCount, updateHotPostsItem, type FeedPostRecord } from '@/core/api';
-import { toast } from '@/core/feedback';
-import { NO_REPLY_ERRNO, type RequestFailure } from '@/core/http';
 import { useLoginChecker } from '@/core/session';
-import { paletteColor, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
+import { paletteColor, PRIMARY_COLOR, tw, useColorScheme, useSingleFlight } from '@/ui';
 import { countLabel, isFirstPost } from './hotPostRules';
 
 export const VOTE_LOGIN_REASON = '登录后进行点赞';
@@ -24,31 +22,6 @@ function useLatest<T>(value: T) {
     ref.current = value;
   }, [value]);
   return ref;
-}
-
-/**
- * Runs `send` at most once at a time; `running` drives the look. The ref closes the gap
- * before React has drawn the pending state, so a quick double tap sends once.
- */
-function useSingleFlight(send: () => Promise<void>) {
-  const busy = useRef(false);
-  const [running, setRunning] = useState(false);
-  const run = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      await send();
-    } catch (failure) {
-      // The row stays as it was. A refusal the HTTP client has shown; without a reply it showed nothing.
-      const { errno, msg } = (failure ?? {}) as Partial<RequestFailure>;
-      if (errno === NO_REPLY_ERRNO && msg) toast.error({ title: msg });
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  };
-  return { run, running, busy };
 }
 
 interface BarButtonProps {
@@ -88,7 +61,7 @@ export function PinsListVoteButton({ post }: PinsListButtonProps) {
   const latest = useLatest(post);
   const voted = readCount(post.votes?.attitude) > 0;
 
-  const { run, running, busy } = useSingleFlight(async () => {
+  const { run, running, isRunning } = useSingleFlight(async () => {
     const row = latest.current;
     // No un-vote from the list.
     if (readCount(row.votes?.attitude) > 0) return;
@@ -100,7 +73,7 @@ export function PinsListVoteButton({ post }: PinsListButtonProps) {
   });
 
   const onPress = () => {
-    if (busy.current) return;
+    if (isRunning()) return;
     checkLogin({ reason: VOTE_LOGIN_REASON, onSuccess: () => void run() }).catch(() => undefined);
   };
 
@@ -124,7 +97,7 @@ export function PinsListFavButton({ post }: PinsListButtonProps) {
   const latest = useLatest(post);
   const favorite = readCount(post.thread?.is_favorite) === 1;
 
-  const { run, running, busy } = useSingleFlight(async () => {
+  const { run, running, isRunning } = useSingleFlight(async () => {
     const row = latest.current;
     const wasFavorite = readCount(row.thread.is_favorite) === 1;
     const reply = wasFavorite ? await remove.mutateAsync(row.thread.tid) : await add.mutateAsync({ tid: row.thread.tid, description: '' });
@@ -136,7 +109,7 @@ export function PinsListFavButton({ post }: PinsListButtonProps) {
   });
 
   const onPress = () => {
-    if (busy.current) return;
+    if (isRunning()) return;
     checkLogin({ reason: FAVORITE_LOGIN_REASON, onSuccess: () => void run() }).catch(() => undefined);
   };
 

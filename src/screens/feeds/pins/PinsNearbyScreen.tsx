@@ -9,14 +9,13 @@ import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
 import { openAppSettings } from '@/platform/appSettings';
 import { getCurrentPosition, requestForegroundPermission, type Coordinates } from '@/platform/location';
-import { Button, CommonFlashList, Container, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
+import { Button, CommonFlashList, Container, PRIMARY_COLOR, RETRY_TEXT, tw, useColorScheme } from '@/ui';
 import { HotPostsListItem } from './HotPostsListItem';
 import { uniqueByPid } from './hotPostRules';
 import { initialPosition, nearbyBodyOf, positionReducer, runPositionStep } from './nearbyPosition';
 
 export const NEARBY_TITLE = '附近动态';
 export const OPEN_SETTINGS_TEXT = '去设置开启定位';
-export const RELOAD_TEXT = '重新加载';
 export const BROWSER_SETTINGS_HINT = '请在浏览器的网站设置中允许定位';
 export const PUBLISH_FEED_REASON = '登录后发布内容';
 
@@ -67,7 +66,7 @@ function PositionMessage({ message, onReload }: { message: string; onReload: () 
         testID="nearby-open-settings"
       />
       <Pressable onPress={onReload} role="button" hitSlop={8} style={tw`mt-4 px-4 py-2`} testID="nearby-reload">
-        <Text style={tw`text-sm text-primary dark:text-[#1B94B6]`}>{RELOAD_TEXT}</Text>
+        <Text style={tw`text-sm text-primary dark:text-[#1B94B6]`}>{RETRY_TEXT}</Text>
       </Pressable>
     </View>
   );

@@ -77,11 +77,11 @@ it('a uid given as text asks for that user, titled by the route’s name', async
   expect(screen.getByRole('heading', { name: username })).toBeTruthy();
 });
 
-it.each([['0'], ['abc'], [undefined]])('the uid %p asks for nothing and says there is no such user', async (uid) => {
+it.each([['0'], ['abc'], [undefined]])('the uid %p asks for nothing and says so', async (uid) => {
   draw({ uid, username: '某人' });
   await act(async () => undefined);
   expect(feedRequests()).toHaveLength(0);
-  expect(screen.getByText('用户不存在')).toBeTruthy();
+  expect(screen.getByTestId('user-feeds-failure').props.children).toBe('参数错误');
 });
 
 it('the short post with four attachments: two thumbnails; the second opens the viewer on the third attachment, which reaches the fourth', async () => {

@@ -8,6 +8,6 @@ export { PinsUserList, NEARBY_LOGO } from './PinsUserList';
 export { hasUnseenPost, followedUsersOf, UNSEEN_WINDOW_HOURS, type FollowedUser } from './followedUsers';
 export { PinsNearbyScreen, useNearbyPosition } from './PinsNearbyScreen';
 export { LOCATION_FAILED_MESSAGE, PERMISSION_MESSAGE, nearbyBodyOf, positionReducer, runPositionStep, type PositionState } from './nearbyPosition';
-export { UserFeedsScreen, routeUidOf } from './UserFeedsScreen';
+export { UserFeedsScreen } from './UserFeedsScreen';
 export { UserFeedListItem, type UserFeedListItemProps } from './UserFeedListItem';
 export { isShortPostRow, userFeedImages, userFeedLabel, userFeedTarget } from './userFeedRules';

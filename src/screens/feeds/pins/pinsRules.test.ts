@@ -14,7 +14,6 @@ import {
   type PositionState,
 } from './nearbyPosition';
 import { isShortPostRow, userFeedImages, userFeedLabel, userFeedTarget } from './userFeedRules';
-import { routeUidOf } from './UserFeedsScreen';
 
 const NOW = 1_800_000_000;
 const HOUR = 3600;
@@ -225,17 +224,5 @@ describe("a user's latest feeds", () => {
   it('an address without the thumbnail suffix goes to the viewer as it is', () => {
     const { viewer } = userFeedImages(row({ attachment_list: [{ ...picture('a'), url: 'https://img.example/full.png' }] }));
     expect(viewer[0].url).toBe('https://img.example/full.png');
-  });
-
-  it.each([
-    ['52013', 52013],
-    [52013, 52013],
-    ['0', 0],
-    ['-3', 0],
-    ['1.5', 0],
-    ['abc', 0],
-    [undefined, 0],
-  ])('the route uid %p is the number %p', (value, uid) => {
-    expect(routeUidOf(value)).toBe(uid);
   });
 });

@@ -1,5 +1,5 @@
 // The search step and the forum filter, kept pure so the screen only applies their results.
-import { getForumsByGroupId, getForumsByTypes, type ForumRecord } from '@/core/api';
+import { getForumsByGroupId, getForumsByTypes, readCount, type ForumRecord } from '@/core/api';
 import type { SearchHistoryEntry } from '@/core/state';
 import { decodeHTML } from 'entities';
 
@@ -17,7 +17,7 @@ export function searchStep(text: string, history: readonly SearchHistoryEntry[])
   const keyword = text.trim();
   if (keyword === '') return { kind: 'empty' };
   const next = [{ keyword }, ...history.filter((entry) => entry?.keyword !== keyword)];
-  if (THREAD_NUMBER.test(keyword)) return { kind: 'thread', keyword, tid: Number(keyword), history: next };
+  if (THREAD_NUMBER.test(keyword)) return { kind: 'thread', keyword, tid: readCount(keyword), history: next };
   return { kind: 'query', keyword, history: next };
 }
 
@@ -44,7 +44,7 @@ export function groupOptions(forums: readonly ForumRecord[]): FilterOption[] {
 }
 
 export function forumOptions(forums: readonly ForumRecord[], group: string): FilterOption[] {
-  return [ALL_FORUMS, ...getForumsByGroupId(forums, Number(group)).map(toOption)];
+  return [ALL_FORUMS, ...getForumsByGroupId(forums, readCount(group)).map(toOption)];
 }
 
 /** The `forum_group` value: "" for all, a group's forums joined by ",", or the one forum. */

@@ -1,23 +1,27 @@
-import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, tagDisplayName } from '@/core/api';
+import { useRouteId } from '@/core/navigation';
 import { PublishIcon } from '@/shell/tabbar';
-import { CommonFlashList, Container, tw } from '@/ui';
+import { CommonFlashList, Container, InvalidRouteState, tw } from '@/ui';
 import { FavoriteTagButton } from '../FollowButtons';
 import { ThreadItem } from '../ThreadItem';
 
 export const TAG_FALLBACK_TITLE = '话题';
 
-/** The route's `tagId` as a positive whole number, else 0 (which asks for nothing). */
-export function tagIdOf(value: unknown): number {
-  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : 0;
+export function TagScreen() {
+  const tagId = useRouteId('tagId');
+  if (tagId === null) {
+    return (
+      <Container title={TAG_FALLBACK_TITLE} topColor="primary">
+        <InvalidRouteState testID="tag" />
+      </Container>
+    );
+  }
+  return <TagBody tagId={tagId} />;
 }
 
-export function TagScreen() {
-  const params = useRoute().params as { tagId?: unknown } | undefined;
-  const tagId = tagIdOf(params?.tagId);
+function TagBody({ tagId }: { tagId: number }) {
   const insets = useSafeAreaInsets();
   const tag = api.tag.getTag(tagId).useQuery().data?.data;
   const threads = api.tag.getTagThreads(tagId).useInfiniteQuery();

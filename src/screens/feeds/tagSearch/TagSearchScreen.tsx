@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { api } from '@/core/api';
+import { useRouteParams } from '@/core/navigation';
 import { CommonFlashList, Container, tw, useColorScheme, useDebounce } from '@/ui';
 import { DetailTagItem } from '../DetailTagItem';
 import { SearchField } from '../SearchField';
@@ -15,8 +15,8 @@ export function useTagQuery(input: string): string {
 
 export function TagSearchScreen() {
   useColorScheme();
-  const params = useRoute().params as { tagName?: unknown } | undefined;
-  const [input, setInput] = useState(typeof params?.tagName === 'string' ? params.tagName : '');
+  const { tagName } = useRouteParams<'TagSearchScreen'>();
+  const [input, setInput] = useState(typeof tagName === 'string' ? tagName : '');
   const query = useTagQuery(input);
   const result = api.tag.search(query).useInfiniteQuery();
   return (

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { api, type TopThreadRecord } from '@/core/api';
+import { api, readNumber, type TopThreadRecord } from '@/core/api';
 import { openUrl, Time } from '@/content';
 import { AvatarThumbnail, CommonFlashList, CommonTabView, Container, tw, useColorScheme } from '@/ui';
 
@@ -14,8 +14,8 @@ export const TOP_RANGES = [
 
 /** The range in days a tab asks for (1 when the key is not a number). */
 export function rangeOf(key: string): number {
-  const range = Number(key);
-  return Number.isInteger(range) && range > 0 ? range : 1;
+  const range = readNumber(key);
+  return range !== undefined && Number.isInteger(range) && range > 0 ? range : 1;
 }
 
 export const TopThreadItem = memo(function TopThreadItem({ thread }: { thread: TopThreadRecord }) {

@@ -2,15 +2,15 @@
 // message to the author, blocking the author and a report.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { api, includesId, isSponsored, readId, readNumber, sameId } from '@/core/api';
+import { api, includesId, isSponsored, readCount, readFlag, readId, readNumber, sameId } from '@/core/api';
 import { WEB_HOST } from '@/core/config';
 import { showModal, toast, type ActionSheetRow } from '@/core/feedback';
-import { NO_REPLY_ERRNO, type RequestFailure } from '@/core/http';
 import { navigate } from '@/core/navigation';
 import { useAuth, useLoginChecker } from '@/core/session';
 import { blockedUsersAtom, blockPostsAtom, store } from '@/core/state';
 import { openUrl } from '@/content';
 import { alert } from '@/platform/alert';
+import { useSingleFlight } from '@/ui';
 
 export const MODERATION_TITLE = '帖子管理 - 仅版主可见';
 export const SPONSORED_WARNING = ' \u203C\uFE0F该主题有合作推广\u203C\uFE0F';
@@ -58,13 +58,13 @@ export function getPostSheetOptions(target: PostSheetTarget, viewer: PostSheetVi
   const pid = readId(target.pid) ?? 0;
   const tid = readId(target.tid) ?? 0;
   const authorid = readId(target.authorid) ?? 0;
-  const anonymous = Boolean(Number(target.anonymous ?? 0));
-  const sponsored = isSponsored({ stamp: Number(target.stamp ?? 0) });
+  const anonymous = readFlag(target.anonymous);
+  const sponsored = isSponsored({ stamp: readCount(target.stamp) });
   const ownPost = authorid !== 0 && sameId(authorid, viewer.uid);
   const rows: ActionSheetRow[] = [];
 
   // "/admin/post/0" would name no post.
-  if (viewer.isLogin && Number(viewer.adminid ?? 0) > 0 && pid > 0) {
+  if (viewer.isLogin && readCount(viewer.adminid) > 0 && pid > 0) {
     rows.push({
       title: sponsored ? MODERATION_TITLE + SPONSORED_WARNING : MODERATION_TITLE,
       icon: icon('shield-checkmark-outline'),
@@ -108,72 +108,62 @@ export async function addBlockedPost(pid: number): Promise<void> {
   store.set(blockPostsAtom, (previous) => (includesId(previous, pid) ? previous : [...previous, pid]));
 }
 
-/** Without a reply the HTTP client shows nothing, so the action says what went wrong. */
-function showNoReply(failure: unknown): void {
-  const { errno, msg } = (failure ?? {}) as Partial<RequestFailure>;
-  if (errno === NO_REPLY_ERRNO && msg) toast.error({ title: msg });
-}
-
 export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetRow[] {
   const { isLogin, user } = useAuth();
   const { checkLogin } = useLoginChecker();
   const { mutateAsync: getPlid } = api.message.getPlid();
   const { mutateAsync: blockUser } = api.user.blockUser();
 
+  const { run: openConversation } = useSingleFlight(async (authorid: number) => {
+    const reply = await getPlid({ to_uid: authorid });
+    // plid 0 is a conversation not started yet; a reply without one opens nothing.
+    const plid = reply?.errno === 0 ? readNumber(reply.plid) : undefined;
+    if (plid === undefined) return;
+    navigate('MessageScreen', { plid, uid: authorid, username: reply.to_username, isFree: reply.is_free });
+  });
+
   const messageAuthor = useCallback(
-    async (target: PostSheetTarget) => {
+    (target: PostSheetTarget) => {
       if (!isLogin) {
         // No reason, and no conversation opened after the login.
         checkLogin().catch(() => undefined);
         return;
       }
       const authorid = readId(target.authorid);
-      if (Number(target.anonymous ?? 0) || authorid === null) {
+      if (readFlag(target.anonymous) || authorid === null) {
         void openUrl(contactPostUrl(readId(target.pid) ?? 0));
         return;
       }
-      try {
-        const reply = await getPlid({ to_uid: authorid });
-        // plid 0 is a conversation not started yet; a reply without one opens nothing.
-        const plid = reply?.errno === 0 ? readNumber(reply.plid) : undefined;
-        if (plid === undefined) return;
-        navigate('MessageScreen', { plid, uid: authorid, username: reply.to_username, isFree: reply.is_free });
-      } catch (failure) {
-        showNoReply(failure);
-      }
+      void openConversation(authorid);
     },
-    [isLogin, checkLogin, getPlid],
+    [isLogin, checkLogin, openConversation],
   );
+
+  const { run: block, isRunning: blocking } = useSingleFlight(async (uid: number) => {
+    const reply = await blockUser(uid);
+    if (reply?.errno !== 0) return;
+    await addBlockedUser(uid);
+    toast.success({ title: '您已成功屏蔽此用户' });
+  });
 
   const blockAuthor = useCallback(
     (uid: number) => {
       checkLogin({
         reason: '登录后屏蔽用户',
         onSuccess: ({ user: viewer }) => {
-          if (sameId(viewer.uid, uid)) return;
+          if (sameId(viewer.uid, uid) || blocking()) return;
           void alert('确定要屏蔽吗？', '', [
             { text: '取消', style: 'cancel' },
-            {
-              text: '确定',
-              onPress: () => {
-                blockUser(uid)
-                  .then(async (reply) => {
-                    if (reply?.errno !== 0) return;
-                    await addBlockedUser(uid);
-                    toast.success({ title: '您已成功屏蔽此用户' });
-                  })
-                  .catch(showNoReply);
-              },
-            },
+            { text: '确定', onPress: () => void block(uid) },
           ]);
         },
       }).catch(() => undefined);
     },
-    [checkLogin, blockUser],
+    [checkLogin, block, blocking],
   );
 
   const viewerUid = readId(user?.uid) ?? undefined;
-  const adminid = Number(user?.adminid ?? 0);
+  const adminid = readCount(user?.adminid);
 
   return useCallback(
     (target: PostSheetTarget) =>
@@ -185,7 +175,7 @@ export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetR
           shareThread: (tid, subject) => void showModal('ShareModal', { tid, subject }),
           shareCard: (pid) =>
             void checkLogin({ reason: '登录后分享', onSuccess: () => navigate('ImageShareScreen', { pid }) }).catch(() => undefined),
-          messageAuthor: (t) => void messageAuthor(t),
+          messageAuthor,
           blockAuthor,
           report: (params) =>
             void checkLogin({ reason: '登录后进行举报', onSuccess: () => navigate('PostReportScreen', { ...params }) }).catch(

@@ -1,6 +1,6 @@
 // The thread's classified information, fetched when the reader first opens the panel.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api, type ThreadOptionValueRecord } from '@/core/api';
 import { navigate } from '@/core/navigation';
@@ -8,7 +8,7 @@ import { useLoginChecker } from '@/core/session';
 import { openUrl } from '@/content';
 import { useMutedColor } from '../colors';
 import { classificationRows } from '../rules';
-import { PRIMARY_COLOR, tw } from '@/ui';
+import { PRIMARY_COLOR, tw, useSingleFlight } from '@/ui';
 
 export interface MetaDataViewProps {
   tid: number;
@@ -19,9 +19,8 @@ export function MetaDataView({ tid, sortId }: MetaDataViewProps) {
   const [shown, setShown] = useState(false);
   const [values, setValues] = useState<ThreadOptionValueRecord[] | null>(null);
   const { checkLogin } = useLoginChecker();
-  const { mutateAsync, isPending } = api.thread.options();
+  const { mutateAsync } = api.thread.options();
   const { data: definitions } = api.forum.typeOptions(sortId).useQuery();
-  const running = useRef(false);
   const muted = useMutedColor();
 
   const rows = useMemo(
@@ -29,35 +28,37 @@ export function MetaDataView({ tid, sortId }: MetaDataViewProps) {
     [values, definitions],
   );
 
+  const toWechatBinding = () => navigate('WechatAuthScreen', { reason: '请绑定微信后查看分类信息' });
+  const { run, running, isRunning } = useSingleFlight(
+    async () => {
+      const reply = await mutateAsync({ tid });
+      if (reply?.errno === 0) {
+        setValues(reply.options ?? []);
+        setShown(true);
+      } else if (reply?.msg?.includes('微信绑定')) {
+        toWechatBinding();
+      }
+    },
+    (failure) => {
+      const msg = (failure as { msg?: unknown } | null)?.msg;
+      if (typeof msg === 'string' && msg.includes('微信绑定')) toWechatBinding();
+    },
+  );
+
   const onToggle = () => {
     checkLogin({
       reason: '请登录后查看分类信息',
-      onSuccess: async () => {
+      onSuccess: () => {
         if (shown) return setShown(false);
         if (values) return setShown(true);
-        if (running.current) return;
-        running.current = true;
-        try {
-          const reply = await mutateAsync({ tid });
-          if (reply?.errno === 0) {
-            setValues(reply.options ?? []);
-            setShown(true);
-          } else if (reply?.msg?.includes('微信绑定')) {
-            navigate('WechatAuthScreen', { reason: '请绑定微信后查看分类信息' });
-          }
-        } catch (failure) {
-          const msg = (failure as { msg?: string } | undefined)?.msg;
-          if (msg?.includes('微信绑定')) navigate('WechatAuthScreen', { reason: '请绑定微信后查看分类信息' });
-        } finally {
-          running.current = false;
-        }
+        if (!isRunning()) void run();
       },
     }).catch(() => undefined);
   };
 
   return (
     <View testID="meta-data-view" style={tw`my-2 rounded-lg border border-base-border`}>
-      {isPending ? (
+      {running ? (
         <ActivityIndicator size="small" color={PRIMARY_COLOR} style={tw`py-2`} />
       ) : (
         <Pressable

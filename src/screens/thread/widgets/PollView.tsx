@@ -1,11 +1,11 @@
 // The thread's poll: pick options within the limit, then vote once.
 import { decodeHTML } from 'entities';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api, nowInSeconds, pollOptionShare, readCount, readFlag, type PollRecord } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { pollStatusText, tapPollOption } from '../rules';
-import { tw } from '@/ui';
+import { tw, useSingleFlight } from '@/ui';
 
 export interface PollViewProps {
   pollInfo: PollRecord;
@@ -17,8 +17,7 @@ export function PollView({ pollInfo, tid }: PollViewProps) {
   const [options, setOptions] = useState(() => pollInfo.poll_options ?? []);
   const [voted, setVoted] = useState(() => readFlag(pollInfo.user_voted_poll));
   const [selection, setSelection] = useState<number[]>([]);
-  const { mutateAsync, isPending } = api.thread.poll();
-  const running = useRef(false);
+  const { mutateAsync } = api.thread.poll();
   const max = readCount(pollInfo.max_choices);
   const status = pollStatusText(pollInfo.expiration, voted, nowInSeconds());
   const disabled = status !== '投票';
@@ -29,27 +28,25 @@ export function PollView({ pollInfo, tid }: PollViewProps) {
     else setSelection(next.selection);
   };
 
-  const onVote = async () => {
-    if (disabled || running.current) return;
+  // The selection stays whatever the outcome.
+  const { run, running } = useSingleFlight(async (picked: number[]) => {
+    const reply = await mutateAsync({ tid, pollOptionIds: picked });
+    if (reply?.errno === 0) {
+      setOptions((held) => held.map((o) => (picked.includes(o.polloptionid) ? { ...o, votes: readCount(o.votes) + 1 } : o)));
+      setVoted(true);
+      toast.success({ title: '已成功投票', content: '感谢您的参与' });
+    } else if (reply?.errno === -1 && reply.msg) {
+      toast.error({ title: reply.msg });
+    }
+  });
+
+  const onVote = () => {
+    if (disabled) return;
     if (selection.length === 0) {
       toast.error({ title: '请选择选项' });
       return;
     }
-    running.current = true;
-    try {
-      const reply = await mutateAsync({ tid, pollOptionIds: selection });
-      if (reply?.errno === 0) {
-        setOptions((held) => held.map((o) => (selection.includes(o.polloptionid) ? { ...o, votes: readCount(o.votes) + 1 } : o)));
-        setVoted(true);
-        toast.success({ title: '已成功投票', content: '感谢您的参与' });
-      } else if (reply?.errno === -1 && reply.msg) {
-        toast.error({ title: reply.msg });
-      }
-    } catch {
-      // The HTTP client has reported it; the selection stays.
-    } finally {
-      running.current = false;
-    }
+    void run(selection);
   };
 
   return (
@@ -87,10 +84,10 @@ export function PollView({ pollInfo, tid }: PollViewProps) {
         testID="poll-vote"
         role="button"
         aria-disabled={disabled}
-        onPress={() => void onVote()}
+        onPress={onVote}
         style={tw`mt-1 h-9 items-center justify-center rounded ${disabled ? 'bg-gray-400' : 'bg-primary'}`}
       >
-        {isPending ? (
+        {running ? (
           <ActivityIndicator size="small" color="#fff" />
         ) : (
           <Text style={tw`text-sm font-semibold text-white`}>{status}</Text>

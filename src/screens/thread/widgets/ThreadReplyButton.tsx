@@ -1,12 +1,12 @@
 // The entry to the reply composer, after the login, phone and permission checks.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { api, type ThreadHeadRecord } from '@/core/api';
 import { navigate } from '@/core/navigation';
-import { useLoginChecker, usePhoneVerifyChecker } from '@/core/session';
+import { PHONE_NOT_VERIFIED, useLoginChecker, usePhoneVerifyChecker } from '@/core/session';
 import { useMutedColor } from '../colors';
-import { PRIMARY_COLOR, tw } from '@/ui';
+import { PRIMARY_COLOR, tw, useSingleFlight } from '@/ui';
 
 export interface ThreadReplyButtonProps {
   thread: Pick<ThreadHeadRecord, 'tid' | 'subject' | 'fid'>;
@@ -24,31 +24,27 @@ export interface ReplyTarget {
 export function useReplyOpener(): { openReply: (target: ReplyTarget) => void; isLoading: boolean } {
   const { checkLogin } = useLoginChecker();
   const { checkPhoneNumber, isLoading: isPhoneLoading } = usePhoneVerifyChecker();
-  const { mutateAsync, isPending } = api.thread.checkReplyPerm();
-  const running = useRef(false);
+  const { mutateAsync } = api.thread.checkReplyPerm();
+  const { run, running, isRunning } = useSingleFlight(async (target: ReplyTarget) => {
+    try {
+      await checkPhoneNumber();
+    } catch (reason) {
+      // A refused phone check has said why itself.
+      if (reason === PHONE_NOT_VERIFIED) return;
+      throw reason;
+    }
+    const reply = await mutateAsync({ tid: target.tid });
+    if (reply?.errno === 0) navigate('ReplyScreen', { ...target });
+  });
 
   const openReply = useCallback(
     (target: ReplyTarget) => {
-      if (running.current) return;
-      checkLogin({
-        reason: '登录后回复',
-        onSuccess: async () => {
-          running.current = true;
-          try {
-            await checkPhoneNumber();
-            const reply = await mutateAsync({ tid: target.tid });
-            if (reply?.errno === 0) navigate('ReplyScreen', { ...target });
-          } catch {
-            // A refused check or request has been reported where it failed.
-          } finally {
-            running.current = false;
-          }
-        },
-      }).catch(() => undefined);
+      if (isRunning()) return;
+      checkLogin({ reason: '登录后回复', onSuccess: () => run(target) }).catch(() => undefined);
     },
-    [checkLogin, checkPhoneNumber, mutateAsync],
+    [checkLogin, isRunning, run],
   );
-  return { openReply, isLoading: isPending || isPhoneLoading };
+  return { openReply, isLoading: running || isPhoneLoading };
 }
 
 export function ThreadReplyButton({ thread, isIcon = false }: ThreadReplyButtonProps) {

@@ -9,7 +9,9 @@ import { navigate } from '../../../core/navigation';
 import { feedbackViewShotAtom, store } from '../../../core/state';
 import { colorSchemeAtom, tw } from '@/ui';
 import { createModalize, modals, REGISTERED_MODAL_IDS } from '../../modals';
+import { STICKER_URLS } from '@/screens/publish/media';
 import { GALLERY_THREAD_TID } from '../galleryThread';
+import { SUGGEST_TITLE } from '../publishSample';
 
 const image = (n: number) => ({ url: `${API_ROOT}/static/img/gallery-${n}-600x400.png` });
 
@@ -26,6 +28,12 @@ const SAMPLE_PROPS: Partial<Record<ModalId, Record<string, unknown>>> = {
   PromptModal: { title: '请输入踩的理由', description: '理由会发送给作者', placeholder: '至少5个字', minLength: 5 },
   VersionUpdateModal: { reason: VersionUpdateReason.ANDROID_NEW_APK },
   ShareModal: { tid: 1001, pid: 2002, subject: '示例帖子' },
+  ForumSuggestModal: { query: SUGGEST_TITLE },
+  PollModal: {},
+  SelectTagModal: {},
+  CompanySelectModal: {},
+  SelectLocationModal: { latitude: 31.2304, longitude: 121.4737, onConfirm: async () => undefined },
+  PhotoEditorModal: { path: `${API_ROOT}/static/img/gallery-1-1200x900.png`, stickers: STICKER_URLS },
 };
 
 function ByComponentContent({ id, onClose }: { id: string; onClose: () => void }) {

@@ -4,16 +4,16 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { api } from '@/core/api';
 import { getPostBody, openingPostAttachments, type AttachmentRecord } from '@/core/api/records';
 import { HTMLRender } from '@/content';
-import { tw } from '@/ui';
+import { LOAD_FAILED_TEXT, RETRY_TEXT, tw } from '@/ui';
 
 const SHOWCASE = '发帖格式示例合集';
 
 function Retry({ onPress }: { onPress: () => void }) {
   return (
     <View style={tw`items-center p-6`}>
-      <Text style={tw`text-base-mid`}>加载失败</Text>
+      <Text style={tw`text-base-mid`}>{LOAD_FAILED_TEXT}</Text>
       <Pressable testID="post-content-retry" role="button" onPress={onPress} style={tw`mt-3 rounded border border-primary px-4 py-2`}>
-        <Text style={tw`text-primary`}>重新加载</Text>
+        <Text style={tw`text-primary`}>{RETRY_TEXT}</Text>
       </Pressable>
     </View>
   );

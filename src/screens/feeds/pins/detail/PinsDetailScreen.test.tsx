@@ -141,13 +141,14 @@ afterEach(() => {
 
 describe('the head', () => {
   it.each([
-    ['a refusal', { errno: 1, msg: '该动态已被删除' }, '该动态已被删除'],
-    ['a reply without a thread', { status: 200, body: '{"errno":0,"msg":""}' }, '加载失败'],
-  ])('%s shows its message, and "重新加载" asks again', async (_name, fault, text) => {
+    ['a refusal', { errno: 1, msg: '该动态已被删除' }, 'pins-failure', '该动态已被删除'],
+    ['no reply', { drop: true }, 'pins-failure', '网络连接异常'],
+    ['a reply without a thread', { status: 200, body: '{"errno":0,"msg":""}' }, 'pins-empty', '暂无内容'],
+  ])('%s shows its message, and "重新加载" asks again', async (_name, fault, shown, text) => {
     const path = `/api/v3/threads/${seed.talkTid}`;
     core.server.faults.add({ path, method: 'GET', times: 1, ...fault });
     await open(seed.talkTid);
-    expect((await screen.findByTestId('pins-failure', {}, { timeout: 5000 })).props.children).toBe(text);
+    expect((await screen.findByTestId(shown, {}, { timeout: 5000 })).props.children).toBe(text);
     expect(screen.queryByTestId('pins-reply-button')).toBeNull();
     fireEvent.press(screen.getByTestId('pins-retry'));
     await loadedHead();

@@ -1,47 +1,32 @@
 // One short post with its replies: the head request, the header and bottom bars, the head's
 // sheet and the reply flow.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api, type ThreadHeadRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
-import { navigate } from '@/core/navigation';
+import { navigate, useRouteId } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { FavoriteButton, parseTid, shouldRefetchOnForeground, StickyFooter, useFavoriteState } from '@/screens/thread';
-import { Button, Container, PRIMARY_COLOR, tw, useAppStateChange } from '@/ui';
+import { FavoriteButton, shouldRefetchOnForeground, StickyFooter, useFavoriteState } from '@/screens/thread';
+import { Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange, useSingleFlight } from '@/ui';
 import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
 import { PinsPosts } from './PinsPosts';
-import { headFailureText, pinsTitle } from './rules';
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return <View style={tw`flex-1 items-center justify-center px-6`}>{children}</View>;
-}
+import { pinsTitle } from './rules';
 
 /** The reply-permission request, then the reply sheet; a refusal has been shown by the client. */
 function usePinsReply(thread: ThreadHeadRecord | undefined, tid: number) {
   const { checkLogin } = useLoginChecker();
-  const { mutateAsync, isPending } = api.thread.checkReplyPerm();
-  const running = useRef(false);
+  const { mutateAsync } = api.thread.checkReplyPerm();
+  const { run, running, isRunning } = useSingleFlight(async () => {
+    if (!thread) return;
+    const reply = await mutateAsync({ tid });
+    if (reply?.errno === 0) void showModal('ReplyModal', { tid: thread.tid, subject: thread.subject, fid: thread.fid });
+  });
   const handleReply = useCallback(() => {
-    if (running.current) return;
-    void checkLogin({
-      reason: '登录后回复',
-      onSuccess: async () => {
-        if (!thread || running.current) return;
-        running.current = true;
-        try {
-          const reply = await mutateAsync({ tid });
-          if (reply?.errno === 0) void showModal('ReplyModal', { tid: thread.tid, subject: thread.subject, fid: thread.fid });
-        } catch {
-          // Reported by the HTTP client; nothing opens.
-        } finally {
-          running.current = false;
-        }
-      },
-    }).catch(() => undefined);
-  }, [checkLogin, mutateAsync, thread, tid]);
-  return { handleReply, isPending };
+    if (isRunning()) return;
+    checkLogin({ reason: '登录后回复', onSuccess: () => run() }).catch(() => undefined);
+  }, [checkLogin, isRunning, run]);
+  return { handleReply, isPending: running };
 }
 
 function usePinsSheet(thread: ThreadHeadRecord | undefined, handleReply: () => void): () => void {
@@ -76,7 +61,8 @@ function usePinsSheet(thread: ThreadHeadRecord | undefined, handleReply: () => v
 }
 
 function PinsDetailBody({ tid }: { tid: number }) {
-  const { data, isError, error, isFetching, dataUpdatedAt, refetch } = api.thread.get(tid).useQuery();
+  const query = api.thread.get(tid).useQuery();
+  const { data, dataUpdatedAt, refetch } = query;
   const thread = data?.errno === 0 && data.thread ? data.thread : undefined;
   const [favorite, setFavorite] = useFavoriteState(thread);
   const { handleReply, isPending } = usePinsReply(thread, tid);
@@ -95,31 +81,11 @@ function PinsDetailBody({ tid }: { tid: number }) {
     if (thread) void showModal('ShareModal', { tid, pid: thread.pid, subject: thread.subject });
   };
 
-  let body: React.ReactNode;
-  if (thread) {
-    body = <PinsPosts threadData={{ thread }} handleShowActionSheetModal={showSheet} scrollEventThrottle={16} />;
-  } else if (!isFetching && (isError || data)) {
-    body = (
-      <Centered>
-        <Text testID="pins-failure" style={tw`text-center text-base text-base-content`}>
-          {headFailureText(isError ? error?.msg : data?.msg)}
-        </Text>
-        <Button
-          testID="pins-retry"
-          title="重新加载"
-          onPress={() => void refetch()}
-          containerStyle={tw`mt-4 rounded-lg bg-primary px-6 py-2`}
-          style={tw`text-white`}
-        />
-      </Centered>
-    );
-  } else {
-    body = (
-      <Centered>
-        <ActivityIndicator testID="pins-loading" size="large" color={PRIMARY_COLOR} />
-      </Centered>
-    );
-  }
+  const body = (
+    <ScreenState query={query} isEmpty={(reply) => !reply.thread} onRetry={() => void refetch()} testID="pins">
+      {() => (thread ? <PinsPosts threadData={{ thread }} handleShowActionSheetModal={showSheet} scrollEventThrottle={16} /> : null)}
+    </ScreenState>
+  );
 
   return (
     <Container
@@ -161,17 +127,12 @@ function PinsDetailBody({ tid }: { tid: number }) {
 }
 
 export function PinsDetailScreen() {
-  const { params } = useRoute() as { params?: { tid?: unknown } };
-  const tid = parseTid(params?.tid);
+  const tid = useRouteId('tid');
   return (
     <View testID={`pins-screen-${tid ?? 'invalid'}`} style={tw`flex-1`}>
       {tid === null ? (
         <Container topColor="primary" title="">
-          <Centered>
-            <Text testID="pins-failure" style={tw`text-base text-base-content`}>
-              参数错误
-            </Text>
-          </Centered>
+          <InvalidRouteState testID="pins" />
         </Container>
       ) : (
         <PinsDetailBody tid={tid} />

@@ -1,15 +1,15 @@
 // Every nested reply of one reply, in a tall sheet: the reply itself as head, then its
 // nested replies ten at a time, and a bar to answer it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, readCount, type PostRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { useMutedColor } from '@/screens/thread/colors';
 import { PreventLeftSwiping, tw } from '@/ui';
-import { PinsListFooter } from './PinsListFooter';
+import { PinsList } from './PinsList';
 import { PinsPost } from './PinsPost';
-import { SUBPOST_PAGE_SIZE } from './rules';
+import { PINS_END_TEXT, SUBPOST_PAGE_SIZE } from './rules';
 
 export interface PinsSubpostModalProps {
   pid: number;
@@ -27,10 +27,6 @@ export function PinsSubpostModal({ pid, count, mainPost, onClose }: PinsSubpostM
   const insets = useSafeAreaInsets();
   const muted = useMutedColor();
   const list = api.thread.getSubNestedPosts(pid, mainPost?.thread ?? 0, SUBPOST_PAGE_SIZE).useInfiniteQuery();
-  const { data, hasNextPage, isFetching, fetchNextPage } = list;
-  const onEndReached = () => {
-    if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
-  };
   const replyToMain = () => {
     if (!mainPost) return;
     void showModal('ReplyModal', {
@@ -48,25 +44,25 @@ export function PinsSubpostModal({ pid, count, mainPost, onClose }: PinsSubpostM
           <Ionicons name="close" size={22} color={muted} />
         </View>
       </Pressable>
-      <FlatList
-        testID="pins-subpost-list"
-        data={data}
-        keyExtractor={(post) => String(post.pid)}
-        // Without the reply's record its author is unknown; the rows are still drawn nested.
-        renderItem={({ item }) => <PinsPost post={item} subpostAuthor={mainPost?.author || ' '} />}
-        ListHeaderComponent={
-          mainPost ? (
-            <View>
-              <PinsPost post={mainPost} />
-              <Text style={tw`px-3 py-2 text-sm font-semibold text-base-content`}>全部回复</Text>
-            </View>
-          ) : null
-        }
-        ListFooterComponent={<PinsListFooter isLoading={Boolean(hasNextPage) || isFetching} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-        contentContainerStyle={tw`px-3`}
-      />
+      <View style={tw`flex-1`}>
+        <PinsList<PostRecord>
+          testID="pins-subpost-list"
+          queryResult={list}
+          emptyText={PINS_END_TEXT}
+          keyExtractor={(post) => String(post.pid)}
+          // Without the reply's record its author is unknown; the rows are still drawn nested.
+          renderItem={({ item }) => <PinsPost post={item} subpostAuthor={mainPost?.author || ' '} />}
+          ListHeaderComponent={
+            mainPost ? (
+              <View>
+                <PinsPost post={mainPost} />
+                <Text style={tw`px-3 py-2 text-sm font-semibold text-base-content`}>全部回复</Text>
+              </View>
+            ) : null
+          }
+          contentContainerStyle={tw`px-3`}
+        />
+      </View>
       {mainPost ? (
         <View style={[tw`border-t border-base-border px-3 pt-2`, { paddingBottom: insets.bottom + 8 }]}>
           <Pressable testID="pins-subpost-reply" role="button" onPress={replyToMain} style={tw`h-9 justify-center rounded-full bg-base-100 px-4`}>

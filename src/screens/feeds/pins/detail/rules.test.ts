@@ -3,7 +3,6 @@ import { favoriteStateOf, footerLeft, nextReadHistory, processHeadBBCode } from 
 import {
   answeredName,
   extraDataReducer,
-  headFailureText,
   isHiddenItem,
   newCommentNotice,
   pinsTitle,
@@ -66,14 +65,6 @@ describe('the head', () => {
     [{ is_favorite: 1 }, 1],
   ])('favourite mark of %o is %d', (thread, mark) => {
     expect(favoriteStateOf(thread as { is_favorite?: number } | undefined)).toBe(mark);
-  });
-
-  it.each([
-    ['the server message', '该动态已被删除', '该动态已被删除'],
-    ['"加载失败" without one', '', '加载失败'],
-    ['"加载失败" for blanks', '  ', '加载失败'],
-  ])('a failed head shows %s', (_name, msg, text) => {
-    expect(headFailureText(msg)).toBe(text);
   });
 
   const viewer = 335577;

@@ -18,7 +18,6 @@ import { displaySubject } from '@/screens/thread/rules';
 export const NESTED_PAGE_SIZE = 5;
 /** The page size of the sheet that lists all nested replies of one reply. */
 export const SUBPOST_PAGE_SIZE = 10;
-export const LOAD_FAILED = '加载失败';
 export const PINS_END_TEXT = '------没有更多了，发表一个评论吧------';
 export const MASKED_PREFIX = '提示: 内容已被屏蔽';
 export const JUMP_DELAY_MS = 600;
@@ -27,11 +26,6 @@ export const JUMP_DELAY_MS = 600;
 export function pinsTitle(thread: Pick<ThreadHeadRecord, 'fid' | 'subject'> | undefined): string {
   if (!thread) return '';
   return readCount(thread.fid) === SHORT_POST_FID ? '动态' : displaySubject(thread.subject);
-}
-
-/** The head failed or came without a thread: the server's message, else "加载失败". */
-export function headFailureText(msg: string | null | undefined): string {
-  return msg && msg.trim() !== '' ? msg : LOAD_FAILED;
 }
 
 /** "有{n}条新评论，点击刷新" when the count grew since the app last went to the background. */

@@ -1,0 +1,60 @@
+// The forum directory's tab over the local forum: the forum tree's states.
+import { startForum, type Core } from '@/core/testing/devForum';
+import { Provider } from 'jotai';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { FaultRule } from '../../../../devserver/faults';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
+}));
+
+let core: Core;
+let AllForums: typeof import('./AllForums').AllForums;
+const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const treeGets = () => core.server.requests.to('/api/forums', 'GET').length;
+
+beforeAll(async () => {
+  core = await startForum();
+  ({ AllForums } = require('./AllForums') as typeof import('./AllForums'));
+});
+afterAll(() => core.server.close());
+beforeEach(() => {
+  core.server.reset();
+  core.state.store.set(core.state.apiTokenAtom, '');
+});
+afterEach(() => client.clear());
+
+function draw() {
+  render(
+    <Provider store={core.state.jotaiStore}>
+      <QueryClientProvider client={client}>
+        <AllForums />
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
+
+test.each<[string, Omit<FaultRule, 'path'>, string]>([
+  ['answered 500', { status: 500 }, '网络连接异常'],
+  ['without a reply', { drop: true }, '网络连接异常'],
+  ['refused', { errno: 2, msg: '版块维护中' }, '版块维护中'],
+])('a forum tree %s shows its failure instead of an empty rail; "重新加载" brings the groups', async (_name, fault, text) => {
+  core.server.faults.add({ path: '/api/forums', method: 'GET', times: 1, ...fault });
+  draw();
+  expect((await screen.findByTestId('all-forums-failure', {}, { timeout: 5000 })).props.children).toBe(text);
+  expect(screen.queryByTestId('forum-rail')).toBeNull();
+  fireEvent.press(screen.getByTestId('all-forums-retry'));
+  fireEvent.press(await screen.findByTestId('rail-257', {}, { timeout: 5000 }));
+  expect(await screen.findByTestId('group-pane-257')).toBeTruthy();
+  expect(treeGets()).toBe(2);
+});
+
+test('a tree without forums says so, with a retry', async () => {
+  core.server.faults.add({ path: '/api/forums', method: 'GET', times: 1, status: 200, body: '{"errno":0,"msg":"","forums":[]}' });
+  draw();
+  expect(await screen.findByTestId('all-forums-empty', {}, { timeout: 5000 })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('all-forums-retry'));
+  expect(await screen.findByTestId('rail-257', {}, { timeout: 5000 })).toBeTruthy();
+});

@@ -1,0 +1,49 @@
+// The tag screen's route id over the local forum: a tag is asked for only by a real id.
+import { startForum, type Core } from '@/core/testing/devForum';
+import { ROUTE_ID_CASES } from '@/core/testing/routeIds';
+import { Provider } from 'jotai';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+
+jest.mock('@shopify/flash-list', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FlashList: View };
+});
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
+  useRoute: () => ({ key: 'tag', name: 'TagScreen', params: mockParams }),
+}));
+
+let core: Core;
+let TagScreen: typeof import('./TagScreen').TagScreen;
+const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
+beforeAll(async () => {
+  core = await startForum();
+  ({ TagScreen } = require('./TagScreen') as typeof import('./TagScreen'));
+});
+afterAll(() => core.server.close());
+beforeEach(() => core.server.reset());
+afterEach(() => client.clear());
+
+test.each(ROUTE_ID_CASES)('tagId, %s (%p): id %p, and a request only for an id', async (_name, tagId, id) => {
+  mockParams = { tagId };
+  render(
+    <Provider store={core.state.jotaiStore}>
+      <QueryClientProvider client={client}>
+        <TagScreen />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const asked = core.server.requests.entries.filter((r) => r.path.startsWith('/api/tag')).map((r) => r.path);
+  if (id === null) {
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('tag-failure').props.children).toBe('参数错误');
+  } else {
+    expect(asked).toEqual(expect.arrayContaining([`/api/tags/${id}`, `/api/tagids/${id}/threads`]));
+    expect(screen.queryByTestId('tag-failure')).toBeNull();
+  }
+});
