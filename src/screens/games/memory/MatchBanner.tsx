@@ -1,0 +1,24 @@
+// "找到配对！" after a match, with the combo's bonus while a streak runs.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { tw } from '@/ui';
+
+export const COMBO_POINTS = 50;
+
+export function MatchBanner({ combo, opacity, scale }: { combo: number; opacity: SharedValue<number>; scale: SharedValue<number> }) {
+  const animated = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.View testID="match-banner" style={[tw`items-center rounded-xl bg-green-light px-5 py-2`, animated]}>
+      <View style={tw`flex-row items-center`}>
+        <Ionicons name="checkmark-circle" size={20} color="#367A2B" />
+        <Text style={[tw`ml-1.5 text-base font-bold`, { color: '#367A2B' }]}>找到配对！</Text>
+      </View>
+      {combo > 1 ? (
+        <Text style={[tw`mt-0.5 text-sm`, { color: '#367A2B' }]}>
+          连续匹配 {combo} 次！+{combo * COMBO_POINTS} 分
+        </Text>
+      ) : null}
+    </Animated.View>
+  );
+}
