@@ -2,7 +2,6 @@
 // its clock, moves, combo and live score, the match banner and the completion overlay.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { useRouteParams } from '@/core/navigation';
 import { Container, tw, useColorScheme } from '@/ui';
 import {
@@ -17,7 +16,7 @@ import {
   useGameScoreSync,
   useScreenTimeouts,
 } from '../common';
-import { MatchBanner } from './MatchBanner';
+import { BANNER_FADE_MS, MatchBanner } from './MatchBanner';
 import { MemoryCard } from './MemoryCard';
 import { COLUMNS, createDeck, isComplete, isMiss, memoryScore, newMemoryState, tapCard, turnBack, type DeckCard, type MemoryState } from './engine';
 
@@ -25,7 +24,6 @@ export const GAME_ID = 'match';
 export const DESCRIPTION = '翻转卡片找到相同的配对';
 export const TURN_BACK_MS = 1000;
 export const BANNER_SHOWN_MS = 1200;
-export const BANNER_FADE_MS = 300;
 export const SYNC_DELAY_MS = 100;
 const GAP = 6;
 
@@ -62,9 +60,7 @@ export function MemoryGameScreen() {
     setPlay(next);
   }, []);
   const [started, setStarted] = useState(false);
-  const [bannerShown, setBannerShown] = useState(false);
-  const bannerOpacity = useSharedValue(0);
-  const bannerScale = useSharedValue(0.8);
+  const [banner, setBanner] = useState({ shown: false, fading: false });
 
   const { seconds, reset: resetClock } = useGameClock(started && !play.over);
   const { syncScore } = useGameScoreSync(GAME_ID);
@@ -85,24 +81,19 @@ export function MemoryGameScreen() {
 
   const newGame = useCallback(() => {
     commit({ memory: newMemoryState(createDeck(Math.random)), over: false, reported: false, round: playNow.current.round + 1 });
-    setBannerShown(false);
-    bannerOpacity.value = 0;
-    bannerScale.value = 0.8;
+    setBanner({ shown: false, fading: false });
     resetClock();
     setStarted(true);
-  }, [bannerOpacity, bannerScale, commit, resetClock]);
+  }, [commit, resetClock]);
 
   const showBanner = useCallback(() => {
-    setBannerShown(true);
-    bannerOpacity.value = withTiming(1, { duration: BANNER_FADE_MS });
-    bannerScale.value = withTiming(1, { duration: BANNER_FADE_MS });
+    setBanner({ shown: true, fading: false });
     // Each match runs its own fade: a later match does not hold the banner longer.
     later(() => {
-      bannerOpacity.value = withTiming(0, { duration: BANNER_FADE_MS });
-      bannerScale.value = withTiming(0.8, { duration: BANNER_FADE_MS });
-      later(() => setBannerShown(false), BANNER_FADE_MS);
+      setBanner((b) => ({ ...b, fading: true }));
+      later(() => setBanner({ shown: false, fading: false }), BANNER_FADE_MS);
     }, BANNER_SHOWN_MS);
-  }, [bannerOpacity, bannerScale, later]);
+  }, [later]);
 
   const handlePress = useCallback(
     (card: DeckCard) => {
@@ -143,7 +134,7 @@ export function MemoryGameScreen() {
             <GameStat label="分数" value={score} />
           </GameStatsCard>
           <View style={tw`h-20 items-center justify-center`}>
-            {bannerShown ? <MatchBanner combo={memory.combo} opacity={bannerOpacity} scale={bannerScale} /> : null}
+            {banner.shown ? <MatchBanner combo={memory.combo} fading={banner.fading} /> : null}
           </View>
           <View testID="board" style={{ gap: GAP }}>
             {rows.map((row, r) => (
