@@ -17,7 +17,8 @@ test.beforeEach(async ({ request }) => {
 
 const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const headX = async (page: Page) => (await inView(page, 'snake-head').boundingBox())!.x;
+/** The head's cell offset on the board, px (not its box, which the pop animation scales). */
+const headX = (page: Page) => inView(page, 'snake-head').evaluate((el) => parseFloat(el.style.left));
 
 async function openSnake(page: Page) {
   await page.goto('/game-center');
