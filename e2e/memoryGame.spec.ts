@@ -64,6 +64,11 @@ for (const scheme of ['light', 'dark'] as const) {
       if (known === undefined) n++;
     }
     await expect(banner).toContainText('找到配对！');
+    // At rest: the banner grown in and every open card turned.
+    await expect.poll(() => banner.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expect
+      .poll(() => inView(page, 'board').locator('[data-testid^="card-face-"]').evaluateAll((els) => els.every((el) => getComputedStyle(el).opacity === '1')))
+      .toBe(true);
     await saveScreenshot(page, `game-memory-playing-${scheme}`);
   });
 }
