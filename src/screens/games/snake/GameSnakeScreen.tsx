@@ -2,7 +2,7 @@
 // a step on a timer that starts afresh after every change, pause, ending by hand and the
 // game-over overlay.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import { useRouteParams } from '@/core/navigation';
 import { alert } from '@/platform/alert';
@@ -21,39 +21,14 @@ import {
   type SwipeDirection,
   type SwipeThresholds,
 } from '../common';
-import { FoodComponent, ObstacleComponent, SnakeSegmentComponent } from './BoardPieces';
-import { newSnakeGame, snakeLayout, snakeSpeed, stepSnake, turnSnake, type SnakeGame, type SnakeLayout } from './engine';
+import { newSnakeGame, snakeLayout, snakeSpeed, stepSnake, turnSnake, type SnakeGame } from './engine';
+import { SnakeBoard } from './SnakeBoard';
 
 export const GAME_ID = 'snake';
 export const DESCRIPTION = '滑动控制蛇的方向，吃掉食物！';
 export const SYNC_DELAY_MS = 100;
 export const SNAKE_SWIPE: SwipeThresholds = { minSwipeDistance: 30, minVelocity: 200 };
 const HINT_ICONS = ['arrow-up', 'arrow-down', 'arrow-back', 'arrow-forward'] as const;
-
-const Board = memo(function Board({ game, layout, firstFoodId }: { game: SnakeGame; layout: SnakeLayout; firstFoodId: string | null }) {
-  return (
-    <View
-      testID="board"
-      style={{
-        width: layout.gridWidth,
-        height: layout.gridHeight,
-        backgroundColor: '#374151',
-        borderColor: '#4b5563',
-        borderWidth: 2,
-        borderRadius: 8,
-        boxSizing: 'content-box',
-      }}
-    >
-      {game.obstacles.map((obstacle) => (
-        <ObstacleComponent key={obstacle.id} obstacle={obstacle} cellSize={layout.cellSize} />
-      ))}
-      {game.food ? <FoodComponent key={game.food.id} food={game.food} cellSize={layout.cellSize} first={game.food.id === firstFoodId} /> : null}
-      {game.snake.map((segment, index) => (
-        <SnakeSegmentComponent key={segment.id} segment={segment} isHead={index === 0} cellSize={layout.cellSize} />
-      ))}
-    </View>
-  );
-});
 
 function Legend({ swatch, label }: { swatch: object; label: string }) {
   return (
@@ -160,7 +135,7 @@ export function GameSnakeScreen() {
             <GameStat label="长度" value={game.snake.length} />
           </GameStatsCard>
           <SwipeArea testID="game-area" onSwipe={handleSwipe} enabled={running} thresholds={SNAKE_SWIPE} style={tw`flex-1 items-center pt-4`}>
-            <Board game={game} layout={layout} firstFoodId={firstFoodId} />
+            <SnakeBoard game={game} layout={layout} firstFoodId={firstFoodId} />
             <View style={tw`mt-3 flex-row items-center`}>
               <Text style={tw`mr-1 text-sm text-base-mid`}>向任意方向滑动改变方向</Text>
               {HINT_ICONS.map((name) => (
