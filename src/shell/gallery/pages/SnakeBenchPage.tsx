@@ -47,12 +47,14 @@ export default function SnakeBenchPage() {
   const { width, height } = useWindowDimensions();
   const [layout] = useState(() => snakeLayout(width, height));
   const [path] = useState(() => loop(layout));
-  const [head, setHead] = useState(SEGMENTS - 1);
+  // As in a game, a tick adds a head and drops the tail; the other pieces stay as they were.
+  const [game, setGame] = useState(() => gameAt(path, SEGMENTS - 1));
 
   useEffect(() => {
     const bench = { times: [] as number[], done: false };
     window.__snakeBench = bench;
     let timer: ReturnType<typeof setTimeout>;
+    let lastHead = SEGMENTS - 1;
     const tick = () => {
       if (bench.times.length >= TICKS) {
         bench.done = true;
@@ -73,15 +75,16 @@ export default function SnakeBenchPage() {
         });
       });
       if (board) observer.observe(board, { subtree: true, childList: true, attributes: true });
-      setHead((h) => h + 1);
+      const head = ++lastHead;
+      setGame((g) => ({ ...g, snake: [{ id: `snake-${head}`, position: path[head % path.length] }, ...g.snake.slice(0, -1)] }));
     };
     timer = setTimeout(tick, INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [path]);
 
   return (
     <View style={tw`flex-1 items-center pt-4`}>
-      <SnakeBoard game={gameAt(path, head)} layout={layout} firstFoodId={null} />
+      <SnakeBoard game={game} layout={layout} firstFoodId={null} />
     </View>
   );
 }
