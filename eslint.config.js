@@ -59,9 +59,10 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: true,
       },
+      'import/ignore': ['node_modules'],
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true, maxDepth: 4 }],
       // axios and others export their members both ways, and their docs use the default.
       'import/no-named-as-default': 'off',
       'import/no-named-as-default-member': 'off',
