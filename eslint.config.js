@@ -59,10 +59,9 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: true,
       },
-      'import/ignore': ['node_modules'],
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true, maxDepth: 4 }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // axios and others export their members both ways, and their docs use the default.
       'import/no-named-as-default': 'off',
       'import/no-named-as-default-member': 'off',
@@ -138,5 +137,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.js'],
     languageOptions: { globals: globals.node },
+  },
+  // Lint speed. The import rules read no package's modules: a package cannot import the app,
+  // so the cycle check finds nothing there, yet parsing them took most of its time. The
+  // packages' own exports are the type check's to verify.
+  {
+    settings: { 'import/ignore': ['node_modules'] },
   },
 ]);
