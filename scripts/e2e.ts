@@ -1,22 +1,12 @@
 // Browser tests: export the web build once, copy it for each worker's forum, then run
 // Playwright in Debian's Chromium (never a downloaded browser) on several workers, each
 // with a Chromium and a local forum of its own, so no test sees another's writes.
-// Ports: E2E_PORTS or E2E_PORT_BASE when set, otherwise the default blocks (7410-7413,
-// 7414-7417, ...) when free, otherwise free ports picked for this run, so that runs side
-// by side never collide.
+// Ports: E2E_PORTS or E2E_PORT_BASE when set, otherwise free ports picked for this run, so
+// that runs side by side never collide (the builds are copied for each run anyway).
 import { readFileSync, rmSync } from 'node:fs';
-import {
-  DEFAULT_E2E_PORT_BASE,
-  e2ePortSets,
-  formatPortSets,
-  parsePortSets,
-  portBlocks,
-  portsFromBase,
-  webBuildDir,
-  type DevPorts,
-} from '../devserver/addresses';
+import { DEFAULT_E2E_PORT_BASE, e2ePortSets, formatPortSets, parsePortSets, portsFromBase, webBuildDir, type DevPorts } from '../devserver/addresses';
 import { findChromium, missingChromiumReason } from './lib/chromium';
-import { e2eWorkerCount, freePortSets, portsFree } from './lib/ports';
+import { e2eWorkerCount, freePortSets } from './lib/ports';
 import { run, type RunOptions } from './lib/run';
 import { exportWeb, retargetWebBuild } from './lib/webBuild';
 import { bareBuildDir, exportBareApp } from './lib/bareApp';
@@ -44,13 +34,8 @@ export interface E2EPorts {
 /** Fixes the port sets of this run in E2E_PORTS, which the Playwright configuration reads. */
 export async function settleE2EPorts(workers = e2eWorkerCount()): Promise<E2EPorts> {
   if (process.env.E2E_PORTS) return { sets: parsePortSets(process.env.E2E_PORTS), random: false };
-  let sets = e2ePortSets(workers);
-  let random = false;
-  if (!process.env.E2E_PORT_BASE) {
-    const defaults = portBlocks(DEFAULT_E2E_PORT_BASE, workers);
-    random = !(await Promise.all(defaults.map(portsFree))).every(Boolean);
-    sets = random ? await freePortSets(workers) : defaults;
-  }
+  const random = !process.env.E2E_PORT_BASE;
+  const sets = random ? await freePortSets(workers) : e2ePortSets(workers);
   process.env.E2E_PORTS = formatPortSets(sets);
   return { sets, random };
 }
