@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { devControl } from '../devserver/client';
 import { buildSeed, LONG_THREAD_REPLIES } from '../devserver/seed';
-import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
+import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 
 const dev = devControl(origin(E2E_PORTS.api));
 const POSTS_PATH = `/api/v3/threads/${GALLERY_THREAD_TID}/posts`;

@@ -6,7 +6,7 @@ import { BARE_FIRST_TITLE, bareBuildDir } from '../scripts/lib/bareApp';
 import { freePorts } from '../scripts/lib/ports';
 import { STARTUP_LOADS, formatStartupFigures, measureColdLoad, median, webBundleSize } from '../scripts/lib/startup';
 import { saveScreenshot } from './screenshots';
-import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
+import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 
 const DEFAULT_TABS: [string, string][] = [
   ['HomeScreen', '首页'],
@@ -48,7 +48,9 @@ test('starts to the tab bar of the default layout, with its icon font loaded', a
   await expect(bar.getByRole('tab')).toHaveText(DEFAULT_TABS.map(([, label]) => new RegExp(`${label}$`)));
   await expect(inView(page, 'home-screen')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'anticon' && f.status === 'loaded')))
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'anticon' && f.status === 'loaded')),
+    )
     .toBe(true);
 });
 

@@ -11,7 +11,7 @@ import { Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 import type { AlertButton } from '@/platform/alert';
 import type { FeedPostRecord, PollRecord } from '@/core/api';
-import { TEST_ACCOUNT } from '../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 jest.setTimeout(30_000);
 

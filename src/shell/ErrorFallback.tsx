@@ -1,10 +1,10 @@
 // What replaces the app after a render failure: a way to tell us, and a restart.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { bbsEndpoint } from '../core/config';
+import { bbsEndpoint } from '@/core/config';
 import { reportError, store } from '@/core/state';
 import { PRIMARY_COLOR, colorSchemeAtom } from '@/ui';
-import { reloadApp } from '../platform/updates';
+import { reloadApp } from '@/platform/updates';
 
 /** Preselects "problems with the app" on the contact form. */
 export const FEEDBACK_QUERY = '?prefill_Category=APP%E9%97%AE%E9%A2%98%20Mobile%20APP';
@@ -45,7 +45,14 @@ const styles = StyleSheet.create({
   title: { marginTop: 16, fontSize: 20, fontWeight: '600', color: '#111111' },
   text: { marginTop: 12, marginBottom: 24, fontSize: 14, lineHeight: 21, textAlign: 'center', color: '#4b5563' },
   textDark: { color: '#e5e7eb' },
-  button: { alignSelf: 'stretch', marginTop: 12, borderRadius: 8, paddingVertical: 12, alignItems: 'center', backgroundColor: PRIMARY_COLOR },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: PRIMARY_COLOR,
+  },
   buttonText: { fontSize: 16, color: '#ffffff' },
   outline: { backgroundColor: 'transparent', borderWidth: 1, borderColor: PRIMARY_COLOR },
   outlineText: { color: PRIMARY_COLOR },

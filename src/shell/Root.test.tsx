@@ -1,7 +1,7 @@
 import { mockShell } from './testing/shellFakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { bbsEndpoint } from '../core/config';
+import { bbsEndpoint } from '@/core/config';
 import { queryClient } from '@/core/state';
 import { App } from './App';
 import { probeCnServer } from './cnProbe';
@@ -9,8 +9,8 @@ import { Root } from './Root';
 
 // The real boundary of the crash reporter's React package, so that a render error really
 // ends in the fallback.
-jest.mock('../platform/crashReporter', () => ({
-  ...jest.requireActual('../platform/crashReporter'),
+jest.mock('@/platform/crashReporter', () => ({
+  ...jest.requireActual('@/platform/crashReporter'),
   ErrorBoundary: jest.requireActual('@sentry/react').ErrorBoundary,
   wrap: <C,>(component: C) => component,
 }));
@@ -26,7 +26,6 @@ jest.mock('./navigation', () => {
     },
   };
 });
-
 
 afterEach(() => {
   mockRender.fail = false;
@@ -63,7 +62,12 @@ describe('a render error', () => {
     expect(await screen.findByText('APP遇到了一些问题')).toBeTruthy();
     expect(screen.getByText(/您可以点击下方按钮/)).toBeTruthy();
     expect(screen.queryByTestId('navigator')).toBeNull();
-    expect(logged).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'render failed' }), expect.any(String), expect.any(String));
+    expect(logged).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ message: 'render failed' }),
+      expect.any(String),
+      expect.any(String),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: '反馈问题' }));
     expect(openURL).toHaveBeenCalledWith(`${bbsEndpoint.CONTACT_URL}?prefill_Category=APP%E9%97%AE%E9%A2%98%20Mobile%20APP`);

@@ -1,6 +1,6 @@
 // Once per launch: should the forum's requests go to the mainland-China mirror? The main
 // edition asks the CDN's trace endpoint where the caller is; the CN edition always does.
-import { hostSettings, isCNApp } from '../core/config';
+import { hostSettings, isCNApp } from '@/core/config';
 import { cnServerAtom, store } from '@/core/state';
 
 /** A stalled network must not keep the app on the splash screen. */
@@ -57,7 +57,12 @@ export async function askTrace(url: string, fetcher: TraceFetcher, timeoutMs: nu
 
 /** Runs the probe and writes the switch through the global store (so it is persisted). */
 export async function probeCnServer(options: CnProbeOptions = {}): Promise<CnDecision> {
-  const { cnEdition = isCNApp, traceUrl = hostSettings.cdnTraceUrl, timeoutMs = CN_PROBE_TIMEOUT_MS, fetcher = fetchTrace } = options;
+  const {
+    cnEdition = isCNApp,
+    traceUrl = hostSettings.cdnTraceUrl,
+    timeoutMs = CN_PROBE_TIMEOUT_MS,
+    fetcher = fetchTrace,
+  } = options;
   const decision = cnEdition ? true : decideCnServer(await askTrace(traceUrl, fetcher, timeoutMs));
   if (decision !== 'keep') store.set(cnServerAtom, decision);
   return decision;

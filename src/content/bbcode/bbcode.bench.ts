@@ -5,7 +5,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import html from '@bbob/html';
 import presetHTML5 from '@bbob/preset-html5';
-import { BBCODE_CORPUS } from '../../../devserver/seed/bbcodeCorpus';
+import { BBCODE_CORPUS } from '@dev/seed/bbcodeCorpus';
 import { reportFigure } from '../../../scripts/lib/figures';
 import { bbcode_to_html } from './bbcodeToHtml';
 
@@ -85,7 +85,9 @@ console.log(`ratio (off / bare):          ${ratio.toFixed(2)} (target ≤ ${TARG
 console.log(`bbcode_to_html, widget on:   ${fmt(widgetMs)}`);
 console.log(`one post at a time (${posts.length} posts × ${PASSES}), per post:`);
 console.log(`@bbob/html + HTML5 preset:   ${perPost(barePostMs)}`);
-console.log(`bbcode_to_html, widget off:  ${perPost(appPostMs)}  ratio ${(appPostMs / barePostMs).toFixed(2)} (target ≤ ${TARGET_RATIO})`);
+console.log(
+  `bbcode_to_html, widget off:  ${perPost(appPostMs)}  ratio ${(appPostMs / barePostMs).toFixed(2)} (target ≤ ${TARGET_RATIO})`,
+);
 console.log(`bbcode_to_html, widget on:   ${perPost(widgetPostMs)}  ratio ${(widgetPostMs / barePostMs).toFixed(2)}`);
 
 reportFigure({ name: 'BBCode, 1 MB text: app / bare library', value: ratio, unit: '×', aim: TARGET_RATIO });

@@ -1,6 +1,6 @@
 import { Element, Text, isTag, type ChildNode, type ParentNode } from 'domhandler';
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { hostSettings } from '../../core/config/settings';
+import { hostSettings } from '@/core/config/settings';
 import { getPreviewableUrlType, type LinkPreviewConfig } from '../postText/previewableUrl';
 
 const isLineBreak = (node: ChildNode) => isTag(node) && node.name === 'br';
@@ -31,8 +31,7 @@ function unwrapLinkHostUrl(href: string): string {
   }
 }
 
-const previewCardAddress = (href: string) =>
-  `${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(href)}`;
+const previewCardAddress = (href: string) => `${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(href)}`;
 
 // A card ends the link's line: before the line's break, or after the last node of the last
 // line. The cards of one parent are collected first and its children rebuilt once, so that

@@ -1,4 +1,4 @@
-import { hostSettings, SITE_DOMAIN_COM } from '../../core/config/settings';
+import { hostSettings, SITE_DOMAIN_COM } from '@/core/config/settings';
 
 /** Ordered table from class name to a regular expression (as text, case-sensitive, not anchored). */
 export type LinkPreviewConfig = Readonly<Record<string, string>>;
@@ -57,10 +57,7 @@ function compile(pattern: string): RegExp | null {
  * The preview class of a link: the first class of the table whose pattern matches the
  * percent-decoded address. Video links, unmatched links and undecodable addresses give false.
  */
-export function getPreviewableUrlType(
-  url: string,
-  config: LinkPreviewConfig = DEFAULT_LINK_PREVIEW_CONFIG,
-): string | false {
+export function getPreviewableUrlType(url: string, config: LinkPreviewConfig = DEFAULT_LINK_PREVIEW_CONFIG): string | false {
   let decoded: string;
   try {
     decoded = decodeURIComponent(url);

@@ -2,8 +2,8 @@
 // headers for the forum's own hosts, and report failures at the edge: callers only look
 // at `errno` (or the RequestFailure they are rejected with).
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { alert } from '../../platform/alert';
-import { captureException } from '../../platform/crashReporter';
+import { alert } from '@/platform/alert';
+import { captureException } from '@/platform/crashReporter';
 import { API_RAW_ROOT, API_ROOT, PAYMENT_API_ROOT, getDynamicHost, getFullVersion } from '../config';
 import { apiTokenAtom } from '../state/atoms';
 import { reportError } from '../state/crash';
@@ -35,7 +35,11 @@ function createInstance(): AxiosInstance {
 }
 
 /** Base, encoding and headers, all decided when the request is made. */
-function prepare(config: InternalAxiosRequestConfig, baseRoot: (url: string) => string, appVersion: string): InternalAxiosRequestConfig {
+function prepare(
+  config: InternalAxiosRequestConfig,
+  baseRoot: (url: string) => string,
+  appVersion: string,
+): InternalAxiosRequestConfig {
   const url = config.url ?? '';
   config.baseURL = getDynamicHost(baseRoot(url));
   config.url = encodeRawCharacters(url);

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { UserRecord } from '../api/records';
-import type { AlertButton } from '../../platform/alert';
+import type { AlertButton } from '@/platform/alert';
 
 // The edition is a build setting; the phone check is tried in both.
 const mockEdition = { cn: false };
@@ -25,7 +25,8 @@ let phoneBindUrl: string;
 let client: QueryClient;
 const navigate = jest.fn();
 
-const profileUser = (uid: number, extra: Partial<UserRecord> = {}) => ({ uid, username: `u${uid}`, blocked_uids: [], ...extra }) as unknown as UserRecord;
+const profileUser = (uid: number, extra: Partial<UserRecord> = {}) =>
+  ({ uid, username: `u${uid}`, blocked_uids: [], ...extra }) as unknown as UserRecord;
 
 function wrapper({ children }: { children: ReactNode }) {
   return (
@@ -222,7 +223,10 @@ describe('checkPhoneNumber', () => {
     expect([title, message, buttons.map((b: AlertButton) => [b.text, b.style])]).toEqual([
       '',
       '根据国家法律要求:\n\n发布内容前需要绑定手机',
-      [['取消', 'cancel'], ['去绑定', undefined]],
+      [
+        ['取消', 'cancel'],
+        ['去绑定', undefined],
+      ],
     ]);
     buttons[0].onPress?.();
     expect(navigate).not.toHaveBeenCalled();

@@ -2,8 +2,8 @@
 // persisted atoms and the clients are being created are already reported.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import * as crashReporter from '../../platform/crashReporter';
-import type { CrashBreadcrumb, CrashHint, CrashReport, CrashReporterOptions } from '../../platform/crashReporter';
+import * as crashReporter from '@/platform/crashReporter';
+import type { CrashBreadcrumb, CrashHint, CrashReport, CrashReporterOptions } from '@/platform/crashReporter';
 import { getVersionInfo, isCNApp, type VersionInfo } from '../config/editions';
 import { secretSettings } from '../config/settings';
 import { redact, redactText, withoutQuery } from '../util/redact';
@@ -36,7 +36,9 @@ function describe(error: unknown): string {
 
 function reportText(report: CrashReport, hint: CrashHint): string {
   const values = report.exception?.values ?? [];
-  return [describe(hint.originalException), report.message ?? '', ...values.map((v) => `${v.type ?? ''}: ${v.value ?? ''}`)].join('\n');
+  return [describe(hint.originalException), report.message ?? '', ...values.map((v) => `${v.type ?? ''}: ${v.value ?? ''}`)].join(
+    '\n',
+  );
 }
 
 // Everything a report carries besides the stack frames, with secrets taken out. Addresses lose
@@ -93,7 +95,10 @@ export function beforeSend(report: CrashReport, hint: CrashHint): CrashReport {
 }
 
 /** Release and distribution tags name a downloaded update; the embedded bundle carries none. */
-export function crashReporterOptions(version: VersionInfo | undefined = getVersionInfo(), cnEdition: boolean = isCNApp): CrashReporterOptions {
+export function crashReporterOptions(
+  version: VersionInfo | undefined = getVersionInfo(),
+  cnEdition: boolean = isCNApp,
+): CrashReporterOptions {
   const dsn = cnEdition ? secretSettings.sentryDsnCn : secretSettings.sentryDsnMain;
   const options: CrashReporterOptions = {
     dsn: dsn || undefined,

@@ -22,7 +22,7 @@ function start(): Pending {
   );
   let installer!: Installer;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/deviceIdentity', () => ({
+    jest.doMock('@/platform/deviceIdentity', () => ({
       getDeviceId: () => 'device-1',
       getInstallerPackageName: asked,
     }));
@@ -51,11 +51,14 @@ test('false until the Play Store answer arrives, then true', async () => {
   expect(asked).toHaveBeenCalledTimes(1);
 });
 
-test.each(['com.huawei.appmarket', '', 'unknown', 'com.android.vending.extra'])('another installer (%p) is not the Play Store', async (name) => {
-  const { installer, answer } = start();
-  await answer(name);
-  expect(installer.getIsFromGooglePlay()).toBe(false);
-});
+test.each(['com.huawei.appmarket', '', 'unknown', 'com.android.vending.extra'])(
+  'another installer (%p) is not the Play Store',
+  async (name) => {
+    const { installer, answer } = start();
+    await answer(name);
+    expect(installer.getIsFromGooglePlay()).toBe(false);
+  },
+);
 
 test('a failed request stays false', async () => {
   const { installer, fail } = start();

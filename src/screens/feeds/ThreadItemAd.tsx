@@ -6,7 +6,7 @@ import { GA } from '@/core/analytics';
 import { resolveMetaSettings, type AdRecord } from '@/core/api';
 import { HtmlAdTypes, ViewTypes } from '@/core/config';
 import { WebViewHtml, openUrl } from '@/content';
-import { AdmobBanner, houseAdLocationFor, useAds, useMetaRecord } from '@/shell/ads';
+import { AdmobBanner, houseAdLocationFor, useAds, useMetaRecord } from '@/widgets/ads';
 import { tw } from '@/ui';
 import type { SlotAdPicker } from './adSource';
 
@@ -51,7 +51,8 @@ function SmallBanner() {
 
 export const ThreadItemAd = memo(function ThreadItemAd({ viewType, listType, slot, pickAd }: ThreadItemAdProps) {
   const { ads } = useAds();
-  if (viewType === ViewTypes.LARGE_ADMOB_BANNER) return <AdmobBanner location={THREAD_LIST_AD_LOCATION} large collapseWhenNoFill />;
+  if (viewType === ViewTypes.LARGE_ADMOB_BANNER)
+    return <AdmobBanner location={THREAD_LIST_AD_LOCATION} large collapseWhenNoFill />;
   if (viewType === ViewTypes.SMALL_ADMOB_BANNER) return <SmallBanner />;
   if (viewType !== ViewTypes.SMALL_HTML_AD_BANNER && viewType !== ViewTypes.LARGE_HTML_AD_BANNER) return null;
   const placement = houseAdLocationFor(listType, viewType);

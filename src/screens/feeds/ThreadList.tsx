@@ -5,7 +5,7 @@ import { api, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
 import { getRecentTids } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { CommonFlashList, type ListQueryResult } from '@/ui';
-import { threadListSlotAfter, useAds, type ThreadListSlotSettings } from '@/shell/ads';
+import { threadListSlotAfter, useAds, type ThreadListSlotSettings } from '@/widgets/ads';
 import { dedupeFeed, dedupeThreads, feedRowKind, type FeedRow } from './feedRows';
 import { createSlotAdPicker } from './adSource';
 import { PostListItem } from './PostListItem';
@@ -24,7 +24,17 @@ function withRows<T>(result: ListQueryResult<T>, rows: readonly T[] | undefined,
   return { ...result, data: rows, isFetching: result.isFetching || loading };
 }
 
-function AdAfter({ index, settings, listType, pick }: { index: number; settings: ThreadListSlotSettings; listType: string; pick: ReturnType<typeof createSlotAdPicker> }) {
+function AdAfter({
+  index,
+  settings,
+  listType,
+  pick,
+}: {
+  index: number;
+  settings: ThreadListSlotSettings;
+  listType: string;
+  pick: ReturnType<typeof createSlotAdPicker>;
+}) {
   const viewType = threadListSlotAfter(index, settings);
   return viewType === null ? null : <ThreadItemAd viewType={viewType} listType={listType} slot={String(index)} pickAd={pick} />;
 }

@@ -9,7 +9,7 @@ import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
-import { AdmobBanner } from '@/shell/ads';
+import { AdmobBanner } from '@/widgets/ads';
 import { ChatButton } from '@/screens/messages';
 import { FavoriteUserButton } from '@/screens/feeds';
 import { AvatarThumbnail, tw } from '@/ui';

@@ -7,7 +7,7 @@ import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { Time } from '@/content';
 import { WEB_HOST } from '@/core/config';
-import { AdmobBanner } from '@/shell/ads';
+import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
 import { useMutedColor } from './colors';
 import { PostBody } from './PostBody';
@@ -35,7 +35,15 @@ export interface PostProps {
   avatarStyle?: StyleProp<ImageStyle>;
 }
 
-function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, threadAuthor, ad = 'none', avatarStyle }: PostProps) {
+function PostRow({
+  post,
+  hasFooter = true,
+  showReaction = true,
+  threadSubject,
+  threadAuthor,
+  ad = 'none',
+  avatarStyle,
+}: PostProps) {
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();

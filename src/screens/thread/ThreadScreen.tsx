@@ -7,17 +7,11 @@ import { bbsEndpoint } from '@/core/config';
 import { showModal } from '@/core/feedback';
 import { navigate, useRouteId } from '@/core/navigation';
 import { hideToast } from '@/platform/toast';
-import { useScreenCapture } from '@/shell/capture';
+import { useScreenCapture } from '@/widgets/capture';
 import { Button, Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange } from '@/ui';
 import { FavoriteButton } from './FavoriteButton';
 import { ThreadFilterProvider, useThreadFilter } from './filter';
-import {
-  displaySubject,
-  failureView,
-  favoriteStateOf,
-  forumTitleAfterScroll,
-  shouldRefetchOnForeground,
-} from './rules';
+import { displaySubject, failureView, favoriteStateOf, forumTitleAfterScroll, shouldRefetchOnForeground } from './rules';
 import { useThreadSheet } from './sheets';
 import { ThreadPosts } from './ThreadPosts';
 import { StickyFooter } from './widgets/StickyFooter';

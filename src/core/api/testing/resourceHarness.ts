@@ -5,8 +5,8 @@ import React from 'react';
 import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { startForum, type Core } from '../../testing/devForum';
-import type { LoggedRequest } from '../../../../devserver/server';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import type { LoggedRequest } from '@dev/server';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { ApiContext, MutationHook, PagedDefinition, QueryDefinition } from '../factories';
 import type { RequestFailure } from '../../http';
 
@@ -14,7 +14,7 @@ import type { RequestFailure } from '../../http';
 export const mockLocalFiles = new Map<string, Uint8Array>();
 
 // Picked files are read from the map above, so uploads carry real bytes.
-jest.mock('../../../platform/formFile', () => ({
+jest.mock('@/platform/formFile', () => ({
   appendLocalFile: async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
     const data = mockLocalFiles.get(file.uri);
     if (!data) throw new Error(`no local file ${file.uri}`);
@@ -107,7 +107,10 @@ export function fetchQuery<T>(harness: Harness, definition: FetchableQuery<T>): 
 }
 
 /** A query definition mounted in a screen until it settles; `idle` when it never fetched. */
-export async function mountQuery<T>(harness: Harness, definition: QueryDefinition<T>): Promise<{ status: string; fetchStatus: string; data: T | undefined }> {
+export async function mountQuery<T>(
+  harness: Harness,
+  definition: QueryDefinition<T>,
+): Promise<{ status: string; fetchStatus: string; data: T | undefined }> {
   const { result, unmount } = renderHook(() => definition.useQuery(), { wrapper: wrapperFor(harness.cache) });
   await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
   const { status, fetchStatus, data } = result.current;
@@ -116,7 +119,10 @@ export async function mountQuery<T>(harness: Harness, definition: QueryDefinitio
 }
 
 /** The first page of a paged definition, flattened; also says whether a next page exists. */
-export async function firstPage<T>(harness: Harness, definition: PagedDefinition<T>): Promise<{ items: T[]; hasNextPage: boolean; fetched: boolean }> {
+export async function firstPage<T>(
+  harness: Harness,
+  definition: PagedDefinition<T>,
+): Promise<{ items: T[]; hasNextPage: boolean; fetched: boolean }> {
   const { result, unmount } = renderHook(() => definition.useInfiniteQuery(), { wrapper: wrapperFor(harness.cache) });
   await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
   const { data, hasNextPage, isFetched } = result.current;
@@ -125,7 +131,11 @@ export async function firstPage<T>(harness: Harness, definition: PagedDefinition
 }
 
 /** Runs a mutation as a screen does, with mutateAsync. */
-export async function mutate<T, V>(harness: Harness, hook: MutationHook<T, V, unknown>, variables: NoInfer<V>): Promise<Outcome<T>> {
+export async function mutate<T, V>(
+  harness: Harness,
+  hook: MutationHook<T, V, unknown>,
+  variables: NoInfer<V>,
+): Promise<Outcome<T>> {
   const { result, unmount } = renderHook(() => hook(), { wrapper: wrapperFor(harness.cache) });
   let outcome!: Outcome<T>;
   await act(async () => {

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { MARKUP_MEMBER_NAME, TEST_ACCOUNT, type PinsDetailSeed } from '../../../../../devserver/seed';
+import { MARKUP_MEMBER_NAME, TEST_ACCOUNT, type PinsDetailSeed } from '@dev/seed';
 import type { PostRecord } from '@/core/api';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 
@@ -102,7 +102,9 @@ beforeAll(async () => {
   seed = core.server.state.data.pinsDetail;
   ({ PinsDetailScreen } = require('./PinsDetailScreen') as typeof import('./PinsDetailScreen'));
   ({ PinsPost } = require('./PinsPost') as typeof import('./PinsPost'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler((name) => mockNavigations.push(String(name)));
+  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler((name) =>
+    mockNavigations.push(String(name)),
+  );
   ({ PinsSubpostModal } = require('./PinsSubpostModal') as typeof import('./PinsSubpostModal'));
   ({ ReplyModal } = require('@/screens/publish/ReplyModal') as typeof import('@/screens/publish/ReplyModal'));
   ui = require('@/ui') as typeof import('@/ui');
@@ -197,11 +199,17 @@ describe('the head', () => {
     await loadedHead();
     fireEvent.press(screen.getByTestId('pins-delete'));
     await until(() => expect(mockFacades.alert).toHaveBeenCalledTimes(1));
-    expect(mockFacades.alert.mock.calls[0].slice(0, 3)).toEqual(['删除提示', '确定删除该动态吗？', [{ text: '取消', style: 'cancel' }, { text: '确认' }]]);
+    expect(mockFacades.alert.mock.calls[0].slice(0, 3)).toEqual([
+      '删除提示',
+      '确定删除该动态吗？',
+      [{ text: '取消', style: 'cancel' }, { text: '确认' }],
+    ]);
     const path = `/api/pins/${seed.ownTid}`;
     if (deleted) {
       await until(() => expect(toastTitles()).toContain('删除成功'));
-      expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'Root' }) }));
+      expect(mockDispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'Root' }) }),
+      );
     } else {
       await act(settle);
       expect(mockDispatch).not.toHaveBeenCalled();
@@ -243,7 +251,11 @@ describe('the head', () => {
       await settle();
     });
     await eventually(() => expect(gets(listPath).length).toBeGreaterThan(before));
-    expect(gets(listPath).slice(before).map((r) => r.query.pg)).toEqual(['1']);
+    expect(
+      gets(listPath)
+        .slice(before)
+        .map((r) => r.query.pg),
+    ).toEqual(['1']);
   });
 
   it.each([
@@ -251,7 +263,8 @@ describe('the head', () => {
     ['not read before', 'talkTid', false, []],
   ] as const)('%s: the jump past the head', async (_name, key, read, jumps) => {
     const tid = seed[key];
-    if (read) await core.state.store.set(core.state.threadHistoryAtom, [{ tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    if (read)
+      await core.state.store.set(core.state.threadHistoryAtom, [{ tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
     await open(tid);
     await loadedHead();
     await eventually(() => expect(shownReplies().length).toBeGreaterThan(0), 5000);
@@ -263,8 +276,15 @@ describe('the head', () => {
   });
 
   it('a read short post without replies does not jump', async () => {
-    const bare = core.server.state.addThread({ fid: 470, subject: '没有评论的动态', author: core.server.state.data.users[0], message_bbcode: '没有评论的动态' });
-    await core.state.store.set(core.state.threadHistoryAtom, [{ tid: bare.tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    const bare = core.server.state.addThread({
+      fid: 470,
+      subject: '没有评论的动态',
+      author: core.server.state.data.users[0],
+      message_bbcode: '没有评论的动态',
+    });
+    await core.state.store.set(core.state.threadHistoryAtom, [
+      { tid: bare.tid, fid: 470, subject: '', dateline: 0, createTime: 1 },
+    ]);
     await open(bare.tid);
     await loadedHead();
     await eventually(() => expect(screen.getByTestId('pins-footer')).toBeTruthy(), 5000);
@@ -301,7 +321,14 @@ describe('the head', () => {
     await loadedHead();
     fireEvent.press(screen.getByTestId('pins-sheet'));
     const sheet = modalRequests.filter((r) => r.id === 'action-sheet').pop()!;
-    expect(((sheet.props as { data: ActionSheetRow[][] }).data[0] ?? []).map((r) => r.title)).toEqual(['回复主题', '评分加米', '分享帖子', '私信作者', '屏蔽用户', '举报内容']);
+    expect(((sheet.props as { data: ActionSheetRow[][] }).data[0] ?? []).map((r) => r.title)).toEqual([
+      '回复主题',
+      '评分加米',
+      '分享帖子',
+      '私信作者',
+      '屏蔽用户',
+      '举报内容',
+    ]);
     fireEvent.press(screen.getByTestId('pins-head-reply'));
     await eventually(() => expect(replyModals()).toHaveLength(1));
     expect(gets(`/api/threads/${seed.talkTid}/reply-perm`)).toEqual([]);
@@ -314,7 +341,9 @@ describe('the replies', () => {
     const under = (pid: number) => state.data.posts.filter((p) => p.quote_pid === pid).map((p) => p.pid);
     const [firstNested, secondNested] = under(seed.longPid);
     const maskedNested = under(seed.maskedPid);
-    const plainTop = state.data.posts.find((p) => p.thread === seed.talkTid && p.message_bbcode === '金门公园里的游乐场也很棒！')!;
+    const plainTop = state.data.posts.find(
+      (p) => p.thread === seed.talkTid && p.message_bbcode === '金门公园里的游乐场也很棒！',
+    )!;
     // The profile's list replaces the local one when the profile arrives.
     state.user(TEST_ACCOUNT.uid)!.blocked_uids = [state.post(secondNested)!.authorid];
     await core.state.store.set(core.state.blockedUsersAtom, [state.post(secondNested)!.authorid]);
@@ -394,7 +423,12 @@ describe('a reply item', () => {
     const body = screen.getByTestId('pins-body-4242');
     const text = within(body)
       .queryAllByText(/./)
-      .map((n) => [n.props.children].flat().filter((c: unknown) => typeof c === 'string').join(''))
+      .map((n) =>
+        [n.props.children]
+          .flat()
+          .filter((c: unknown) => typeof c === 'string')
+          .join(''),
+      )
       .join('');
     expect(text).toContain(`@${MARKUP_MEMBER_NAME}`);
     expect(within(body).queryAllByRole('link')).toEqual([]);
@@ -456,13 +490,25 @@ describe('the reply sheet', () => {
   it('sends the quoted pid and anonymity only in the short-post forum', async () => {
     const tid = seed.talkTid;
     const quoted = core.server.state.post(seed.longPid)!;
-    render(withProviders(<ReplyModal tid={tid} fid={470} quotePost={{ pid: quoted.pid, author: quoted.author, message: quoted.message_bbcode }} onClose={jest.fn()} />));
+    render(
+      withProviders(
+        <ReplyModal
+          tid={tid}
+          fid={470}
+          quotePost={{ pid: quoted.pid, author: quoted.author, message: quoted.message_bbcode }}
+          onClose={jest.fn()}
+        />,
+      ),
+    );
     expect(screen.getByTestId('reply-quote')).toBeTruthy();
     fireEvent(screen.getByTestId('reply-anonymous'), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('reply-input'), '匿名说一句话');
     fireEvent.press(screen.getByTestId('reply-send'));
     await eventually(() => expect(core.server.requests.to(`/api/threads/${tid}/posts`, 'POST')).toHaveLength(1));
-    expect(core.server.requests.to(`/api/threads/${tid}/posts`, 'POST')[0].body).toMatchObject({ quote_pid: quoted.pid, anonymous: 1 });
+    expect(core.server.requests.to(`/api/threads/${tid}/posts`, 'POST')[0].body).toMatchObject({
+      quote_pid: quoted.pid,
+      anonymous: 1,
+    });
   });
 });
 
@@ -477,7 +523,9 @@ describe('the nested-replies sheet', () => {
     expect(gets(`/api/posts/${seed.longPid}/nested-posts`)[0].query).toEqual({ ps: '10', pg: '1' });
     expect(screen.queryAllByTestId('pins-op-badge')).toEqual([]);
     fireEvent.press(screen.getByTestId('pins-subpost-reply'));
-    expect(replyModals()).toEqual([{ tid: main.thread, fid: main.fid, quotePost: { pid: main.pid, author: main.author, message: main.message_bbcode } }]);
+    expect(replyModals()).toEqual([
+      { tid: main.thread, fid: main.fid, quotePost: { pid: main.pid, author: main.author, message: main.message_bbcode } },
+    ]);
     fireEvent.press(screen.getByTestId('pins-subpost-title'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

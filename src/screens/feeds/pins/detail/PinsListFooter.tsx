@@ -1,6 +1,6 @@
 // The end of a short post's reply lists: a spinner while more may come, else the end line and a large ad.
 import { ActivityIndicator, Text, View } from 'react-native';
-import { AdmobBanner } from '@/shell/ads';
+import { AdmobBanner } from '@/widgets/ads';
 import { PRIMARY_COLOR, tw } from '@/ui';
 import { PINS_END_TEXT } from './rules';
 

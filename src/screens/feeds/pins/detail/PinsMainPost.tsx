@@ -10,7 +10,7 @@ import { sendHapticNotificationSuccessAsync, showModal } from '@/core/feedback';
 import { useAuth, useLoginChecker } from '@/core/session';
 import { store, threadHistoryAtom } from '@/core/state';
 import { FeedItemImage, Time } from '@/content';
-import { AdmobBanner } from '@/shell/ads';
+import { AdmobBanner } from '@/widgets/ads';
 import {
   AppendButton,
   EditButton,
@@ -65,10 +65,7 @@ function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostPr
   );
 
   const prepared = useMemo(() => processHeadBBCode(thread), [thread.message_bbcode, thread.attachment_list]); // eslint-disable-line react-hooks/exhaustive-deps
-  const images = useMemo(
-    () => prepared.images.map((a) => ({ url: a.url, width: a.width, height: a.height })),
-    [prepared.images],
-  );
+  const images = useMemo(() => prepared.images.map((a) => ({ url: a.url, width: a.width, height: a.height })), [prepared.images]);
   // One pick per mount and forum: a pick per render would swap the ad on every vote.
   const [adPick, setAdPick] = useState<{ fid: number; ad: ReturnType<typeof pickHouseAd> } | null>(null);
   if (ads.length > 0 && adPick?.fid !== thread.fid)
@@ -134,7 +131,13 @@ function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostPr
         {images.length > 0 ? (
           <View testID="pins-image-grid" style={tw`mt-2 flex-row flex-wrap justify-between`}>
             {images.map((image, i) => (
-              <FeedItemImage key={`${image.url}-${i}`} url={image.url} images={images} imageIndex={i} style={{ width: '32%', marginBottom: 6 }} />
+              <FeedItemImage
+                key={`${image.url}-${i}`}
+                url={image.url}
+                images={images}
+                imageIndex={i}
+                style={{ width: '32%', marginBottom: 6 }}
+              />
             ))}
             {/* Keeps the last row's images at the left. */}
             {images.length % 3 === 2 ? <View style={{ width: '32%' }} /> : null}
