@@ -73,8 +73,8 @@ type Screens = {
   feeds: typeof import('./feeds');
   favorites: typeof import('./feeds/favorites');
   pins: typeof import('./feeds/pins/PinsListButtons');
-  pinsDelete: typeof import('./feeds/pins/detail/PinsDeleteButton');
-  pinsDetail: typeof import('./feeds/pins/detail/PinsDetailScreen');
+  pinsDelete: typeof import('./thread/pins/PinsDeleteButton');
+  pinsDetail: typeof import('./thread/pins/PinsDetailScreen');
   collectionItem: typeof import('./feeds/favorites/CollectionActionItem');
   collection: typeof import('./feeds/favorites/CollectionScreen');
   createCollection: typeof import('./feeds/favorites/CreateCollection');
@@ -450,8 +450,8 @@ beforeAll(async () => {
     feeds: require('./feeds'),
     favorites: require('./feeds/favorites'),
     pins: require('./feeds/pins/PinsListButtons'),
-    pinsDelete: require('./feeds/pins/detail/PinsDeleteButton'),
-    pinsDetail: require('./feeds/pins/detail/PinsDetailScreen'),
+    pinsDelete: require('./thread/pins/PinsDeleteButton'),
+    pinsDetail: require('./thread/pins/PinsDetailScreen'),
     collectionItem: require('./feeds/favorites/CollectionActionItem'),
     collection: require('./feeds/favorites/CollectionScreen'),
     createCollection: require('./feeds/favorites/CreateCollection'),

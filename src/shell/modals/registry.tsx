@@ -58,7 +58,7 @@ export const PushNotificationSetting = createModalize(PushNotificationSettingMod
 // Sheets loaded when first shown, so that start-up carries none of their code.
 const ThreadFilterModal = lazySheet(() => import('@/screens/feeds/forum/ThreadFilterModal').then((m) => m.ThreadFilterModal));
 const PostQuoteModal = lazySheet(() => import('@/screens/thread/PostQuoteModal').then((m) => m.PostQuoteModal));
-const PinsSubpostModal = lazySheet(() => import('@/screens/feeds/pins/detail/PinsSubpostModal').then((m) => m.PinsSubpostModal));
+const PinsSubpostModal = lazySheet(() => import('@/screens/thread/pins/PinsSubpostModal').then((m) => m.PinsSubpostModal));
 const ShareModal = lazySheet(() => import('@/screens/thread/share/ShareModal').then((m) => m.ShareModal));
 const FavoriteThreadModal = lazySheet(() =>
   import('@/screens/feeds/favorites/FavoriteThreadModal').then((m) => m.FavoriteThreadModal),

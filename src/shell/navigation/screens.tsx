@@ -21,7 +21,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   SinglePostScreen: lazyScreen(() => import('@/screens/thread/SinglePostScreen').then((m) => m.SinglePostScreen)),
   PostRateScreen: lazyScreen(() => import('@/screens/thread/PostRateScreen').then((m) => m.PostRateScreen)),
   PostReportScreen: lazyScreen(() => import('@/screens/thread/PostReportScreen').then((m) => m.PostReportScreen)),
-  PinsDetailScreen: lazyScreen(() => import('@/screens/feeds/pins/detail/PinsDetailScreen').then((m) => m.PinsDetailScreen)),
+  PinsDetailScreen: lazyScreen(() => import('@/screens/thread/pins/PinsDetailScreen').then((m) => m.PinsDetailScreen)),
   ForumSearchScreen: lazyScreen(() => import('@/screens/feeds/forumSearch/ForumSearchScreen').then((m) => m.ForumSearchScreen)),
   SearchScreen: lazyScreen(() => import('@/screens/feeds/search/SearchScreen').then((m) => m.SearchScreen)),
   TagScreen: lazyScreen(() => import('@/screens/feeds/tag/TagScreen').then((m) => m.TagScreen)),

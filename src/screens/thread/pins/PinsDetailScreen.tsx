@@ -7,9 +7,11 @@ import { api, type ThreadHeadRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { navigate, useRouteId } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { FavoriteButton, favoriteStateOf, shouldRefetchOnForeground, StickyFooter } from '@/screens/thread';
+import { FavoriteButton } from '../FavoriteButton';
+import { favoriteStateOf, shouldRefetchOnForeground } from '../rules';
+import { StickyFooter } from '../widgets/StickyFooter';
 import { Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange, useSingleFlight } from '@/ui';
-import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
+import { useActionSheetModal, usePostSheetOptions } from '../postSheet';
 import { PinsPosts } from './PinsPosts';
 import { pinsTitle } from './rules';
 
@@ -88,7 +90,9 @@ function PinsDetailBody({ tid }: { tid: number }) {
 
   const body = (
     <ScreenState query={query} isEmpty={(reply) => !reply.thread} onRetry={() => void refetch()} testID="pins">
-      {() => (thread ? <PinsPosts threadData={{ thread }} handleShowActionSheetModal={showSheet} scrollEventThrottle={16} /> : null)}
+      {() =>
+        thread ? <PinsPosts threadData={{ thread }} handleShowActionSheetModal={showSheet} scrollEventThrottle={16} /> : null
+      }
     </ScreenState>
   );
 
@@ -102,7 +106,15 @@ function PinsDetailBody({ tid }: { tid: number }) {
       }
       right={
         <View style={tw`flex-row items-center`}>
-          {thread ? <FavoriteButton tid={thread.tid} isFavorite={favorite} callback={setFavorite} color="#fff" testID="pins-star-header" /> : null}
+          {thread ? (
+            <FavoriteButton
+              tid={thread.tid}
+              isFavorite={favorite}
+              callback={setFavorite}
+              color="#fff"
+              testID="pins-star-header"
+            />
+          ) : null}
           <Pressable testID="pins-sheet" role="button" aria-label="更多" onPress={showSheet} style={tw`px-2 py-1`}>
             <Ionicons name="ellipsis-horizontal" size={22} color="#fff" />
           </Pressable>

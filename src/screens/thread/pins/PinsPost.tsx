@@ -3,23 +3,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo, useState, type Dispatch } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { api, authorAvatarUid, FOLDED_POST_TEXT, isFolded, nowInSeconds, readFlag, shortPostDomain, type PostRecord } from '@/core/api';
+import {
+  api,
+  authorAvatarUid,
+  FOLDED_POST_TEXT,
+  isFolded,
+  nowInSeconds,
+  readFlag,
+  shortPostDomain,
+  type PostRecord,
+} from '@/core/api';
 import { sendHapticNotificationSuccessAsync, showModal } from '@/core/feedback';
 import { useAuth, useLoginChecker } from '@/core/session';
 import { Time } from '@/content';
 // The thread pieces by their own modules: this item is also drawn by a sheet of the shell's
 // registry, which must not pull in the thread screen.
-import { AppendButton } from '@/screens/thread/AppendButton';
-import { useMutedColor } from '@/screens/thread/colors';
-import { EditButton } from '@/screens/thread/EditButton';
-import { MagicButton } from '@/screens/thread/MagicButton';
-import { PostBody } from '@/screens/thread/PostBody';
-import { RateButton } from '@/screens/thread/RateButton';
-import { ReactionBar } from '@/screens/thread/ReactionBar';
-import { ReactionButton } from '@/screens/thread/ReactionButton';
-import { footerLeft } from '@/screens/thread/rules';
-import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
-import { Vote } from '@/screens/thread/Vote';
+import { AppendButton } from '../AppendButton';
+import { useMutedColor } from '../colors';
+import { EditButton } from '../EditButton';
+import { MagicButton } from '../MagicButton';
+import { PostBody } from '../PostBody';
+import { RateButton } from '../RateButton';
+import { ReactionBar } from '../ReactionBar';
+import { ReactionButton } from '../ReactionButton';
+import { footerLeft } from '../rules';
+import { useActionSheetModal, usePostSheetOptions } from '../postSheet';
+import { Vote } from '../Vote';
 import { AvatarThumbnail, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import {
   NESTED_PAGE_SIZE,
@@ -60,7 +69,17 @@ function useReplyToPost(post: PostRecord, threadSubject: string | undefined): ()
 }
 
 /** Asks for the wanted page while the entry waits for one, and reports how it went. */
-function NestedPageFetch({ pid, tid, page, dispatch }: { pid: number; tid: number; page: number; dispatch: Dispatch<ExtraDataAction> }) {
+function NestedPageFetch({
+  pid,
+  tid,
+  page,
+  dispatch,
+}: {
+  pid: number;
+  tid: number;
+  page: number;
+  dispatch: Dispatch<ExtraDataAction>;
+}) {
   const { data, isError, isSuccess, dataUpdatedAt, errorUpdatedAt } = api.thread
     .getSubNestedPostsByPage(pid, tid, NESTED_PAGE_SIZE, page)
     .useQuery({ retry: false, gcTime: 0 });
@@ -76,7 +95,15 @@ function NestedPageFetch({ pid, tid, page, dispatch }: { pid: number; tid: numbe
   return null;
 }
 
-function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', parentPost, extraData, setExtraData }: PinsPostProps) {
+function PinsPostView({
+  post,
+  threadSubject,
+  threadAuthor,
+  subpostAuthor = '',
+  parentPost,
+  extraData,
+  setExtraData,
+}: PinsPostProps) {
   const { user } = useAuth();
   const { checkLogin } = useLoginChecker();
   const { width } = useWindowDimensions();
@@ -118,7 +145,13 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
   const showSheet = () =>
     showActionSheet([
       [
-        ...getPostSheetOptions({ pid: post.pid, authorid: post.authorid, stamp: 0, content: post.message_bbcode, anonymous: post.anonymous }),
+        ...getPostSheetOptions({
+          pid: post.pid,
+          authorid: post.authorid,
+          stamp: 0,
+          content: post.message_bbcode,
+          anonymous: post.anonymous,
+        }),
         { title: '回复此楼', type: 'primary', icon: <Ionicons name="chatbubble-outline" size={18} />, onPress: reply },
       ],
     ]);
@@ -139,7 +172,10 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
     }).catch(() => undefined);
 
   return (
-    <View testID={`pins-post-${post.pid}`} style={tw.style(nested ? 'mt-2' : 'border-b border-base-border bg-base-white px-3 py-3')}>
+    <View
+      testID={`pins-post-${post.pid}`}
+      style={tw.style(nested ? 'mt-2' : 'border-b border-base-border bg-base-white px-3 py-3')}
+    >
       <Pressable onLongPress={onLongPress}>
         <View style={tw`flex-row items-center`}>
           <AvatarThumbnail
@@ -178,7 +214,10 @@ function PinsPostView({ post, threadSubject, threadAuthor, subpostAuthor = '', p
             <ReactionBar pid={post.pid} tid={post.thread} reactionBadges={post.reactions} />
           </View>
         ) : null}
-        <View testID={`pins-footer-${post.pid}`} style={tw.style('mt-1 flex-row items-center justify-between', nested ? 'pl-8' : 'pl-10')}>
+        <View
+          testID={`pins-footer-${post.pid}`}
+          style={tw.style('mt-1 flex-row items-center justify-between', nested ? 'pl-8' : 'pl-10')}
+        >
           <View style={tw`flex-row`}>
             {left.kind === 'rate' ? (
               <RateButton pid={post.pid} tid={post.thread} rate={post.rate} rates={post.rates} rated={rated} />

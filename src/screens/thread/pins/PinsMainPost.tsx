@@ -11,33 +11,28 @@ import { useAuth, useLoginChecker } from '@/core/session';
 import { store, threadHistoryAtom } from '@/core/state';
 import { FeedItemImage, Time } from '@/content';
 import { AdmobBanner } from '@/widgets/ads';
-import {
-  AppendButton,
-  EditButton,
-  footerLeft,
-  HouseAd,
-  MagicButton,
-  MetaDataView,
-  nextReadHistory,
-  pickHouseAd,
-  PollView,
-  PostBody,
-  PostInfo,
-  processHeadBBCode,
-  RateButton,
-  ReactionBar,
-  ReactionButton,
-  ThreadVideo,
-  useMutedColor,
-  useThreadAds,
-  Vote,
-} from '@/screens/thread';
+import { AppendButton } from '../AppendButton';
+import { EditButton } from '../EditButton';
+import { footerLeft, nextReadHistory, pickHouseAd, processHeadBBCode } from '../rules';
+import { HouseAd } from '../HouseAd';
+import { MagicButton } from '../MagicButton';
+import { MetaDataView } from '../widgets/MetaDataView';
+import { PollView } from '../widgets/PollView';
+import { PostBody } from '../PostBody';
+import { PostInfo } from '../widgets/PostInfo';
+import { RateButton } from '../RateButton';
+import { ReactionBar } from '../ReactionBar';
+import { ReactionButton } from '../ReactionButton';
+import { ThreadVideo } from '../widgets/ThreadVideo';
+import { useMutedColor } from '../colors';
+import { useThreadAds } from '../ads';
+import { Vote } from '../Vote';
 import { AvatarThumbnail, tw } from '@/ui';
-import { FavoriteUserButton } from '../../FavoriteUserButton';
+import { FavoriteUserButton } from '../../feeds/FavoriteUserButton';
 import { usePinsBlockLists } from './blockLists';
 import { PinsDeleteButton } from './PinsDeleteButton';
 import { isBlockedRow } from './rules';
-import { MagicStrip } from '@/screens/thread/MagicStrip';
+import { MagicStrip } from '../MagicStrip';
 
 export interface PinsMainPostProps {
   thread: ThreadHeadRecord;

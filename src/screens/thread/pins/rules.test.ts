@@ -1,5 +1,5 @@
 import type { AttachmentRecord, PostRecord } from '@/core/api';
-import { favoriteStateOf, footerLeft, nextReadHistory, processHeadBBCode } from '@/screens/thread';
+import { favoriteStateOf, footerLeft, nextReadHistory, processHeadBBCode } from '../rules';
 import {
   answeredName,
   extraDataReducer,
@@ -40,8 +40,20 @@ const post = (pid: number, extra: Partial<PostRecord> = {}): PostRecord =>
 
 describe('the head', () => {
   it.each([
-    ['trailing attachment tags go, unplaced images go to the grid', 'hi [attach]1[/attach] [attach]2[/attach]\n', [attachment(1, 1), attachment(2, 1)], 'hi ', [1, 2]],
-    ['an image the text places stays in the text', '前[attach]1[/attach]后', [attachment(1, 1), attachment(2, 1)], '前[attach]1[/attach]后', [2]],
+    [
+      'trailing attachment tags go, unplaced images go to the grid',
+      'hi [attach]1[/attach] [attach]2[/attach]\n',
+      [attachment(1, 1), attachment(2, 1)],
+      'hi ',
+      [1, 2],
+    ],
+    [
+      'an image the text places stays in the text',
+      '前[attach]1[/attach]后',
+      [attachment(1, 1), attachment(2, 1)],
+      '前[attach]1[/attach]后',
+      [2],
+    ],
     ['a file of the head adds the notice tag', 'hi', [attachment(3, 0), attachment(4, 1)], 'hi[attach]0[/attach]', [4]],
     ['attachments of other posts are ignored', 'hi', [attachment(5, 1, 901), attachment(6, 0, 901)], 'hi', []],
   ])('%s', (_name, bbcode, attachments, text, grid) => {
@@ -121,7 +133,9 @@ describe('a reply body', () => {
   });
 
   it('HTML prefix, and no prefix without an answered name', () => {
-    expect(replyBody(answering('路人', { message_html: '<p>好</p>' }), '楼主', 'light')).toEqual({ html: '回复<strong>@路人</strong>：<p>好</p>' });
+    expect(replyBody(answering('路人', { message_html: '<p>好</p>' }), '楼主', 'light')).toEqual({
+      html: '回复<strong>@路人</strong>：<p>好</p>',
+    });
     expect(replyBody(answering('楼主', { message_html: '<p>好</p>' }), '楼主', 'dark')).toEqual({ html: '<p>好</p>' });
   });
 
@@ -130,12 +144,19 @@ describe('a reply body', () => {
     const html = replyBody(answering(name, { message_html: 'x' }), '', 'light') as { html: string };
     expect(html.html).toBe('回复<strong>@&lt;img src=x&gt;[/color][url=https://bad.example]点我[/url]</strong>：x');
     const bb = replyBody(answering(name), '', 'light') as { bbcode: string };
-    expect(bb.bbcode.startsWith('回复[color=#ABABAB]@<img src=x>&#91;/color&#93;&#91;url=https://bad.example&#93;点我&#91;/url&#93;[/color]：')).toBe(true);
+    expect(
+      bb.bbcode.startsWith(
+        '回复[color=#ABABAB]@<img src=x>&#91;/color&#93;&#91;url=https://bad.example&#93;点我&#91;/url&#93;[/color]：',
+      ),
+    ).toBe(true);
     expect(bb.bbcode.match(/\[\/color\]/g)).toHaveLength(1);
   });
 
   it('appends the attachments the text does not place, in list order', () => {
-    const reply = post(2, { message_bbcode: 'a[attach]8[/attach]', attachment_list: [attachment(9, 1, 2), attachment(8, 1, 2), attachment(7, 0, 2)] });
+    const reply = post(2, {
+      message_bbcode: 'a[attach]8[/attach]',
+      attachment_list: [attachment(9, 1, 2), attachment(8, 1, 2), attachment(7, 0, 2)],
+    });
     expect(replyBody(reply, '', 'light')).toEqual({ bbcode: 'a[attach]8[/attach][attach]9[/attach][attach]7[/attach]' });
   });
 });
@@ -150,7 +171,12 @@ describe('which items draw nothing', () => {
     ['a blocked author', post(3, { authorid: 22 }), false, true],
     ['a blocked author nested', post(3, { authorid: 22 }), true, true],
     ['a masked reply without nested replies', post(4, { message_bbcode: masked }), false, true],
-    ['a masked reply with nested replies', post(4, { message_bbcode: masked, replies: { count: 1, data: [post(5)] } }), false, false],
+    [
+      'a masked reply with nested replies',
+      post(4, { message_bbcode: masked, replies: { count: 1, data: [post(5)] } }),
+      false,
+      false,
+    ],
     ['a masked nested reply', post(4, { message_bbcode: masked }), true, true],
   ])('%s', (_name, reply, nested, hidden) => {
     expect(isHiddenItem(reply, nested, lists)).toBe(hidden);

@@ -6,14 +6,14 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
 import { sortOrderAtom, threadHistoryAtom } from '@/core/state';
-import { isInHistory } from '@/screens/thread';
+import { isInHistory } from '../rules';
 import { PRIMARY_COLOR, tw } from '@/ui';
 import { PinsList, type PinsListRef } from './PinsList';
 import { PinsListFooter } from './PinsListFooter';
 import { PinsMainPost } from './PinsMainPost';
 import { PinsPost } from './PinsPost';
 import { extraDataReducer, JUMP_DELAY_MS, newCommentNotice } from './rules';
-import { useNewRepliesNotice } from '@/screens/thread/useNewRepliesNotice';
+import { useNewRepliesNotice } from '../useNewRepliesNotice';
 
 const orderNowAtom = unwrap(sortOrderAtom, () => null);
 const historyNowAtom = unwrap(threadHistoryAtom, () => []);
@@ -27,11 +27,18 @@ export interface PinsPostsProps {
 
 export function PinsPosts(props: PinsPostsProps) {
   const order = useAtomValue(orderNowAtom);
-  if (order === null) return <ActivityIndicator testID="pins-posts-loading" size="large" color={PRIMARY_COLOR} style={tw`flex-1`} />;
+  if (order === null)
+    return <ActivityIndicator testID="pins-posts-loading" size="large" color={PRIMARY_COLOR} style={tw`flex-1`} />;
   return <LoadedPinsPosts {...props} order={order} />;
 }
 
-function LoadedPinsPosts({ threadData, handleShowActionSheetModal, onScroll, scrollEventThrottle, order }: PinsPostsProps & { order: string }) {
+function LoadedPinsPosts({
+  threadData,
+  handleShowActionSheetModal,
+  onScroll,
+  scrollEventThrottle,
+  order,
+}: PinsPostsProps & { order: string }) {
   const { thread } = threadData;
   const listRef = useRef<PinsListRef<PostRecord>>(null);
   const replies = api.thread.getNestedPosts(thread.tid, order).useInfiniteQuery();

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, readCount, type PostRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
-import { useMutedColor } from '@/screens/thread/colors';
+import { useMutedColor } from '../colors';
 import { PreventLeftSwiping, tw } from '@/ui';
 import { PinsList } from './PinsList';
 import { PinsPost } from './PinsPost';
@@ -38,7 +38,11 @@ export function PinsSubpostModal({ pid, count, mainPost, onClose }: PinsSubpostM
 
   return (
     <View testID="pins-subpost-modal" style={tw`flex-1`}>
-      <Pressable testID="pins-subpost-title" onPress={onClose} style={tw`h-12 flex-row items-center justify-center border-b border-base-border`}>
+      <Pressable
+        testID="pins-subpost-title"
+        onPress={onClose}
+        style={tw`h-12 flex-row items-center justify-center border-b border-base-border`}
+      >
         <Text style={tw`text-base font-semibold text-base-content`}>{subpostTitle(count)}</Text>
         <View style={tw`absolute right-3`}>
           <Ionicons name="close" size={22} color={muted} />
@@ -65,7 +69,12 @@ export function PinsSubpostModal({ pid, count, mainPost, onClose }: PinsSubpostM
       </View>
       {mainPost ? (
         <View style={[tw`border-t border-base-border px-3 pt-2`, { paddingBottom: insets.bottom + 8 }]}>
-          <Pressable testID="pins-subpost-reply" role="button" onPress={replyToMain} style={tw`h-9 justify-center rounded-full bg-base-100 px-4`}>
+          <Pressable
+            testID="pins-subpost-reply"
+            role="button"
+            onPress={replyToMain}
+            style={tw`h-9 justify-center rounded-full bg-base-100 px-4`}
+          >
             <Text numberOfLines={1} style={tw`text-sm text-base-mid`}>{`回复 ${mainPost.author}`}</Text>
           </Pressable>
         </View>

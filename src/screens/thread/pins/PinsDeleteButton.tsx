@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { alert } from '@/platform/alert';
-import { OutlineButton } from '@/screens/thread';
+import { OutlineButton } from '../OutlineButton';
 import { useSingleFlight } from '@/ui';
 
 export const DELETE_TITLE = '删除提示';
@@ -14,7 +14,9 @@ export function PinsDeleteButton({ tid }: { tid: number }) {
   const navigation = useNavigation();
   // The post stays on any other outcome.
   const { run } = useSingleFlight(async () => {
-    const choice = await alert(DELETE_TITLE, DELETE_QUESTION, [{ text: '取消', style: 'cancel' }, { text: '确认' }], { cancelable: true });
+    const choice = await alert(DELETE_TITLE, DELETE_QUESTION, [{ text: '取消', style: 'cancel' }, { text: '确认' }], {
+      cancelable: true,
+    });
     if (choice !== 1) return;
     const reply = await mutateAsync({ tid });
     if (reply?.errno !== 0) return;

@@ -12,7 +12,7 @@ import {
   type PostRecord,
   type ThreadHeadRecord,
 } from '@/core/api';
-import { displaySubject } from '@/screens/thread/rules';
+import { displaySubject } from '../rules';
 
 /** The page size of the nested pages an item fetches. */
 export const NESTED_PAGE_SIZE = 5;
@@ -46,7 +46,11 @@ export function isBlockedRow(post: Pick<PostRecord, 'pid' | 'authorid'>, lists: 
  * Whether an item draws nothing: blocked rows, and masked text, except a masked top-level
  * reply that carries nested replies (it stays so that they stay visible).
  */
-export function isHiddenItem(post: Pick<PostRecord, 'pid' | 'authorid' | 'message_bbcode' | 'replies'>, nested: boolean, lists: PostBlockLists): boolean {
+export function isHiddenItem(
+  post: Pick<PostRecord, 'pid' | 'authorid' | 'message_bbcode' | 'replies'>,
+  nested: boolean,
+  lists: PostBlockLists,
+): boolean {
   if (isBlockedRow(post, lists)) return true;
   if (!(post.message_bbcode ?? '').startsWith(MASKED_PREFIX) && !isBlockedBody(post.message_bbcode)) return false;
   return nested || !post.replies;
@@ -133,7 +137,10 @@ export function extraDataReducer(state: ExtraData, action: ExtraDataAction): Ext
       if (!entry || !entry.showMore || entry.page !== action.page) return state;
       const posts = listOf(action.posts);
       if (posts.length === 0) return { ...state, [action.pid]: { ...entry, showMore: false, ended: true } };
-      return { ...state, [action.pid]: { page: entry.page, posts: { ...entry.posts, [entry.page]: [...posts] }, showMore: false } };
+      return {
+        ...state,
+        [action.pid]: { page: entry.page, posts: { ...entry.posts, [entry.page]: [...posts] }, showMore: false },
+      };
     }
     case 'failed': {
       if (!entry || !entry.showMore || entry.page !== action.page) return state;
