@@ -68,6 +68,16 @@ describe('getRandomAd', () => {
     expect([...offered].sort()).toEqual(expected);
   });
 
+  test('the head of a thread: an ad of the location that runs in the forum, by weight', () => {
+    const head = (advid: number, fids: number[], displayorder: number, location = 'thread_bottom_v2') => ad(advid, { fids, displayorder, location });
+    const ads = [head(1, [99], 5), head(2, [], 1), head(3, [7], 3), head(4, [], 9, 'thread_list')];
+    const pick = (fid: number, r: number) => (getRandomAd(ads, 'thread_bottom_v2', fid, () => r) as AdRecord).advid;
+    expect(pick(8, 0.99)).toBe(2);
+    expect(pick(7, 0)).toBe(2);
+    expect(pick(7, 0.5)).toBe(3);
+    expect(isAd(getRandomAd([head(1, [99], 5)], 'thread_bottom_v2', 7))).toBe(false);
+  });
+
   test('an ad limited to forums given as text still matches the forum number', () => {
     const ads = [ad(5, { fids: ['12'] as unknown as number[] })];
     expect((getRandomAd(ads, 'hot_feed_small', 12) as AdRecord).advid).toBe(5);

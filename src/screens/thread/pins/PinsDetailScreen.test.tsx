@@ -319,7 +319,7 @@ describe('the head', () => {
   it('the head sheet offers "回复主题", "评分加米", then the post options; the head reply icon opens the sheet without asking', async () => {
     await open(seed.talkTid);
     await loadedHead();
-    fireEvent.press(screen.getByTestId('pins-sheet'));
+    fireEvent.press(screen.getByTestId('pins-more'));
     const sheet = modalRequests.filter((r) => r.id === 'action-sheet').pop()!;
     expect(((sheet.props as { data: ActionSheetRow[][] }).data[0] ?? []).map((r) => r.title)).toEqual([
       '回复主题',

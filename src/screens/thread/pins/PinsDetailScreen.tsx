@@ -1,35 +1,17 @@
-// One short post with its replies: the head request, the header and bottom bars, the head's
-// sheet and the reply flow.
+// One short post with its replies, on the thread's frame: the title, the head's sheet and
+// the reply flow into the reply sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { api, type ThreadHeadRecord } from '@/core/api';
-import { showModal } from '@/core/feedback';
-import { navigate, useRouteId } from '@/core/navigation';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+import type { ThreadHeadRecord } from '@/core/api';
+import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { FavoriteButton } from '../FavoriteButton';
-import { favoriteStateOf, shouldRefetchOnForeground } from '../rules';
-import { StickyFooter } from '../widgets/StickyFooter';
-import { Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange, useSingleFlight } from '@/ui';
+import { PRIMARY_COLOR, tw } from '@/ui';
+import { DetailRoute, DetailScreenFrame, useDetailHead } from '../DetailScreenFrame';
 import { useActionSheetModal, usePostSheetOptions } from '../postSheet';
+import { useReplyOpener } from '../widgets/ThreadReplyButton';
 import { PinsPosts } from './PinsPosts';
 import { pinsTitle } from './rules';
-
-/** The reply-permission request, then the reply sheet; a refusal has been shown by the client. */
-function usePinsReply(thread: ThreadHeadRecord | undefined, tid: number) {
-  const { checkLogin } = useLoginChecker();
-  const { mutateAsync } = api.thread.checkReplyPerm();
-  const { run, running, isRunning } = useSingleFlight(async () => {
-    if (!thread) return;
-    const reply = await mutateAsync({ tid });
-    if (reply?.errno === 0) void showModal('ReplyModal', { tid: thread.tid, subject: thread.subject, fid: thread.fid });
-  });
-  const handleReply = useCallback(() => {
-    if (isRunning()) return;
-    checkLogin({ reason: '登录后回复', onSuccess: () => run() }).catch(() => undefined);
-  }, [checkLogin, isRunning, run]);
-  return { handleReply, isPending: running };
-}
 
 function usePinsSheet(thread: ThreadHeadRecord | undefined, handleReply: () => void): () => void {
   const { checkLogin } = useLoginChecker();
@@ -63,97 +45,41 @@ function usePinsSheet(thread: ThreadHeadRecord | undefined, handleReply: () => v
 }
 
 function PinsDetailBody({ tid }: { tid: number }) {
-  const query = api.thread.get(tid).useQuery();
-  const { data, dataUpdatedAt, refetch } = query;
-  const thread = data?.errno === 0 && data.thread ? data.thread : undefined;
-  const [favorite, setFavorite] = useState(() => favoriteStateOf(thread));
-  const [seenThread, setSeenThread] = useState(thread);
-  if (seenThread !== thread) {
-    setSeenThread(thread);
-    setFavorite(favoriteStateOf(thread));
-  }
-  const { handleReply, isPending } = usePinsReply(thread, tid);
+  const head = useDetailHead(tid);
+  const { thread } = head;
+  const { openReply, isLoading } = useReplyOpener('sheet');
+  const handleReply = useCallback(() => {
+    if (thread) openReply({ tid: thread.tid, subject: thread.subject, fid: thread.fid });
+  }, [openReply, thread]);
   const showSheet = usePinsSheet(thread, handleReply);
 
-  // Back from the background: an old head is fetched again.
-  const updatedAt = useRef(dataUpdatedAt);
-  useEffect(() => {
-    updatedAt.current = dataUpdatedAt;
-  }, [dataUpdatedAt]);
-  useAppStateChange('active', () => {
-    if (shouldRefetchOnForeground(updatedAt.current, Date.now())) void refetch();
-  });
-
-  const share = () => {
-    if (thread) void showModal('ShareModal', { tid, pid: thread.pid, subject: thread.subject });
-  };
-
-  const body = (
-    <ScreenState query={query} isEmpty={(reply) => !reply.thread} onRetry={() => void refetch()} testID="pins">
-      {() =>
-        thread ? <PinsPosts threadData={{ thread }} handleShowActionSheetModal={showSheet} scrollEventThrottle={16} /> : null
-      }
-    </ScreenState>
-  );
-
   return (
-    <Container
-      topColor="primary"
+    <DetailScreenFrame
+      head={head}
+      testID="pins"
       title={
         <Text testID="pins-title" numberOfLines={1} style={tw`text-base font-semibold text-white`}>
           {pinsTitle(thread)}
         </Text>
       }
-      right={
-        <View style={tw`flex-row items-center`}>
-          {thread ? (
-            <FavoriteButton
-              tid={thread.tid}
-              isFavorite={favorite}
-              callback={setFavorite}
-              color="#fff"
-              testID="pins-star-header"
-            />
-          ) : null}
-          <Pressable testID="pins-sheet" role="button" aria-label="更多" onPress={showSheet} style={tw`px-2 py-1`}>
-            <Ionicons name="ellipsis-horizontal" size={22} color="#fff" />
-          </Pressable>
-        </View>
+      onMore={showSheet}
+      reply={
+        <Pressable
+          testID="pins-reply-button"
+          role="button"
+          onPress={handleReply}
+          style={tw`mr-3 h-9 flex-1 flex-row items-center rounded-full bg-base-100 px-4`}
+        >
+          {isLoading ? <ActivityIndicator size="small" color={PRIMARY_COLOR} style={tw`mr-2`} /> : null}
+          <Text style={tw`text-sm text-base-mid`}>欢迎参与讨论</Text>
+        </Pressable>
       }
     >
-      <View style={tw`flex-1`}>{body}</View>
-      {thread ? (
-        <StickyFooter>
-          <Pressable
-            testID="pins-reply-button"
-            role="button"
-            onPress={handleReply}
-            style={tw`mr-3 h-9 flex-1 flex-row items-center rounded-full bg-base-100 px-4`}
-          >
-            {isPending ? <ActivityIndicator size="small" color={PRIMARY_COLOR} style={tw`mr-2`} /> : null}
-            <Text style={tw`text-sm text-base-mid`}>欢迎参与讨论</Text>
-          </Pressable>
-          <FavoriteButton tid={thread.tid} isFavorite={favorite} callback={setFavorite} testID="pins-star-footer" />
-          <Pressable testID="pins-share" role="button" aria-label="分享" onPress={share} style={tw`px-2 py-1`}>
-            <Ionicons name="share-social-outline" size={22} color={PRIMARY_COLOR} />
-          </Pressable>
-        </StickyFooter>
-      ) : null}
-    </Container>
+      {(_reply, shown) => <PinsPosts threadData={{ thread: shown }} handleShowActionSheetModal={showSheet} scrollEventThrottle={16} />}
+    </DetailScreenFrame>
   );
 }
 
 export function PinsDetailScreen() {
-  const tid = useRouteId('tid');
-  return (
-    <View testID={`pins-screen-${tid ?? 'invalid'}`} style={tw`flex-1`}>
-      {tid === null ? (
-        <Container topColor="primary" title="">
-          <InvalidRouteState testID="pins" />
-        </Container>
-      ) : (
-        <PinsDetailBody tid={tid} />
-      )}
-    </View>
-  );
+  return <DetailRoute testID="pins">{(tid) => <PinsDetailBody tid={tid} />}</DetailRoute>;
 }

@@ -1,20 +1,18 @@
 // The short post itself, as the head of its reply list: author, text, video, the images the
 // text does not place, the footer controls, the ad below it and the reply count. Leaving the
-// screen writes the post into the read history.
+// screen writes the post into the read history, as a thread's head does.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { authorAvatarUid, listOf, nowInSeconds, readCount, readFlag, type ThreadHeadRecord } from '@/core/api';
-import { HtmlAdTypes, WEB_HOST } from '@/core/config';
 import { sendHapticNotificationSuccessAsync, showModal } from '@/core/feedback';
 import { useAuth, useLoginChecker } from '@/core/session';
-import { store, threadHistoryAtom } from '@/core/state';
 import { FeedItemImage, Time } from '@/content';
-import { AdmobBanner } from '@/widgets/ads';
 import { AppendButton } from '../AppendButton';
 import { EditButton } from '../EditButton';
-import { footerLeft, nextReadHistory, pickHouseAd, processHeadBBCode } from '../rules';
-import { HouseAd } from '../HouseAd';
+import { footerLeft, processHeadBBCode } from '../rules';
+import { useReadHistoryOnLeave } from '../HeadPostContent';
+import { HeadAd } from '../HouseAd';
 import { MagicButton } from '../MagicButton';
 import { MetaDataView } from '../widgets/MetaDataView';
 import { PollView } from '../widgets/PollView';
@@ -25,7 +23,6 @@ import { ReactionBar } from '../ReactionBar';
 import { ReactionButton } from '../ReactionButton';
 import { ThreadVideo } from '../widgets/ThreadVideo';
 import { useMutedColor } from '../colors';
-import { useThreadAds } from '../ads';
 import { Vote } from '../Vote';
 import { AvatarThumbnail, tw } from '@/ui';
 import { FavoriteUserButton } from '../../feeds/FavoriteUserButton';
@@ -44,27 +41,11 @@ function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostPr
   const { checkLogin } = useLoginChecker();
   const muted = useMutedColor();
   const lists = usePinsBlockLists();
-  const { ads, inList } = useThreadAds();
 
-  // Written once, when the screen closes, with the post as last shown.
-  const latest = useRef(thread);
-  useEffect(() => {
-    latest.current = thread;
-  }, [thread]);
-  useEffect(
-    () => () => {
-      const t = latest.current;
-      store.set(threadHistoryAtom, (previous) => nextReadHistory(previous, t, Date.now()));
-    },
-    [],
-  );
+  useReadHistoryOnLeave(thread);
 
   const prepared = useMemo(() => processHeadBBCode(thread), [thread.message_bbcode, thread.attachment_list]); // eslint-disable-line react-hooks/exhaustive-deps
   const images = useMemo(() => prepared.images.map((a) => ({ url: a.url, width: a.width, height: a.height })), [prepared.images]);
-  // One pick per mount and forum: a pick per render would swap the ad on every vote.
-  const [adPick, setAdPick] = useState<{ fid: number; ad: ReturnType<typeof pickHouseAd> } | null>(null);
-  if (ads.length > 0 && adPick?.fid !== thread.fid)
-    setAdPick({ fid: thread.fid, ad: pickHouseAd(ads, HtmlAdTypes.THREAD_BOTTOM, thread.fid) });
 
   const viewerUid = user?.uid ?? 0;
   const anonymous = readFlag(thread.anonymous);
@@ -78,6 +59,7 @@ function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostPr
     void sendHapticNotificationSuccessAsync();
     handleShowActionSheetModal();
   };
+  // The head's icon opens the sheet at once, without the permission request of the footer.
   const reply = () =>
     void checkLogin({
       reason: '登录后回复',
@@ -162,11 +144,7 @@ function PinsMainPostView({ thread, handleShowActionSheetModal }: PinsMainPostPr
         </View>
       </Pressable>
 
-      {adPick?.ad ? (
-        <HouseAd ad={adPick.ad} />
-      ) : inList.enabled ? (
-        <AdmobBanner location="threadPost" collapseWhenNoFill contentUrl={`${WEB_HOST}/bbs/thread-${thread.tid}-1-1.html`} />
-      ) : null}
+      <HeadAd tid={thread.tid} fid={thread.fid} />
       <PostInfo replyCount={readCount(thread.replies)} label="评论" style={tw`mt-2 border-b border-base-border`} />
     </View>
   );

@@ -12,7 +12,7 @@ import { PinsList, type PinsListRef } from './PinsList';
 import { PinsListFooter } from './PinsListFooter';
 import { PinsMainPost } from './PinsMainPost';
 import { PinsPost } from './PinsPost';
-import { extraDataReducer, JUMP_DELAY_MS, newCommentNotice } from './rules';
+import { extraDataReducer, JUMP_DELAY_MS } from './rules';
 import { useNewRepliesNotice } from '../useNewRepliesNotice';
 
 const orderNowAtom = unwrap(sortOrderAtom, () => null);
@@ -46,7 +46,7 @@ function LoadedPinsPosts({
   const [extraData, setExtraData] = useReducer(extraDataReducer, {});
   const history = useAtomValue(historyNowAtom);
 
-  useNewRepliesNotice(thread.replies, newCommentNotice, refetch);
+  useNewRepliesNotice(thread.replies, '评论', refetch);
 
   // A short post read before opens past its head, once there is a reply to show.
   const read = isInHistory(history, thread.tid);

@@ -1,10 +1,8 @@
 import type { AttachmentRecord, PostRecord } from '@/core/api';
-import { favoriteStateOf, footerLeft, nextReadHistory, processHeadBBCode } from '../rules';
 import {
   answeredName,
   extraDataReducer,
   isHiddenItem,
-  newCommentNotice,
   pinsTitle,
   replyBody,
   showsMoreButton,
@@ -40,75 +38,11 @@ const post = (pid: number, extra: Partial<PostRecord> = {}): PostRecord =>
 
 describe('the head', () => {
   it.each([
-    [
-      'trailing attachment tags go, unplaced images go to the grid',
-      'hi [attach]1[/attach] [attach]2[/attach]\n',
-      [attachment(1, 1), attachment(2, 1)],
-      'hi ',
-      [1, 2],
-    ],
-    [
-      'an image the text places stays in the text',
-      '前[attach]1[/attach]后',
-      [attachment(1, 1), attachment(2, 1)],
-      '前[attach]1[/attach]后',
-      [2],
-    ],
-    ['a file of the head adds the notice tag', 'hi', [attachment(3, 0), attachment(4, 1)], 'hi[attach]0[/attach]', [4]],
-    ['attachments of other posts are ignored', 'hi', [attachment(5, 1, 901), attachment(6, 0, 901)], 'hi', []],
-  ])('%s', (_name, bbcode, attachments, text, grid) => {
-    const out = processHeadBBCode({ pid: HEAD_PID, message_bbcode: bbcode, attachment_list: attachments });
-    expect(out.bbcode).toBe(text);
-    expect(out.images.map((a) => a.aid)).toEqual(grid);
-  });
-
-  it.each([
     [{ fid: 470, subject: '今天 &amp; 明天' }, '动态'],
     [{ fid: 82, subject: '今天 &amp; 明天' }, '今天 & 明天'],
     [undefined, ''],
   ])('title of %o is %j', (thread, title) => {
     expect(pinsTitle(thread)).toBe(title);
-  });
-
-  it.each([
-    [undefined, -1],
-    [{}, -1],
-    [{ is_favorite: 0 }, -1],
-    [{ is_favorite: 1 }, 1],
-  ])('favourite mark of %o is %d', (thread, mark) => {
-    expect(favoriteStateOf(thread as { is_favorite?: number } | undefined)).toBe(mark);
-  });
-
-  const viewer = 335577;
-  const dateline = 1_775_000_000;
-  it.each([
-    ['just after posting', viewer, dateline + 60, 'edit'],
-    ['one second before 30 minutes', viewer, dateline + 1799, 'edit'],
-    ['at 30 minutes', viewer, dateline + 1800, 'append'],
-    ['another viewer', 12, dateline + 60, 'rate'],
-    ['logged out', undefined, dateline + 60, 'rate'],
-  ])('footer %s: %s', (_name, uid, now, kind) => {
-    expect(footerLeft({ authorid: viewer, dateline, anonymous: 0 }, uid, now, true).kind).toBe(kind);
-  });
-
-  it('writes the history with the post first, without its older entry, at most 201 long', () => {
-    const old = Array.from({ length: 250 }, (_, i) => ({ tid: i + 1, fid: 1, subject: `t${i}`, dateline: 1, createTime: 1 }));
-    const next = nextReadHistory(old, { tid: 3, fid: 470, subject: '动态', dateline: 5 }, 1234);
-    expect(next).toHaveLength(200);
-    expect(next[0]).toEqual({ tid: 3, fid: 470, subject: '动态', dateline: 5, createTime: 1234 });
-    expect(next.filter((e) => e.tid === 3)).toHaveLength(1);
-    const fresh = nextReadHistory(old, { tid: 999, fid: 470, subject: '新', dateline: 5 }, 1);
-    expect(fresh).toHaveLength(201);
-    expect(fresh.map((e) => e.tid).slice(0, 3)).toEqual([999, 1, 2]);
-  });
-
-  it.each([
-    [undefined, 10, null],
-    [10, 10, null],
-    [10, 9, null],
-    [10, 13, '有3条新评论，点击刷新'],
-  ])('remembered %p, now %p: %p', (remembered, count, notice) => {
-    expect(newCommentNotice(remembered, count)).toBe(notice);
   });
 });
 

@@ -28,13 +28,6 @@ export function pinsTitle(thread: Pick<ThreadHeadRecord, 'fid' | 'subject'> | un
   return readCount(thread.fid) === SHORT_POST_FID ? '动态' : displaySubject(thread.subject);
 }
 
-/** "有{n}条新评论，点击刷新" when the count grew since the app last went to the background. */
-export function newCommentNotice(remembered: number | undefined, count: number): string | null {
-  if (remembered === undefined) return null;
-  const n = readCount(count) - remembered;
-  return n > 0 ? `有${n}条新评论，点击刷新` : null;
-}
-
 // ---- Rows
 
 /** Reported posts and posts by blocked authors draw nothing, at either level. */
