@@ -22,10 +22,7 @@ describe('determinism and addresses', () => {
     const links = seed.posts.filter((p) => p.message_bbcode.startsWith(SITE_LINKS_HEADING)).map((p) => p.message_bbcode);
     expect(links).toHaveLength(1);
     const bodies = [...BBCODE_CORPUS.map((e) => localPictures(e.bbcode, BASE)), ...links];
-    const own = bodies.reduce(
-      (json, body) => json.split(JSON.stringify(body).slice(1, -1)).join(''),
-      JSON.stringify({ ...seed, baseUrl: '' }),
-    );
+    const own = bodies.reduce((json, body) => json.split(JSON.stringify(body).slice(1, -1)).join(''), JSON.stringify({ ...seed, baseUrl: '' }));
     const addresses = own.match(/https?:\/\/[^"\s\]\\[]+/g) ?? [];
     expect(addresses.length).toBeGreaterThan(100);
     expect(addresses.filter((a) => !a.startsWith(`${BASE}/`))).toEqual([]);
@@ -109,40 +106,17 @@ describe('threads and posts', () => {
   const heads = seed.threads.map((t) => ({ t, first: postsByThread.get(t.tid)?.[0] as PostRecord }));
   test.each([
     ['an HTML body', ({ t }: (typeof heads)[0]) => t.message_html !== ''],
-    [
-      'HTML replies',
-      ({ t }: (typeof heads)[0]) => (postsByThread.get(t.tid) ?? []).some((p) => p.first === 0 && p.message_html !== ''),
-    ],
-    [
-      'hidden content behind credits',
-      ({ t }: (typeof heads)[0]) => /\[hide=\d+\][\s\S]*查看如何攒积分[\s\S]*\[\/hide\]/.test(t.message_bbcode),
-    ],
+    ['HTML replies', ({ t }: (typeof heads)[0]) => (postsByThread.get(t.tid) ?? []).some((p) => p.first === 0 && p.message_html !== '')],
+    ['hidden content behind credits', ({ t }: (typeof heads)[0]) => /\[hide=\d+\][\s\S]*查看如何攒积分[\s\S]*\[\/hide\]/.test(t.message_bbcode)],
     ['an open poll', ({ t }: (typeof heads)[0]) => t.poll_info.max_choices > 0 && t.poll_info.expiration > seed.now],
-    [
-      'an ended multiple-choice poll',
-      ({ t }: (typeof heads)[0]) => t.poll_info.max_choices > 1 && t.poll_info.expiration < seed.now,
-    ],
-    [
-      'a supplement',
-      ({ t }: (typeof heads)[0]) => /\[b\]补充内容 \(\d{4}-\d{2}-\d{2} \d{2}:\d{2} \+08:00\):\[\/b\]/.test(t.message_bbcode),
-    ],
+    ['an ended multiple-choice poll', ({ t }: (typeof heads)[0]) => t.poll_info.max_choices > 1 && t.poll_info.expiration < seed.now],
+    ['a supplement', ({ t }: (typeof heads)[0]) => /\[b\]补充内容 \(\d{4}-\d{2}-\d{2} \d{2}:\d{2} \+08:00\):\[\/b\]/.test(t.message_bbcode)],
     ['a map point', ({ t }: (typeof heads)[0]) => /\[geo\]-?[\d.]+,-?[\d.]+\[\/geo\]/.test(t.message_bbcode)],
     ['a sticky reply', ({ t }: (typeof heads)[0]) => (postsByThread.get(t.tid) ?? []).some((p) => p.isSticky === 1)],
-    [
-      'a blocked reply',
-      ({ t }: (typeof heads)[0]) =>
-        (postsByThread.get(t.tid) ?? []).some((p) => p.message_bbcode.startsWith('提示: 内容已被屏蔽')),
-    ],
+    ['a blocked reply', ({ t }: (typeof heads)[0]) => (postsByThread.get(t.tid) ?? []).some((p) => p.message_bbcode.startsWith('提示: 内容已被屏蔽'))],
     ['a water post', ({ t }: (typeof heads)[0]) => (postsByThread.get(t.tid) ?? []).some((p) => (p.status & 1024) !== 0)],
     ['a non-image attachment', ({ t }: (typeof heads)[0]) => t.attachment_list.some((a) => a.isimage === 0)],
-    [
-      'list images that are thumbnails of the body images',
-      ({ t }: (typeof heads)[0]) =>
-        t.images.length > 0 &&
-        t.images.every(
-          (i) => t.message_bbcode.includes(i.url.slice(0, -2)) || t.attachment_list.some((a) => a.url === i.url.slice(0, -2)),
-        ),
-    ],
+    ['list images that are thumbnails of the body images', ({ t }: (typeof heads)[0]) => t.images.length > 0 && t.images.every((i) => t.message_bbcode.includes(i.url.slice(0, -2)) || t.attachment_list.some((a) => a.url === i.url.slice(0, -2)))],
     ['a closed thread', ({ t }: (typeof heads)[0]) => t.close_status === 1],
     ['sponsored content', ({ t }: (typeof heads)[0]) => t.stamp === 8],
     ['a tag widget', ({ t }: (typeof heads)[0]) => t.widget.tag !== null && t.widget.threads.length > 0],
@@ -215,11 +189,7 @@ describe('members and accounts', () => {
     expect(seed.accounts.length).toBeGreaterThan(0);
     for (const a of seed.accounts) {
       expect(seed.users.find((u) => u.uid === a.uid)?.username).toBe(a.username);
-      expect(a.token.split('.')).toEqual([
-        expect.stringMatching(/^[\w-]+$/),
-        expect.stringMatching(/^[\w-]+$/),
-        expect.stringMatching(/^[\w-]+$/),
-      ]);
+      expect(a.token.split('.')).toEqual([expect.stringMatching(/^[\w-]+$/), expect.stringMatching(/^[\w-]+$/), expect.stringMatching(/^[\w-]+$/)]);
     }
     expect(new Set(seed.accounts.map((a) => a.token.split('.')[1])).size).toBe(seed.accounts.length);
   });

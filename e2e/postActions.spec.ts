@@ -16,9 +16,7 @@ test.beforeEach(async ({ page, request }) => {
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && !m.location().url.startsWith(API) && pageErrors.push(m.text()));
-  const replies = (await (
-    await request.get(`${API}/api/v3/threads/${POST_ACTIONS_TID}/posts?ps=20&order=time_asc&pg=1`)
-  ).json()) as { posts: { pid: number }[] };
+  const replies = (await (await request.get(`${API}/api/v3/threads/${POST_ACTIONS_TID}/posts?ps=20&order=time_asc&pg=1`)).json()) as { posts: { pid: number }[] };
   ratedPid = replies.posts[0].pid;
   await signInAs(page, request);
   await page.goto(GALLERY);

@@ -50,9 +50,7 @@ async function settled(target: Locator) {
 /** The drafts screen's rows, top to bottom, by their subject line. */
 const draftSubjects = (page: Page) => inView(page, 'drafts-list').getByTestId('draft-subject').allTextContents();
 
-test('drafts: newest first; "继续编辑" keeps the filled form as a third draft; delete in the dialog leaves two', async ({
-  page,
-}) => {
+test('drafts: newest first; "继续编辑" keeps the filled form as a third draft; delete in the dialog leaves two', async ({ page }) => {
   await openTools(page);
   await seed(page);
   await page.getByTestId('publish-drafts').click();
@@ -78,9 +76,7 @@ test('drafts: newest first; "继续编辑" keeps the filled form as a third draf
   await expect.poll(() => draftSubjects(page)).toEqual([SAMPLE_LIVE_FORM.subject, '无标题']);
 });
 
-test('tags: a hot list to pick from; "C++ 开发" submitted offers "创建新话题 #C-开发", which becomes the form\'s tag', async ({
-  page,
-}) => {
+test('tags: a hot list to pick from; "C++ 开发" submitted offers "创建新话题 #C-开发", which becomes the form\'s tag', async ({ page }) => {
   await openTools(page);
   await page.getByTestId('publish-tag').click();
   const sheet = page.getByTestId('select-tag-modal');
@@ -154,7 +150,7 @@ test('suggestions: a suggested forum (its name decoded) moves the form there and
   await expect(page.getByTestId('form-suggest')).toHaveText('true');
 });
 
-test("poll: empty rows are marked; two options make the form's poll", async ({ page }) => {
+test('poll: empty rows are marked; two options make the form\'s poll', async ({ page }) => {
   await openTools(page);
   await page.getByTestId('publish-poll').click();
   const sheet = page.getByTestId('poll-modal');

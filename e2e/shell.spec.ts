@@ -48,9 +48,7 @@ test('starts to the tab bar of the default layout, with its icon font loaded', a
   await expect(bar.getByRole('tab')).toHaveText(DEFAULT_TABS.map(([, label]) => new RegExp(`${label}$`)));
   await expect(inView(page, 'home-screen')).toBeVisible();
   await expect
-    .poll(() =>
-      page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'anticon' && f.status === 'loaded')),
-    )
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'anticon' && f.status === 'loaded')))
     .toBe(true);
 });
 

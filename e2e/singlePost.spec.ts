@@ -83,7 +83,9 @@ for (const scheme of ['light', 'dark'] as const) {
     // below the head, first spacer included) leaves the reply up to 80 px less the bar's height
     // lower: 34 px at this size.
     const bar = await inView(page, 'single-post-list').boundingBox();
-    await expect.poll(async () => ((await reply.boundingBox())?.y ?? 0) - (bar?.y ?? 0), { timeout: 8000 }).toBeLessThan(48);
+    await expect
+      .poll(async () => ((await reply.boundingBox())?.y ?? 0) - (bar?.y ?? 0), { timeout: 8000 })
+      .toBeLessThan(48);
     await expect(reply.boundingBox().then((box) => box?.y ?? -1)).resolves.toBeGreaterThanOrEqual((bar?.y ?? 0) - 4);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/screenshots/single-post-${scheme}.png` });

@@ -27,6 +27,7 @@ jest.mock('./navigation', () => {
   };
 });
 
+
 afterEach(() => {
   mockRender.fail = false;
   queryClient.clear();
@@ -62,12 +63,7 @@ describe('a render error', () => {
     expect(await screen.findByText('APP遇到了一些问题')).toBeTruthy();
     expect(screen.getByText(/您可以点击下方按钮/)).toBeTruthy();
     expect(screen.queryByTestId('navigator')).toBeNull();
-    expect(logged).toHaveBeenCalledWith(
-      expect.any(String),
-      expect.objectContaining({ message: 'render failed' }),
-      expect.any(String),
-      expect.any(String),
-    );
+    expect(logged).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'render failed' }), expect.any(String), expect.any(String));
 
     fireEvent.press(screen.getByRole('button', { name: '反馈问题' }));
     expect(openURL).toHaveBeenCalledWith(`${bbsEndpoint.CONTACT_URL}?prefill_Category=APP%E9%97%AE%E9%A2%98%20Mobile%20APP`);

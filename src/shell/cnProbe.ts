@@ -57,12 +57,7 @@ export async function askTrace(url: string, fetcher: TraceFetcher, timeoutMs: nu
 
 /** Runs the probe and writes the switch through the global store (so it is persisted). */
 export async function probeCnServer(options: CnProbeOptions = {}): Promise<CnDecision> {
-  const {
-    cnEdition = isCNApp,
-    traceUrl = hostSettings.cdnTraceUrl,
-    timeoutMs = CN_PROBE_TIMEOUT_MS,
-    fetcher = fetchTrace,
-  } = options;
+  const { cnEdition = isCNApp, traceUrl = hostSettings.cdnTraceUrl, timeoutMs = CN_PROBE_TIMEOUT_MS, fetcher = fetchTrace } = options;
   const decision = cnEdition ? true : decideCnServer(await askTrace(traceUrl, fetcher, timeoutMs));
   if (decision !== 'keep') store.set(cnServerAtom, decision);
   return decision;

@@ -85,9 +85,7 @@ console.log(`ratio (off / bare):          ${ratio.toFixed(2)} (target ≤ ${TARG
 console.log(`bbcode_to_html, widget on:   ${fmt(widgetMs)}`);
 console.log(`one post at a time (${posts.length} posts × ${PASSES}), per post:`);
 console.log(`@bbob/html + HTML5 preset:   ${perPost(barePostMs)}`);
-console.log(
-  `bbcode_to_html, widget off:  ${perPost(appPostMs)}  ratio ${(appPostMs / barePostMs).toFixed(2)} (target ≤ ${TARGET_RATIO})`,
-);
+console.log(`bbcode_to_html, widget off:  ${perPost(appPostMs)}  ratio ${(appPostMs / barePostMs).toFixed(2)} (target ≤ ${TARGET_RATIO})`);
 console.log(`bbcode_to_html, widget on:   ${perPost(widgetPostMs)}  ratio ${(widgetPostMs / barePostMs).toFixed(2)}`);
 
 reportFigure({ name: 'BBCode, 1 MB text: app / bare library', value: ratio, unit: '×', aim: TARGET_RATIO });

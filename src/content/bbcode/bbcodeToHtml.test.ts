@@ -27,18 +27,10 @@ describe('bbcode_to_html edge cases', () => {
       '[b]补充内容 (2025-03-27 01:03+08:00):[/b]\n已收到ITA',
       '<span style="font-weight: bold;">补充内容 (2025-03-27 01:03+08:00):</span><br/>已收到ITA',
     ],
-    [
-      'hide with a value and the credits notice',
-      '[hide=300]需要积分高于 300 才可浏览。查看如何攒积分[/hide]',
-      '<hide credits="300"></hide>',
-    ],
+    ['hide with a value and the credits notice', '[hide=300]需要积分高于 300 才可浏览。查看如何攒积分[/hide]', '<hide credits="300"></hide>'],
     ['hide without a value and the credits notice', '[hide]查看如何攒积分 Click here[/hide]', '<hide credits="188"></hide>'],
     ['hide whose content was sent', '[hide=300]内推码：ABC123[/hide]', '<span>内推码：ABC123</span>'],
-    [
-      'attach of a listed image',
-      '[attach]58213[/attach]',
-      '<img src="https://img.example/58213.jpg" width="1080" height="720"/>',
-    ],
+    ['attach of a listed image', '[attach]58213[/attach]', '<img src="https://img.example/58213.jpg" width="1080" height="720"/>'],
     ['attach of an absent attachment', '[attach]99999[/attach]', NOTICE],
     ['attach of a non-image attachment', '[attach]58215[/attach]', NOTICE],
     ['attach without an id', '[attach][/attach]', NOTICE],
@@ -65,31 +57,15 @@ describe('bbcode_to_html tag rules', () => {
     ['indent', '[indent]段落[/indent]', '<p>段落</p>'],
     ['media', '[media=x,500,375]https://v.example/1[/media]', '<a href="https://v.example/1">https://v.example/1</a>'],
     ['email', '[email]hr@example.com[/email]', '<a href="mailto:hr@example.com">hr@example.com</a>'],
-    [
-      'email that tries to add headers',
-      '[email]hr@example.com?bcc=all@example.com[/email]',
-      '<a href="mailto:hr%40example.com%3Fbcc%3Dall@example.com">hr@example.com?bcc=all@example.com</a>',
-    ],
+    ['email that tries to add headers', '[email]hr@example.com?bcc=all@example.com[/email]', '<a href="mailto:hr%40example.com%3Fbcc%3Dall@example.com">hr@example.com?bcc=all@example.com</a>'],
     ['mark drops its content', '[mark]2873365[/mark]', '<mark uid="2873365"></mark>'],
     ['ad', '[ad]', '<ad></ad>'],
     ['url with a value', '[url=https://a.example/x]标题[/url]', '<a href="https://a.example/x" target="_blank">标题</a>'],
-    [
-      'url without a value',
-      '[url]https://a.example/x[/url]',
-      '<a href="https://a.example/x" target="_blank">https://a.example/x</a>',
-    ],
+    ['url without a value', '[url]https://a.example/x[/url]', '<a href="https://a.example/x" target="_blank">https://a.example/x</a>'],
     ['url with nothing', '[url][/url]', '<a href="" target="_blank"></a>'],
     ['backcolor is not shown', '[backcolor=yellow]亮[/backcolor]', '<span>亮</span>'],
-    [
-      'code keeps tags as text',
-      '[code]a [b]b[/b] < c[/code]',
-      '<pre style="border: 1px solid #ccc; padding: 10px;">a [b]b[/b] &lt; c</pre>',
-    ],
-    [
-      'bold, underline, strike',
-      '[b]粗[/b][u]下[/u][s]删[/s]',
-      '<span style="font-weight: bold;">粗</span><span style="text-decoration: underline;">下</span><span style="text-decoration: line-through;">删</span>',
-    ],
+    ['code keeps tags as text', '[code]a [b]b[/b] < c[/code]', '<pre style="border: 1px solid #ccc; padding: 10px;">a [b]b[/b] &lt; c</pre>'],
+    ['bold, underline, strike', '[b]粗[/b][u]下[/u][s]删[/s]', '<span style="font-weight: bold;">粗</span><span style="text-decoration: underline;">下</span><span style="text-decoration: line-through;">删</span>'],
     ['list items', '[list][*]一[*]二[/list]', '<ul><li>一</li><li>二</li></ul>'],
     ['ordered list', '[list=1][*]一[/list]', '<ol type="1"><li>一</li></ol>'],
     ['"[*][list]" opens the list', '[*][list][*]一[/list]', '<ul><li>一</li></ul>'],
@@ -98,30 +74,17 @@ describe('bbcode_to_html tag rules', () => {
     ['table drops attributes', '[table=98%][tr][td=2,1]格[/td][/tr][/table]', '<table><tr><td>格</td></tr></table>'],
     ['font drops its face', '[font=宋体]字[/font]', '<font>字</font>'],
     ['hr, sup, sub, p', '[hr][sup]上[/sup][sub]下[/sub][p]段[/p]', '<hr/><sup>上</sup><sub>下</sub><p>段</p>'],
-    [
-      'tags in any letter case',
-      '[B]粗[/b][URL=https://a.example]链[/URL]',
-      '<span style="font-weight: bold;">粗</span><a href="https://a.example" target="_blank">链</a>',
-    ],
+    ['tags in any letter case', '[B]粗[/b][URL=https://a.example]链[/URL]', '<span style="font-weight: bold;">粗</span><a href="https://a.example" target="_blank">链</a>'],
     ['object keys are not rules', '[constructor]x[/constructor][toString]', '[constructor]x[/constructor][toString]'],
-    [
-      'attachment CRLF is dropped',
-      '[attach]58213[/attach]\r\n下一行',
-      '<img src="https://img.example/58213.jpg" width="1080" height="720"/>下一行',
-    ],
+    ['attachment CRLF is dropped', '[attach]58213[/attach]\r\n下一行', '<img src="https://img.example/58213.jpg" width="1080" height="720"/>下一行'],
   ])('%s', (_name, bbcode, html) => {
     expect(convert(bbcode)).toBe(html);
   });
 
   test('extra rules replace the built-in rule of their tag', () => {
-    const html = bbcode_to_html(
-      '[b]粗[/b][i]斜[/i]',
-      {},
-      {},
-      {
-        B: (node) => ({ tag: 'strong', attrs: {}, content: node.content }),
-      },
-    );
+    const html = bbcode_to_html('[b]粗[/b][i]斜[/i]', {}, {}, {
+      B: (node) => ({ tag: 'strong', attrs: {}, content: node.content }),
+    });
     expect(html).toBe('<strong>粗</strong><span style="font-style: italic;">斜</span>');
   });
 
@@ -151,21 +114,9 @@ describe('quote', () => {
 
   test.each([
     ['no header', '[quote]只是引用[/quote]', '<blockquote>只是引用</blockquote>'],
-    [
-      'size other than 2',
-      '[quote][size=3][url=x][color=#999]张三 发表于 昨天[/color][/url][/size]正文[/quote]',
-      '<blockquote><font size="3"><a href="x" target="_blank"><span style="color: #999;">张三 发表于 昨天</span></a></font>正文</blockquote>',
-    ],
-    [
-      'header without its link',
-      '[quote][size=2][color=#999]张三 发表于 昨天[/color][/size]正文[/quote]',
-      '<blockquote><font size="2"><span style="color: #999;">张三 发表于 昨天</span></font>正文</blockquote>',
-    ],
-    [
-      'text before the header',
-      '[quote] [size=2][url=x][color=#999]张三 发表于 昨天[/color][/url][/size]正文[/quote]',
-      '<blockquote> <font size="2"><a href="x" target="_blank"><span style="color: #999;">张三 发表于 昨天</span></a></font>正文</blockquote>',
-    ],
+    ['size other than 2', '[quote][size=3][url=x][color=#999]张三 发表于 昨天[/color][/url][/size]正文[/quote]', '<blockquote><font size="3"><a href="x" target="_blank"><span style="color: #999;">张三 发表于 昨天</span></a></font>正文</blockquote>'],
+    ['header without its link', '[quote][size=2][color=#999]张三 发表于 昨天[/color][/size]正文[/quote]', '<blockquote><font size="2"><span style="color: #999;">张三 发表于 昨天</span></font>正文</blockquote>'],
+    ['text before the header', '[quote] [size=2][url=x][color=#999]张三 发表于 昨天[/color][/url][/size]正文[/quote]', '<blockquote> <font size="2"><a href="x" target="_blank"><span style="color: #999;">张三 发表于 昨天</span></a></font>正文</blockquote>'],
   ])('falls back to a blockquote: %s', (_name, bbcode, html) => {
     expect(bbcode_to_html(bbcode)).toBe(html);
   });

@@ -5,7 +5,8 @@ import { bbcode_to_html } from './bbcodeToHtml';
 
 const THREAD = 'https://www.hetian-com.example/bbs/thread-1123581-1-1.html';
 const PRODUCT = 'https://www.amazon.com/dp/B0BSHF7WHW';
-const card = (href: string) => `<media>${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(href)}</media>`;
+const card = (href: string) =>
+  `<media>${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(href)}</media>`;
 const link = (href: string, text = href) => `<a href="${href}" target="_blank">${text}</a>`;
 const withCards = (bbcode: string) => bbcode_to_html(bbcode, { pid: 1 }, { widget: true });
 
@@ -27,14 +28,10 @@ describe('widget pass: which links get a card', () => {
   });
 
   test('a table of its own replaces the default one', () => {
-    const html = bbcode_to_html(
-      '[url=https://docs.example.org/x]文档[/url]',
-      {},
-      {
-        widget: true,
-        linkPreviewConfig: { other: 'docs\\.example\\.org' },
-      },
-    );
+    const html = bbcode_to_html('[url=https://docs.example.org/x]文档[/url]', {}, {
+      widget: true,
+      linkPreviewConfig: { other: 'docs\\.example\\.org' },
+    });
     expect(html).toBe(link('https://docs.example.org/x', '文档') + card('https://docs.example.org/x'));
   });
 });
@@ -96,9 +93,7 @@ describe('widget pass: card placement', () => {
     const doc = parseDocument(bbcode_to_html(bbcode, { pid: 1 }));
     for (const a of DomUtils.getElementsByTagName('a', doc.children, true)) {
       if (!a.attribs.href || a.attribs.href.startsWith('https://docs')) continue;
-      const cardNode = new Element('media', {}, [
-        new Text(`${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(a.attribs.href)}`),
-      ]);
+      const cardNode = new Element('media', {}, [new Text(`${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(a.attribs.href)}`)]);
       let node = a.next;
       if (!node) {
         DomUtils.append(a, cardNode);
@@ -111,23 +106,13 @@ describe('widget pass: card placement', () => {
     return DomUtils.getInnerHTML(doc, { encodeEntities: 'utf8', emptyAttrs: true });
   }
 
-  const TOKENS = [
-    `[url]${PRODUCT}[/url]`,
-    '[url=https://docs.example.org/x]文档[/url]',
-    '\n',
-    '文字',
-    ' ',
-    '[b]粗[/b]',
-    `[b][url]${PRODUCT}[/url][/b]`,
-  ];
+  const TOKENS = [`[url]${PRODUCT}[/url]`, '[url=https://docs.example.org/x]文档[/url]', '\n', '文字', ' ', '[b]粗[/b]', `[b][url]${PRODUCT}[/url][/b]`];
 
   test('matches placing the cards one at a time', () => {
     let state = 5;
     const next = () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
     for (let n = 0; n < 1500; n++) {
-      const bbcode = Array.from({ length: 1 + Math.floor(next() * 10) }, () => TOKENS[Math.floor(next() * TOKENS.length)]).join(
-        '',
-      );
+      const bbcode = Array.from({ length: 1 + Math.floor(next() * 10) }, () => TOKENS[Math.floor(next() * TOKENS.length)]).join('');
       expect([bbcode, withCards(bbcode)]).toEqual([bbcode, placedOneByOne(bbcode)]);
     }
   });

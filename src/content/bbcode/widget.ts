@@ -31,7 +31,8 @@ function unwrapLinkHostUrl(href: string): string {
   }
 }
 
-const previewCardAddress = (href: string) => `${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(href)}`;
+const previewCardAddress = (href: string) =>
+  `${hostSettings.linkPreviewHost}/preview/${encodeURIComponent(href)}`;
 
 // A card ends the link's line: before the line's break, or after the last node of the last
 // line. The cards of one parent are collected first and its children rebuilt once, so that

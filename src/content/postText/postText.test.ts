@@ -2,7 +2,12 @@ import { BBCODE_CORPUS } from '@dev/seed/bbcodeCorpus';
 import { addParamInURL } from './addParamInURL';
 import { getPreviewableUrlType } from './previewableUrl';
 import { parseQuotePost } from './quotePost';
-import { removeContentInBrackets, removeHTMLTags, removePostBBCode, removeTrailingAttachments } from './stripMarkup';
+import {
+  removeContentInBrackets,
+  removeHTMLTags,
+  removePostBBCode,
+  removeTrailingAttachments,
+} from './stripMarkup';
 
 describe('getPreviewableUrlType', () => {
   test.each([
@@ -45,8 +50,7 @@ describe('getPreviewableUrlType', () => {
 });
 
 describe('parseQuotePost', () => {
-  const header = (url: string) =>
-    `[quote][size=2][url=${url}][color=#999999]留学小白 发表于 2025-3-14 15:30[/color][/url][/size]`;
+  const header = (url: string) => `[quote][size=2][url=${url}][color=#999999]留学小白 发表于 2025-3-14 15:30[/color][/url][/size]`;
 
   test('reads the quoted post of a forum reply', () => {
     const reply = BBCODE_CORPUS.find((entry) => entry.name === 'quote-reply')!.bbcode;
@@ -89,11 +93,7 @@ describe('removePostBBCode', () => {
     ['bold word then an img tag', '[b]录取[/b][img]https://img.example/a.png[/img]', '录取[img]https://img.example/a.png[/img]'],
     ['a quote block with its content', '[quote]原文\n第二行[/quote]回复', '回复'],
     ['entities are decoded', 'R&amp;D &lt;3 &quot;OK&quot;', 'R&D <3 "OK"'],
-    [
-      'format tags with values, any case',
-      '[COLOR=red]红[/color][size=2]小[/SIZE][url=https://a.example]链[/url][u]下[/u][i]斜[/i]',
-      '红小链下斜',
-    ],
+    ['format tags with values, any case', '[COLOR=red]红[/color][size=2]小[/SIZE][url=https://a.example]链[/url][u]下[/u][i]斜[/i]', '红小链下斜'],
     ['list on one line', '前[list][*]一[*]二[/list]后', '前后'],
     ['list across lines keeps its items', '[list]\n[li]一[/li]\n[/list]', '一'],
     ['attachments', '见附件[attach]123[/attach]', '见附件'],
@@ -139,19 +139,11 @@ describe('removeHTMLTags', () => {
 
 describe('addParamInURL', () => {
   test.each([
-    [
-      'a link with a query',
-      '<a href="https://w.example/bbs/forum.php?mod=redirect&amp;pid=5">看</a>',
-      '<a href="https://w.example/bbs/forum.php?mod=redirect&pid=5&from=list">看</a>',
-    ],
+    ['a link with a query', '<a href="https://w.example/bbs/forum.php?mod=redirect&amp;pid=5">看</a>', '<a href="https://w.example/bbs/forum.php?mod=redirect&pid=5&from=list">看</a>'],
     ['a link without a query', '<a href="https://w.example/u/5">看</a>', '<a href="https://w.example/u/5?from=list">看</a>'],
     ['a link without href', '<a name="x">看</a>', '<a name="x">看</a>'],
     ['a link with an empty href', '<a href="">看</a>', '<a href="">看</a>'],
-    [
-      'text around links keeps its characters',
-      '张三 回复了 <a href="/t/1">帖子</a>',
-      '张三 回复了 <a href="/t/1?from=list">帖子</a>',
-    ],
+    ['text around links keeps its characters', '张三 回复了 <a href="/t/1">帖子</a>', '张三 回复了 <a href="/t/1?from=list">帖子</a>'],
   ])('%s', (_name, input, expected) => {
     expect(addParamInURL(input)).toBe(expected);
   });

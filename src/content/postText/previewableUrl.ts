@@ -57,7 +57,10 @@ function compile(pattern: string): RegExp | null {
  * The preview class of a link: the first class of the table whose pattern matches the
  * percent-decoded address. Video links, unmatched links and undecodable addresses give false.
  */
-export function getPreviewableUrlType(url: string, config: LinkPreviewConfig = DEFAULT_LINK_PREVIEW_CONFIG): string | false {
+export function getPreviewableUrlType(
+  url: string,
+  config: LinkPreviewConfig = DEFAULT_LINK_PREVIEW_CONFIG,
+): string | false {
   let decoded: string;
   try {
     decoded = decodeURIComponent(url);

@@ -29,12 +29,7 @@ beforeEach(async () => {
 });
 
 const PNG = solidPng(4, 3, [30, 160, 90]);
-const photo: ImageFile = {
-  uri: 'file:///data/cache/ImagePicker/IMG_0001.jpg',
-  type: 'image/jpeg',
-  name: 'IMG_0001.jpg',
-  size: PNG.length,
-};
+const photo: ImageFile = { uri: 'file:///data/cache/ImagePicker/IMG_0001.jpg', type: 'image/jpeg', name: 'IMG_0001.jpg', size: PNG.length };
 mockLocalFiles.set(photo.uri, PNG);
 const clip: VideoFile = { uri: 'file:///data/cache/clip.mp4', name: 'clip.mp4', type: 'video/mp4', width: 1280, height: 720 };
 mockLocalFiles.set(clip.uri, Buffer.from('not really a video'));
@@ -49,20 +44,11 @@ describe('three-step image upload', () => {
   test('init, the file to the upload host, completion; the result echoes the uri', async () => {
     const progress = jest.fn();
     const result = await attachments.uploadImageRequest({ file: photo, onUploadProgress: progress });
-    expect(result).toEqual({
-      errno: 0,
-      aid: expect.any(Number),
-      attach_url: expect.stringContaining('/attachments/'),
-      uri: photo.uri,
-    });
+    expect(result).toEqual({ errno: 0, aid: expect.any(Number), attach_url: expect.stringContaining('/attachments/'), uri: photo.uri });
     expect(upload.isUploadResult(result)).toBe(true);
 
     const [init, transfer, complete] = h.requests();
-    expect(paths()).toEqual([
-      'api POST /api/v2/attachment/upload-init',
-      'upload POST /',
-      'api POST /api/v2/attachment/upload-complete',
-    ]);
+    expect(paths()).toEqual(['api POST /api/v2/attachment/upload-init', 'upload POST /', 'api POST /api/v2/attachment/upload-complete']);
     expect(init.body).toEqual({ type: 'image/jpeg', name: 'IMG_0001.jpg', size: PNG.length });
     expect(transfer.body).toEqual({ upload_token: expect.stringMatching(/^ut-/) });
     expect(transfer.files).toEqual([{ field: 'file', filename: 'IMG_0001.jpg', contentType: 'image/jpeg', size: PNG.length }]);
@@ -103,12 +89,7 @@ describe('three-step image upload', () => {
     const result = await attachments.uploadImageRequest({ file: photo });
     // The completion step sent the aid that the init step handed out.
     const initAid = (h.requests()[2].body as { aid: number }).aid;
-    expect(result).toEqual({
-      errno: 0,
-      aid: initAid,
-      attach_url: expect.stringContaining(`/attachments/${initAid}/`),
-      uri: photo.uri,
-    });
+    expect(result).toEqual({ errno: 0, aid: initAid, attach_url: expect.stringContaining(`/attachments/${initAid}/`), uri: photo.uri });
   });
 
   test('a refused completion is returned unchanged, without uri', async () => {
@@ -123,9 +104,7 @@ describe('three-step image upload', () => {
     ['a dropped connection', { role: 'upload', path: '/', drop: true }],
   ])('%s from the upload host rejects the call and keeps the login', async (_name, rule) => {
     fault(rule);
-    await expect(attachments.uploadImageRequest({ file: photo })).rejects.toEqual(
-      expect.objectContaining({ msg: '网络连接异常', errno: -5 }),
-    );
+    await expect(attachments.uploadImageRequest({ file: photo })).rejects.toEqual(expect.objectContaining({ msg: '网络连接异常', errno: -5 }));
     await settle();
     expect(loggedIn()).toBe(true);
     expect(paths()).toEqual(['api POST /api/v2/attachment/upload-init', 'upload POST /']);
@@ -164,11 +143,7 @@ describe('video upload', () => {
     expect(transfer).toMatchObject({ role: 'upload', method: 'POST', path: expect.stringMatching(/^\/stream\//) });
     expect(transfer.files).toEqual([{ field: 'file', filename: 'clip.mp4', contentType: 'video/mp4', size: expect.any(Number) }]);
     for (const name of APP_HEADERS) expect(transfer.headers).not.toHaveProperty(name);
-    expect(save).toMatchObject({
-      method: 'POST',
-      path: '/api/videos/upload',
-      body: { vid: transfer.path.slice('/stream/'.length), width: 1280, height: 720 },
-    });
+    expect(save).toMatchObject({ method: 'POST', path: '/api/videos/upload', body: { vid: transfer.path.slice('/stream/'.length), width: 1280, height: 720 } });
   });
 
   test('a video without width and height sends {vid} alone', async () => {
@@ -191,9 +166,7 @@ describe('video upload', () => {
   });
 
   test('postEvent sends the action for the video id', async () => {
-    expect(await mutate(h, video.postEvent, { videoId: 9100, action: 'play' })).toEqual({
-      reply: expect.objectContaining({ errno: 0 }),
-    });
+    expect(await mutate(h, video.postEvent, { videoId: 9100, action: 'play' })).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
     expect(lastRequest(h)).toEqual({ method: 'POST', path: '/api/videos/9100/events', query: {}, body: { action: 'play' } });
   });
 });
@@ -205,9 +178,7 @@ describe('link parsing', () => {
     ['Chinese text', 'https://example.com/帖子?标题=留学'],
   ])('the shared address travels whole as one value: %s', async (_name, url) => {
     const outcome = await mutate(h, tool.parseURL, { url });
-    expect(outcome).toEqual({
-      reply: expect.objectContaining({ errno: 0, data: expect.objectContaining({ subject: expect.any(String) }) }),
-    });
+    expect(outcome).toEqual({ reply: expect.objectContaining({ errno: 0, data: expect.objectContaining({ subject: expect.any(String) }) }) });
     const last = h.core.server.requests.last();
     expect(last).toMatchObject({ role: 'link', method: 'GET', path: '/services/parse_url' });
     expect(last?.query).toEqual({ url });
@@ -215,9 +186,7 @@ describe('link parsing', () => {
 
   test('a forum thread address is parsed into its subject and forum', async () => {
     const thread0 = h.core.server.state.data.threads[0];
-    const outcome = (await mutate(h, tool.parseURL, {
-      url: `${h.core.server.urls.api}/web/bbs/thread-${thread0.tid}-1-1.html`,
-    })) as {
+    const outcome = (await mutate(h, tool.parseURL, { url: `${h.core.server.urls.api}/web/bbs/thread-${thread0.tid}-1-1.html` })) as {
       reply: { data: { subject: string; fid: number } };
     };
     expect(outcome.reply.data).toEqual(expect.objectContaining({ subject: thread0.subject, fid: thread0.fid }));
@@ -240,13 +209,7 @@ describe('file records', () => {
     // Without an extension the picker's type speaks, else MP4; an extension beats the picker.
     ['blob:http://127.0.0.1/9f2c', 640, 360, { name: '9f2c', type: 'video/webm', width: 640, height: 360 }, 'video/webm'],
     ['content://media/external/video/42', 0, 0, { name: '42', type: 'video/mp4', width: 0, height: 0 }, null],
-    [
-      'content://media/external/video/43',
-      0,
-      0,
-      { name: '43', type: 'video/mp4', width: 0, height: 0 },
-      'application/octet-stream',
-    ],
+    ['content://media/external/video/43', 0, 0, { name: '43', type: 'video/mp4', width: 0, height: 0 }, 'application/octet-stream'],
     ['file:///v/clip.mov', 0, 0, { name: 'clip.mov', type: 'video/mov', width: 0, height: 0 }, 'video/quicktime'],
   ])('a picked video %s', (uri, width, height, expected, mimeType) => {
     expect(upload.videoFileOf(uri, width, height, mimeType)).toEqual({ uri, ...expected });

@@ -80,9 +80,7 @@ export function videoFileOf(uri: string, width?: number | null, height?: number 
 }
 
 /** The form of the single-request upload and of the avatar change: the image as "file". */
-export async function imageUploadForm(
-  file: Pick<ImageFile, 'uri'> & Partial<Pick<ImageFile, 'type' | 'name'>>,
-): Promise<FormData> {
+export async function imageUploadForm(file: Pick<ImageFile, 'uri'> & Partial<Pick<ImageFile, 'type' | 'name'>>): Promise<FormData> {
   const form = new FormData();
   await appendLocalFile(form, 'file', {
     uri: file.uri,
@@ -132,13 +130,10 @@ export interface ThreeStepUpload {
  * Init on the forum API, the file to the upload host, completion on the forum API. A refused
  * step comes back as its reply (without `uri`); a failed request rejects with its failure.
  */
-export async function uploadImageInThreeSteps(
-  client: BodyClient,
-  { file, onUploadProgress, signal }: ThreeStepUpload,
-): Promise<ImageUploadOutcome> {
-  const init = asRecord(
-    await client.post<unknown>('/api/v2/attachment/upload-init', { type: file.type, name: file.name, size: file.size }),
-  ) as InitReply | undefined;
+export async function uploadImageInThreeSteps(client: BodyClient, { file, onUploadProgress, signal }: ThreeStepUpload): Promise<ImageUploadOutcome> {
+  const init = asRecord(await client.post<unknown>('/api/v2/attachment/upload-init', { type: file.type, name: file.name, size: file.size })) as
+    | InitReply
+    | undefined;
   if (!init) return { ...UPLOAD_FAILED };
   // A refusal would only be followed by a transfer the upload host turns down.
   if (init.errno !== undefined && init.errno !== 0) return init as UploadRefusal;
@@ -148,22 +143,11 @@ export async function uploadImageInThreeSteps(
   await appendLocalFile(form, 'file', file);
   form.append('upload_token', init.upload_token);
   const transfer = asRecord(
-    await bare(() =>
-      plainClient.post<unknown>(`${UPLOAD_HOST}/`, form, {
-        headers: MULTIPART,
-        onUploadProgress,
-        signal,
-        withCredentials: false,
-      }),
-    ),
+    await bare(() => plainClient.post<unknown>(`${UPLOAD_HOST}/`, form, { headers: MULTIPART, onUploadProgress, signal, withCredentials: false })),
   );
 
   const complete = asRecord(
-    await client.post<unknown>('/api/v2/attachment/upload-complete', {
-      aid: init.aid,
-      size: file.size,
-      receipt_token: transfer?.receipt_token,
-    }),
+    await client.post<unknown>('/api/v2/attachment/upload-complete', { aid: init.aid, size: file.size, receipt_token: transfer?.receipt_token }),
   ) as CompleteReply | undefined;
   if (!complete) return { ...UPLOAD_FAILED };
   if (complete.errno !== 0) return complete as UploadRefusal;
@@ -180,12 +164,7 @@ export async function uploadImageInThreeSteps(
 export type SingleUploadReply = Envelope<{ aid?: number; url?: string }>;
 
 /** The forum API's own upload: the caller's form (field "file") in one request. */
-export function uploadImageForm(
-  client: BodyClient,
-  form: FormData,
-  onUploadProgress?: UploadProgress,
-  signal?: AbortSignal,
-): Promise<SingleUploadReply> {
+export function uploadImageForm(client: BodyClient, form: FormData, onUploadProgress?: UploadProgress, signal?: AbortSignal): Promise<SingleUploadReply> {
   return client.post<SingleUploadReply>('/api/attachment/upload', form, { headers: MULTIPART, onUploadProgress, signal });
 }
 
@@ -198,26 +177,14 @@ interface UploadUrlReply {
 }
 
 /** The new video's id. Throws "upload url not found: …" or "upload video failed" when the server says no. */
-export async function uploadVideo(
-  client: BodyClient,
-  video: VideoFile,
-  onUploadProgress?: UploadProgress,
-  signal?: AbortSignal,
-): Promise<number> {
+export async function uploadVideo(client: BodyClient, video: VideoFile, onUploadProgress?: UploadProgress, signal?: AbortSignal): Promise<number> {
   const target = (asRecord(await client.post<unknown>('/api/videos/upload-url')) ?? {}) as UploadUrlReply;
   if (!target.uploadURL) throw new Error(`${VIDEO_URL_MISSING}${target.msg ?? ''} `);
 
   const form = new FormData();
   await appendLocalFile(form, 'file', video);
   // The reply of the server-given address is neither an envelope nor read.
-  await bare(() =>
-    plainClient.post<unknown>(target.uploadURL as string, form, {
-      headers: MULTIPART,
-      onUploadProgress,
-      signal,
-      withCredentials: false,
-    }),
-  );
+  await bare(() => plainClient.post<unknown>(target.uploadURL as string, form, { headers: MULTIPART, onUploadProgress, signal, withCredentials: false }));
 
   const body: { vid: string | undefined; width?: number; height?: number } = { vid: target.uid };
   if (video.width) body.width = video.width;

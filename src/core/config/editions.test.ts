@@ -92,13 +92,9 @@ describe('edition flag', () => {
     ['no extra', undefined, false],
     ['extra without cnApp', {}, false],
     ['cnApp false', { cnApp: false }, false],
-    [
-      'a configuration that cannot be read',
-      () => {
-        throw new Error('no config');
-      },
-      false,
-    ],
+    ['a configuration that cannot be read', () => {
+      throw new Error('no config');
+    }, false],
     ['cnApp true', { cnApp: true }, true],
     ['a truthy cnApp', { cnApp: 1 }, true],
   ])('%s', (_case, extra, cn) => {

@@ -159,25 +159,10 @@ describe('addresses that follow the switch', () => {
       `https://account.${COM}/username?uid=5`,
       `https://account.${CN}/username?uid=5`,
     ],
-    [
-      'SET_EMAIL_URL',
-      (h) => h.bbsEndpoint.SET_EMAIL_URL(),
-      `https://account.${COM}/set-email`,
-      `https://account.${CN}/set-email`,
-    ],
-    [
-      'ACCOUNT_DELETE',
-      (h) => h.bbsEndpoint.ACCOUNT_DELETE,
-      `https://account.${COM}/delete-account`,
-      `https://account.${CN}/delete-account`,
-    ],
+    ['SET_EMAIL_URL', (h) => h.bbsEndpoint.SET_EMAIL_URL(), `https://account.${COM}/set-email`, `https://account.${CN}/set-email`],
+    ['ACCOUNT_DELETE', (h) => h.bbsEndpoint.ACCOUNT_DELETE, `https://account.${COM}/delete-account`, `https://account.${CN}/delete-account`],
     ['FAQ_URL', (h) => h.bbsEndpoint.FAQ_URL, `https://www.${COM}/bbs/misc.php?mod=faq`, `https://www.${CN}/contact`],
-    [
-      'NEXT_URL',
-      (h) => h.bbsEndpoint.NEXT_URL('/app/checkin'),
-      `https://www.${COM}/app/checkin`,
-      `https://next.${CN}/app/checkin`,
-    ],
+    ['NEXT_URL', (h) => h.bbsEndpoint.NEXT_URL('/app/checkin'), `https://www.${COM}/app/checkin`, `https://next.${CN}/app/checkin`],
     ['getRuvoNextURL', (h) => h.getRuvoNextURL(), `https://www.${COM}`, `https://next.${CN}`],
     ['getThreadURL', (h) => h.getThreadURL(42), `https://www.${COM}/bbs/thread-42-1-1.html`, `https://brisko.${CN}/thread/42`],
   ];

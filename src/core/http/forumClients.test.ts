@@ -29,10 +29,7 @@ type Seen = ['sheet', string] | ['alert', string, string | undefined] | ['toast'
 /** What the user was shown, in the order of the facades. */
 function seen(): Seen[] {
   return [
-    ...presenter.mock.calls.map(([request]): Seen => [
-      'sheet',
-      request.id === 'NotEnoughCreditsModal' ? request.props.text : request.id,
-    ]),
+    ...presenter.mock.calls.map(([request]): Seen => ['sheet', request.id === 'NotEnoughCreditsModal' ? request.props.text : request.id]),
     ...mockFacades.alert.mock.calls.map(([title, message]): Seen => ['alert', title, message]),
     ...mockFacades.showToast.mock.calls.map(([type, t]): Seen => ['toast', type, t.title, t.content]),
   ];
@@ -59,105 +56,21 @@ describe('apiClient outcomes', () => {
   const cases: [string, Omit<FaultRule, 'path'> | null, Seen[], Outcome, boolean, number][] = [
     ['errno 0', null, [], { body: expect.objectContaining({ errno: 0, method: 'GET' }) }, false, 0],
     ['msg "OK" with another errno', { errno: 7, msg: 'OK' }, [], { body: { errno: 7, msg: 'OK' } }, false, 0],
-    [
-      'positive errno',
-      { errno: 5, msg: '今日发帖已达上限' },
-      [['alert', '今日发帖已达上限', undefined]],
-      { body: { errno: 5, msg: '今日发帖已达上限' } },
-      false,
-      0,
-    ],
-    [
-      'negative errno',
-      { errno: -1, msg: '服务器开小差了' },
-      [['toast', 'customError', '服务器开小差了', '']],
-      { body: { errno: -1, msg: '服务器开小差了' } },
-      false,
-      0,
-    ],
-    [
-      '"积分不足" with a positive errno',
-      { errno: 3, msg: '积分不足，无法查看' },
-      [['sheet', '积分不足，无法查看']],
-      { body: { errno: 3, msg: '积分不足，无法查看' } },
-      false,
-      0,
-    ],
-    [
-      '"通行证" with a negative errno',
-      { errno: -3, msg: '需要通行证才能访问' },
-      [['sheet', '需要通行证才能访问']],
-      { body: { errno: -3, msg: '需要通行证才能访问' } },
-      false,
-      0,
-    ],
-    [
-      '2xx without errno or msg',
-      { status: 200, body: '{"data":[]}' },
-      [['toast', 'customError', '', '']],
-      { body: { data: [] } },
-      false,
-      0,
-    ],
-    [
-      '2xx body that is not JSON',
-      { status: 200, body: 'not-json' },
-      [['toast', 'customError', '', '']],
-      { body: expect.stringContaining('<html>') },
-      false,
-      0,
-    ],
-    [
-      '500 {errno -1} without msg',
-      { status: 500, body: '{"errno":-1}' },
-      [['toast', 'customError', NET, HINT]],
-      { failure: { status: 500, msg: NET, errno: -1 } },
-      false,
-      0,
-    ],
-    [
-      '500 with a negative errno and msg',
-      { status: 500, errno: -1, msg: '数据库维护中' },
-      [['toast', 'customError', '数据库维护中', '']],
-      { failure: { status: 500, msg: '数据库维护中', errno: -1 } },
-      false,
-      0,
-    ],
-    [
-      '403 credits message',
-      { status: 403, errno: -2, msg: '积分不足' },
-      [['sheet', '积分不足']],
-      { failure: { status: 403, msg: '积分不足', errno: -2 } },
-      false,
-      0,
-    ],
-    [
-      '400 with a positive errno',
-      { status: 400, errno: 3, msg: '参数错误' },
-      [],
-      { failure: { status: 400, msg: '参数错误', errno: 3 } },
-      false,
-      0,
-    ],
+    ['positive errno', { errno: 5, msg: '今日发帖已达上限' }, [['alert', '今日发帖已达上限', undefined]], { body: { errno: 5, msg: '今日发帖已达上限' } }, false, 0],
+    ['negative errno', { errno: -1, msg: '服务器开小差了' }, [['toast', 'customError', '服务器开小差了', '']], { body: { errno: -1, msg: '服务器开小差了' } }, false, 0],
+    ['"积分不足" with a positive errno', { errno: 3, msg: '积分不足，无法查看' }, [['sheet', '积分不足，无法查看']], { body: { errno: 3, msg: '积分不足，无法查看' } }, false, 0],
+    ['"通行证" with a negative errno', { errno: -3, msg: '需要通行证才能访问' }, [['sheet', '需要通行证才能访问']], { body: { errno: -3, msg: '需要通行证才能访问' } }, false, 0],
+    ['2xx without errno or msg', { status: 200, body: '{"data":[]}' }, [['toast', 'customError', '', '']], { body: { data: [] } }, false, 0],
+    ['2xx body that is not JSON', { status: 200, body: 'not-json' }, [['toast', 'customError', '', '']], { body: expect.stringContaining('<html>') }, false, 0],
+    ['500 {errno -1} without msg', { status: 500, body: '{"errno":-1}' }, [['toast', 'customError', NET, HINT]], { failure: { status: 500, msg: NET, errno: -1 } }, false, 0],
+    ['500 with a negative errno and msg', { status: 500, errno: -1, msg: '数据库维护中' }, [['toast', 'customError', '数据库维护中', '']], { failure: { status: 500, msg: '数据库维护中', errno: -1 } }, false, 0],
+    ['403 credits message', { status: 403, errno: -2, msg: '积分不足' }, [['sheet', '积分不足']], { failure: { status: 403, msg: '积分不足', errno: -2 } }, false, 0],
+    ['400 with a positive errno', { status: 400, errno: 3, msg: '参数错误' }, [], { failure: { status: 400, msg: '参数错误', errno: 3 } }, false, 0],
     ['500 without a body', { status: 500 }, [], { failure: { status: 500, msg: NET, errno: -5 } }, false, 1],
-    [
-      '502 body that is not JSON',
-      { status: 502, body: 'not-json' },
-      [],
-      { failure: { status: 502, msg: NET, errno: -5 } },
-      false,
-      0,
-    ],
+    ['502 body that is not JSON', { status: 502, body: 'not-json' }, [], { failure: { status: 502, msg: NET, errno: -5 } }, false, 0],
     ['dropped connection', { drop: true }, [], { failure: { status: undefined, msg: NET, errno: -5 } }, false, 1],
     ['401 with an empty body', { status: 401 }, [], { failure: { status: 401, msg: NET, errno: -5 } }, true, 1],
-    [
-      '"重新登录" with a negative errno',
-      { status: 400, errno: -1, msg: '登录已过期，请重新登录' },
-      [['toast', 'customError', '登录已过期，请重新登录', '']],
-      { failure: { status: 400, msg: '登录已过期，请重新登录', errno: -1 } },
-      true,
-      0,
-    ],
+    ['"重新登录" with a negative errno', { status: 400, errno: -1, msg: '登录已过期，请重新登录' }, [['toast', 'customError', '登录已过期，请重新登录', '']], { failure: { status: 400, msg: '登录已过期，请重新登录', errno: -1 } }, true, 0],
   ];
 
   test.each(cases)('%s', async (_name, rule, shown, outcome, logout, reports) => {
@@ -172,10 +85,7 @@ describe('apiClient outcomes', () => {
     fault({ errno: -1, msg: '服务器开小差了' });
     await call(() => core.http.apiClient.get('/api/core/echo'));
     expect(mockFacades.logEvent).toHaveBeenCalledTimes(1);
-    expect(mockFacades.logEvent).toHaveBeenCalledWith(
-      'ToastError',
-      expect.objectContaining({ category: 'Toast', title: '服务器开小差了' }),
-    );
+    expect(mockFacades.logEvent).toHaveBeenCalledWith('ToastError', expect.objectContaining({ category: 'Toast', title: '服务器开小差了' }));
   });
 });
 
@@ -227,27 +137,9 @@ describe('paymentClient outcomes', () => {
   const cases: [string, Omit<FaultRule, 'path'> | null, Seen[], Outcome, boolean][] = [
     ['2xx with a positive errno', { errno: 1, msg: '无法解析' }, [], { body: { errno: 1, msg: '无法解析' } }, false],
     ['2xx with a negative errno', { errno: -1, msg: '出错了' }, [], { body: { errno: -1, msg: '出错了' } }, false],
-    [
-      'failure with a positive errno',
-      { status: 400, errno: 2, msg: '链接无法解析' },
-      [['alert', '链接无法解析', '']],
-      { failure: { status: 400, msg: '链接无法解析', errno: 2 } },
-      false,
-    ],
-    [
-      'failure with a credits message',
-      { status: 500, errno: -1, msg: '积分不足' },
-      [['toast', 'customError', '积分不足', '']],
-      { failure: { status: 500, msg: '积分不足', errno: -1 } },
-      false,
-    ],
-    [
-      'dropped connection',
-      { drop: true },
-      [['toast', 'customError', NET, '']],
-      { failure: { status: undefined, msg: NET, errno: -5 } },
-      false,
-    ],
+    ['failure with a positive errno', { status: 400, errno: 2, msg: '链接无法解析' }, [['alert', '链接无法解析', '']], { failure: { status: 400, msg: '链接无法解析', errno: 2 } }, false],
+    ['failure with a credits message', { status: 500, errno: -1, msg: '积分不足' }, [['toast', 'customError', '积分不足', '']], { failure: { status: 500, msg: '积分不足', errno: -1 } }, false],
+    ['dropped connection', { drop: true }, [['toast', 'customError', NET, '']], { failure: { status: undefined, msg: NET, errno: -5 } }, false],
     ['401', { status: 401 }, [['toast', 'customError', NET, '']], { failure: { status: 401, msg: NET, errno: -5 } }, true],
   ];
 
@@ -274,11 +166,7 @@ describe('toastUnreportedFailure, in the catch of a press', () => {
     ['500 without a body', { status: 500 }, [['toast', 'customError', NET, '']]],
     ['502 body that is not JSON', { status: 502, body: 'not-json' }, [['toast', 'customError', NET, '']]],
     ['503 with a positive errno', { status: 503, errno: 3, msg: '服务维护中' }, [['toast', 'customError', '服务维护中', '']]],
-    [
-      '500 with a negative errno',
-      { status: 500, errno: -1, msg: '数据库维护中' },
-      [['toast', 'customError', '数据库维护中', '']],
-    ],
+    ['500 with a negative errno', { status: 500, errno: -1, msg: '数据库维护中' }, [['toast', 'customError', '数据库维护中', '']]],
     ['a reply whose own errno is -5', { status: 504, errno: -5, msg: '网关超时' }, [['toast', 'customError', '网关超时', '']]],
     ['403 credits message', { status: 403, errno: -2, msg: '积分不足' }, [['sheet', '积分不足']]],
   ])('apiClient, %s: shown once', async (_name, rule, shown) => {
@@ -355,11 +243,7 @@ describe('hosts', () => {
     ['a relative path', () => '/api/core/echo', withHeaders],
     ['the upload host', () => `${mockForum.upload}/core/echo`, withHeaders],
     ['another host', () => `http://uploads.elsewhere.example:${port(mockForum.upload)}/core/echo`, without],
-    [
-      'a host that only begins like the API host',
-      () => `http://127.0.0.1.evil.example:${port(mockForum.api)}/api/core/echo`,
-      without,
-    ],
+    ['a host that only begins like the API host', () => `http://127.0.0.1.evil.example:${port(mockForum.api)}/api/core/echo`, without],
   ])('%s gets the app headers only when it is an own host', async (_name, url, expected) => {
     for (const [, client] of clients()) {
       core.server.requests.clear();
@@ -379,9 +263,7 @@ describe('hosts', () => {
     ['a server-given address', () => `http://videos.elsewhere.example:${port(mockForum.upload)}`],
   ])('a 2xx reply from %s, even an empty one, is returned without envelope checks', async (_name, origin) => {
     fault({ role: 'upload', status: 200, body: '{"url":"https://img.example/1.jpg"}' }, '/core/echo');
-    expect(await call(() => core.http.apiClient.get(`${origin()}/core/echo`, { lookup }))).toEqual({
-      body: { url: 'https://img.example/1.jpg' },
-    });
+    expect(await call(() => core.http.apiClient.get(`${origin()}/core/echo`, { lookup }))).toEqual({ body: { url: 'https://img.example/1.jpg' } });
     fault({ role: 'upload', status: 200, body: '' }, '/core/echo');
     expect(await call(() => core.http.apiClient.put(`${origin()}/core/echo`, 'bytes', { lookup }))).toEqual({ body: '' });
     expect(seen()).toEqual([]);
@@ -407,25 +289,18 @@ describe('URL values', () => {
   });
 
   test.each(typed)('%s in a params record arrives as typed', async (value) => {
-    const reply = (await core.http.apiClient.get('/api/core/echo?fixed=1', { params: { q: value, empty: undefined } })) as {
-      query: unknown;
-    };
+    const reply = (await core.http.apiClient.get('/api/core/echo?fixed=1', { params: { q: value, empty: undefined } })) as { query: unknown };
     expect(reply.query).toEqual({ fixed: '1', q: value });
   });
 
   test('raw spaces and Chinese of a fixed text are encoded in UTF-8, and "%" is left alone', async () => {
-    const reply = (await core.http.apiClient.get('/api/core/echo?forum=留学 生活&done=%E5%AE%8C')) as {
-      query: unknown;
-      rawUrl: string;
-    };
+    const reply = (await core.http.apiClient.get('/api/core/echo?forum=留学 生活&done=%E5%AE%8C')) as { query: unknown; rawUrl: string };
     expect(reply.rawUrl).toBe('/api/core/echo?forum=%E7%95%99%E5%AD%A6%20%E7%94%9F%E6%B4%BB&done=%E5%AE%8C');
     expect(reply.query).toEqual({ forum: '留学 生活', done: '完' });
   });
 
   test('plainClient encodes the same way and rejects with the status alone', async () => {
-    const reply = (await core.http.plainClient.get(`${mockForum.api}/api/core/echo?q=${encodeURIComponent('R&D')}&w=留学`)) as {
-      query: unknown;
-    };
+    const reply = (await core.http.plainClient.get(`${mockForum.api}/api/core/echo?q=${encodeURIComponent('R&D')}&w=留学`)) as { query: unknown };
     expect(reply.query).toEqual({ q: 'R&D', w: '留学' });
     fault({ status: 500, errno: -1, msg: '出错了' });
     await expect(core.http.plainClient.get(`${mockForum.api}/api/core/echo`)).rejects.toEqual({ status: 500 });

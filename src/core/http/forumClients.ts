@@ -35,11 +35,7 @@ function createInstance(): AxiosInstance {
 }
 
 /** Base, encoding and headers, all decided when the request is made. */
-function prepare(
-  config: InternalAxiosRequestConfig,
-  baseRoot: (url: string) => string,
-  appVersion: string,
-): InternalAxiosRequestConfig {
+function prepare(config: InternalAxiosRequestConfig, baseRoot: (url: string) => string, appVersion: string): InternalAxiosRequestConfig {
   const url = config.url ?? '';
   config.baseURL = getDynamicHost(baseRoot(url));
   config.url = encodeRawCharacters(url);

@@ -72,22 +72,13 @@ export type Presentation = 'push' | 'signIn' | 'noFullSwipe';
 
 type Specs = Record<string, ParamSpec<unknown, boolean>>;
 
-const route = <P extends Specs = Record<never, never>>(params: P = {} as P, presentation: Presentation = 'push') => ({
-  params,
-  presentation,
-});
+const route = <P extends Specs = Record<never, never>>(params: P = {} as P, presentation: Presentation = 'push') => ({ params, presentation });
 
 /** The stack's routes above "Root", in registration order, with their parameters. */
 const ROUTE_TABLE = {
   ThreadScreen: route({ tid: id() }),
   PinsDetailScreen: route({ tid: id() }),
-  PublishScreen: route({
-    fid: opt(id()),
-    tags: opt(text()),
-    sortid: opt(id()),
-    options: opt(record<Record<string, unknown>>()),
-    message: opt(text()),
-  }),
+  PublishScreen: route({ fid: opt(id()), tags: opt(text()), sortid: opt(id()), options: opt(record<Record<string, unknown>>()), message: opt(text()) }),
   DraftsScreen: route(),
   ReplyScreen: route({
     tid: id(),
@@ -165,15 +156,9 @@ const ROUTE_TABLE = {
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 type TypeOf<S> = S extends ParamSpec<infer T, boolean> ? T : never;
 type RequiredKeys<P> = { [K in keyof P]: P[K] extends ParamSpec<unknown, false> ? K : never }[keyof P];
-type ParamRecord<P> = Simplify<
-  { [K in RequiredKeys<P>]: TypeOf<P[K]> } & { [K in Exclude<keyof P, RequiredKeys<P>>]?: TypeOf<P[K]> }
->;
+type ParamRecord<P> = Simplify<{ [K in RequiredKeys<P>]: TypeOf<P[K]> } & { [K in Exclude<keyof P, RequiredKeys<P>>]?: TypeOf<P[K]> }>;
 /** No parameters, or only optional ones: the record may be left out. */
-type RouteParamsOf<P> = keyof P extends never
-  ? undefined
-  : [RequiredKeys<P>] extends [never]
-    ? ParamRecord<P> | undefined
-    : ParamRecord<P>;
+type RouteParamsOf<P> = keyof P extends never ? undefined : [RequiredKeys<P>] extends [never] ? ParamRecord<P> | undefined : ParamRecord<P>;
 
 type Table = typeof ROUTE_TABLE;
 

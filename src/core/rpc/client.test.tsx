@@ -7,7 +7,14 @@ import { getTrpcBaseUrl } from '../config/hosts';
 import { apiTokenAtom, cnServerAtom } from '../state/atoms';
 import { store } from '../state/store';
 import { loopbackFetch, type LoopbackFetch } from './testing/loopbackFetch';
-import { TRPCProvider, createTrpcClient, firstProblemMessage, imageDataUrl, trpcApi, type SubmitTicketInput } from './index';
+import {
+  TRPCProvider,
+  createTrpcClient,
+  firstProblemMessage,
+  imageDataUrl,
+  trpcApi,
+  type SubmitTicketInput,
+} from './index';
 
 const ticket: SubmitTicketInput = {
   description: '图片加载不出来',
@@ -68,11 +75,11 @@ describe('each call', () => {
       client.aiTool.transformVoiceInText.mutate({ text: '好的' }),
       client.aiTool.transformVoiceInText.mutate({ text: '再见' }),
     ]);
-    expect(
-      sent()
-        .map((r) => r.path)
-        .sort(),
-    ).toEqual(['/trpc/aiTool.transformVoiceInText', '/trpc/aiTool.transformVoiceInText', '/trpc/support.submitTicket']);
+    expect(sent().map((r) => r.path).sort()).toEqual([
+      '/trpc/aiTool.transformVoiceInText',
+      '/trpc/aiTool.transformVoiceInText',
+      '/trpc/support.submitTicket',
+    ]);
     expect(sent().every((r) => r.query.batch === undefined)).toBe(true);
   });
 });

@@ -25,8 +25,7 @@ let phoneBindUrl: string;
 let client: QueryClient;
 const navigate = jest.fn();
 
-const profileUser = (uid: number, extra: Partial<UserRecord> = {}) =>
-  ({ uid, username: `u${uid}`, blocked_uids: [], ...extra }) as unknown as UserRecord;
+const profileUser = (uid: number, extra: Partial<UserRecord> = {}) => ({ uid, username: `u${uid}`, blocked_uids: [], ...extra }) as unknown as UserRecord;
 
 function wrapper({ children }: { children: ReactNode }) {
   return (
@@ -223,10 +222,7 @@ describe('checkPhoneNumber', () => {
     expect([title, message, buttons.map((b: AlertButton) => [b.text, b.style])]).toEqual([
       '',
       '根据国家法律要求:\n\n发布内容前需要绑定手机',
-      [
-        ['取消', 'cancel'],
-        ['去绑定', undefined],
-      ],
+      [['取消', 'cancel'], ['去绑定', undefined]],
     ]);
     buttons[0].onPress?.();
     expect(navigate).not.toHaveBeenCalled();

@@ -77,13 +77,9 @@ const json = (value: unknown) => JSON.stringify(value);
 describe('persisted keys', () => {
   test('each key of the device store is registered once, with its default', async () => {
     const { state } = await start();
-    const registered = Object.fromEntries(
-      Object.entries(state.storageAtoms).map(([key, entry]) => [key, json(entry.initialValue)]),
-    );
+    const registered = Object.fromEntries(Object.entries(state.storageAtoms).map(([key, entry]) => [key, json(entry.initialValue)]));
     expect(registered).toEqual(defaults);
-    const loaded = Object.fromEntries(
-      Object.entries(state.storageAtoms).map(([key, entry]) => [key, json(state.store.get(entry.atom))]),
-    );
+    const loaded = Object.fromEntries(Object.entries(state.storageAtoms).map(([key, entry]) => [key, json(state.store.get(entry.atom))]));
     expect(loaded).toEqual(defaults);
   });
 
@@ -108,18 +104,9 @@ describe('stored values of the wrong kind', () => {
   const wrongFor = (defaultJson: string): string[] => {
     const value: unknown = JSON.parse(defaultJson);
     const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-    const samples: Record<string, string> = {
-      string: '"x"',
-      number: '12345',
-      boolean: 'true',
-      array: '[1]',
-      object: '{"a":1}',
-      null: 'null',
-    };
+    const samples: Record<string, string> = { string: '"x"', number: '12345', boolean: 'true', array: '[1]', object: '{"a":1}', null: 'null' };
     const accepted = kind === 'null' ? ['null', 'string'] : [kind];
-    return Object.entries(samples)
-      .filter(([k]) => !accepted.includes(k))
-      .map(([, text]) => text);
+    return Object.entries(samples).filter(([k]) => !accepted.includes(k)).map(([, text]) => text);
   };
   const cases = Object.entries(defaults).flatMap(([key, text]) => wrongFor(text).map((wrong) => ({ key, wrong })));
 
@@ -192,7 +179,7 @@ describe('getRecentTids', () => {
       ],
       tids: [30, 10],
     },
-  ])("gives the read history's tids newest first: $tids", async ({ history, tids }) => {
+  ])('gives the read history\'s tids newest first: $tids', async ({ history, tids }) => {
     const { state } = await start({ threadHistory: json(history) });
     expect(state.getRecentTids()).toEqual(tids);
   });

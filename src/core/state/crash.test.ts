@@ -175,10 +175,7 @@ describe('secrets in every part of a report', () => {
         },
       },
     ],
-    [
-      'breadcrumbs',
-      { breadcrumbs: [{ category: 'xhr', data: { url: 'https://a.example/cb?state=1&code=481516', method: 'GET' } }] },
-    ],
+    ['breadcrumbs', { breadcrumbs: [{ category: 'xhr', data: { url: 'https://a.example/cb?state=1&code=481516', method: 'GET' } }] }],
   ])('%s', (_part, part) => {
     const { beforeSend } = load({});
     const sent = beforeSend({ type: undefined, ...part }, {});
@@ -208,11 +205,7 @@ describe('secrets in every part of a report', () => {
     load({});
     const { beforeBreadcrumb } = startOptions();
     expect(
-      beforeBreadcrumb({
-        category: 'navigation',
-        data: { from: '/login?code=481516', to: '/home' },
-        message: 'https://a.example/x?pwd=hunter2',
-      }),
+      beforeBreadcrumb({ category: 'navigation', data: { from: '/login?code=481516', to: '/home' }, message: 'https://a.example/x?pwd=hunter2' }),
     ).toEqual({ category: 'navigation', data: { from: '/login', to: '/home' }, message: 'https://a.example/x' });
   });
 });

@@ -36,9 +36,7 @@ function describe(error: unknown): string {
 
 function reportText(report: CrashReport, hint: CrashHint): string {
   const values = report.exception?.values ?? [];
-  return [describe(hint.originalException), report.message ?? '', ...values.map((v) => `${v.type ?? ''}: ${v.value ?? ''}`)].join(
-    '\n',
-  );
+  return [describe(hint.originalException), report.message ?? '', ...values.map((v) => `${v.type ?? ''}: ${v.value ?? ''}`)].join('\n');
 }
 
 // Everything a report carries besides the stack frames, with secrets taken out. Addresses lose
@@ -95,10 +93,7 @@ export function beforeSend(report: CrashReport, hint: CrashHint): CrashReport {
 }
 
 /** Release and distribution tags name a downloaded update; the embedded bundle carries none. */
-export function crashReporterOptions(
-  version: VersionInfo | undefined = getVersionInfo(),
-  cnEdition: boolean = isCNApp,
-): CrashReporterOptions {
+export function crashReporterOptions(version: VersionInfo | undefined = getVersionInfo(), cnEdition: boolean = isCNApp): CrashReporterOptions {
   const dsn = cnEdition ? secretSettings.sentryDsnCn : secretSettings.sentryDsnMain;
   const options: CrashReporterOptions = {
     dsn: dsn || undefined,

@@ -24,7 +24,8 @@ export const PUBLIC_REFERENCE_QUERIES: readonly PublicQuery[] = [
   { url: REACTIONS_PATH },
 ];
 
-const hasUrl = (part: unknown, url: string): boolean => typeof part === 'string' && (part === url || part.startsWith(`${url}?`));
+const hasUrl = (part: unknown, url: string): boolean =>
+  typeof part === 'string' && (part === url || part.startsWith(`${url}?`));
 
 export function isPublicReferenceKey(key: QueryKey): boolean {
   return PUBLIC_REFERENCE_QUERIES.some((kept) =>

@@ -167,11 +167,7 @@ describe('a device store that never answers', () => {
     jest.isolateModules(() => {
       fresh = require('./store');
     });
-    const hung = {
-      getItem: () => new Promise<string | null>(() => undefined),
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-    };
+    const hung = { getItem: () => new Promise<string | null>(() => undefined), setItem: async () => undefined, removeItem: async () => undefined };
     const theme = fresh.atomWithAsyncStorage('theme', 'system', hung);
     const tabs = fresh.atomWithAsyncStorage<number[]>('tabs', [1], hung);
     const settled = jest.fn();

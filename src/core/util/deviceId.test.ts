@@ -6,6 +6,7 @@ jest.mock('@/platform/deviceIdentity', () => ({
   getInstallerPackageName: () => new Promise<string>(() => undefined),
 }));
 
+
 test('the platform id, read from the platform once', () => {
   expect(getDeviceId()).toBe('a1b2c3');
   expect(getDeviceId()).toBe('a1b2c3');

@@ -51,14 +51,11 @@ test('false until the Play Store answer arrives, then true', async () => {
   expect(asked).toHaveBeenCalledTimes(1);
 });
 
-test.each(['com.huawei.appmarket', '', 'unknown', 'com.android.vending.extra'])(
-  'another installer (%p) is not the Play Store',
-  async (name) => {
-    const { installer, answer } = start();
-    await answer(name);
-    expect(installer.getIsFromGooglePlay()).toBe(false);
-  },
-);
+test.each(['com.huawei.appmarket', '', 'unknown', 'com.android.vending.extra'])('another installer (%p) is not the Play Store', async (name) => {
+  const { installer, answer } = start();
+  await answer(name);
+  expect(installer.getIsFromGooglePlay()).toBe(false);
+});
 
 test('a failed request stays false', async () => {
   const { installer, fail } = start();

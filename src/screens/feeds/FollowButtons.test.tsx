@@ -89,9 +89,7 @@ describe('logged out', () => {
     await waitFor(() => expect(client.getQueryData(profileKey)).toBeDefined());
     await act(async () => (require('@/core/session') as typeof import('@/core/session')).runLoginSuccessCallback());
     // Followed at the tap's state: a follow, never an unfollow, even of a forum already followed.
-    await waitFor(() =>
-      expect(sent('POST', '/api/favorites/forums').map((r) => r.body)).toEqual([{ fid: FOLLOWED, description: '' }]),
-    );
+    await waitFor(() => expect(sent('POST', '/api/favorites/forums').map((r) => r.body)).toEqual([{ fid: FOLLOWED, description: '' }]));
     expect(sent('DELETE', `/api/favorites/forums/${FOLLOWED}`)).toHaveLength(0);
   });
 
@@ -108,30 +106,9 @@ describe('logged out', () => {
 describe('signed in', () => {
   it.each<[string, () => void, string, string, string, string]>([
     ['forum follow', () => forumButton(NOT_FOLLOWED), '/api/favorites/forums', 'POST', '/api/favorites/forums', '已关注'],
-    [
-      'forum unfollow',
-      () => forumButton(FOLLOWED),
-      '/api/favorites/forums',
-      'DELETE',
-      `/api/favorites/forums/${FOLLOWED}`,
-      '+关注',
-    ],
-    [
-      'tag follow',
-      () => draw(<feeds.FavoriteTagButton tagid={2} />),
-      '/api/favorites/tagid/ids',
-      'POST',
-      '/api/favorites/tags',
-      '已关注',
-    ],
-    [
-      'tag unfollow',
-      () => draw(<feeds.FavoriteTagButton tagid={1} />),
-      '/api/favorites/tagid/ids',
-      'DELETE',
-      '/api/favorites/tags/1',
-      '+关注',
-    ],
+    ['forum unfollow', () => forumButton(FOLLOWED), '/api/favorites/forums', 'DELETE', `/api/favorites/forums/${FOLLOWED}`, '+关注'],
+    ['tag follow', () => draw(<feeds.FavoriteTagButton tagid={2} />), '/api/favorites/tagid/ids', 'POST', '/api/favorites/tags', '已关注'],
+    ['tag unfollow', () => draw(<feeds.FavoriteTagButton tagid={1} />), '/api/favorites/tagid/ids', 'DELETE', '/api/favorites/tags/1', '+关注'],
   ])('%s: errno 0 refetches the list and plays the haptic', async (_name, drawIt, listPath, method, path, after) => {
     drawIt();
     await ready(listPath.includes('tag') ? TAGS_KEY : FORUMS_KEY);
@@ -174,12 +151,7 @@ describe('signed in', () => {
   });
 
   it('ids arriving as text match the number', async () => {
-    core.server.faults.add({
-      path: '/api/favorites/forums',
-      method: 'GET',
-      status: 200,
-      body: JSON.stringify({ errno: 0, msg: '', forums: [{ id: String(NOT_FOLLOWED), title: '录取汇报' }] }),
-    });
+    core.server.faults.add({ path: '/api/favorites/forums', method: 'GET', status: 200, body: JSON.stringify({ errno: 0, msg: '', forums: [{ id: String(NOT_FOLLOWED), title: '录取汇报' }] }) });
     forumButton(NOT_FOLLOWED);
     await label('已关注');
   });

@@ -51,8 +51,7 @@ function SmallBanner() {
 
 export const ThreadItemAd = memo(function ThreadItemAd({ viewType, listType, slot, pickAd }: ThreadItemAdProps) {
   const { ads } = useAds();
-  if (viewType === ViewTypes.LARGE_ADMOB_BANNER)
-    return <AdmobBanner location={THREAD_LIST_AD_LOCATION} large collapseWhenNoFill />;
+  if (viewType === ViewTypes.LARGE_ADMOB_BANNER) return <AdmobBanner location={THREAD_LIST_AD_LOCATION} large collapseWhenNoFill />;
   if (viewType === ViewTypes.SMALL_ADMOB_BANNER) return <SmallBanner />;
   if (viewType !== ViewTypes.SMALL_HTML_AD_BANNER && viewType !== ViewTypes.LARGE_HTML_AD_BANNER) return null;
   const placement = houseAdLocationFor(listType, viewType);

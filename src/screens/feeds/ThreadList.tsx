@@ -24,17 +24,7 @@ function withRows<T>(result: ListQueryResult<T>, rows: readonly T[] | undefined,
   return { ...result, data: rows, isFetching: result.isFetching || loading };
 }
 
-function AdAfter({
-  index,
-  settings,
-  listType,
-  pick,
-}: {
-  index: number;
-  settings: ThreadListSlotSettings;
-  listType: string;
-  pick: ReturnType<typeof createSlotAdPicker>;
-}) {
+function AdAfter({ index, settings, listType, pick }: { index: number; settings: ThreadListSlotSettings; listType: string; pick: ReturnType<typeof createSlotAdPicker> }) {
   const viewType = threadListSlotAfter(index, settings);
   return viewType === null ? null : <ThreadItemAd viewType={viewType} listType={listType} slot={String(index)} pickAd={pick} />;
 }

@@ -31,17 +31,10 @@ export function shuffled<T>(rows: readonly T[], random: () => number = Math.rand
 
 const Tile = memo(function Tile({ row }: { row: TopThreadRecord }) {
   return (
-    <Pressable
-      style={[tw`mr-2 overflow-hidden rounded-lg bg-base-100`, TILE]}
-      onPress={() => void openUrl(row.link)}
-      testID={`top-thread-${row.id}`}
-    >
+    <Pressable style={[tw`mr-2 overflow-hidden rounded-lg bg-base-100`, TILE]} onPress={() => void openUrl(row.link)} testID={`top-thread-${row.id}`}>
       <Image source={{ uri: row.image }} style={TILE} contentFit="cover" />
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={tw`absolute bottom-0 left-0 right-0 px-2 pb-1 pt-4`}>
-        <Text
-          style={[tw`text-xs font-semibold text-white`, { textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 2 }]}
-          numberOfLines={2}
-        >
+        <Text style={[tw`text-xs font-semibold text-white`, { textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 2 }]} numberOfLines={2}>
           {row.subject}
         </Text>
       </LinearGradient>
@@ -63,16 +56,7 @@ function BelowTopAd() {
     [ad],
   );
   if (!ad?.code) return null;
-  return (
-    <WebViewHtml
-      html={ad.code}
-      initialHeight={BELOW_TOP_AD_HEIGHT}
-      onLoad={onLoad}
-      onPress={onPress}
-      style={{ width: '100%' }}
-      testID="below-top-thread-ad"
-    />
-  );
+  return <WebViewHtml html={ad.code} initialHeight={BELOW_TOP_AD_HEIGHT} onLoad={onLoad} onPress={onPress} style={{ width: '100%' }} testID="below-top-thread-ad" />;
 }
 
 export interface TopThreadBarProps {

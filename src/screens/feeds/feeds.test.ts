@@ -65,16 +65,8 @@ const reply = (over: Partial<NonNullable<ThreadRowRecord['last_reply']>>) => ({
 
 describe('card preview', () => {
   it.each([
-    [
-      'html, entities decoded after the tags go',
-      { last_reply: reply({ message_html: '<p>A &amp; B &lt;b&gt;</p>' }) },
-      { lead: '小明', text: 'A & B <b>' },
-    ],
-    [
-      'bbcode when the html is empty',
-      { last_reply: reply({ message_bbcode: '[b]加粗[/b]文字' }) },
-      { lead: '小明', text: '加粗文字' },
-    ],
+    ['html, entities decoded after the tags go', { last_reply: reply({ message_html: '<p>A &amp; B &lt;b&gt;</p>' }) }, { lead: '小明', text: 'A & B <b>' }],
+    ['bbcode when the html is empty', { last_reply: reply({ message_bbcode: '[b]加粗[/b]文字' }) }, { lead: '小明', text: '加粗文字' }],
     ['an anonymous reply', { last_reply: reply({ anonymous: 1, message_html: '<p>hi</p>' }) }, { lead: '匿名用户', text: 'hi' }],
     ['the first post stands alone', { last_reply: reply({ first: 1, message_html: '<p>主楼</p>' }) }, { text: '主楼' }],
     ['the summary without a last reply', { summary: '[url=https://x.example]链接[/url]摘要' }, { text: '链接摘要' }],
@@ -87,11 +79,7 @@ describe('card preview', () => {
 describe('card chip', () => {
   const typeName = (fid: number, typeId: number) => (fid === 27 && typeId === 3 ? '申请' : '');
   it.each([
-    [
-      'a tag wins over the forum name',
-      { fid: 27, typeid: 0, forum_name: '留学申请', topic_tag: [{ tagid: 5, tagname: '签证' }] },
-      { id: 5, name: '签证', type: 'tagid' },
-    ],
+    ['a tag wins over the forum name', { fid: 27, typeid: 0, forum_name: '留学申请', topic_tag: [{ tagid: 5, tagname: '签证' }] }, { id: 5, name: '签证', type: 'tagid' }],
     ['the forum name', { fid: 27, typeid: 0, forum_name: '留学申请', topic_tag: [] }, { id: 27, name: '留学申请', type: 'fid' }],
     ['the type name opens the forum', { fid: 27, typeid: 3, forum_name: '' }, { id: 27, name: '申请', type: 'fid' }],
     ['no name, no chip', { fid: 27, typeid: 4, forum_name: '' }, null],
@@ -127,18 +115,9 @@ describe('move guard', () => {
 describe('ad slots', () => {
   type Settings = { frequency?: number; position?: number; loop?: number[] };
   const slots = ({ frequency, position = 2, loop = [3, 4, 2, 3, 5] }: Settings, rows = 60) =>
-    Array.from(
-      { length: rows },
-      (_, i) =>
-        [
-          i,
-          threadListSlotAfter(i, {
-            threadListAdFrequency: frequency,
-            threadListAdPosition: position,
-            threadListAdTypeLoop: loop,
-          }),
-        ] as const,
-    ).filter(([, kind]) => kind !== null);
+    Array.from({ length: rows }, (_, i) => [i, threadListSlotAfter(i, { threadListAdFrequency: frequency, threadListAdPosition: position, threadListAdTypeLoop: loop })] as const).filter(
+      ([, kind]) => kind !== null,
+    );
 
   it('f 10, p 2 with the default loop', () => {
     expect(slots({ frequency: 10, position: 2 })).toEqual([
@@ -178,12 +157,7 @@ const ad = (advid: number, location: string, displayorder: number, fids: number[
   ({ advid, title: `ad ${advid}`, name: '', code: `<b>${advid}</b>`, location, fids, displayorder }) as AdRecord;
 
 describe('house ads', () => {
-  const ads = [
-    ad(1, 'hot_feed_small', 1),
-    ad(2, 'hot_feed_small', 3),
-    ad(3, 'hot_feed_small', 100, [27]),
-    ad(4, 'new_feed_small', 1),
-  ];
+  const ads = [ad(1, 'hot_feed_small', 1), ad(2, 'hot_feed_small', 3), ad(3, 'hot_feed_small', 100, [27]), ad(4, 'new_feed_small', 1)];
 
   it('a slot never takes a forum-limited ad', () => {
     const pick = createSlotAdPicker(() => 0);

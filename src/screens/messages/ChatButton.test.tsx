@@ -48,17 +48,9 @@ async function press() {
 
 describe('the private-message entry', () => {
   test.each<[string, object, unknown]>([
-    [
-      'an existing conversation',
-      { errno: 0, plid: 77, to_username: '新人', is_free: 1 },
-      { plid: 77, uid: OTHER_UID, username: '新人', isFree: 1 },
-    ],
+    ['an existing conversation', { errno: 0, plid: 77, to_username: '新人', is_free: 1 }, { plid: 77, uid: OTHER_UID, username: '新人', isFree: 1 }],
     // No conversation yet: the screen opens empty and the first message starts one.
-    [
-      'no conversation yet (plid 0)',
-      { errno: 0, plid: 0, to_username: '新人', is_free: 0 },
-      { plid: 0, uid: OTHER_UID, username: '新人', isFree: 0 },
-    ],
+    ['no conversation yet (plid 0)', { errno: 0, plid: 0, to_username: '新人', is_free: 0 }, { plid: 0, uid: OTHER_UID, username: '新人', isFree: 0 }],
     ['a refusal', { errno: 1, msg: '对方拒绝接收私信' }, null],
     ['a reply without a conversation id', { errno: 0, to_username: '新人' }, null],
   ])('%s', async (_case, body, opened) => {

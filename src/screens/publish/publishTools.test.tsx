@@ -103,13 +103,10 @@ describe('usePublishFormAtom', () => {
 
   it('merges route params once, when the screen mounts', () => {
     setLiveForm({ options: {}, attachments: [], subject: '标题', message: '', fid: 27, typeid: '11' });
-    const { result, rerender } = renderHook(
-      ({ params }: { params?: Record<string, unknown> }) => hooks.usePublishFormAtom(params),
-      {
-        wrapper: Providers,
-        initialProps: { params: { fid: 98 } },
-      },
-    );
+    const { result, rerender } = renderHook(({ params }: { params?: Record<string, unknown> }) => hooks.usePublishFormAtom(params), {
+      wrapper: Providers,
+      initialProps: { params: { fid: 98 } },
+    });
     expect(liveForm()).toEqual({ options: {}, attachments: [], subject: '标题', message: '', fid: 98 });
     act(() => result.current[1]('typeid', '61'));
     rerender({ params: { fid: 291 } });
@@ -138,11 +135,10 @@ describe('useFormValidation', () => {
   });
   afterEach(() => appCache().clear());
 
-  const validateNow = (validate: () => Promise<'ok'>) =>
-    validate().then(
-      (ok) => ok,
-      (failure: Error) => failure.message,
-    );
+  const validateNow = (validate: () => Promise<'ok'>) => validate().then(
+    (ok) => ok,
+    (failure: Error) => failure.message,
+  );
 
   it('checks the live form against its cached forum, and the required fields once they have arrived', async () => {
     setLiveForm({ subject: '录取汇报', message: '正文', fid: 82, typeid: '31', sortid: '3', options: {}, attachments: [] });
@@ -159,15 +155,12 @@ describe('useFormValidation', () => {
     ['no forum', { subject: '标题', message: '正文' }, '请选择版块', true],
     ['a typed forum without a type', { subject: '标题', message: '正文', fid: 82 }, '请选择主题分类', true],
     ['no subject', { subject: '', message: '' }, '请输入标题', false],
-  ])(
-    '%s fails with its message, opening the forum picker where that is where it is chosen',
-    async (_name, form, message, opensPicker) => {
-      setLiveForm(form);
-      const { result } = renderHook(() => validation.useFormValidation(), { wrapper: Providers });
-      expect(await validateNow(result.current)).toBe(message);
-      expect(modalRequests.map((r) => r.id)).toEqual(opensPicker ? ['SelectForumModal'] : []);
-    },
-  );
+  ])('%s fails with its message, opening the forum picker where that is where it is chosen', async (_name, form, message, opensPicker) => {
+    setLiveForm(form);
+    const { result } = renderHook(() => validation.useFormValidation(), { wrapper: Providers });
+    expect(await validateNow(result.current)).toBe(message);
+    expect(modalRequests.map((r) => r.id)).toEqual(opensPicker ? ['SelectForumModal'] : []);
+  });
 });
 
 describe('DraftsScreen', () => {
@@ -196,14 +189,7 @@ describe('DraftsScreen', () => {
     draw(<drafts.DraftsScreen />);
     fireEvent.press(screen.getByTestId('draft-delete-1000'));
     const [title, message, buttons] = mockFacades.alert.mock.calls[0];
-    expect([title, message, buttons?.map((b) => [b.text, b.style])]).toEqual([
-      '确定删除选中的草稿吗？',
-      '',
-      [
-        ['取消', 'cancel'],
-        ['确认', 'destructive'],
-      ],
-    ]);
+    expect([title, message, buttons?.map((b) => [b.text, b.style])]).toEqual(['确定删除选中的草稿吗？', '', [['取消', 'cancel'], ['确认', 'destructive']]]);
     act(() => buttons?.[0].onPress?.());
     expect(Object.keys(storedDrafts())).toEqual(['1000', '2000']);
     act(() => buttons?.[1].onPress?.());
@@ -241,27 +227,13 @@ describe('ForumSuggestModal', () => {
   const pills = () => screen.queryAllByRole('radio');
 
   it('a suggestion moves the form to that forum, its id a number, and clears the old type and classification', async () => {
-    setLiveForm({
-      subject: '二手买车要注意什么',
-      message: '',
-      typeid: '11',
-      sortid: '3',
-      options: { '301': 'CMU' },
-      attachments: [],
-    });
+    setLiveForm({ subject: '二手买车要注意什么', message: '', typeid: '11', sortid: '3', options: { '301': 'CMU' }, attachments: [] });
     draw(<suggest.ForumSuggestModal query="二手买车要注意什么" onClose={onClose} />);
     expect(screen.getByTestId('forum-suggest-loading')).toBeTruthy();
     // The forum's name carries an entity; the pill shows it decoded.
     await waitFor(() => expect(screen.getByText('买车&养车')).toBeTruthy());
     fireEvent.press(screen.getByText('买车&养车'));
-    expect(liveForm()).toEqual({
-      subject: '二手买车要注意什么',
-      message: '',
-      fid: 33,
-      options: {},
-      attachments: [],
-      isSuggest: true,
-    });
+    expect(liveForm()).toEqual({ subject: '二手买车要注意什么', message: '', fid: 33, options: {}, attachments: [], isSuggest: true });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(core.server.requests.to('/api/forums/suggest')[0].query).toEqual({ subject: '二手买车要注意什么', cur_fid: '0' });
   });

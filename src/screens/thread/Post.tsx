@@ -35,15 +35,7 @@ export interface PostProps {
   avatarStyle?: StyleProp<ImageStyle>;
 }
 
-function PostRow({
-  post,
-  hasFooter = true,
-  showReaction = true,
-  threadSubject,
-  threadAuthor,
-  ad = 'none',
-  avatarStyle,
-}: PostProps) {
+function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, threadAuthor, ad = 'none', avatarStyle }: PostProps) {
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();

@@ -21,14 +21,9 @@ jest.mock('@shopify/flash-list', () => {
     FlashList: React.forwardRef(function MockList(props: object, ref) {
       React.useImperativeHandle(ref, () => ({
         scrollToIndex: () => undefined,
-        scrollToOffset: ({ offset, animated }: { offset: number; animated?: boolean }) =>
-          mockScrolls.push([offset, Boolean(animated)]),
+        scrollToOffset: ({ offset, animated }: { offset: number; animated?: boolean }) => mockScrolls.push([offset, Boolean(animated)]),
       }));
-      return React.createElement(FlatList, {
-        ...(props as React.ComponentProps<typeof FlatList>),
-        initialNumToRender: 500,
-        windowSize: 1000,
-      });
+      return React.createElement(FlatList, { ...(props as React.ComponentProps<typeof FlatList>), initialNumToRender: 500, windowSize: 1000 });
     }),
   };
 });
@@ -108,12 +103,10 @@ describe('single-post screen', () => {
 
     const reply = screen.getByTestId('single-post-reply');
     expect(within(reply).getByTestId(`reply-row-${ids.ratedPid}`)).toBeTruthy();
-    const avatar = within(reply)
-      .getByTestId(`reply-row-${ids.ratedPid}`)
-      .findAll((n) => {
-        const style = StyleSheet.flatten(n.props.style) as { width?: number } | undefined;
-        return typeof n.type === 'string' && style?.width === 40;
-      });
+    const avatar = within(reply).getByTestId(`reply-row-${ids.ratedPid}`).findAll((n) => {
+      const style = StyleSheet.flatten(n.props.style) as { width?: number } | undefined;
+      return typeof n.type === 'string' && style?.width === 40;
+    });
     expect(avatar.length).toBeGreaterThan(0);
     expect(within(reply).getByTestId('single-post-children-label').props.children).toBe('相关回复');
     expect(screen.getByTestId(`reply-row-${ids.quotingPid}`)).toBeTruthy();
@@ -175,9 +168,7 @@ describe('single-post screen', () => {
     act(() => jest.advanceTimersByTime(200));
     // The spacer makes up the window below the head.
     const windowHeight = Dimensions.get('window').height;
-    expect(StyleSheet.flatten(screen.getByTestId('single-post-spacer').props.style)).toMatchObject({
-      height: windowHeight - (900 - 500),
-    });
+    expect(StyleSheet.flatten(screen.getByTestId('single-post-spacer').props.style)).toMatchObject({ height: windowHeight - (900 - 500) });
     act(() => jest.advanceTimersByTime(299));
     expect(mockScrolls).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
@@ -204,20 +195,8 @@ describe('single-post screen', () => {
     act(() => jest.advanceTimersByTime(200));
     act(() => jest.advanceTimersByTime(300));
     expect(mockScrolls).toEqual([[500, true]]);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 200 },
-        contentSize: { width: 390, height: 3000 },
-        layoutMeasurement: { width: 390, height: 800 },
-      },
-    });
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100 },
-        contentSize: { width: 390, height: 3000 },
-        layoutMeasurement: { width: 390, height: 800 },
-      },
-    });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     expect(mockScrolls).toEqual([[500, true]]);
   });
@@ -230,13 +209,7 @@ describe('single-post screen', () => {
     await screen.findByTestId('single-main-post');
     const head = screen.getByTestId('single-post-head');
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
-    fireEvent.scroll(screen.getByTestId('single-post-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: at },
-        contentSize: { width: 390, height: 3000 },
-        layoutMeasurement: { width: 390, height: 800 },
-      },
-    });
+    fireEvent.scroll(screen.getByTestId('single-post-list'), { nativeEvent: { contentOffset: { x: 0, y: at }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     expect(mockScrolls).toEqual(moves);
   });

@@ -146,32 +146,27 @@ describe('reactions', () => {
     await press('reaction-button');
     await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'DELETE')).toHaveLength(1));
     expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')).toHaveLength(1);
-    await waitFor(() =>
-      expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 3)).toEqual({ reaction_id: 3, total: 4, my: false }),
-    );
+    await waitFor(() => expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 3)).toEqual({ reaction_id: 3, total: 4, my: false }));
   });
 
   test.each([
     ['a refusal', { errno: 1, msg: '表态失败', delayMs: 300 }],
     ['a dropped connection', { drop: true, delayMs: 300 }],
-  ])(
-    'removing the only reaction of a kind, undone after %s: the pill goes at once and comes back highlighted',
-    async (_, fault) => {
-      await showPost(ids.ratedPid, reactionControls);
-      modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 5 : undefined);
-      await press('reaction-button');
-      await waitFor(() => expect(screen.getByTestId('reaction-pill-5')).toBeSelected());
-      await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')).toHaveLength(1));
+  ])('removing the only reaction of a kind, undone after %s: the pill goes at once and comes back highlighted', async (_, fault) => {
+    await showPost(ids.ratedPid, reactionControls);
+    modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 5 : undefined);
+    await press('reaction-button');
+    await waitFor(() => expect(screen.getByTestId('reaction-pill-5')).toBeSelected());
+    await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')).toHaveLength(1));
 
-      core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/reactions`, method: 'DELETE', ...fault });
-      await press('reaction-pill-5');
-      // Gone before the (slow) reply has come.
-      await waitFor(() => expect(screen.queryByTestId('reaction-pill-5')).toBeNull());
-      expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 5)).toBeUndefined();
-      await waitFor(() => expect(screen.getByTestId('reaction-pill-5')).toBeSelected());
-      expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 5)).toEqual({ reaction_id: 5, total: 1, my: true });
-    },
-  );
+    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/reactions`, method: 'DELETE', ...fault });
+    await press('reaction-pill-5');
+    // Gone before the (slow) reply has come.
+    await waitFor(() => expect(screen.queryByTestId('reaction-pill-5')).toBeNull());
+    expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 5)).toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('reaction-pill-5')).toBeSelected());
+    expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 5)).toEqual({ reaction_id: 5, total: 1, my: true });
+  });
 
   test("the head's copy of a sticky post changes once", async () => {
     modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 6 : undefined);
@@ -195,10 +190,7 @@ describe('reactions', () => {
 
 describe('votes', () => {
   const votesPath = () => `/api/posts/${ids.ratedPid}/votes`;
-  const hotFeed = (upvote: number) => ({
-    pages: [{ errno: 0, posts: [{ pid: ids.ratedPid, votes: { upvote, downvote: 4, attitude: -1, need_fold: true } }] }],
-    pageParams: [1],
-  });
+  const hotFeed = (upvote: number) => ({ pages: [{ errno: 0, posts: [{ pid: ids.ratedPid, votes: { upvote, downvote: 4, attitude: -1, need_fold: true } }] }], pageParams: [1] });
   const hotCopy = () => (client().getQueryData(coreApi.hotPostsKey()) as ReturnType<typeof hotFeed>).pages[0].posts[0].votes;
   const doubleTapDown = async () => {
     fireEvent.press(screen.getByTestId('vote-down'));
@@ -215,9 +207,7 @@ describe('votes', () => {
     expect(screen.getByTestId('vote-up-count')).toHaveTextContent('3');
     expect(screen.getByTestId('vote-up')).toHaveProp('aria-pressed', true);
     expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 3, downvote: 1, attitude: 1 });
-    await waitFor(() =>
-      expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 3, downvote: 1, need_fold: false, attitude: 1 }),
-    );
+    await waitFor(() => expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 3, downvote: 1, need_fold: false, attitude: 1 }));
     expect(core.server.requests.to(votesPath(), 'PUT')[0].body).toEqual({ type: 'up', reason: null });
     expect(hotCopy()).toEqual({ attitude: 1, need_fold: false, downvote: 0, upvote: 8 });
   });
@@ -229,9 +219,7 @@ describe('votes', () => {
     await doubleTapDown();
     await waitFor(() => expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(1));
     expect(core.server.requests.to(votesPath(), 'PUT')[0].body).toEqual({ type: 'down', reason: null });
-    await waitFor(() =>
-      expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 2, downvote: 2, need_fold: false, attitude: 0 }),
-    );
+    await waitFor(() => expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 2, downvote: 2, need_fold: false, attitude: 0 }));
     expect(screen.getByTestId('vote-down')).toHaveProp('aria-pressed', true);
     expect(hotCopy()).toEqual(hotFeed(7).pages[0].posts[0].votes);
     expect(shownModals).toHaveLength(0);
@@ -267,9 +255,7 @@ describe('votes', () => {
 
     modalAnswer = (request) => (request.id === 'PromptModal' ? null : undefined);
     await doubleTapDown();
-    expect(shownModals.map((m) => m.props)).toEqual([
-      { title: '请输入您反对的理由', description: '理由将以回复的形式展示', minLength: 5 },
-    ]);
+    expect(shownModals.map((m) => m.props)).toEqual([{ title: '请输入您反对的理由', description: '理由将以回复的形式展示', minLength: 5 }]);
     modalAnswer = () => undefined;
     await doubleTapDown();
     expect(shownModals).toHaveLength(2);
@@ -292,18 +278,8 @@ describe('rating', () => {
     await showPost(ids.ratedPid, rateButton);
     await press('rate-button');
     await waitFor(() => expect(cachedReply(ids.ratedPid)?.rate).toBe(3));
-    expect(core.server.requests.to('/api/rate', 'POST')[0].body).toEqual({
-      rates: { rate: { id: 1, value: 1 } },
-      reason: '赞一个',
-      pid: ids.ratedPid,
-    });
-    expect(cachedReply(ids.ratedPid)?.rates[0]).toEqual({
-      uid: TEST_ACCOUNT.uid,
-      username: TEST_ACCOUNT.username,
-      score: 1,
-      reason: '赞一个',
-      dateline: expect.any(Number),
-    });
+    expect(core.server.requests.to('/api/rate', 'POST')[0].body).toEqual({ rates: { rate: { id: 1, value: 1 } }, reason: '赞一个', pid: ids.ratedPid });
+    expect(cachedReply(ids.ratedPid)?.rates[0]).toEqual({ uid: TEST_ACCOUNT.uid, username: TEST_ACCOUNT.username, score: 1, reason: '赞一个', dateline: expect.any(Number) });
     expect(toasts()).toContainEqual(['customSuccess', '评分成功']);
 
     // The server refuses a second rating: nothing changes.
@@ -319,13 +295,7 @@ describe('rating', () => {
 });
 
 const rateEntries = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    uid: 52013 + i,
-    username: `网友${i}`,
-    score: i === 1 ? -5 : 3,
-    reason: i === 1 ? '' : '好帖 &amp; 收藏',
-    dateline: 1775000000 - i * 60,
-  }));
+  Array.from({ length: n }, (_, i) => ({ uid: 52013 + i, username: `网友${i}`, score: i === 1 ? -5 : 3, reason: i === 1 ? '' : '好帖 &amp; 收藏', dateline: 1775000000 - i * 60 }));
 
 describe('rate button and rate history', () => {
   test('rated: "已获 12 大米" and disabled; five raters: three avatars, " +2", and the group opens the history', async () => {
@@ -393,9 +363,7 @@ describe('sheets', () => {
     core.state.store.set(core.state.apiTokenAtom, '');
     render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
     await waitFor(() => expect(screen.getAllByTestId('reactor')).toHaveLength(4));
-    const reactors = client().getQueryData(coreApi.api.reaction.getPostReactionDetails(ids.ratedPid, 3).getKey()) as {
-      reactors: { uid: number }[];
-    };
+    const reactors = client().getQueryData(coreApi.api.reaction.getPostReactionDetails(ids.ratedPid, 3).getKey()) as { reactors: { uid: number }[] };
     fireEvent.press(screen.getAllByTestId('avatar')[0]);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason: undefined });
@@ -406,9 +374,7 @@ describe('sheets', () => {
     const session = require('@/core/session') as typeof import('@/core/session');
     await client().fetchQuery(coreApi.api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
     session.runLoginSuccessCallback();
-    await waitFor(() =>
-      expect(navigate).toHaveBeenLastCalledWith('ProfileScreen', { uid: reactors.reactors[0].uid }, { push: true }),
-    );
+    await waitFor(() => expect(navigate).toHaveBeenLastCalledWith('ProfileScreen', { uid: reactors.reactors[0].uid }, { push: true }));
   });
 
   test('the selector: the close button resolves null, a kind resolves its id, both close the sheet', async () => {
@@ -434,11 +400,7 @@ describe("the author's buttons", () => {
     const post = { pid: 41, thread: ids.tid, fid: ids.fid, message_bbcode: '正文' } as PostRecord;
     render(wrap(<thread.EditButton post={post} threadSubject="主题" />));
     await press('edit-button');
-    expect(navigate).toHaveBeenCalledWith(
-      'ReplyScreen',
-      { tid: ids.tid, subject: '主题', fid: ids.fid, post, quotePost: undefined },
-      { push: true },
-    );
+    expect(navigate).toHaveBeenCalledWith('ReplyScreen', { tid: ids.tid, subject: '主题', fid: ids.fid, post, quotePost: undefined }, { push: true });
   });
 
   test.each([

@@ -36,9 +36,7 @@ beforeAll(async () => {
   ({ PostReportScreen } = require('./PostReportScreen') as typeof import('./PostReportScreen'));
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter(() => new Promise(() => undefined));
-  const post = core.server.state.data.posts.find(
-    (p) => p.first === 0 && p.anonymous === 0 && p.authorid !== TEST_ACCOUNT.uid && p.authorid > 0,
-  )!;
+  const post = core.server.state.data.posts.find((p) => p.first === 0 && p.anonymous === 0 && p.authorid !== TEST_ACCOUNT.uid && p.authorid > 0)!;
   reply = { pid: post.pid, tid: post.thread, authorid: post.authorid, author: post.author };
 });
 afterAll(() => core.server.close());
@@ -72,12 +70,8 @@ const blocked = () => core.state.store.get(core.state.blockedUsersAtom) as numbe
 const sent = (path: string, method = 'POST') => core.server.requests.to(path, method).map((r) => r.body);
 
 /** The post options as a screen gets them, once the viewer's profile has arrived (when logged in). */
-async function sheetFor(
-  target: import('./postSheet').PostSheetTarget,
-): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
-  const { result, unmount } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), {
-    wrapper: wrap,
-  });
+async function sheetFor(target: import('./postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
+  const { result, unmount } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), { wrapper: wrap });
   if (core.state.store.get(core.state.apiTokenAtom))
     await act(() => eventually(() => expect(result.current.auth.user).toBeDefined(), 5000));
   return Object.assign(() => result.current.rows(target), { unmount });
@@ -96,10 +90,7 @@ describe('私信作者', () => {
       await eventually(() => expect(navigate).toHaveBeenCalled(), 5000);
     });
     expect(sent(`/api/pm/plid/${reply.authorid}`, 'GET')).toHaveLength(1);
-    expect(navigate).toHaveBeenCalledWith(
-      'MessageScreen',
-      expect.objectContaining({ uid: reply.authorid, username: reply.author, plid: expect.any(Number) }),
-    );
+    expect(navigate).toHaveBeenCalledWith('MessageScreen', expect.objectContaining({ uid: reply.authorid, username: reply.author, plid: expect.any(Number) }));
   });
 
   test('logged out: the login screen without a reason, and nothing after the login', async () => {
@@ -205,10 +196,7 @@ describe('屏蔽用户', () => {
     }
     expect(alertTitles()).toEqual(['确定要屏蔽吗？', '确定要屏蔽吗？']);
     expect(mockFacades.alert.mock.calls[0][1]).toBe('');
-    expect(mockFacades.alert.mock.calls[0][2]?.map((b) => [b.text, b.style])).toEqual([
-      ['取消', 'cancel'],
-      ['确定', undefined],
-    ]);
+    expect(mockFacades.alert.mock.calls[0][2]?.map((b) => [b.text, b.style])).toEqual([['取消', 'cancel'], ['确定', undefined]]);
     expect(blocked()).toEqual([...before, reply.authorid]);
   });
 
@@ -241,10 +229,7 @@ const chip = (text: string) => {
   return found;
 };
 const selectedChips = () =>
-  screen
-    .getAllByTestId('reason-chip')
-    .filter((c) => (c.props['aria-selected'] ?? c.props.accessibilityState?.selected) === true)
-    .map((c) => within(c).getByText(/./).props.children);
+  screen.getAllByTestId('reason-chip').filter((c) => (c.props['aria-selected'] ?? c.props.accessibilityState?.selected) === true).map((c) => within(c).getByText(/./).props.children);
 
 describe('PostReportScreen', () => {
   const reportPath = '/api/feedback/report_inappropriate_content';
@@ -269,9 +254,7 @@ describe('PostReportScreen', () => {
     await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1), 5000));
     expect(alertTitles()).toEqual(['确认提交？']);
     expect(sent(reportPath)).toEqual([{ pid: reply.pid, reason: '攻击/戾气', is_tid: 0 }]);
-    expect(mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title, t.content])).toEqual([
-      ['customSuccess', '感谢提交举报', '共创和谐社区'],
-    ]);
+    expect(mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title, t.content])).toEqual([['customSuccess', '感谢提交举报', '共创和谐社区']]);
     expect(core.state.store.get(core.state.blockPostsAtom)).toEqual([reply.pid]);
   });
 
@@ -339,12 +322,7 @@ describe('PostRateScreen', () => {
     expect(screen.getByTestId('rate-loading')).toBeTruthy();
     await ready();
     expect(screen.getAllByTestId('reason-chip').map((c) => within(c).getByText(/./).props.children)).toEqual([
-      '给你点个赞!',
-      '谢谢分享!',
-      '太有才了!',
-      '很有用的信息!',
-      '欢迎来禾田驿论坛!',
-      '楼主/层主请继续!',
+      '给你点个赞!', '谢谢分享!', '太有才了!', '很有用的信息!', '欢迎来禾田驿论坛!', '楼主/层主请继续!',
     ]);
     expect(screen.getByTestId('rate-score-input').props.value).toBe('1');
     fireEvent.changeText(screen.getByTestId('rate-score-input'), ' 3 ');

@@ -14,21 +14,9 @@ export interface VersionNotice {
 export function versionNoticeFor(reason: string): VersionNotice | undefined {
   switch (reason) {
     case VersionUpdateReason.ANDROID_NEW_APK:
-      return {
-        title: '发现新版本',
-        text: '请点击下方按钮下载最新版本安装包',
-        button: '下载安装包',
-        url: bbsEndpoint.ANDROID_APP_APK,
-        contact: false,
-      };
+      return { title: '发现新版本', text: '请点击下方按钮下载最新版本安装包', button: '下载安装包', url: bbsEndpoint.ANDROID_APP_APK, contact: false };
     case VersionUpdateReason.ANDROID_NEW_GOOGLE_PLAY:
-      return {
-        title: '发现新版本',
-        text: '请前往应用商店更新',
-        button: '前往Google Play',
-        url: bbsEndpoint.DEEP_LINK_GOOGLE_PLAY,
-        contact: false,
-      };
+      return { title: '发现新版本', text: '请前往应用商店更新', button: '前往Google Play', url: bbsEndpoint.DEEP_LINK_GOOGLE_PLAY, contact: false };
     case VersionUpdateReason.IOS_NEW_APP_STORE:
       return {
         title: '发现新版本',

@@ -30,8 +30,7 @@ const { QueryClientProvider } = require('@tanstack/react-query') as typeof impor
 const { Provider: AtomProvider } = require('jotai') as typeof import('jotai');
 const { act, render } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 const { api, appApi } = require('@/core/api') as typeof import('@/core/api');
-const { jotaiStore, queryClient, splashAdsAtom, splashConfigAtom, store, doNotDisturbAtom } =
-  require('@/core/state') as typeof import('@/core/state');
+const { jotaiStore, queryClient, splashAdsAtom, splashConfigAtom, store, doNotDisturbAtom } = require('@/core/state') as typeof import('@/core/state');
 const { SplashManager } = require('./SplashManager') as typeof import('./SplashManager');
 const { allowSplashAtStart } = require('./splash') as typeof import('./splash');
 
@@ -70,16 +69,8 @@ test('answers replace the copy: only splash ads, and the server settings with th
   const view = mount();
   const fresh = { ...stored, advid: 602 };
   await act(async () => {
-    queryClient.setQueryData(api.advertisement.getAds().getKey(), {
-      errno: 0,
-      msg: '',
-      ads: [fresh, { ...stored, advid: 9, location: 'hot_feed_small' }],
-    });
-    queryClient.setQueryData(appApi.getMeta().getKey(), {
-      errno: 0,
-      msg: '',
-      meta: { config: { splashDuration: 0, splashRate: null } },
-    });
+    queryClient.setQueryData(api.advertisement.getAds().getKey(), { errno: 0, msg: '', ads: [fresh, { ...stored, advid: 9, location: 'hot_feed_small' }] });
+    queryClient.setQueryData(appApi.getMeta().getKey(), { errno: 0, msg: '', meta: { config: { splashDuration: 0, splashRate: null } } });
   });
   expect(store.get(splashAdsAtom)).toEqual([fresh]);
   expect(store.get(splashConfigAtom)).toEqual({ duration: 0, rate: 1, interval: 43200000 });

@@ -62,9 +62,7 @@ describe('the splash check', () => {
 
   test('rate 0: nothing shows, the interval starts again and no app-open ad shows in that check', () => {
     // The app-open ad is loaded and fresh, so only the due decision keeps it away.
-    const result = checkSplash(
-      input({ clock: { ...warm, lastDecision: 0 }, config: { duration: 5000, rate: 0, interval: 43_200_000 } }),
-    );
+    const result = checkSplash(input({ clock: { ...warm, lastDecision: 0 }, config: { duration: 5000, rate: 0, interval: 43_200_000 } }));
     expect(result.actions).toEqual([]);
     expect(result.clock.lastDecision).toBe(NOW);
   });
@@ -89,9 +87,9 @@ describe('the splash check', () => {
       return () => queue.shift() ?? 0;
     };
     const pick = (values: number[], rate: number) =>
-      checkSplash(
-        input({ ads: [live, other], random: rolls(values), config: { duration: 1500, rate, interval: 1 } }),
-      ).actions.find((a) => a.type === 'showSplash');
+      checkSplash(input({ ads: [live, other], random: rolls(values), config: { duration: 1500, rate, interval: 1 } })).actions.find(
+        (a) => a.type === 'showSplash',
+      );
     expect(pick([0.7, 0.2], 0.5)).toEqual({ type: 'showSplash', ad: other, duration: 1500 });
     expect(pick([0.1, 0.2], 0.5)).toEqual({ type: 'showSplash', ad: live, duration: 1500 });
     expect(pick([0.1, 0.5], 0.5)).toBeUndefined();
@@ -140,16 +138,8 @@ describe('the copy of the server settings', () => {
   test.each([
     ['an empty configuration', {}, { duration: 5000, rate: 1, interval: 43_200_000 }],
     ['zeros', { config: { splashDuration: 0, splashRate: 0, splashInterval: 0 } }, { duration: 0, rate: 0, interval: 0 }],
-    [
-      'nulls',
-      { config: { splashDuration: null, splashRate: null, splashInterval: null } },
-      { duration: 5000, rate: 1, interval: 43_200_000 },
-    ],
-    [
-      'values',
-      { config: { splashDuration: 1500, splashRate: 0.5, splashInterval: 60_000 } },
-      { duration: 1500, rate: 0.5, interval: 60_000 },
-    ],
+    ['nulls', { config: { splashDuration: null, splashRate: null, splashInterval: null } }, { duration: 5000, rate: 1, interval: 43_200_000 }],
+    ['values', { config: { splashDuration: 1500, splashRate: 0.5, splashInterval: 60_000 } }, { duration: 1500, rate: 0.5, interval: 60_000 }],
   ])('%s', (_label, meta, config) => {
     expect(splashConfigOf(meta)).toEqual(config);
   });

@@ -1,14 +1,6 @@
 // When a splash ad or an app-open ad covers the screen: the copy of the server's splash
 // settings and the check run at each start and each return to the front.
-import {
-  isAdFreeGroup,
-  isSplashAdLive,
-  resolveMetaSettings,
-  splashAds,
-  type AdRecord,
-  type MetaRecord,
-  type UserRecord,
-} from '@/core/api';
+import { isAdFreeGroup, isSplashAdLive, resolveMetaSettings, splashAds, type AdRecord, type MetaRecord, type UserRecord } from '@/core/api';
 import { doNotDisturbAtom, store, type SplashConfig } from '@/core/state';
 
 /** An app-open ad older than this is loaded again. */
@@ -45,11 +37,11 @@ export interface SplashCheckInput<A extends SplashCandidate = SplashCandidate> {
 }
 
 export type SplashAction<A extends SplashCandidate = SplashCandidate> =
-  { type: 'loadAppOpen' } | { type: 'showSplash'; ad: A; duration: number } | { type: 'showAppOpen' };
+  | { type: 'loadAppOpen' }
+  | { type: 'showSplash'; ad: A; duration: number }
+  | { type: 'showAppOpen' };
 
-export function checkSplash<A extends SplashCandidate>(
-  input: SplashCheckInput<A>,
-): { clock: SplashClock; actions: SplashAction<A>[] } {
+export function checkSplash<A extends SplashCandidate>(input: SplashCheckInput<A>): { clock: SplashClock; actions: SplashAction<A>[] } {
   const { config, now, random } = input;
   const clock = { ...input.clock };
   const actions: SplashAction<A>[] = [];

@@ -90,13 +90,7 @@ jest.mock('@/platform/bottomSheet', () => {
 jest.mock('@/platform/viewShot', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function CaptureView({
-    ref,
-    children,
-  }: {
-    ref?: import('react').Ref<{ capture(): Promise<string> }>;
-    children: import('react').ReactNode;
-  }) {
+  function CaptureView({ ref, children }: { ref?: import('react').Ref<{ capture(): Promise<string> }>; children: import('react').ReactNode }) {
     useImperativeHandle(ref, () => ({ capture: () => mockModalFacades.capture() }), []);
     return <View>{children}</View>;
   }

@@ -27,17 +27,8 @@ jest.mock('@shopify/flash-list', () => {
   const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const FlashList = function FlashList(props: MockListProps) {
-    const rows = (props.data ?? []).map((item, index) =>
-      createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never),
-    );
-    return createElement(
-      View,
-      null,
-      props.refreshControl as never,
-      props.ListHeaderComponent as never,
-      ...rows,
-      props.ListFooterComponent as never,
-    );
+    const rows = (props.data ?? []).map((item, index) => createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never));
+    return createElement(View, null, props.refreshControl as never, props.ListHeaderComponent as never, ...rows, props.ListFooterComponent as never);
   };
   return { FlashList };
 });
@@ -69,13 +60,7 @@ function Replies() {
   useEffect(() => {
     latest = replies;
   });
-  return (
-    <ui.CommonFlashList
-      queryResult={replies}
-      renderItem={({ item }) => <Text>{item.author}</Text>}
-      keyExtractor={(p) => String(p.pid)}
-    />
-  );
+  return <ui.CommonFlashList queryResult={replies} renderItem={({ item }) => <Text>{item.author}</Text>} keyExtractor={(p) => String(p.pid)} />;
 }
 
 async function showReplies() {

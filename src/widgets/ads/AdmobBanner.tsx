@@ -28,15 +28,7 @@ export interface AdmobBannerProps {
   random?: () => number;
 }
 
-export function AdmobBanner({
-  location = 'default',
-  large = false,
-  small = false,
-  contentUrl,
-  collapseWhenNoFill = false,
-  containerStyle,
-  random = Math.random,
-}: AdmobBannerProps) {
+export function AdmobBanner({ location = 'default', large = false, small = false, contentUrl, collapseWhenNoFill = false, containerStyle, random = Math.random }: AdmobBannerProps) {
   const meta = useMetaRecord();
   const { user } = useAuth();
   const scrolling = useAtomValue(isAdScrollingAtom);
@@ -55,9 +47,7 @@ export function AdmobBanner({
   const settings = getAdmobSettings(meta, user);
   if (settings.disableAds) return null;
   if (choice.manager) {
-    return (
-      <GAMBanner location={location} large={large} small={small} settings={{ ...settings, gamUnits: gamConfig.gamBannerUnits }} />
-    );
+    return <GAMBanner location={location} large={large} small={small} settings={{ ...settings, gamUnits: gamConfig.gamBannerUnits }} />;
   }
   const matchStyle = settings.threadListMatchStyle === false ? undefined : (settings.threadListMatchStyle as ViewStyle);
   return (

@@ -21,11 +21,7 @@ export function GAMBanner({ location, large, small, settings }: GAMBannerProps) 
   if (settings.disableAds || sizes.length === 0 || !unitId) return null;
   return (
     <View testID="gam-banner" pointerEvents={scrolling ? 'none' : 'auto'} style={[styles.container, { width: width - 25 }]}>
-      <ManagerBannerAd
-        unitId={unitId}
-        sizes={sizes}
-        requestOptions={{ requestNonPersonalizedAdsOnly: !settings.servePersonalizedAds }}
-      />
+      <ManagerBannerAd unitId={unitId} sizes={sizes} requestOptions={{ requestNonPersonalizedAdsOnly: !settings.servePersonalizedAds }} />
     </View>
   );
 }

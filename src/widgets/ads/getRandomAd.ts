@@ -19,9 +19,7 @@ export function getRandomAd(
   fid?: number | string | null,
   random: () => number = Math.random,
 ): Partial<AdRecord> {
-  const candidates = (ads ?? []).filter(
-    (ad) => ad && ad.location === location && adCoversForum(ad, fid == null ? fid : readId(fid)),
-  );
+  const candidates = (ads ?? []).filter((ad) => ad && ad.location === location && adCoversForum(ad, fid == null ? fid : readId(fid)));
   if (candidates.length === 0) return NO_AD;
   const total = candidates.reduce((sum, ad) => sum + Math.max(0, readCount(ad.displayorder)), 0);
   let r = Math.floor(random() * total);

@@ -87,13 +87,7 @@ export function NotificationButton({ style = 'py-1.5 pl-1 pr-4', size = 24 }: No
 
   const count = badgeText(total);
   return (
-    <Pressable
-      testID="notification-button"
-      role="button"
-      aria-label={count ? `通知，${count} 条未读` : '通知'}
-      onPress={onPress}
-      style={tw`${style}`}
-    >
+    <Pressable testID="notification-button" role="button" aria-label={count ? `通知，${count} 条未读` : '通知'} onPress={onPress} style={tw`${style}`}>
       <View>
         <AntDesign name="bell" size={size} color={paletteColor('base-content', scheme)} />
         {count ? (
@@ -101,10 +95,7 @@ export function NotificationButton({ style = 'py-1.5 pl-1 pr-4', size = 24 }: No
             testID="notification-count"
             style={tw`absolute -right-1.5 -top-1.5 h-4 min-w-4 items-center justify-center rounded-full bg-red px-1`}
           >
-            <Text
-              numberOfLines={1}
-              style={tw`${count === '99+' ? 'text-[10px]' : 'text-[12px]'} font-bold leading-[14px] text-white`}
-            >
+            <Text numberOfLines={1} style={tw`${count === '99+' ? 'text-[10px]' : 'text-[12px]'} font-bold leading-[14px] text-white`}>
               {count}
             </Text>
           </View>

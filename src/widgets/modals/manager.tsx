@@ -5,7 +5,12 @@
 // the promise pending. So no caller may hold a busy state across `await show(...)`: it
 // clears it in `onClosed`, which sheets call after every close.
 import { Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { setModalPresenter, type ModalId, type ModalPropsById, type ModalResult } from '@/core/feedback';
+import {
+  setModalPresenter,
+  type ModalId,
+  type ModalPropsById,
+  type ModalResult,
+} from '@/core/feedback';
 
 /** Properties every sheet takes from the caller besides its content's. */
 export interface ModalCallbacks {
@@ -114,11 +119,7 @@ export function useModalHandle(id: string): ModalHandle {
       }
     };
   }, [id]);
-  const entry = useSyncExternalStore(
-    subscribe,
-    () => snapshot(id),
-    () => snapshot(id),
-  );
+  const entry = useSyncExternalStore(subscribe, () => snapshot(id), () => snapshot(id));
   return {
     id,
     visible: entry.visible,
@@ -138,11 +139,7 @@ export function releaseModal(id: string): void {
 }
 
 function DynamicModals() {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => dynamic,
-    () => dynamic,
-  );
+  const shown = useSyncExternalStore(subscribe, () => dynamic, () => dynamic);
   return (
     <>
       {shown.map(({ id, component: Component }) => (

@@ -137,14 +137,7 @@ export function PushBanner({ content, onOpen, onClose, panHandlers }: PushBanner
             ) : null}
           </View>
         </Pressable>
-        <Pressable
-          testID="push-banner-close"
-          role="button"
-          aria-label="关闭"
-          onPress={onClose}
-          hitSlop={8}
-          style={tw`absolute right-2 top-2 p-1`}
-        >
+        <Pressable testID="push-banner-close" role="button" aria-label="关闭" onPress={onClose} hitSlop={8} style={tw`absolute right-2 top-2 p-1`}>
           <AntDesign name="close" size={14} color={paletteColor('base-light', scheme)} />
         </Pressable>
       </View>

@@ -14,8 +14,7 @@ const navigator: PushNavigator = {
 };
 
 const events = () => mockFacades.logEvent.mock.calls.map(([name, params]) => [params.category, name, params.label]);
-const route = (data: Record<string, unknown> | null | undefined, title = '标题') =>
-  handlePushNotificationEvent({ title, body: '内容', data }, navigator);
+const route = (data: Record<string, unknown> | null | undefined, title = '标题') => handlePushNotificationEvent({ title, body: '内容', data }, navigator);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,35 +30,17 @@ describe('routing', () => {
     ['OPEN_NOTIFICATION_FRIEND', {}, [['navigate', 'NotificationListScreen', { type: 'friend' }]], undefined],
     ['OPEN_NOTIFICATION_SYSTEM', {}, [['navigate', 'NotificationListScreen', { type: 'others' }]], undefined],
     ['OPEN_NOTIFICATION_PM', {}, [['navigate', 'NotificationScreen', undefined]], undefined],
-    [
-      'OPEN_DAILY_CHECKIN',
-      {},
-      [['navigate', 'ExternalWebViewScreen', { url: `${hostSettings.webHost}/next/daily-checkin` }]],
-      undefined,
-    ],
+    ['OPEN_DAILY_CHECKIN', {}, [['navigate', 'ExternalWebViewScreen', { url: `${hostSettings.webHost}/next/daily-checkin` }]], undefined],
     // Ids go on as delivered.
     ['OPEN_THREAD', { tid: '123' }, [['push', 'ThreadScreen', { tid: '123' }]], '123'],
     ['OPEN_THREAD_REPLY', { pid: 77 }, [['push', 'SinglePostScreen', { pid: 77 }]], '77'],
     ['OPEN_WEBVIEW', { url: `${SITE}/page` }, [['navigate', 'ExternalWebViewScreen', { url: `${SITE}/page` }]], `${SITE}/page`],
     ['OPEN_WEBVIEW', { url: `${SITE}/page`, modal: 1 }, [['sheet', `${SITE}/page`]], `${SITE}/page`],
     ['OPEN_WEBVIEW', { url: 'https://outside.example/page' }, [], 'https://outside.example/page'],
-    [
-      'OPEN_WEBVIEW',
-      { url: `javascript://www.${SITE_DOMAIN_COM}/%0aalert(1)` },
-      [],
-      `javascript://www.${SITE_DOMAIN_COM}/%0aalert(1)`,
-    ],
+    ['OPEN_WEBVIEW', { url: `javascript://www.${SITE_DOMAIN_COM}/%0aalert(1)` }, [], `javascript://www.${SITE_DOMAIN_COM}/%0aalert(1)`],
     ['OPEN_WEBVIEW', { url: 42 }, [], '42'],
     ['OPEN_WEBVIEW', {}, [], undefined],
-    [
-      'OPEN_CHAT',
-      { chat_id: '42' },
-      [
-        ['navigate', 'NotificationScreen', { routerIndex: 1 }],
-        ['navigate', 'ChatScreen', { chatId: '42' }],
-      ],
-      undefined,
-    ],
+    ['OPEN_CHAT', { chat_id: '42' }, [['navigate', 'NotificationScreen', { routerIndex: 1 }], ['navigate', 'ChatScreen', { chatId: '42' }]], undefined],
     ['OPEN_CHAT', { chat_id: '' }, [['navigate', 'NotificationScreen', { routerIndex: 1 }]], undefined],
     ['OPEN_CHAT', {}, [['navigate', 'NotificationScreen', { routerIndex: 1 }]], undefined],
     ['OPEN_SOMETHING_NEW', { tid: 5 }, [], '5'],

@@ -33,10 +33,7 @@ const ROUTES = new Map<string, (payload: PushPayload, nav: PushNavigator) => voi
   ['OPEN_NOTIFICATION_SYSTEM', (_p, nav) => nav.navigate('NotificationListScreen', { type: 'others' })],
   ['OPEN_NOTIFICATION_PM', (_p, nav) => nav.navigate('NotificationScreen')],
   // Always the main web host: this page does not follow the mirror switch.
-  [
-    'OPEN_DAILY_CHECKIN',
-    (_p, nav) => nav.navigate('ExternalWebViewScreen', { url: `${hostSettings.webHost}/next/daily-checkin` }),
-  ],
+  ['OPEN_DAILY_CHECKIN', (_p, nav) => nav.navigate('ExternalWebViewScreen', { url: `${hostSettings.webHost}/next/daily-checkin` })],
   ['OPEN_THREAD', ({ tid }, nav) => nav.push('ThreadScreen', { tid })],
   ['OPEN_THREAD_REPLY', ({ pid }, nav) => nav.push('SinglePostScreen', { pid })],
   [

@@ -4,14 +4,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { OFFER_RESULT_COUNT, TEST_ACCOUNT } from '@dev/seed';
 import type { RequestFailure } from '../../http';
 import type { OfferFilters } from './offer';
-import type {
-  CollegeRecord,
-  CollegeTypeaheadReply,
-  ProgramRecord,
-  ProgramTypeaheadReply,
-  ResultRecord,
-  UserProgramsReply,
-} from './records';
+import type { CollegeRecord, CollegeTypeaheadReply, ProgramRecord, ProgramTypeaheadReply, ResultRecord, UserProgramsReply } from './records';
 
 type Offer = typeof import('./offer');
 
@@ -38,8 +31,7 @@ beforeEach(() => {
 afterAll(() => sentGets?.mockRestore());
 
 const seed = () => h.core.server.state.data.offer;
-const programId = (short: string, name: string) =>
-  seed().programs.find((p) => p.short_name === short && p.program_name === name)!.id;
+const programId = (short: string, name: string) => seed().programs.find((p) => p.short_name === short && p.program_name === name)!.id;
 
 /** What reached the forum, in the shape of the tables below. */
 const requestsSeen = () => h.requests().map((r) => seen(r.method, r.path, r.query, r.body));
@@ -55,220 +47,43 @@ async function settleQuery<T>(hook: () => { fetchStatus: string; data: T | undef
 const cached = (key: QueryKey) => cache.getQueryCache().find({ queryKey: key, exact: true });
 
 describe('plain queries: what is sent, the key, how long it stays fresh and what the reply carries', () => {
-  type Row = [
-    name: string,
-    run: (o: Offer) => { fetchStatus: string; data: unknown },
-    sent: string,
-    path: string,
-    query: Record<string, string>,
-    key: QueryKey,
-    fresh: number,
-    check: (data: never) => void,
-  ];
+  type Row = [name: string, run: (o: Offer) => { fetchStatus: string; data: unknown }, sent: string, path: string, query: Record<string, string>, key: QueryKey, fresh: number, check: (data: never) => void];
   const HOUR = 3_600_000;
   const rows: Row[] = [
-    [
-      'college typeahead',
-      (o) => o.Colleges.typeahead('carn'),
-      '/offer/colleges/typeahead?query=carn',
-      '/raw/offer/colleges/typeahead',
-      { query: 'carn' },
-      ['/offer/colleges/typeahead?query=carn'],
-      HOUR,
-      (data: CollegeTypeaheadReply) =>
-        expect(data.data).toEqual([
-          { short_name: 'CMU', school_name: 'Carnegie Mellon University', school_name_cn: '卡内基梅隆大学' },
-        ]),
-    ],
-    [
-      'college typeahead with "&" and a blank, encoded once',
-      (o) => o.Colleges.typeahead('Texas A&M'),
-      '/offer/colleges/typeahead?query=Texas%20A%26M',
-      '/raw/offer/colleges/typeahead',
-      { query: 'Texas A&M' },
-      ['/offer/colleges/typeahead?query=Texas A&M'],
-      HOUR,
-      (data: CollegeTypeaheadReply) => expect(data.data?.map((c) => c.short_name)).toEqual(['TAMU']),
-    ],
-    [
-      'college typeahead in Chinese',
-      (o) => o.Colleges.typeahead('加州'),
-      '/offer/colleges/typeahead?query=%E5%8A%A0%E5%B7%9E',
-      '/raw/offer/colleges/typeahead',
-      { query: '加州' },
-      ['/offer/colleges/typeahead?query=加州'],
-      HOUR,
-      (data: CollegeTypeaheadReply) =>
-        expect(data.data?.map((c) => c.short_name)).toEqual([
-          'UCB',
-          'Caltech',
-          'UCLA',
-          'UCSD',
-          'UCI',
-          'UCD',
-          'UCSB',
-          'UCSC',
-          'USC',
-        ]),
-    ],
-    [
-      'college typeahead with the empty text still asks',
-      (o) => o.Colleges.typeahead(''),
-      '/offer/colleges/typeahead?query=',
-      '/raw/offer/colleges/typeahead',
-      { query: '' },
-      ['/offer/colleges/typeahead?query='],
-      HOUR,
-      (data: CollegeTypeaheadReply) => expect(data.data).toHaveLength(20),
-    ],
-    [
-      'a college',
-      (o) => o.Colleges.get('CMU'),
-      '/offer/colleges/CMU',
-      '/raw/offer/colleges/CMU',
-      {},
-      ['/offer/colleges/CMU'],
-      HOUR,
-      (data: { data: CollegeRecord }) =>
-        expect(data.data).toEqual(expect.objectContaining({ school_name_cn: '卡内基梅隆大学', area: '美国', usnews_rank: 24 })),
-    ],
-    [
-      'the user’s list',
-      (o) => o.UserPrograms.get(),
-      '/offer/user-programs/my',
-      '/raw/offer/user-programs/my',
-      {},
-      ['favorite', 'user-programs'],
-      HOUR,
-      (data: UserProgramsReply) =>
-        expect(data.user_programs?.map((e) => e.program.short_name)).toEqual([
-          'CMU',
-          'CMU',
-          'UIUC',
-          'GaTech',
-          'USC',
-          'Columbia',
-          'UW',
-          'UCSD',
-          'NEU',
-          'Stanford',
-        ]),
-    ],
-    [
-      'a program',
-      (o) => o.Programs.get(programId('CMU', 'MSCS')),
-      '/offer/programs/{MSCS}',
-      '/raw/offer/programs/{MSCS}',
-      {},
-      ['/offer/programs/{MSCS}'],
-      3000,
-      (data: { data: ProgramRecord }) =>
-        expect(data.data).toEqual(
-          expect.objectContaining({
-            program_full_name: 'Master of Science in Computer Science',
-            major: '1',
-            degree: 'MS',
-            is_releasing_results: [{ planyr: '2026', planterm: 'Fall' }],
-          }),
-        ),
-    ],
-    [
-      'program typeahead of a school and degree',
-      (o) => o.Programs.typeahead('CMU', 'MS'),
-      '/offer/programs?school=CMU&degree=MS',
-      '/raw/offer/programs',
-      { school: 'CMU', degree: 'MS' },
-      ['/offer/programs?school=CMU&degree=MS'],
-      HOUR,
-      (data: ProgramTypeaheadReply) =>
-        expect(data.programs).toEqual(
-          expect.arrayContaining([
-            { pid: programId('CMU', 'MISM'), program: 'MISM', program_full_name: 'Master of Information Systems Management' },
-          ]),
-        ),
-    ],
-    [
-      'program typeahead without a degree sends none',
-      (o) => o.Programs.typeahead('CMU', ''),
-      '/offer/programs?school=CMU',
-      '/raw/offer/programs',
-      { school: 'CMU' },
-      ['/offer/programs?school=CMU'],
-      HOUR,
-      (data: ProgramTypeaheadReply) =>
-        expect(data.programs?.map((p) => p.program)).toEqual(expect.arrayContaining(['MSCS', 'MISM', 'PhD CS'])),
-    ],
-    [
-      'program typeahead with "+" in the degree',
-      (o) => o.Programs.typeahead('CMU', 'C++'),
-      '/offer/programs?school=CMU&degree=C%2B%2B',
-      '/raw/offer/programs',
-      { school: 'CMU', degree: 'C++' },
-      ['/offer/programs?school=CMU&degree=C++'],
-      HOUR,
-      (data: ProgramTypeaheadReply) => expect(data.programs).toEqual([]),
-    ],
-    [
-      'the user’s background',
-      (o) => o.Backgrounds.getMyBackgrounds(),
-      '/offer/backgrounds',
-      '/raw/offer/backgrounds',
-      {},
-      ['/offer/backgrounds'],
-      3000,
-      (data: { background: object }) => expect(data.background).toEqual({}),
-    ],
-    [
-      'popular editors',
-      (o) => o.Editors.getPopularEditors(),
-      '/offer/popular_editors',
-      '/raw/offer/popular_editors',
-      {},
-      ['/offer/popular_editors'],
-      3000,
-      (data: { data: unknown[] }) => expect(data.data).toHaveLength(6),
-    ],
-    [
-      'latest results',
-      (o) => o.Results.latestResults(),
-      '/offer/latest-results',
-      '/raw/offer/latest-results',
-      {},
-      ['/offer/latest-results'],
-      3000,
-      (data: { results: ResultRecord[] }) => expect(data.results).toHaveLength(10),
-    ],
-    [
-      'rating threads without params keep the trailing "&"',
-      (o) => o.Ratings.getThreads({}),
-      '/offer/rating-threads?includes=summary&',
-      '/raw/offer/rating-threads',
-      { includes: 'summary' },
-      ['/offer/rating-threads?includes=summary&'],
-      3000,
-      (data: { data: unknown[] }) => expect(data.data).toEqual([]),
-    ],
-    [
-      'rating threads: a missing value skipped, null and 0 sent',
-      (o) => o.Ratings.getThreads({ outname: 'CMU', gone: undefined, none: null, zero: 0 }),
-      '/offer/rating-threads?includes=summary&outname=CMU&none=null&zero=0',
-      '/raw/offer/rating-threads',
-      { includes: 'summary', outname: 'CMU', none: 'null', zero: '0' },
-      ['/offer/rating-threads?includes=summary&outname=CMU&none=null&zero=0'],
-      3000,
-      (data: { data: { subject: string; summary: string }[] }) =>
-        expect(data.data.map((t) => t.subject)).toEqual(expect.arrayContaining(['CMU MISM 项目介绍（在读生视角）'])),
-    ],
-    [
-      'rating threads of a school with "&"',
-      (o) => o.Ratings.getThreads({ outname: 'Texas A&M' }),
-      '/offer/rating-threads?includes=summary&outname=Texas%20A%26M',
-      '/raw/offer/rating-threads',
-      { includes: 'summary', outname: 'Texas A&M' },
-      ['/offer/rating-threads?includes=summary&outname=Texas A&M'],
-      3000,
-      (data: { data: unknown[] }) => expect(data.data).toEqual([]),
-    ],
+    ['college typeahead', (o) => o.Colleges.typeahead('carn'), '/offer/colleges/typeahead?query=carn', '/raw/offer/colleges/typeahead', { query: 'carn' }, ['/offer/colleges/typeahead?query=carn'], HOUR,
+      (data: CollegeTypeaheadReply) => expect(data.data).toEqual([{ short_name: 'CMU', school_name: 'Carnegie Mellon University', school_name_cn: '卡内基梅隆大学' }])],
+    ['college typeahead with "&" and a blank, encoded once', (o) => o.Colleges.typeahead('Texas A&M'), '/offer/colleges/typeahead?query=Texas%20A%26M', '/raw/offer/colleges/typeahead', { query: 'Texas A&M' }, ['/offer/colleges/typeahead?query=Texas A&M'], HOUR,
+      (data: CollegeTypeaheadReply) => expect(data.data?.map((c) => c.short_name)).toEqual(['TAMU'])],
+    ['college typeahead in Chinese', (o) => o.Colleges.typeahead('加州'), '/offer/colleges/typeahead?query=%E5%8A%A0%E5%B7%9E', '/raw/offer/colleges/typeahead', { query: '加州' }, ['/offer/colleges/typeahead?query=加州'], HOUR,
+      (data: CollegeTypeaheadReply) => expect(data.data?.map((c) => c.short_name)).toEqual(['UCB', 'Caltech', 'UCLA', 'UCSD', 'UCI', 'UCD', 'UCSB', 'UCSC', 'USC'])],
+    ['college typeahead with the empty text still asks', (o) => o.Colleges.typeahead(''), '/offer/colleges/typeahead?query=', '/raw/offer/colleges/typeahead', { query: '' }, ['/offer/colleges/typeahead?query='], HOUR,
+      (data: CollegeTypeaheadReply) => expect(data.data).toHaveLength(20)],
+    ['a college', (o) => o.Colleges.get('CMU'), '/offer/colleges/CMU', '/raw/offer/colleges/CMU', {}, ['/offer/colleges/CMU'], HOUR,
+      (data: { data: CollegeRecord }) => expect(data.data).toEqual(expect.objectContaining({ school_name_cn: '卡内基梅隆大学', area: '美国', usnews_rank: 24 }))],
+    ['the user’s list', (o) => o.UserPrograms.get(), '/offer/user-programs/my', '/raw/offer/user-programs/my', {}, ['favorite', 'user-programs'], HOUR,
+      (data: UserProgramsReply) => expect(data.user_programs?.map((e) => e.program.short_name)).toEqual(['CMU', 'CMU', 'UIUC', 'GaTech', 'USC', 'Columbia', 'UW', 'UCSD', 'NEU', 'Stanford'])],
+    ['a program', (o) => o.Programs.get(programId('CMU', 'MSCS')), '/offer/programs/{MSCS}', '/raw/offer/programs/{MSCS}', {}, ['/offer/programs/{MSCS}'], 3000,
+      (data: { data: ProgramRecord }) => expect(data.data).toEqual(expect.objectContaining({ program_full_name: 'Master of Science in Computer Science', major: '1', degree: 'MS', is_releasing_results: [{ planyr: '2026', planterm: 'Fall' }] }))],
+    ['program typeahead of a school and degree', (o) => o.Programs.typeahead('CMU', 'MS'), '/offer/programs?school=CMU&degree=MS', '/raw/offer/programs', { school: 'CMU', degree: 'MS' }, ['/offer/programs?school=CMU&degree=MS'], HOUR,
+      (data: ProgramTypeaheadReply) => expect(data.programs).toEqual(expect.arrayContaining([{ pid: programId('CMU', 'MISM'), program: 'MISM', program_full_name: 'Master of Information Systems Management' }]))],
+    ['program typeahead without a degree sends none', (o) => o.Programs.typeahead('CMU', ''), '/offer/programs?school=CMU', '/raw/offer/programs', { school: 'CMU' }, ['/offer/programs?school=CMU'], HOUR,
+      (data: ProgramTypeaheadReply) => expect(data.programs?.map((p) => p.program)).toEqual(expect.arrayContaining(['MSCS', 'MISM', 'PhD CS']))],
+    ['program typeahead with "+" in the degree', (o) => o.Programs.typeahead('CMU', 'C++'), '/offer/programs?school=CMU&degree=C%2B%2B', '/raw/offer/programs', { school: 'CMU', degree: 'C++' }, ['/offer/programs?school=CMU&degree=C++'], HOUR,
+      (data: ProgramTypeaheadReply) => expect(data.programs).toEqual([])],
+    ['the user’s background', (o) => o.Backgrounds.getMyBackgrounds(), '/offer/backgrounds', '/raw/offer/backgrounds', {}, ['/offer/backgrounds'], 3000,
+      (data: { background: object }) => expect(data.background).toEqual({})],
+    ['popular editors', (o) => o.Editors.getPopularEditors(), '/offer/popular_editors', '/raw/offer/popular_editors', {}, ['/offer/popular_editors'], 3000,
+      (data: { data: unknown[] }) => expect(data.data).toHaveLength(6)],
+    ['latest results', (o) => o.Results.latestResults(), '/offer/latest-results', '/raw/offer/latest-results', {}, ['/offer/latest-results'], 3000,
+      (data: { results: ResultRecord[] }) => expect(data.results).toHaveLength(10)],
+    ['rating threads without params keep the trailing "&"', (o) => o.Ratings.getThreads({}), '/offer/rating-threads?includes=summary&', '/raw/offer/rating-threads', { includes: 'summary' }, ['/offer/rating-threads?includes=summary&'], 3000,
+      (data: { data: unknown[] }) => expect(data.data).toEqual([])],
+    ['rating threads: a missing value skipped, null and 0 sent', (o) => o.Ratings.getThreads({ outname: 'CMU', gone: undefined, none: null, zero: 0 }),
+      '/offer/rating-threads?includes=summary&outname=CMU&none=null&zero=0', '/raw/offer/rating-threads', { includes: 'summary', outname: 'CMU', none: 'null', zero: '0' },
+      ['/offer/rating-threads?includes=summary&outname=CMU&none=null&zero=0'], 3000,
+      (data: { data: { subject: string; summary: string }[] }) => expect(data.data.map((t) => t.subject)).toEqual(expect.arrayContaining(['CMU MISM 项目介绍（在读生视角）']))],
+    ['rating threads of a school with "&"', (o) => o.Ratings.getThreads({ outname: 'Texas A&M' }), '/offer/rating-threads?includes=summary&outname=Texas%20A%26M', '/raw/offer/rating-threads',
+      { includes: 'summary', outname: 'Texas A&M' }, ['/offer/rating-threads?includes=summary&outname=Texas A&M'], 3000, (data: { data: unknown[] }) => expect(data.data).toEqual([])],
   ];
 
   test.each(rows)('%s', async (_name, run, sent, path, query, key, fresh, check) => {
@@ -325,68 +140,23 @@ describe('paged lists', () => {
     return { data, hasNextPage, queryKey };
   }
 
-  type Row = [
-    name: string,
-    run: (
-      o: Offer,
-    ) => ReturnType<Offer['Results']['list']> | ReturnType<Offer['Colleges']['search']> | ReturnType<Offer['Programs']['search']>,
-    path: string,
-    ps: string,
-    body: unknown,
-    key: QueryKey,
-    rows: number,
-    check: (items: never[]) => void,
-  ];
+  type Row = [name: string, run: (o: Offer) => ReturnType<Offer['Results']['list']> | ReturnType<Offer['Colleges']['search']> | ReturnType<Offer['Programs']['search']>, path: string, ps: string, body: unknown, key: QueryKey, rows: number, check: (items: never[]) => void];
   const rows: Row[] = [
-    [
-      'college search: sortField sent as it is, empty filters dropped',
-      (o) => o.Colleges.search({ name: 'University', area: '' }, ''),
-      '/raw/offer/colleges-search',
-      '10',
-      { filters: { name: 'University' }, sortField: '' },
-      ['offer-colleges-search', '{"name":"University","area":""}', ''],
-      10,
-      (items: CollegeRecord[]) => expect(items.every((c) => c.school_name.includes('University'))).toBe(true),
-    ],
-    [
-      'program search of a school and degree',
-      (o) => o.Programs.search({ name: '', short_name: 'CMU', major: '1', degree: 'MS' }),
-      '/raw/offer/programs-search',
-      '10',
-      { filters: { short_name: 'CMU', major: '1', degree: 'MS' } },
-      ['offer-programs-search', '{"name":"","short_name":"CMU","major":"1","degree":"MS"}'],
-      -1,
+    ['college search: sortField sent as it is, empty filters dropped', (o) => o.Colleges.search({ name: 'University', area: '' }, ''), '/raw/offer/colleges-search', '10',
+      { filters: { name: 'University' }, sortField: '' }, ['offer-colleges-search', '{"name":"University","area":""}', ''], 10,
+      (items: CollegeRecord[]) => expect(items.every((c) => c.school_name.includes('University'))).toBe(true)],
+    ['program search of a school and degree', (o) => o.Programs.search({ name: '', short_name: 'CMU', major: '1', degree: 'MS' }), '/raw/offer/programs-search', '10',
+      { filters: { short_name: 'CMU', major: '1', degree: 'MS' } }, ['offer-programs-search', '{"name":"","short_name":"CMU","major":"1","degree":"MS"}'], -1,
       (items: ProgramRecord[]) =>
-        expect(items.map((p) => p.id)).toEqual(
-          seed()
-            .programs.filter((p) => p.short_name === 'CMU' && p.major === '1' && p.degree === 'MS')
-            .map((p) => p.id),
-        ),
-    ],
-    [
-      'results, newest first, with a "Reject" on the first page',
-      (o) => o.Results.list({}),
-      '/raw/offer/results',
-      '20',
-      { filters: {} },
-      ['offer-results', '{}'],
-      20,
+        expect(items.map((p) => p.id)).toEqual(seed().programs.filter((p) => p.short_name === 'CMU' && p.major === '1' && p.degree === 'MS').map((p) => p.id))],
+    ['results, newest first, with a "Reject" on the first page', (o) => o.Results.list({}), '/raw/offer/results', '20', { filters: {} }, ['offer-results', '{}'], 20,
       (items: ResultRecord[]) => {
         expect(items.map((r) => r.dateline)).toEqual([...items.map((r) => r.dateline)].sort((a, b) => b - a));
         expect(items.map((r) => r.result)).toContain('Reject');
-      },
-    ],
-    [
-      'results filtered by keys; "0" is kept',
-      (o) => o.Results.list({ outname: 'CMU', planmajor: '1', planyr: '19', anonymous: '0', result: 0 }),
-      '/raw/offer/results',
-      '20',
-      { filters: { outname: 'CMU', planmajor: '1', planyr: '19', anonymous: '0' } },
-      ['offer-results', '{"outname":"CMU","planmajor":"1","planyr":"19","anonymous":"0","result":0}'],
-      -1,
-      (items: ResultRecord[]) =>
-        expect(items.every((r) => r.outname_w === 'CMU' && r.planmajor === 'CS' && r.planyr === '2026')).toBe(true),
-    ],
+      }],
+    ['results filtered by keys; "0" is kept', (o) => o.Results.list({ outname: 'CMU', planmajor: '1', planyr: '19', anonymous: '0', result: 0 }), '/raw/offer/results', '20',
+      { filters: { outname: 'CMU', planmajor: '1', planyr: '19', anonymous: '0' } }, ['offer-results', '{"outname":"CMU","planmajor":"1","planyr":"19","anonymous":"0","result":0}'], -1,
+      (items: ResultRecord[]) => expect(items.every((r) => r.outname_w === 'CMU' && r.planmajor === 'CS' && r.planyr === '2026')).toBe(true)],
   ];
 
   test.each(rows)('%s', async (_name, run, path, ps, body, key, size, check) => {
@@ -403,10 +173,7 @@ describe('paged lists', () => {
     const empty = await firstPage(() => offer.Results.list({ planmajor: '' }));
     const none = await firstPage(() => offer.Results.list({}));
     expect(requestsSeen().map((r) => r.body)).toEqual([{ filters: {} }, { filters: {} }]);
-    expect([empty.queryKey, none.queryKey]).toEqual([
-      ['offer-results', '{"planmajor":""}'],
-      ['offer-results', '{}'],
-    ]);
+    expect([empty.queryKey, none.queryKey]).toEqual([['offer-results', '{"planmajor":""}'], ['offer-results', '{}']]);
     expect(seed().results).toHaveLength(OFFER_RESULT_COUNT);
   });
 });
@@ -459,37 +226,11 @@ describe('mutations', () => {
   });
 
   test('a result report drops empty values and keeps "0"; the reply names the new thread', async () => {
-    const report = {
-      planyr: '19',
-      planterm: '1',
-      outname: 'CMU',
-      program_id: '',
-      planprogram: 'MS in Robotics',
-      result: '3',
-      anonymous: '0',
-      include_background: '0',
-      subject: 'CMU Robotics AD',
-      message: '',
-      noticemethod: 0,
-    };
+    const report = { planyr: '19', planterm: '1', outname: 'CMU', program_id: '', planprogram: 'MS in Robotics', result: '3', anonymous: '0', include_background: '0', subject: 'CMU Robotics AD', message: '', noticemethod: 0 };
     const outcome = await send(offer.Results.createResult, report);
     expect(outcome).toEqual(ok({ tid: expect.any(Number) }));
     expect(requestsSeen()).toEqual([
-      seen(
-        'POST',
-        '/raw/offer/result-threads',
-        {},
-        {
-          planyr: '19',
-          planterm: '1',
-          outname: 'CMU',
-          planprogram: 'MS in Robotics',
-          result: '3',
-          anonymous: '0',
-          include_background: '0',
-          subject: 'CMU Robotics AD',
-        },
-      ),
+      seen('POST', '/raw/offer/result-threads', {}, { planyr: '19', planterm: '1', outname: 'CMU', planprogram: 'MS in Robotics', result: '3', anonymous: '0', include_background: '0', subject: 'CMU Robotics AD' }),
     ]);
     const tid = (outcome as { reply: { tid: number } }).reply.tid;
     expect(h.core.server.state.thread(tid)?.subject).toBe('CMU Robotics AD');
@@ -501,14 +242,7 @@ describe('mutations', () => {
     const report = { pid: entry.id, result: '1', anonymous: 0, subject: '终于等到了', message: '', outtime: '2026-03-20' };
     const outcome = await send(offer.Results.createResultWithProgram, report);
     expect(outcome).toEqual(ok({ tid: expect.any(Number) }));
-    expect(requestsSeen()).toEqual([
-      seen(
-        'POST',
-        '/raw/offer/user-programs/result-threads',
-        {},
-        { pid: entry.id, result: '1', subject: '终于等到了', outtime: '2026-03-20' },
-      ),
-    ]);
+    expect(requestsSeen()).toEqual([seen('POST', '/raw/offer/user-programs/result-threads', {}, { pid: entry.id, result: '1', subject: '终于等到了', outtime: '2026-03-20' })]);
     expect(entry).toEqual(expect.objectContaining({ tid: (outcome as { reply: { tid: number } }).reply.tid, result: 1 }));
   });
 
@@ -525,11 +259,6 @@ describe('mutations', () => {
     const onSuccess = jest.fn();
     await send(() => offer.UserPrograms.add({ onSuccess }), { program_id: programId('CMU', 'MSCS'), target_id: 2 });
     // Already on the list: a refusal still resolves, and the caller reads its errno.
-    expect(onSuccess).toHaveBeenCalledWith(
-      expect.objectContaining({ errno: 1, msg: '该项目已在选校名单中' }),
-      expect.anything(),
-      undefined,
-      expect.anything(),
-    );
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ errno: 1, msg: '该项目已在选校名单中' }), expect.anything(), undefined, expect.anything());
   });
 });

@@ -1,15 +1,4 @@
-import {
-  type FetchableQuery,
-  fetchQuery,
-  type Harness,
-  harnessPerSuite,
-  lastRequest,
-  mockLocalFiles,
-  mountQuery,
-  mutate,
-  seen,
-  type SeenRequest,
-} from '../testing/resourceHarness';
+import { type FetchableQuery, fetchQuery, type Harness, harnessPerSuite, lastRequest, mockLocalFiles, mountQuery, mutate, seen, type SeenRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '@dev/seed';
 import { solidPng } from '@dev/images';
 import type { QueryKey } from '@tanstack/react-query';
@@ -32,52 +21,18 @@ const ME = TEST_ACCOUNT.uid;
 describe('user: queries', () => {
   // [operation, definition, request, key, a field of the reply]
   const rows: [string, () => FetchableQuery, SeenRequest, QueryKey, object][] = [
-    [
-      'getProfile',
-      () => user.getProfile('payload'),
-      seen('GET', '/api/token/user'),
-      ['user_profilepayload'],
-      { user: expect.objectContaining({ uid: ME }) },
-    ],
-    [
-      'getGroups',
-      () => user.getGroups(),
-      seen('GET', '/api/groups'),
-      ['all-groups'],
-      { groups: expect.arrayContaining([expect.objectContaining({ groupid: 12 })]) },
-    ],
+    ['getProfile', () => user.getProfile('payload'), seen('GET', '/api/token/user'), ['user_profilepayload'], { user: expect.objectContaining({ uid: ME }) }],
+    ['getGroups', () => user.getGroups(), seen('GET', '/api/groups'), ['all-groups'], { groups: expect.arrayContaining([expect.objectContaining({ groupid: 12 })]) }],
     [
       'getCreditLogs',
       () => user.getCreditLogs(ME),
       seen('GET', `/api/users/${ME}/credit_logs`, { ps: '20' }),
       [`/api/users/${ME}/credit_logs?ps=20`],
-      {
-        log: expect.arrayContaining([
-          expect.objectContaining({ details: expect.objectContaining({ title: expect.any(String) }) }),
-        ]),
-      },
+      { log: expect.arrayContaining([expect.objectContaining({ details: expect.objectContaining({ title: expect.any(String) }) })]) },
     ],
-    [
-      'getPublicProfile',
-      () => user.getPublicProfile(52013),
-      seen('GET', '/api/users/52013/profile'),
-      ['/api/users/52013/profile'],
-      { data: expect.objectContaining({ username: '湾区码农老王' }) },
-    ],
-    [
-      'getBlockUsers',
-      () => user.getBlockUsers(),
-      seen('GET', '/api/user/blocked_users'),
-      ['/api/user/blocked_users'],
-      { data: [expect.objectContaining({ uid: 390123 })] },
-    ],
-    [
-      'getFavorites',
-      () => user.getFavorites(),
-      seen('GET', '/api/favorites/uid/ids'),
-      ['favorite', 'users'],
-      { data: expect.arrayContaining([52013]) },
-    ],
+    ['getPublicProfile', () => user.getPublicProfile(52013), seen('GET', '/api/users/52013/profile'), ['/api/users/52013/profile'], { data: expect.objectContaining({ username: '湾区码农老王' }) }],
+    ['getBlockUsers', () => user.getBlockUsers(), seen('GET', '/api/user/blocked_users'), ['/api/user/blocked_users'], { data: [expect.objectContaining({ uid: 390123 })] }],
+    ['getFavorites', () => user.getFavorites(), seen('GET', '/api/favorites/uid/ids'), ['favorite', 'users'], { data: expect.arrayContaining([52013]) }],
   ];
 
   test.each(rows)('%s', async (_name, define, request, key, reply) => {
@@ -113,46 +68,21 @@ describe('user: queries', () => {
   });
 
   test('a query with a bad id fetched outside a screen rejects without a request', async () => {
-    expect(await fetchQuery(h, user.getPublicProfile(-3))).toEqual({
-      failure: { status: undefined, msg: '参数错误', errno: -1 },
-    });
+    expect(await fetchQuery(h, user.getPublicProfile(-3))).toEqual({ failure: { status: undefined, msg: '参数错误', errno: -1 } });
     expect(h.requests()).toHaveLength(0);
   });
 });
 
 describe('user: changes', () => {
-  const profile = {
-    address: 'Boston, MA',
-    company: 'R&D #1',
-    graduateschool: 'MIT',
-    lookingfor: '研友',
-    bio: '1+1=2',
-    gender: 2 as const,
-  };
+  const profile = { address: 'Boston, MA', company: 'R&D #1', graduateschool: 'MIT', lookingfor: '研友', bio: '1+1=2', gender: 2 as const };
 
   test.each<[string, (u: UserOps) => Promise<unknown>, SeenRequest]>([
     ['getProfileMutation', (u) => mutate(h, u.getProfileMutation, {}), seen('GET', '/api/token/user')],
     ['updatePublicProfile', (u) => mutate(h, u.updatePublicProfile, profile), seen('POST', '/api/user/profile', {}, profile)],
-    [
-      'blockUser takes the uid itself',
-      (u) => mutate(h, u.blockUser, 52013),
-      seen('POST', '/api/user/blocked_users', {}, { buid: 52013 }),
-    ],
-    [
-      'removeBlockUser sends its uid in the body of a DELETE',
-      (u) => mutate(h, u.removeBlockUser, 390123),
-      seen('DELETE', '/api/user/blocked_users', {}, { buid: 390123 }),
-    ],
-    [
-      'addFavorite takes a record',
-      (u) => mutate(h, u.addFavorite, { uid: 203344 }),
-      seen('POST', '/api/favorites/users', {}, { uid: 203344 }),
-    ],
-    [
-      'deleteFavorite takes a record',
-      (u) => mutate(h, u.deleteFavorite, { uid: 52013 }),
-      seen('DELETE', '/api/favorites/users/52013'),
-    ],
+    ['blockUser takes the uid itself', (u) => mutate(h, u.blockUser, 52013), seen('POST', '/api/user/blocked_users', {}, { buid: 52013 })],
+    ['removeBlockUser sends its uid in the body of a DELETE', (u) => mutate(h, u.removeBlockUser, 390123), seen('DELETE', '/api/user/blocked_users', {}, { buid: 390123 })],
+    ['addFavorite takes a record', (u) => mutate(h, u.addFavorite, { uid: 203344 }), seen('POST', '/api/favorites/users', {}, { uid: 203344 })],
+    ['deleteFavorite takes a record', (u) => mutate(h, u.deleteFavorite, { uid: 52013 }), seen('DELETE', '/api/favorites/users/52013')],
   ])('%s', async (_name, run, request) => {
     expect(await run(user)).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
     expect(lastRequest(h)).toEqual(request);
@@ -185,9 +115,7 @@ describe('user: changes', () => {
 describe('auth', () => {
   const profileWith = async (token: string) => {
     await h.signIn(token);
-    const outcome = (await fetchQuery(h, user.getProfile(token.split('.')[1]))) as {
-      reply: { user?: { uid: number; username: string } };
-    };
+    const outcome = (await fetchQuery(h, user.getProfile(token.split('.')[1]))) as { reply: { user?: { uid: number; username: string } } };
     return outcome.reply.user;
   };
 
@@ -197,13 +125,7 @@ describe('auth', () => {
   ])('wechatLogin %s', async (_name, isFromGooglePlay, query) => {
     const outcome = await mutate(h, auth.wechatLogin, { code: 'wx-335577', isFromGooglePlay });
     expect(lastRequest(h)).toEqual(seen('GET', '/api/wechat/user', query));
-    expect(outcome).toEqual({
-      reply: expect.objectContaining({
-        errno: 0,
-        token: expect.any(String),
-        user: expect.objectContaining({ username: TEST_ACCOUNT.username }),
-      }),
-    });
+    expect(outcome).toEqual({ reply: expect.objectContaining({ errno: 0, token: expect.any(String), user: expect.objectContaining({ username: TEST_ACCOUNT.username }) }) });
   });
 
   test('a code is sent whole, whatever it holds', async () => {
@@ -212,27 +134,16 @@ describe('auth', () => {
   });
 
   test('a WeChat stranger registers with what the login handed back, and the token signs in', async () => {
-    const login = (await mutate(h, auth.wechatLogin, { code: 'stranger', isFromGooglePlay: false })) as {
-      reply: { errno: number; openid: string; access_token: string };
-    };
-    expect(login.reply).toEqual(
-      expect.objectContaining({ errno: 1, openid: expect.any(String), access_token: expect.any(String) }),
-    );
+    const login = (await mutate(h, auth.wechatLogin, { code: 'stranger', isFromGooglePlay: false })) as { reply: { errno: number; openid: string; access_token: string } };
+    expect(login.reply).toEqual(expect.objectContaining({ errno: 1, openid: expect.any(String), access_token: expect.any(String) }));
     const { openid, access_token } = login.reply;
-    const registered = (await mutate(h, auth.wechatRegister, { username: '新来的小禾', access_token, openid })) as {
-      reply: { token: string };
-    };
+    const registered = (await mutate(h, auth.wechatRegister, { username: '新来的小禾', access_token, openid })) as { reply: { token: string } };
     expect(lastRequest(h)).toEqual(seen('POST', '/api/wechat/register', {}, { username: '新来的小禾', access_token, openid }));
     expect(await profileWith(registered.reply.token)).toEqual(expect.objectContaining({ username: '新来的小禾' }));
   });
 
   test('binding WeChat to the test account signs in as that account', async () => {
-    const input = {
-      username: TEST_ACCOUNT.username,
-      password: TEST_ACCOUNT.password,
-      access_token: 'wx-access-x',
-      openid: 'openid-x',
-    };
+    const input = { username: TEST_ACCOUNT.username, password: TEST_ACCOUNT.password, access_token: 'wx-access-x', openid: 'openid-x' };
     const bound = (await mutate(h, auth.wechatBind, input)) as { reply: { token: string } };
     expect(lastRequest(h)).toEqual(seen('POST', '/api/v2/wechat/bind', {}, input));
     expect(await profileWith(bound.reply.token)).toEqual(expect.objectContaining({ uid: ME }));
@@ -242,28 +153,16 @@ describe('auth', () => {
     const login = (await mutate(h, auth.appleLogin, { code: 'apple-335577' })) as { reply: { token: string } };
     expect(lastRequest(h)).toEqual(seen('GET', '/api/apple/user', { code: 'apple-335577' }));
     expect(await profileWith(login.reply.token)).toEqual(expect.objectContaining({ uid: ME }));
-    const registered = (await mutate(h, auth.appleRegister, { code: 'apple-new', username: '苹果用户' })) as {
-      reply: { token: string };
-    };
+    const registered = (await mutate(h, auth.appleRegister, { code: 'apple-new', username: '苹果用户' })) as { reply: { token: string } };
     expect(lastRequest(h)).toEqual(seen('POST', '/api/apple/register', {}, { code: 'apple-new', username: '苹果用户' }));
     expect(await profileWith(registered.reply.token)).toEqual(expect.objectContaining({ username: '苹果用户' }));
   });
 
   test('changePassword sends the three passwords under the forum’s names', async () => {
-    const outcome = await mutate(h, auth.changePassword, {
-      uid: ME,
-      oldPassword: TEST_ACCOUNT.password,
-      newPassword: 'n3w&pass',
-      confirmedPassword: 'n3w&pass',
-    });
+    const outcome = await mutate(h, auth.changePassword, { uid: ME, oldPassword: TEST_ACCOUNT.password, newPassword: 'n3w&pass', confirmedPassword: 'n3w&pass' });
     expect(outcome).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
     expect(lastRequest(h)).toEqual(
-      seen(
-        'PUT',
-        `/api/users/${ME}/password`,
-        {},
-        { old_password: TEST_ACCOUNT.password, new_password: 'n3w&pass', confirmed_password: 'n3w&pass' },
-      ),
+      seen('PUT', `/api/users/${ME}/password`, {}, { old_password: TEST_ACCOUNT.password, new_password: 'n3w&pass', confirmed_password: 'n3w&pass' }),
     );
   });
 
@@ -273,9 +172,7 @@ describe('auth', () => {
     expect(outcome).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
     const last = h.core.server.requests.last();
     expect(last).toMatchObject({ method: 'POST', path: '/api/users/change_avatar' });
-    expect(last?.files).toEqual([
-      { field: 'file', filename: 'avatar-1.jpg', contentType: 'image/jpeg', size: expect.any(Number) },
-    ]);
+    expect(last?.files).toEqual([{ field: 'file', filename: 'avatar-1.jpg', contentType: 'image/jpeg', size: expect.any(Number) }]);
   });
 
   test('devLogin gives a token of the account asked for', async () => {

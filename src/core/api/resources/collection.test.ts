@@ -1,13 +1,4 @@
-import {
-  fetchQuery,
-  firstPage,
-  type Harness,
-  harnessPerSuite,
-  lastRequest,
-  mountQuery,
-  mutate,
-  seen,
-} from '../testing/resourceHarness';
+import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, seen } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '@dev/seed';
 import type { CollectionRecord, ThreadRowRecord } from '../records';
 import type { MyCollectionsReply } from './collection';
@@ -32,9 +23,7 @@ describe('collection: reading', () => {
   test('get', async () => {
     const definition = collection.get(501);
     expect(definition.getKey()).toEqual(['/api/collections/501']);
-    expect(await fetchQuery(h, definition)).toEqual({
-      reply: expect.objectContaining({ data: expect.objectContaining({ ctid: 501, uid: 99001, name: '申请季必读' }) }),
-    });
+    expect(await fetchQuery(h, definition)).toEqual({ reply: expect.objectContaining({ data: expect.objectContaining({ ctid: 501, uid: 99001, name: '申请季必读' }) }) });
     expect(lastRequest(h)).toEqual(seen('GET', '/api/collections/501'));
   });
 
@@ -67,17 +56,13 @@ describe('collection: changes', () => {
     const created = (await mine()).data.find((c: CollectionRecord) => c.name === body.name)!;
 
     const tid = tidIn(145);
-    expect(await mutate(h, collection.addThread, { ctid: created.ctid, tid })).toEqual({
-      reply: expect.objectContaining({ errno: 0 }),
-    });
+    expect(await mutate(h, collection.addThread, { ctid: created.ctid, tid })).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
     expect(lastRequest(h)).toEqual(seen('POST', `/api/collections/${created.ctid}/threads/${tid}`));
     expect((await mine(tid)).tid_ctids).toEqual([created.ctid]);
     const listed = (await firstPage(h, collection.getThreads(created.ctid))).items as ThreadRowRecord[];
     expect(listed.map((t) => t.tid)).toEqual([tid]);
 
-    expect(await mutate(h, collection.removeThread, { ctid: created.ctid, tid })).toEqual({
-      reply: expect.objectContaining({ errno: 0 }),
-    });
+    expect(await mutate(h, collection.removeThread, { ctid: created.ctid, tid })).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
     expect(lastRequest(h)).toEqual(seen('DELETE', `/api/collections/${created.ctid}/threads/${tid}`));
     expect((await mine(tid)).tid_ctids).toEqual([]);
 
@@ -87,9 +72,7 @@ describe('collection: changes', () => {
   });
 
   test('someone else’s collection cannot be changed', async () => {
-    expect(await mutate(h, collection.addThread, { ctid: 501, tid: tidIn(27) })).toEqual({
-      reply: expect.objectContaining({ errno: 1 }),
-    });
+    expect(await mutate(h, collection.addThread, { ctid: 501, tid: tidIn(27) })).toEqual({ reply: expect.objectContaining({ errno: 1 }) });
     expect(await mutate(h, collection.remove, { ctid: 501 })).toEqual({ reply: expect.objectContaining({ errno: 1 }) });
   });
 

@@ -1,14 +1,4 @@
-import {
-  type FetchableQuery,
-  fetchQuery,
-  type Harness,
-  harnessPerSuite,
-  lastRequest,
-  mountQuery,
-  mutate,
-  seen,
-  type SeenRequest,
-} from '../testing/resourceHarness';
+import { type FetchableQuery, fetchQuery, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, seen, type SeenRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '@dev/seed';
 import type { QueryKey } from '@tanstack/react-query';
 import type { ExchangeSetting } from './exchange';
@@ -59,14 +49,7 @@ describe('queries', () => {
       { ads: expect.arrayContaining([expect.objectContaining({ location: 'hot_feed_small' })]) },
       { gcTime: 18_000_000, staleTime: 14_400_000, refetchInterval: 14_400_000 },
     ],
-    [
-      'getStatus of exam',
-      () => exam.getStatus(),
-      seen('GET', '/api/exam/status'),
-      ['/api/exam/status'],
-      { data: { exam_1: 1, exam_2: 0 } },
-      {},
-    ],
+    ['getStatus of exam', () => exam.getStatus(), seen('GET', '/api/exam/status'), ['/api/exam/status'], { data: { exam_1: 1, exam_2: 0 } }, {}],
     [
       'getExchangeSetting',
       () => exchange.getExchangeSetting(),
@@ -75,24 +58,13 @@ describe('queries', () => {
       { data: expect.objectContaining({ credits_info: expect.any(Object), tax_rate: expect.any(String) }) },
       { staleTime: Infinity },
     ],
-    [
-      'getMagics',
-      () => magic.getMagics(),
-      seen('GET', '/api/magics'),
-      ['/api/magics'],
-      { data: expect.arrayContaining([expect.objectContaining({ identifier: 'highlight' })]) },
-      { staleTime: 3_600_000 },
-    ],
+    ['getMagics', () => magic.getMagics(), seen('GET', '/api/magics'), ['/api/magics'], { data: expect.arrayContaining([expect.objectContaining({ identifier: 'highlight' })]) }, { staleTime: 3_600_000 }],
     [
       'getGameLeaderboard',
       () => game.getGameLeaderboard('2048', DAY),
       seen('GET', '/api/games/2048/leaderboard', { date: DAY }),
       ['game_leaderboard', '2048', DAY],
-      {
-        data: expect.arrayContaining([
-          expect.objectContaining({ play_times: expect.any(Number), best_score: expect.any(Number) }),
-        ]),
-      },
+      { data: expect.arrayContaining([expect.objectContaining({ play_times: expect.any(Number), best_score: expect.any(Number) })]) },
       {},
     ],
     [
@@ -103,14 +75,7 @@ describe('queries', () => {
       { data: expect.objectContaining({ total_players: expect.any(Number) }) },
       {},
     ],
-    [
-      'getGameProfile',
-      () => game.getGameProfile('match'),
-      seen('GET', '/api/games/match/me'),
-      ['game_profile', 'match'],
-      { data: { best_score: 0 } },
-      {},
-    ],
+    ['getGameProfile', () => game.getGameProfile('match'), seen('GET', '/api/games/match/me'), ['game_profile', 'match'], { data: { best_score: 0 } }, {}],
     [
       'company search',
       () => company.search('R&D 1+1'),
@@ -131,13 +96,7 @@ describe('queries', () => {
 
   test.each([
     ['an empty version asks for "unknown"', '', false, 'version=unknown&platform=android', 'unknown'],
-    [
-      'the version is one encoded value',
-      '3.3.0+beta 1&x',
-      false,
-      'version=3.3.0%2Bbeta%201%26x&platform=android',
-      '3.3.0+beta 1&x',
-    ],
+    ['the version is one encoded value', '3.3.0+beta 1&x', false, 'version=3.3.0%2Bbeta%201%26x&platform=android', '3.3.0+beta 1&x'],
     ['the Play store adds gplay', VERSION, true, `version=${VERSION}&platform=android&gplay=1`, VERSION],
   ])('getMeta: %s', async (_name, fullVersion, isFromGooglePlay, query, version) => {
     const definition = meta.getMeta({ fullVersion, OS: 'android', isFromGooglePlay });
@@ -179,31 +138,11 @@ describe('mutations', () => {
   const ownPid = () => h.core.server.state.data.posts.find((p) => p.authorid === TEST_ACCOUNT.uid && !p.anonymous)?.pid as number;
 
   test.each<[string, () => Promise<unknown>, () => SeenRequest]>([
-    [
-      'postExchange',
-      () => mutate(h, exchange.postExchange, { in_type: 7, in_amount: 2, out_type: 2 }),
-      () => seen('POST', '/api/exchange', {}, { in_type: 7, in_amount: 2, out_type: 2 }),
-    ],
-    [
-      'useMagic',
-      () => mutate(h, magic.useMagic, { magicId: 1, pid: ownPid() }),
-      () => seen('POST', '/api/magics/1/use', {}, { pid: ownPid() }),
-    ],
-    [
-      'buyMagic',
-      () => mutate(h, magic.buyMagic, { magicId: 8, amount: 1 }),
-      () => seen('GET', '/api/magics/8/buy', { amount: '1' }),
-    ],
-    [
-      'likeUserGame',
-      () => mutate(h, game.likeUserGame, { gameId: '2048', uid: 52013, date: DAY }),
-      () => seen('POST', '/api/games/2048/like', {}, { uid: 52013, date: DAY }),
-    ],
-    [
-      'syncGameScore',
-      () => mutate(h, game.syncGameScore, { gameId: 'snake', score: 42, date: DAY }),
-      () => seen('POST', '/api/games/snake/sync', {}, { score: 42, date: DAY }),
-    ],
+    ['postExchange', () => mutate(h, exchange.postExchange, { in_type: 7, in_amount: 2, out_type: 2 }), () => seen('POST', '/api/exchange', {}, { in_type: 7, in_amount: 2, out_type: 2 })],
+    ['useMagic', () => mutate(h, magic.useMagic, { magicId: 1, pid: ownPid() }), () => seen('POST', '/api/magics/1/use', {}, { pid: ownPid() })],
+    ['buyMagic', () => mutate(h, magic.buyMagic, { magicId: 8, amount: 1 }), () => seen('GET', '/api/magics/8/buy', { amount: '1' })],
+    ['likeUserGame', () => mutate(h, game.likeUserGame, { gameId: '2048', uid: 52013, date: DAY }), () => seen('POST', '/api/games/2048/like', {}, { uid: 52013, date: DAY })],
+    ['syncGameScore', () => mutate(h, game.syncGameScore, { gameId: 'snake', score: 42, date: DAY }), () => seen('POST', '/api/games/snake/sync', {}, { score: 42, date: DAY })],
   ])('%s', async (_name, run, request) => {
     expect(await run()).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
     expect(lastRequest(h)).toEqual(request());
@@ -223,9 +162,7 @@ describe('mutations', () => {
     expect(board.reply.data[0].uid).toBe(TEST_ACCOUNT.uid);
     const stats = (await fetchQuery(h, game.getGameStats('2048', DAY))) as { reply: { data: { best_score: number } } };
     expect(stats.reply.data.best_score).toBe(987654);
-    expect(await fetchQuery(h, game.getGameProfile('2048'))).toEqual({
-      reply: expect.objectContaining({ data: { best_score: 987654 } }),
-    });
+    expect(await fetchQuery(h, game.getGameProfile('2048'))).toEqual({ reply: expect.objectContaining({ data: { best_score: 987654 } }) });
   });
 
   test.each<[string, () => Promise<unknown>]>([

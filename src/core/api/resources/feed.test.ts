@@ -24,50 +24,10 @@ describe('feed', () => {
   const many = Array.from({ length: 25 }, (_, i) => 1190001 + i);
 
   test.each<[string, () => FeedOps, number, readonly number[] | undefined, [string, string][]]>([
-    [
-      'sends the newest 20 reads',
-      () => feed,
-      ME,
-      many,
-      [
-        ['ps', '20'],
-        ['includes', INCLUDES],
-        ['recent_tids', many.slice(0, 20).join(',')],
-      ],
-    ],
-    [
-      'with an empty history ends in an empty recent_tids',
-      () => feed,
-      0,
-      [],
-      [
-        ['ps', '20'],
-        ['includes', INCLUDES],
-        ['recent_tids', ''],
-      ],
-    ],
-    [
-      'without a history leaves recent_tids out',
-      () => feed,
-      0,
-      undefined,
-      [
-        ['ps', '20'],
-        ['includes', INCLUDES],
-      ],
-    ],
-    [
-      'of the CN edition starts with cn_app=1',
-      () => cnFeed,
-      0,
-      [7],
-      [
-        ['cn_app', '1'],
-        ['ps', '20'],
-        ['includes', INCLUDES],
-        ['recent_tids', '7'],
-      ],
-    ],
+    ['sends the newest 20 reads', () => feed, ME, many, [['ps', '20'], ['includes', INCLUDES], ['recent_tids', many.slice(0, 20).join(',')]]],
+    ['with an empty history ends in an empty recent_tids', () => feed, 0, [], [['ps', '20'], ['includes', INCLUDES], ['recent_tids', '']]],
+    ['without a history leaves recent_tids out', () => feed, 0, undefined, [['ps', '20'], ['includes', INCLUDES]]],
+    ['of the CN edition starts with cn_app=1', () => cnFeed, 0, [7], [['cn_app', '1'], ['ps', '20'], ['includes', INCLUDES], ['recent_tids', '7']]],
   ])('getThreadList %s', async (_name, resource, uid, recent, query) => {
     const definition = resource().getThreadList(uid, recent);
     expect(definition.getKey()).toEqual(['thread-feeds', uid]);
@@ -80,10 +40,7 @@ describe('feed', () => {
   test('the subscribed feed mixes followed threads and replies, and leaves out what was read', async () => {
     const items = (await firstPage(h, feed.getThreadList(ME, []))).items;
     expect(items.some((item) => 'type' in item && item.type === 'post')).toBe(true);
-    const read = items
-      .map(tidOf)
-      .filter((tid): tid is number => tid !== undefined)
-      .slice(0, 2);
+    const read = items.map(tidOf).filter((tid): tid is number => tid !== undefined).slice(0, 2);
     h.cache.clear();
     const again = (await firstPage(h, feed.getThreadList(ME, read))).items;
     expect(read).toHaveLength(2);

@@ -22,15 +22,9 @@ describe('follow', () => {
     const definition = follow.getFollow(ME, kind);
     expect(definition.getKey()).toEqual(['follow', kind, ME]);
     const rows = (await firstPage(h, definition)).items as FollowRow[];
-    expect(lastRequest(h)).toEqual({
-      method: 'GET',
-      path: `/api/users/${ME}/${kind}`,
-      query: { ps: '20', pg: '1' },
-      body: undefined,
-    });
+    expect(lastRequest(h)).toEqual({ method: 'GET', path: `/api/users/${ME}/${kind}`, query: { ps: '20', pg: '1' }, body: undefined });
     expect(rows.map((r) => r.uid)).toEqual(uids);
-    for (const row of rows)
-      expect(row).toEqual({ uid: expect.any(Number), username: expect.any(String), bio: expect.any(String) });
+    for (const row of rows) expect(row).toEqual({ uid: expect.any(Number), username: expect.any(String), bio: expect.any(String) });
   });
 
   test.each<[string, number, FollowKind]>([

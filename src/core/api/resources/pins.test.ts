@@ -1,12 +1,4 @@
-import {
-  fetchQuery,
-  firstPage,
-  type Harness,
-  harnessPerSuite,
-  lastRequest,
-  mutate,
-  type SeenRequest,
-} from '../testing/resourceHarness';
+import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mutate, type SeenRequest } from '../testing/resourceHarness';
 import { TEST_ACCOUNT } from '@dev/seed';
 import type { FeedPostRecord } from '../records';
 import type { FollowingUsersReply } from './pins';
@@ -24,12 +16,7 @@ harnessPerSuite((harness) => {
   thread = (require('./thread') as typeof import('./thread')).threadResource(h.context);
 });
 
-const seen = (method: string, path: string, query: Record<string, string> = {}): SeenRequest => ({
-  method,
-  path,
-  query,
-  body: undefined,
-});
+const seen = (method: string, path: string, query: Record<string, string> = {}): SeenRequest => ({ method, path, query, body: undefined });
 
 describe('pins', () => {
   test('getFollowingUser: followed users, the latest poster first', async () => {
@@ -48,10 +35,7 @@ describe('pins', () => {
     expect(lastRequest(h)).toEqual(seen('GET', '/api/users/52013/latest-feeds', { ps: '20', pg: '1' }));
     const rows = page.items as FeedPostRecord[];
     expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows)
-      expect(row).toEqual(
-        expect.objectContaining({ authorid: 52013, thread: expect.objectContaining({ tid: expect.any(Number) }) }),
-      );
+    for (const row of rows) expect(row).toEqual(expect.objectContaining({ authorid: 52013, thread: expect.objectContaining({ tid: expect.any(Number) }) }));
   });
 
   test('two followed users posted by the clock at start: an hour before, and 25 hours before', async () => {
@@ -78,13 +62,7 @@ describe('pins', () => {
   });
 
   test('deletePins removes the viewer’s own short post, and only that', async () => {
-    const posted = (await mutate(h, thread.createFeed, {
-      message: '删掉我',
-      tags: '动态',
-      anonymous: 0,
-      attachments: [],
-      autoforum: 1,
-    })) as { reply: { thread: { tid: number } } };
+    const posted = (await mutate(h, thread.createFeed, { message: '删掉我', tags: '动态', anonymous: 0, attachments: [], autoforum: 1 })) as { reply: { thread: { tid: number } } };
     const { tid } = posted.reply.thread;
     expect(await mutate(h, pins.deletePins, { tid })).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
     expect(lastRequest(h)).toEqual(seen('DELETE', `/api/pins/${tid}`));

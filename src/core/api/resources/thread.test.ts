@@ -1,15 +1,4 @@
-import {
-  fetchQuery,
-  firstPage,
-  type Harness,
-  harnessPerSuite,
-  lastRequest,
-  mountQuery,
-  mutate,
-  type Outcome,
-  seen,
-  type SeenRequest,
-} from '../testing/resourceHarness';
+import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, type Outcome, seen, type SeenRequest } from '../testing/resourceHarness';
 import type { QueryKey } from '@tanstack/react-query';
 import { TEST_ACCOUNT } from '@dev/seed';
 import type { PostRecord as SeedPost, ThreadRecord as SeedThread } from '@dev/seed';
@@ -30,6 +19,7 @@ harnessPerSuite((harness) => {
   thread = threadModule.threadResource(h.context);
 });
 
+
 /** The request as the forum saw it; query parameters in the order they were sent. */
 function sent() {
   const last = lastRequest(h);
@@ -38,7 +28,7 @@ function sent() {
 const expectSent = (request: SeenRequest) => expect(sent()).toEqual({ ...request, query: Object.entries(request.query) });
 
 /** A query definition seen through what the tables check. */
-const probe = <T>(definition: QueryDefinition<T>) => ({
+const probe = <T,>(definition: QueryDefinition<T>) => ({
   key: definition.getKey(),
   fetch: (): Promise<Outcome<unknown>> => fetchQuery(h, definition),
   mount: () => mountQuery(h, definition),
@@ -58,18 +48,14 @@ const openPoll = () => {
   t.poll_info.expiration = Math.floor(Date.now() / 1000) + 86400;
   return t;
 };
-const replyOf = (t: SeedThread, n = 3): SeedPost =>
-  seed()
-    .postsOf(t.tid)
-    .filter((p) => p.first === 0 && p.isSticky === 0)[n];
+const replyOf = (t: SeedThread, n = 3): SeedPost => seed().postsOf(t.tid).filter((p) => p.first === 0 && p.isSticky === 0)[n];
 /**
  * In a thread of one page, the first reply that answers a top-level reply: that reply's
  * nested list starts with it.
  */
 const nestedPair = () => {
   const s = seed();
-  const isTop = (p: SeedPost | undefined) =>
-    p !== undefined && p.first === 0 && (!p.quote_pid || s.post(p.quote_pid)?.first === 1);
+  const isTop = (p: SeedPost | undefined) => p !== undefined && p.first === 0 && (!p.quote_pid || s.post(p.quote_pid)?.first === 1);
   for (const t of s.data.threads) {
     if (t.replies >= 20) continue;
     const child = s.postsOf(t.tid).find((p) => p.quote_pid && isTop(s.post(p.quote_pid)));
@@ -86,10 +72,7 @@ describe('thread: reading', () => {
       () => probe(thread.get(LONG().tid)),
       () => seen('GET', `/api/v3/threads/${LONG().tid}`),
       () => [`/api/v3/threads/${LONG().tid}`],
-      () => ({
-        thread: expect.objectContaining({ tid: LONG().tid, pid: LONG().pid }),
-        sticky_posts: [expect.objectContaining({ isSticky: 1 })],
-      }),
+      () => ({ thread: expect.objectContaining({ tid: LONG().tid, pid: LONG().pid }), sticky_posts: [expect.objectContaining({ isSticky: 1 })] }),
     ],
     [
       'getSubNestedPostsByPage leaves tid out of the request',
@@ -132,10 +115,7 @@ describe('thread: reading', () => {
       () => probe(thread.getAllReplyPosts(nestedPair().child.pid)),
       () => seen('GET', `/api/posts/${nestedPair().child.pid}/allreplies`),
       () => [`/api/posts/${nestedPair().child.pid}/allreplies`],
-      () => ({
-        posts: expect.arrayContaining([expect.objectContaining({ pid: nestedPair().parent.pid })]),
-        thread_author: expect.any(String),
-      }),
+      () => ({ posts: expect.arrayContaining([expect.objectContaining({ pid: nestedPair().parent.pid })]), thread_author: expect.any(String) }),
     ],
     [
       'relatedThreads',
@@ -167,9 +147,7 @@ describe('thread: reading', () => {
 
   test('the CN edition asks for related threads with cn_app=1', async () => {
     const { initialApi } = require('../factories') as typeof import('../factories');
-    const cn = (require('./thread') as typeof import('./thread')).threadResource(
-      initialApi({ client: h.core.http.apiClient, isCNApp: true, pageSize: 20 }),
-    );
+    const cn = (require('./thread') as typeof import('./thread')).threadResource(initialApi({ client: h.core.http.apiClient, isCNApp: true, pageSize: 20 }));
     const definition = cn.relatedThreads(LONG().tid);
     expect(definition.getKey()).toEqual([`/api/threads/${LONG().tid}/related?cn_app=1`]);
     await fetchQuery(h, definition);
@@ -255,13 +233,7 @@ describe('thread: getThreadList', () => {
     [
       'new, with the last reply',
       { type: 'new', lastReply: true },
-      seen('GET', '/api/threads', {
-        with_post: '1',
-        type: 'new',
-        ps: '20',
-        includes: 'images,forum_name,topic_tag,last_reply',
-        pg: '1',
-      }),
+      seen('GET', '/api/threads', { with_post: '1', type: 'new', ps: '20', includes: 'images,forum_name,topic_tag,last_reply', pg: '1' }),
       ['thread-list', 'new', 'no-filter', 0, '', NONE],
       'last_reply',
     ],
@@ -282,25 +254,14 @@ describe('thread: getThreadList', () => {
     [
       'forum of one type: typeid before includes',
       { type: 'forum', filter: 27, typeId: 11, sortOrder: 'time_desc' },
-      seen('GET', '/api/forums/27/threads', {
-        ps: '20',
-        order: 'time_desc',
-        typeid: '11',
-        includes: 'images,topic_tag,last_reply',
-        pg: '1',
-      }),
+      seen('GET', '/api/forums/27/threads', { ps: '20', order: 'time_desc', typeid: '11', includes: 'images,topic_tag,last_reply', pg: '1' }),
       ['thread-list', 'forum', 27, 11, 'time_desc', NONE],
       'images',
     ],
     [
       'forum with classification filters is a POST',
       { type: 'forum', filter: 82, sortid: 3, filterOptions: { '303': '1' }, sortOrder: 'post_desc' },
-      seen(
-        'POST',
-        '/api/forums/82/types/3/threads',
-        { ps: '20', order: 'post_desc', includes: 'images,topic_tag', pg: '1' },
-        { filters: { '303': '1' } },
-      ),
+      seen('POST', '/api/forums/82/types/3/threads', { ps: '20', order: 'post_desc', includes: 'images,topic_tag', pg: '1' }, { filters: { '303': '1' } }),
       ['thread-list', 'forum', 82, 0, 'post_desc', '{"303":"1"}'],
       'sortid',
     ],
@@ -314,13 +275,7 @@ describe('thread: getThreadList', () => {
     [
       'group',
       { type: 'group', filter: 257, sortOrder: 'time_desc' },
-      seen('GET', '/api/forums/257/threads', {
-        includes: 'images,last_reply,forum_name',
-        is_groupid: '1',
-        ps: '20',
-        order: 'time_desc',
-        pg: '1',
-      }),
+      seen('GET', '/api/forums/257/threads', { includes: 'images,last_reply,forum_name', is_groupid: '1', ps: '20', order: 'time_desc', pg: '1' }),
       ['thread-list', 'group', 257, 0, 'time_desc', NONE],
       'forum_name',
     ],
@@ -364,22 +319,8 @@ describe('thread: getThreadList', () => {
   });
 
   test('the home tabs refresh the very keys the lists use', () => {
-    expect(thread.getThreadList({ type: 'hot', lastReply: true }).getKey()).toEqual([
-      'thread-list',
-      'hot',
-      'no-filter',
-      0,
-      '',
-      undefined,
-    ]);
-    expect(thread.getThreadList({ type: 'group', filter: 257 }).getKey()).toEqual([
-      'thread-list',
-      'group',
-      257,
-      0,
-      '',
-      undefined,
-    ]);
+    expect(thread.getThreadList({ type: 'hot', lastReply: true }).getKey()).toEqual(['thread-list', 'hot', 'no-filter', 0, '', undefined]);
+    expect(thread.getThreadList({ type: 'group', filter: 257 }).getKey()).toEqual(['thread-list', 'group', 257, 0, '', undefined]);
   });
 
   test.each<[string, ThreadListArgs]>([
@@ -423,24 +364,9 @@ describe('thread: acting on threads and posts', () => {
 
   // [operation, run, request, what the reply holds]
   const rows: [string, () => Promise<unknown>, () => SeenRequest, () => object][] = [
-    [
-      'options',
-      () => mutate(h, thread.options, { tid: CLASSIFIED().tid }),
-      () => seen('GET', `/api/threads/${CLASSIFIED().tid}/options`),
-      () => ({ options: expect.arrayContaining([{ optionid: 301, value: 'Carnegie Mellon University' }]) }),
-    ],
-    [
-      'reply',
-      () => mutate(h, thread.reply, { tid: LONG().tid, info }),
-      () => seen('POST', `/api/threads/${LONG().tid}/posts`, {}, info),
-      () => ({ data: expect.objectContaining({ thread: LONG().tid, author: TEST_ACCOUNT.username }) }),
-    ],
-    [
-      'checkReplyPerm',
-      () => mutate(h, thread.checkReplyPerm, { tid: LONG().tid }),
-      () => seen('GET', `/api/threads/${LONG().tid}/reply-perm`),
-      () => ({}),
-    ],
+    ['options', () => mutate(h, thread.options, { tid: CLASSIFIED().tid }), () => seen('GET', `/api/threads/${CLASSIFIED().tid}/options`), () => ({ options: expect.arrayContaining([{ optionid: 301, value: 'Carnegie Mellon University' }]) })],
+    ['reply', () => mutate(h, thread.reply, { tid: LONG().tid, info }), () => seen('POST', `/api/threads/${LONG().tid}/posts`, {}, info), () => ({ data: expect.objectContaining({ thread: LONG().tid, author: TEST_ACCOUNT.username }) })],
+    ['checkReplyPerm', () => mutate(h, thread.checkReplyPerm, { tid: LONG().tid }), () => seen('GET', `/api/threads/${LONG().tid}/reply-perm`), () => ({})],
     [
       'vote on a thread goes to the thread, whatever the pid',
       () => mutate(h, thread.vote, { type: 'up', tid: LONG().tid, pid: 1, isThread: true }),
@@ -453,25 +379,9 @@ describe('thread: acting on threads and posts', () => {
       () => seen('PUT', `/api/posts/${replyOf(LONG()).pid}/votes`, {}, { type: 'down', reason: '理由理由理由' }),
       () => ({ votes: expect.objectContaining({ downvote: expect.any(Number) }) }),
     ],
-    [
-      'poll',
-      () => mutate(h, thread.poll, { tid: openPoll().tid, pollOptionIds: [9102] }),
-      () => seen('POST', `/api/polls/${POLL().tid}/poll_vote`, {}, { poll_option_ids: '9102' }),
-      () => ({}),
-    ],
-    [
-      'addFavorite takes a record',
-      () => mutate(h, thread.addFavorite, { tid: CLASSIFIED().tid, description: '' }),
-      () => seen('POST', '/api/favorites/threads', {}, { tid: CLASSIFIED().tid, description: '' }),
-      () => ({}),
-    ],
-    [
-      'report',
-      () => mutate(h, thread.report, { pid: replyOf(LONG()).pid, reason: '广告', is_tid: 0 }),
-      () =>
-        seen('POST', '/api/feedback/report_inappropriate_content', {}, { pid: replyOf(LONG()).pid, reason: '广告', is_tid: 0 }),
-      () => ({}),
-    ],
+    ['poll', () => mutate(h, thread.poll, { tid: openPoll().tid, pollOptionIds: [9102] }), () => seen('POST', `/api/polls/${POLL().tid}/poll_vote`, {}, { poll_option_ids: '9102' }), () => ({})],
+    ['addFavorite takes a record', () => mutate(h, thread.addFavorite, { tid: CLASSIFIED().tid, description: '' }), () => seen('POST', '/api/favorites/threads', {}, { tid: CLASSIFIED().tid, description: '' }), () => ({})],
+    ['report', () => mutate(h, thread.report, { pid: replyOf(LONG()).pid, reason: '广告', is_tid: 0 }), () => seen('POST', '/api/feedback/report_inappropriate_content', {}, { pid: replyOf(LONG()).pid, reason: '广告', is_tid: 0 }), () => ({})],
   ];
 
   test.each(rows)('%s', async (_name, run, request, reply) => {
@@ -502,13 +412,7 @@ describe('thread: acting on threads and posts', () => {
     const edited = await mutate(h, thread.editPost, { pid, payload });
     expectSent(seen('PUT', `/api/posts/${pid}`, {}, payload));
     expect(edited).toEqual({
-      reply: expect.objectContaining({
-        errno: 0,
-        data: expect.objectContaining({
-          message_bbcode: expect.stringContaining('改一下'),
-          attachment_list: [expect.objectContaining({ aid: 990001, pid })],
-        }),
-      }),
+      reply: expect.objectContaining({ errno: 0, data: expect.objectContaining({ message_bbcode: expect.stringContaining('改一下'), attachment_list: [expect.objectContaining({ aid: 990001, pid })] }) }),
     });
 
     expect(await mutate(h, thread.getUserAppendStatus, { pid })).toEqual({ reply: expect.objectContaining({ errno: 0 }) });
@@ -524,14 +428,10 @@ describe('thread: acting on threads and posts', () => {
     const other = replyOf(LONG());
     const { upvote: headUp } = LONG().votes;
     const { downvote: postDown } = other.votes;
-    const up = (await mutate(h, thread.vote, { type: 'up', tid: LONG().tid, pid: 0, isThread: true })) as {
-      reply: { votes: { upvote: number } };
-    };
+    const up = (await mutate(h, thread.vote, { type: 'up', tid: LONG().tid, pid: 0, isThread: true })) as { reply: { votes: { upvote: number } } };
     expect(up.reply.votes.upvote).toBe(headUp + 1);
     await mutate(h, thread.vote, { type: 'down', tid: LONG().tid, pid: other.pid, isThread: false });
-    expect(await mutate(h, thread.vote, { type: 'down', tid: LONG().tid, pid: other.pid, isThread: false })).toEqual({
-      reply: expect.objectContaining({ errno: 1 }),
-    });
+    expect(await mutate(h, thread.vote, { type: 'down', tid: LONG().tid, pid: other.pid, isThread: false })).toEqual({ reply: expect.objectContaining({ errno: 1 }) });
 
     const head = (await fetchQuery(h, thread.get(LONG().tid))) as { reply: { thread: ThreadHeadRecord } };
     expect(head.reply.thread.votes).toEqual(expect.objectContaining({ upvote: headUp + 1, attitude: 1 }));
@@ -540,27 +440,21 @@ describe('thread: acting on threads and posts', () => {
   });
 
   test('someone else’s post cannot be supplemented', async () => {
-    expect(await mutate(h, thread.getUserAppendStatus, { pid: replyOf(LONG()).pid })).toEqual({
-      reply: expect.objectContaining({ errno: 1 }),
-    });
+    expect(await mutate(h, thread.getUserAppendStatus, { pid: replyOf(LONG()).pid })).toEqual({ reply: expect.objectContaining({ errno: 1 }) });
   });
 
   test('a poll vote counts once, and the head shows it', async () => {
     const votesOf = (t: Pick<SeedThread, 'poll_info'>) => t.poll_info.poll_options.find((o) => o.polloptionid === 9102)?.votes;
     const before = { votes: votesOf(openPoll()) as number, voters: POLL().poll_info.voters };
     await mutate(h, thread.poll, { tid: POLL().tid, pollOptionIds: [9102] });
-    expect(await mutate(h, thread.poll, { tid: POLL().tid, pollOptionIds: [9101] })).toEqual({
-      reply: expect.objectContaining({ errno: -1 }),
-    });
+    expect(await mutate(h, thread.poll, { tid: POLL().tid, pollOptionIds: [9101] })).toEqual({ reply: expect.objectContaining({ errno: -1 }) });
     const head = (await fetchQuery(h, thread.get(POLL().tid))) as { reply: { thread: ThreadHeadRecord } };
     expect(head.reply.thread.poll_info).toEqual(expect.objectContaining({ user_voted_poll: 1, voters: before.voters + 1 }));
     expect(votesOf(head.reply.thread)).toBe(before.votes + 1);
   });
 
   test('a closed thread refuses replies', async () => {
-    expect(await mutate(h, thread.checkReplyPerm, { tid: CLOSED().tid })).toEqual({
-      reply: expect.objectContaining({ errno: 1 }),
-    });
+    expect(await mutate(h, thread.checkReplyPerm, { tid: CLOSED().tid })).toEqual({ reply: expect.objectContaining({ errno: 1 }) });
   });
 
   test('create sends the form with the location as a geo line and unset type and classification as 0', async () => {
@@ -585,45 +479,18 @@ describe('thread: acting on threads and posts', () => {
   });
 
   test('createBody keeps a chosen type as the form holds it', () => {
-    expect(
-      threadModule.createThreadBody({
-        fid: 27,
-        subject: 's',
-        message: 'm',
-        typeid: '11',
-        sortid: undefined,
-        attachments: [],
-        uid: 1,
-        username: 'u',
-        magic_ids: [],
-      }),
-    ).toEqual(expect.objectContaining({ typeid: '11', sortid: 0, message: 'm' }));
+    expect(threadModule.createThreadBody({ fid: 27, subject: 's', message: 'm', typeid: '11', sortid: undefined, attachments: [], uid: 1, username: 'u', magic_ids: [] })).toEqual(
+      expect.objectContaining({ typeid: '11', sortid: 0, message: 'm' }),
+    );
   });
 
   test.each<[string, Partial<CreateFeedVariables>, Record<string, unknown>]>([
     ['with a location', { tags: ['动态', '美食'], lat: 37.5, lng: -121.9 }, { tags: '动态,美食', lat: 37.5, lng: -121.9 }],
     ['without one, lat and lng stay out', { tags: '动态', lat: null, lng: null }, { tags: '动态' }],
   ])('createFeed %s', async (_name, extra, expected) => {
-    const feed: CreateFeedVariables = {
-      message: '今天的晚霞',
-      anonymous: 0,
-      attachments: [],
-      video_id: null,
-      autoforum: 1,
-      tags: '',
-      ...extra,
-    };
-    expect(await mutate(h, thread.createFeed, feed)).toEqual({
-      reply: expect.objectContaining({ errno: 0, thread: { tid: expect.any(Number) } }),
-    });
-    expectSent(
-      seen(
-        'POST',
-        '/api/threads-doing',
-        {},
-        { message: '今天的晚霞', anonymous: 0, attachments: [], video_id: null, autoforum: 1, ...expected },
-      ),
-    );
+    const feed: CreateFeedVariables = { message: '今天的晚霞', anonymous: 0, attachments: [], video_id: null, autoforum: 1, tags: '', ...extra };
+    expect(await mutate(h, thread.createFeed, feed)).toEqual({ reply: expect.objectContaining({ errno: 0, thread: { tid: expect.any(Number) } }) });
+    expectSent(seen('POST', '/api/threads-doing', {}, { message: '今天的晚霞', anonymous: 0, attachments: [], video_id: null, autoforum: 1, ...expected }));
   });
 });
 
@@ -633,10 +500,7 @@ describe('thread: ids that cannot go into a path', () => {
     ['getPost of a fraction', () => probe(thread.getPost(1.5))],
     ['getAllReplies of NaN', () => probe(thread.getAllReplies(Number.NaN))],
     ['relatedThreads of a negative tid', () => probe(thread.relatedThreads(-4))],
-    [
-      'getSubNestedPostsByPage without a pid',
-      () => probe(thread.getSubNestedPostsByPage(undefined as unknown as number, 1, 5, 1)),
-    ],
+    ['getSubNestedPostsByPage without a pid', () => probe(thread.getSubNestedPostsByPage(undefined as unknown as number, 1, 5, 1))],
   ])('%s sends nothing', async (_name, define) => {
     expect(await define().mount()).toEqual({ status: 'pending', fetchStatus: 'idle', data: undefined });
     expect(await define().fetch()).toEqual({ failure: { status: undefined, msg: '参数错误', errno: -1 } });
@@ -653,18 +517,8 @@ describe('thread: ids that cannot go into a path', () => {
   });
 
   test.each<[string, () => Promise<unknown>]>([
-    [
-      'reply',
-      () =>
-        mutate(h, thread.reply, {
-          tid: 0,
-          info: { message: 'x', quote_pid: 0, majia_uid: 0, anonymous: 0, attachments: [], magic_ids: [] },
-        }),
-    ],
-    [
-      'editPost',
-      () => mutate(h, thread.editPost, { pid: -1, payload: { message: 'x', anonymous: 0, attachments: [], quote_pid: 0 } }),
-    ],
+    ['reply', () => mutate(h, thread.reply, { tid: 0, info: { message: 'x', quote_pid: 0, majia_uid: 0, anonymous: 0, attachments: [], magic_ids: [] } })],
+    ['editPost', () => mutate(h, thread.editPost, { pid: -1, payload: { message: 'x', anonymous: 0, attachments: [], quote_pid: 0 } })],
     ['vote on a thread without a tid', () => mutate(h, thread.vote, { type: 'up', tid: 0, pid: 5, isThread: true })],
     ['vote on a post without a pid', () => mutate(h, thread.vote, { type: 'up', tid: 5, pid: 0, isThread: false })],
     ['poll', () => mutate(h, thread.poll, { tid: Number.NaN, pollOptionIds: [1] })],

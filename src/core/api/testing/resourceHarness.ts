@@ -107,10 +107,7 @@ export function fetchQuery<T>(harness: Harness, definition: FetchableQuery<T>): 
 }
 
 /** A query definition mounted in a screen until it settles; `idle` when it never fetched. */
-export async function mountQuery<T>(
-  harness: Harness,
-  definition: QueryDefinition<T>,
-): Promise<{ status: string; fetchStatus: string; data: T | undefined }> {
+export async function mountQuery<T>(harness: Harness, definition: QueryDefinition<T>): Promise<{ status: string; fetchStatus: string; data: T | undefined }> {
   const { result, unmount } = renderHook(() => definition.useQuery(), { wrapper: wrapperFor(harness.cache) });
   await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
   const { status, fetchStatus, data } = result.current;
@@ -119,10 +116,7 @@ export async function mountQuery<T>(
 }
 
 /** The first page of a paged definition, flattened; also says whether a next page exists. */
-export async function firstPage<T>(
-  harness: Harness,
-  definition: PagedDefinition<T>,
-): Promise<{ items: T[]; hasNextPage: boolean; fetched: boolean }> {
+export async function firstPage<T>(harness: Harness, definition: PagedDefinition<T>): Promise<{ items: T[]; hasNextPage: boolean; fetched: boolean }> {
   const { result, unmount } = renderHook(() => definition.useInfiniteQuery(), { wrapper: wrapperFor(harness.cache) });
   await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
   const { data, hasNextPage, isFetched } = result.current;
@@ -131,11 +125,7 @@ export async function firstPage<T>(
 }
 
 /** Runs a mutation as a screen does, with mutateAsync. */
-export async function mutate<T, V>(
-  harness: Harness,
-  hook: MutationHook<T, V, unknown>,
-  variables: NoInfer<V>,
-): Promise<Outcome<T>> {
+export async function mutate<T, V>(harness: Harness, hook: MutationHook<T, V, unknown>, variables: NoInfer<V>): Promise<Outcome<T>> {
   const { result, unmount } = renderHook(() => hook(), { wrapper: wrapperFor(harness.cache) });
   let outcome!: Outcome<T>;
   await act(async () => {

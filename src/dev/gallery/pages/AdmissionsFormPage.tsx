@@ -22,12 +22,7 @@ function AdmissionsForm({ freeInput }: { freeInput: boolean }) {
       <OfferFormItem name="planterm" title="申请学期" control={control} required />
       <OfferFormItem name="submittime" control={control} />
       <OfferFormItem name="notes" control={control} />
-      <Pressable
-        testID="offer-form-submit"
-        role="button"
-        onPress={() => void submit()}
-        style={tw`my-3 items-center rounded-full bg-primary py-2.5`}
-      >
+      <Pressable testID="offer-form-submit" role="button" onPress={() => void submit()} style={tw`my-3 items-center rounded-full bg-primary py-2.5`}>
         <Text style={tw`text-base font-bold text-white`}>提交</Text>
       </Pressable>
       {submitted !== null ? (
@@ -44,13 +39,7 @@ export default function AdmissionsFormPage() {
   const [freeInput, setFreeInput] = useState(true);
   return (
     <ScrollView style={tw`bg-gray-black`} contentContainerStyle={tw`p-3`} keyboardShouldPersistTaps="handled">
-      <Pressable
-        testID="offer-form-free-input"
-        role="switch"
-        aria-checked={freeInput}
-        onPress={() => setFreeInput((on) => !on)}
-        style={tw`mb-3 self-start rounded border border-primary px-3 py-1.5`}
-      >
+      <Pressable testID="offer-form-free-input" role="switch" aria-checked={freeInput} onPress={() => setFreeInput((on) => !on)} style={tw`mb-3 self-start rounded border border-primary px-3 py-1.5`}>
         <Text style={tw`text-sm text-primary`}>{freeInput ? '学校可自由输入：开' : '学校可自由输入：关'}</Text>
       </Pressable>
       {/* Made anew when the switch changes: the school row takes its setting when it is drawn. */}

@@ -11,21 +11,13 @@ const renderThread = ({ item }: { item: ThreadRowRecord }) => <ThreadItem thread
 const threadKey = (item: ThreadRowRecord) => String(item.tid);
 
 export default function BareFeedPage() {
-  const { data, hasNextPage, isFetching, fetchNextPage } = api.thread
-    .getThreadList({ type: 'hot', lastReply: true })
-    .useInfiniteQuery();
+  const { data, hasNextPage, isFetching, fetchNextPage } = api.thread.getThreadList({ type: 'hot', lastReply: true }).useInfiniteQuery();
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, fetchNextPage]);
   return (
     <View testID="gallery-list" style={tw`flex-1 bg-base-100`}>
-      <FlashList
-        data={data}
-        renderItem={renderThread}
-        keyExtractor={threadKey}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-      />
+      <FlashList data={data} renderItem={renderThread} keyExtractor={threadKey} onEndReached={onEndReached} onEndReachedThreshold={1} />
     </View>
   );
 }

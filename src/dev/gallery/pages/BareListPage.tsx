@@ -14,14 +14,7 @@ export default function BareListPage() {
   }, [hasNextPage, isFetching, fetchNextPage]);
   return (
     <View testID="gallery-list" style={tw`flex-1 bg-white dark:bg-[#1C1C1C]`}>
-      <FlashList
-        data={data}
-        renderItem={renderReply}
-        keyExtractor={replyKey}
-        extraData={scheme}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-      />
+      <FlashList data={data} renderItem={renderReply} keyExtractor={replyKey} extraData={scheme} onEndReached={onEndReached} onEndReachedThreshold={1} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { tw, Button, ButtonRadio, Checkbox, CommonSearchInput, FavoriteButton, Select, TextInput, useColorScheme } from '@/ui';
+import { tw , Button, ButtonRadio, Checkbox, CommonSearchInput, FavoriteButton, Select, TextInput, useColorScheme } from '@/ui';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

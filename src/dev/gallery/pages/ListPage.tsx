@@ -1,6 +1,6 @@
 // The long thread's replies in the shared paged list.
 import { Text, View } from 'react-native';
-import { tw, CommonFlashList } from '@/ui';
+import { tw , CommonFlashList } from '@/ui';
 import { GALLERY_THREAD_TID } from '../galleryThread';
 import { renderReply, replyKey, useGalleryReplies, useSchemeKey } from './replyRows';
 

@@ -1,5 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
-import { tw, FIXED_COLORS, SCHEME_COLORS, useColorScheme } from '@/ui';
+import { tw , FIXED_COLORS, SCHEME_COLORS, useColorScheme } from '@/ui';
 
 const NAMES = [...Object.keys(SCHEME_COLORS), ...Object.keys(FIXED_COLORS)];
 

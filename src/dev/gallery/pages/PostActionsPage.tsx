@@ -15,9 +15,7 @@ function PostCard({ post, tid, isThread, label }: { post: Answerable; tid: numbe
       <Text style={tw`text-xs text-base-light`}>{label}</Text>
       <Text style={tw`mt-1 text-sm font-semibold text-base-content`}>{post.author}</Text>
       <Text numberOfLines={3} style={tw`mt-1 text-[15px] leading-[22px] text-base-content`}>
-        {removePostBBCode(post.message_bbcode.replace(/\[img[^\]]*\][\s\S]*?\[\/img\]/gi, '[图片]'), {
-          ignoreNewline: true,
-        }).trim()}
+        {removePostBBCode(post.message_bbcode.replace(/\[img[^\]]*\][\s\S]*?\[\/img\]/gi, '[图片]'), { ignoreNewline: true }).trim()}
       </Text>
       <ReactionBar pid={post.pid} tid={tid} reactionBadges={post.reactions} />
       <View style={tw`mt-2 flex-row items-center justify-between`}>

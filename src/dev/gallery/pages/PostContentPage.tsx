@@ -12,12 +12,7 @@ function Retry({ onPress }: { onPress: () => void }) {
   return (
     <View style={tw`items-center p-6`}>
       <Text style={tw`text-base-mid`}>{LOAD_FAILED_TEXT}</Text>
-      <Pressable
-        testID="post-content-retry"
-        role="button"
-        onPress={onPress}
-        style={tw`mt-3 rounded border border-primary px-4 py-2`}
-      >
+      <Pressable testID="post-content-retry" role="button" onPress={onPress} style={tw`mt-3 rounded border border-primary px-4 py-2`}>
         <Text style={tw`text-primary`}>{RETRY_TEXT}</Text>
       </Pressable>
     </View>
@@ -62,11 +57,7 @@ function ShowcasePosts({ tid }: { tid: number }) {
       {[...opening, ...posts.data].map((post) => (
         <PostItem key={post.pid} post={post} />
       ))}
-      {hasNextPage ? (
-        <ActivityIndicator style={tw`my-4`} />
-      ) : (
-        <Text style={tw`py-4 text-center text-xs text-base-light`}>没有更多了~</Text>
-      )}
+      {hasNextPage ? <ActivityIndicator style={tw`my-4`} /> : <Text style={tw`py-4 text-center text-xs text-base-light`}>没有更多了~</Text>}
     </View>
   );
 }

@@ -12,12 +12,7 @@ import { SAMPLE_LIVE_FORM, SUGGEST_TITLE, sampleDrafts } from '../publishSample'
 
 function Action({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      onPress={onPress}
-      style={tw`mb-2 mr-2 rounded border border-gray-300 px-3 py-2 dark:border-gray-600`}
-    >
+    <Pressable testID={testID} role="button" onPress={onPress} style={tw`mb-2 mr-2 rounded border border-gray-300 px-3 py-2 dark:border-gray-600`}>
       <Text style={tw`text-sm text-black dark:text-white`}>{label}</Text>
     </Pressable>
   );
@@ -55,11 +50,7 @@ export default function PublishToolsPage() {
         <Action label="草稿箱" testID="publish-drafts" onPress={() => navigate('DraftsScreen')} />
         <Action label="选择话题" testID="publish-tag" onPress={() => void showModal('SelectTagModal', {})} />
         <Action label="创建投票" testID="publish-poll" onPress={() => void showModal('PollModal', { initialValue: form.poll })} />
-        <Action
-          label={`智能推荐版块：${SUGGEST_TITLE}`}
-          testID="publish-suggest"
-          onPress={() => void showModal('ForumSuggestModal', { query: SUGGEST_TITLE })}
-        />
+        <Action label={`智能推荐版块：${SUGGEST_TITLE}`} testID="publish-suggest" onPress={() => void showModal('ForumSuggestModal', { query: SUGGEST_TITLE })} />
       </View>
       <View style={tw`mt-2 flex-row items-center`}>
         <Text style={tw`mr-3 text-sm text-black dark:text-white`}>所在公司</Text>

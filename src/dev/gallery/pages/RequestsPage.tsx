@@ -13,12 +13,7 @@ export default function RequestsPage() {
     if (change.isPending) return;
     setOutcome('');
     change.mutate(
-      {
-        uid: 1,
-        oldPassword: 'gallery-old-password',
-        newPassword: 'gallery-new-password',
-        confirmedPassword: 'gallery-new-password',
-      },
+      { uid: 1, oldPassword: 'gallery-old-password', newPassword: 'gallery-new-password', confirmedPassword: 'gallery-new-password' },
       {
         onSuccess: (reply) => setOutcome(`errno ${String(reply?.errno)}`),
         onError: (failure) => setOutcome(`errno ${(failure as RequestFailure).errno}：${(failure as RequestFailure).msg}`),
@@ -27,12 +22,7 @@ export default function RequestsPage() {
   };
   return (
     <View style={tw`p-4`}>
-      <Pressable
-        testID="gallery-change-password"
-        role="button"
-        onPress={send}
-        style={tw`rounded border border-primary px-4 py-3`}
-      >
+      <Pressable testID="gallery-change-password" role="button" onPress={send} style={tw`rounded border border-primary px-4 py-3`}>
         <Text style={tw`text-primary`}>{change.isPending ? '发送中…' : '发送改密请求'}</Text>
       </Pressable>
       <Text testID="gallery-request-outcome" style={tw`mt-3 text-black dark:text-white`}>

@@ -29,10 +29,7 @@ interface ReplyRowProps {
 
 export const ReplyRow = memo(function ReplyRow({ post, floor }: ReplyRowProps) {
   return (
-    <View
-      testID={`reply-row-${post.pid}`}
-      style={tw`border-b border-[#E5E5E5] bg-white px-4 py-3 dark:border-[#3A3A3A] dark:bg-[#1C1C1C]`}
-    >
+    <View testID={`reply-row-${post.pid}`} style={tw`border-b border-[#E5E5E5] bg-white px-4 py-3 dark:border-[#3A3A3A] dark:bg-[#1C1C1C]`}>
       <View style={tw`flex-row items-center justify-between`}>
         <Text style={tw`text-sm font-bold text-[#222222] dark:text-[#E8E8E8]`}>{post.author}</Text>
         <Text style={tw`text-xs text-[#999999] dark:text-[#7A7A7A]`}>{`${floor}楼`}</Text>

@@ -21,10 +21,7 @@ beforeAll(async () => {
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
   // The list's footer reads the stored scheme, which must have arrived.
   await core.state.jotaiStore.get((require('@/ui') as typeof import('@/ui')).colorSchemeAtom);
-  pickers = {
-    ...(require('./CollegeSelectModal') as typeof import('./CollegeSelectModal')),
-    ...(require('./ProgramSelectModal') as typeof import('./ProgramSelectModal')),
-  };
+  pickers = { ...(require('./CollegeSelectModal') as typeof import('./CollegeSelectModal')), ...(require('./ProgramSelectModal') as typeof import('./ProgramSelectModal')) };
 });
 afterAll(async () => {
   core.state.queryClient.clear();
@@ -66,9 +63,7 @@ describe('the college picker', () => {
   test('free input: the tile after an empty reply shows each typed text at once and takes it as typed', async () => {
     render(<pickers.CollegeSelectModal onClose={onClose} resolve={resolve} />);
     type('程序员学校');
-    await arrives(() =>
-      expect(screen.getByTestId('free-input-tile')).toHaveTextContent('程序员学校系统中未找到该学校，点击后会自动收录'),
-    );
+    await arrives(() => expect(screen.getByTestId('free-input-tile')).toHaveTextContent('程序员学校系统中未找到该学校，点击后会自动收录'));
     const before = typeaheads().length;
     type('程序员学校A&B');
     // The next request waits for its 500 ms; the tile does not.
@@ -118,10 +113,7 @@ describe('the program picker', () => {
     expect(rows()).toEqual([rowOf('MISM'), rowOf('MSIS')]);
     expect(core.server.requests.to('/raw/offer/programs').map((r) => r.query)).toEqual([{ school: 'CMU', degree: '1' }]);
     fireEvent.press(screen.getByTestId(rowOf('MSIS')));
-    expect(resolve).toHaveBeenCalledWith({
-      name: 'Master of Science in Information Systems',
-      pid_or_name: rowOf('MSIS').replace('program-row-', ''),
-    });
+    expect(resolve).toHaveBeenCalledWith({ name: 'Master of Science in Information Systems', pid_or_name: rowOf('MSIS').replace('program-row-', '') });
     expect(onClose).toHaveBeenCalled();
   });
 

@@ -29,8 +29,7 @@ const LISTS_KEY = ['collections', 'list', '0'];
 const profileKey = ['user_profile' + TEST_ACCOUNT.token.split('.')[1]];
 
 const sent = (method: string, path: string) => core.server.requests.to(path, method);
-const errorToasts = () =>
-  mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
+const errorToasts = () => mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
 /** The test account's own seeded collection ("想买的房") and the threads it holds. */
 const ownCollection = () => ownSeed;
 let ownSeed = { ctid: 0, tids: [] as number[] };
@@ -44,9 +43,7 @@ function draw(element: React.ReactElement) {
 }
 
 async function myCollections(tid = 0) {
-  const reply = await core.http.apiClient.get<{ data: { ctid: number; name: string; uid: number }[]; tid_ctids: number[] }>(
-    `/api/user/collections?tid=${tid}`,
-  );
+  const reply = await core.http.apiClient.get<{ data: { ctid: number; name: string; uid: number }[]; tid_ctids: number[] }>(`/api/user/collections?tid=${tid}`);
   return reply;
 }
 
@@ -72,9 +69,7 @@ beforeEach(async () => {
   modalRequests.length = 0;
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
   const own = (await myCollections()).data[0];
-  const tids = (
-    await core.http.apiClient.get<{ threads: { tid: number }[] }>(`/api/collections/${own.ctid}/threads?ps=20&pg=1`)
-  ).threads.map((t) => t.tid);
+  const tids = (await core.http.apiClient.get<{ threads: { tid: number }[] }>(`/api/collections/${own.ctid}/threads?ps=20&pg=1`)).threads.map((t) => t.tid);
   ownSeed = { ctid: own.ctid, tids };
   core.server.requests.clear();
 });
@@ -167,13 +162,7 @@ describe('CollectionActionItem', () => {
 
   it('a refused add leaves it off; a press while the request runs sends nothing', async () => {
     const { ctid, tids } = ownCollection();
-    core.server.faults.add({
-      path: `/api/collections/${ctid}/threads/${tids[0]}`,
-      method: 'POST',
-      delayMs: 200,
-      errno: 1,
-      msg: '操作失败',
-    });
+    core.server.faults.add({ path: `/api/collections/${ctid}/threads/${tids[0]}`, method: 'POST', delayMs: 200, errno: 1, msg: '操作失败' });
     draw(<action.CollectionActionItem collection={{ ctid, name: '想买的房', desc: '' }} tid_ctids={[]} tid={tids[0]} />);
     fireEvent.press(row());
     fireEvent.press(row());
@@ -185,9 +174,7 @@ describe('CollectionActionItem', () => {
 
   it('follows a refetched tid_ctids over its own toggles', async () => {
     const { ctid, tids } = ownCollection();
-    const element = (holding: number[]) => (
-      <action.CollectionActionItem collection={{ ctid, name: '想买的房', desc: '' }} tid_ctids={holding} tid={tids[0]} />
-    );
+    const element = (holding: number[]) => <action.CollectionActionItem collection={{ ctid, name: '想买的房', desc: '' }} tid_ctids={holding} tid={tids[0]} />;
     const view = draw(element([ctid]));
     fireEvent.press(row());
     await waitFor(() => expect(row()).not.toBeChecked());
@@ -222,9 +209,7 @@ describe('the collection screen', () => {
   });
 
   it('a visitor of another member\'s collection sees its name and no "删除"', async () => {
-    const other = (
-      await core.http.apiClient.get<{ data: { ctid: number; name: string }[] }>('/api/users/99001/collections?ps=20&pg=1')
-    ).data[0];
+    const other = (await core.http.apiClient.get<{ data: { ctid: number; name: string }[] }>('/api/users/99001/collections?ps=20&pg=1')).data[0];
     mockParams = { ctid: String(other.ctid) };
     draw(<screenModule.CollectionScreen />);
     expect(await screen.findByText(other.name)).toBeTruthy();
@@ -257,13 +242,7 @@ describe('the collection screen', () => {
     await act(async () => rows[0].onPress());
     await waitFor(() => expect(sent('DELETE', `/api/collections/${ctid}/threads/${tids[0]}`)).toHaveLength(1));
     expect(mockFacades.alert.mock.calls[0][0]).toBe('确认移出吗？');
-    await waitFor(() =>
-      expect(
-        mockFacades.showToast.mock.calls.some(
-          ([type, content, ms]) => type === 'customSuccess' && content.title === '移出成功' && ms === 2000,
-        ),
-      ).toBe(true),
-    );
+    await waitFor(() => expect(mockFacades.showToast.mock.calls.some(([type, content, ms]) => type === 'customSuccess' && content.title === '移出成功' && ms === 2000)).toBe(true));
     await waitFor(() => expect(core.server.requests.to(`/api/collections/${ctid}/threads`, 'GET').length).toBe(2));
     await waitFor(() => expect(screen.queryByTestId(`thread-item-${tids[0]}`)).toBeNull(), { timeout: 5000 });
     rows[1].onPress();
@@ -290,14 +269,7 @@ describe('the favourite sheet', () => {
     await core.http.apiClient.delete(`/api/collections/${ownCollection().ctid}`);
     const onClose = jest.fn();
     const onSuccess = jest.fn();
-    draw(
-      <sheet.FavoriteThreadModal
-        tid={ownCollection().tids[0]}
-        defaultStatus="collections"
-        onClose={onClose}
-        onSuccess={onSuccess}
-      />,
-    );
+    draw(<sheet.FavoriteThreadModal tid={ownCollection().tids[0]} defaultStatus="collections" onClose={onClose} onSuccess={onSuccess} />);
     fireEvent.press(await screen.findByText('没有淘专辑，点此新建淘专辑'));
     fireEvent.changeText(screen.getByPlaceholderText('添加淘专辑标题'), '周末去哪儿');
     fireEvent.press(screen.getByTestId('create-collection-submit'));

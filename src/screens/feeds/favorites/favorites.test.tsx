@@ -98,11 +98,7 @@ describe('the thread star', () => {
     const callback = await drawStar(1);
     fireEvent.press(star());
     await waitFor(() => expect(mockFacades.alert).toHaveBeenCalledTimes(1));
-    expect(mockFacades.alert.mock.calls[0].slice(0, 3)).toEqual([
-      '确认取消收藏吗？',
-      '',
-      [{ text: '取消', style: 'cancel' }, { text: '确认' }],
-    ]);
+    expect(mockFacades.alert.mock.calls[0].slice(0, 3)).toEqual(['确认取消收藏吗？', '', [{ text: '取消', style: 'cancel' }, { text: '确认' }]]);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sent('DELETE', `/api/favorites/threads/${TID()}`)).toHaveLength(deletes);
     expect(callback.mock.calls.map(([value]) => value)).toEqual(calls);
@@ -190,12 +186,7 @@ describe('favourites tabs', () => {
 
 describe('followed tags', () => {
   it('maps a favourite row to the tag row', () => {
-    expect(tagRows.favoriteTagToSimple({ id: 7, title: '湾区买房', category: 4, image: '' })).toEqual({
-      tagid: 7,
-      tagname: '湾区买房',
-      category: 4,
-      image: '',
-    });
+    expect(tagRows.favoriteTagToSimple({ id: 7, title: '湾区买房', category: 4, image: '' })).toEqual({ tagid: 7, tagname: '湾区买房', category: 4, image: '' });
   });
 
   it.each<[unknown, string | undefined]>([
@@ -229,32 +220,10 @@ describe('own replies', () => {
   it('draws a row with pid as a reply card and a row without as a thread card', async () => {
     const thread = core.server.state.data.threads.find((t) => t.subject.includes('Google L4'))!;
     const posts = [
-      {
-        pid: 91001,
-        tid: thread.tid,
-        author: TEST_ACCOUNT.username,
-        authorid: TEST_ACCOUNT.uid,
-        message_bbcode: '谢谢楼主分享',
-        dateline: 1775000000,
-        thread: { tid: thread.tid, subject: thread.subject },
-      },
-      {
-        tid: thread.tid,
-        subject: thread.subject,
-        author: thread.author,
-        authorid: thread.authorid,
-        dateline: 1775000000,
-        lastpost: 1775000000,
-        views: 3,
-        replies: 1,
-      },
+      { pid: 91001, tid: thread.tid, author: TEST_ACCOUNT.username, authorid: TEST_ACCOUNT.uid, message_bbcode: '谢谢楼主分享', dateline: 1775000000, thread: { tid: thread.tid, subject: thread.subject } },
+      { tid: thread.tid, subject: thread.subject, author: thread.author, authorid: thread.authorid, dateline: 1775000000, lastpost: 1775000000, views: 3, replies: 1 },
     ];
-    core.server.faults.add({
-      path: `/api/users/${TEST_ACCOUNT.uid}/posts`,
-      method: 'GET',
-      status: 200,
-      body: JSON.stringify({ errno: 0, msg: '', posts }),
-    });
+    core.server.faults.add({ path: `/api/users/${TEST_ACCOUNT.uid}/posts`, method: 'GET', status: 200, body: JSON.stringify({ errno: 0, msg: '', posts }) });
     mockParams = { type: 'userPosts' };
     draw(<content.MyContentScreen />);
     expect(await screen.findByTestId('post-item-91001')).toBeTruthy();

@@ -37,8 +37,7 @@ const profileKey = ['user_profile' + TEST_ACCOUNT.token.split('.')[1]];
 
 const gets = (path: string) => core.server.requests.to(path, 'GET').length;
 const sent = (method: string, path: string) => core.server.requests.to(path, method);
-const writes = () =>
-  core.server.requests.entries.filter((r) => r.path.startsWith('/api/favorites/users') && r.method !== 'GET').length;
+const writes = () => core.server.requests.entries.filter((r) => r.path.startsWith('/api/favorites/users') && r.method !== 'GET').length;
 const spinner = () => screen.queryByTestId('favorite-button-spinner');
 const button = () => screen.queryByTestId('follow-user');
 const label = (text: string) => waitFor(() => expect(button()).toHaveTextContent(text));
@@ -122,30 +121,10 @@ describe('FavoriteUserButton replies', () => {
   // [name, uid, method, path, fault, ids refetched, strip invalidated, toast, haptic]
   it.each<[string, number, string, string, object | null, boolean, boolean, boolean, boolean]>([
     ['follow, errno 0', NOT_FOLLOWED, 'POST', '/api/favorites/users', null, true, true, true, true],
-    [
-      'follow refused',
-      NOT_FOLLOWED,
-      'POST',
-      '/api/favorites/users',
-      { errno: 1, msg: '关注人数已达上限' },
-      false,
-      true,
-      false,
-      false,
-    ],
+    ['follow refused', NOT_FOLLOWED, 'POST', '/api/favorites/users', { errno: 1, msg: '关注人数已达上限' }, false, true, false, false],
     ['follow without reply', NOT_FOLLOWED, 'POST', '/api/favorites/users', { drop: true }, false, false, false, false],
     ['unfollow, errno 0', FOLLOWED, 'DELETE', `/api/favorites/users/${FOLLOWED}`, null, true, true, false, true],
-    [
-      'unfollow refused',
-      FOLLOWED,
-      'DELETE',
-      `/api/favorites/users/${FOLLOWED}`,
-      { errno: 1, msg: '操作失败' },
-      false,
-      true,
-      false,
-      false,
-    ],
+    ['unfollow refused', FOLLOWED, 'DELETE', `/api/favorites/users/${FOLLOWED}`, { errno: 1, msg: '操作失败' }, false, true, false, false],
   ])('%s', async (_name, uid, method, path, fault, refetched, invalidated, toasted, haptic) => {
     if (fault) core.server.faults.add({ path, method, ...fault });
     client.setQueryData(STRIP_KEY, { errno: 0, msg: '', data: [] });
@@ -202,7 +181,7 @@ describe('follow lists', () => {
     expect(await screen.findByText('Offer收割机')).toBeTruthy();
   });
 
-  it("a popular member's followers fill a first page of 20 and leave a next one", async () => {
+  it('a popular member\'s followers fill a first page of 20 and leave a next one', async () => {
     jest.useRealTimers();
     expect(POPULAR_FOLLOWERS.length + 1).toBeGreaterThan(20);
     draw(<follow.FollowList uid={POPULAR_MEMBER_UID} type="followers" />);
@@ -216,10 +195,7 @@ describe('follow lists', () => {
     // Near the end of the list the next page comes, and it is the last.
     await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
     await waitFor(() => expect(pages()).toHaveLength(2));
-    expect(core.server.requests.to(`/api/users/${POPULAR_MEMBER_UID}/followers`, 'GET').map((r) => r.query.pg)).toEqual([
-      '1',
-      '2',
-    ]);
+    expect(core.server.requests.to(`/api/users/${POPULAR_MEMBER_UID}/followers`, 'GET').map((r) => r.query.pg)).toEqual(['1', '2']);
     expect(pages()[1].data).toHaveLength(POPULAR_FOLLOWERS.length + 1 - 20);
   });
 });

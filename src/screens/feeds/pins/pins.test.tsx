@@ -39,12 +39,8 @@ beforeAll(async () => {
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
   const pageOf = (pg: number) => core.http.apiClient.get<Page>(`/api/hot-posts?ps=10&pg=${pg}`);
   rows = [...(await pageOf(1)).posts, ...(await pageOf(2)).posts];
-  target = rows.find(
-    (r) => r.first === 0 && r.fid !== 470 && r.authorid !== TEST_ACCOUNT.uid && Number(r.votes.attitude) !== 1,
-  ) as FeedPostRecord;
-  shortHead = rows.find(
-    (r) => r.first === 1 && r.fid === 470 && r.authorid !== TEST_ACCOUNT.uid && Number(r.votes.attitude) !== 1,
-  ) as FeedPostRecord;
+  target = rows.find((r) => r.first === 0 && r.fid !== 470 && r.authorid !== TEST_ACCOUNT.uid && Number(r.votes.attitude) !== 1) as FeedPostRecord;
+  shortHead = rows.find((r) => r.first === 1 && r.fid === 470 && r.authorid !== TEST_ACCOUNT.uid && Number(r.votes.attitude) !== 1) as FeedPostRecord;
   expect(target).toBeDefined();
   expect(shortHead).toBeDefined();
   // The first load of the feed's modules on a cold transform cache (a fresh clone) is slow.
@@ -72,8 +68,7 @@ const feedOf = (...pages: FeedPostRecord[][]): Feed => ({
   pageParams: pages.map((_, i) => i + 1),
 });
 const cached = (key: readonly unknown[]) => client().getQueryData<Feed>(key) as Feed;
-const votesPath = (row: FeedPostRecord) =>
-  row.first === 1 ? `/api/threads/${row.thread.tid}/votes` : `/api/posts/${row.pid}/votes`;
+const votesPath = (row: FeedPostRecord) => (row.first === 1 ? `/api/threads/${row.thread.tid}/votes` : `/api/posts/${row.pid}/votes`);
 
 /**
  * The tab feed holds the row on page 1 and, again, on page 2 (a post that moved between two
@@ -87,12 +82,7 @@ function seedFeeds(row: FeedPostRecord) {
 
 /** One row drawn from a cached feed, as the list draws it: it re-renders from the cache. */
 function CachedRow({ feedKey, pid }: { feedKey: readonly unknown[]; pid: number }) {
-  const { data } = useQuery<Feed>({
-    queryKey: feedKey,
-    queryFn: () => Promise.reject(new Error('seeded only')),
-    enabled: false,
-    staleTime: Infinity,
-  });
+  const { data } = useQuery<Feed>({ queryKey: feedKey, queryFn: () => Promise.reject(new Error('seeded only')), enabled: false, staleTime: Infinity });
   const post = data?.pages.flatMap((p) => p.posts).find((p) => p.pid === pid);
   return post ? <pins.HotPostsListItem post={post} /> : <Text>no row</Text>;
 }
@@ -159,9 +149,7 @@ describe('the cache patch after a vote or a favourite', () => {
 
     await press('pins-favorite');
     await waitFor(() => expect(screen.getByTestId('pins-favorite')).toHaveProp('aria-pressed', true));
-    expect(core.server.requests.to('/api/favorites/threads', 'POST').map((r) => r.body)).toEqual([
-      { tid: target.thread.tid, description: '' },
-    ]);
+    expect(core.server.requests.to('/api/favorites/threads', 'POST').map((r) => r.body)).toEqual([{ tid: target.thread.tid, description: '' }]);
     expect(favouriteOf(tabKey(), 0)).toEqual([1, favtimes + 1]);
     expect(favouriteOf(tabKey(), 1)).toEqual([0, favtimes]);
     expect(favouriteOf(nearKey(), 1)).toEqual([1, favtimes + 1]);
@@ -228,26 +216,23 @@ describe('presses the buttons ignore', () => {
   test.each([
     ['pins-vote', '登录后进行点赞', () => votesPath(target), 'PUT'],
     ['pins-favorite', '登录后进行收藏', () => '/api/favorites/threads', 'POST'],
-  ])(
-    'logged out, %s opens the login screen with its reason; the action runs once after the login',
-    async (testID, reason, path, method) => {
-      core.state.store.set(core.state.apiTokenAtom, '');
-      seedFeeds(target);
-      drawRow(target);
-      await press(testID);
-      expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason });
-      expect(core.server.requests.to(path(), method)).toHaveLength(0);
+  ])('logged out, %s opens the login screen with its reason; the action runs once after the login', async (testID, reason, path, method) => {
+    core.state.store.set(core.state.apiTokenAtom, '');
+    seedFeeds(target);
+    drawRow(target);
+    await press(testID);
+    expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason });
+    expect(core.server.requests.to(path(), method)).toHaveLength(0);
 
-      // The login screen stores the token and runs the remembered action once the profile is in.
-      await act(async () => core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token));
-      await signedInReady();
-      const session = require('@/core/session') as typeof import('@/core/session');
-      await act(async () => session.runLoginSuccessCallback());
-      await act(async () => session.runLoginSuccessCallback());
-      await waitFor(() => expect(screen.getByTestId(testID)).toHaveProp('aria-pressed', true));
-      expect(core.server.requests.to(path(), method)).toHaveLength(1);
-    },
-  );
+    // The login screen stores the token and runs the remembered action once the profile is in.
+    await act(async () => core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token));
+    await signedInReady();
+    const session = require('@/core/session') as typeof import('@/core/session');
+    await act(async () => session.runLoginSuccessCallback());
+    await act(async () => session.runLoginSuccessCallback());
+    await waitFor(() => expect(screen.getByTestId(testID)).toHaveProp('aria-pressed', true));
+    expect(core.server.requests.to(path(), method)).toHaveLength(1);
+  });
 });
 
 describe('what a row shows', () => {
@@ -357,9 +342,7 @@ describe('what a row shows', () => {
     shown.length = 0;
     rows.find((row) => row.title === '分享帖子')?.onPress();
     // The share sheet is about the row's thread, not a post.
-    expect(shown).toEqual([
-      expect.objectContaining({ id: 'ShareModal', props: expect.objectContaining({ tid: bare().thread.tid }) }),
-    ]);
+    expect(shown).toEqual([expect.objectContaining({ id: 'ShareModal', props: expect.objectContaining({ tid: bare().thread.tid }) })]);
   });
 
   test('the follow button is for the thread’s author, and not on the viewer’s own thread or an anonymous one', async () => {
