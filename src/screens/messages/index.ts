@@ -11,3 +11,6 @@ export {
   type PushTokens,
 } from './pushRegistration';
 export { ChatButton, type ChatButtonProps } from './ChatButton';
+export { NotificationTabs, type NotificationTab } from './hub/NotificationTabs';
+export { Badge, type BadgeProps } from './chat/Badge';
+export { getChatUserInfo, type ChatUserInfo } from './chat/getChatUserInfo';
