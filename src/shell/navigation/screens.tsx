@@ -40,6 +40,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   Game2048Screen: lazyScreen(() => import('@/screens/games/game2048/Game2048Screen').then((m) => m.Game2048Screen)),
   NotificationScreen: lazyScreen(() => import('@/screens/messages/hub/NotificationScreen').then((m) => m.NotificationScreen)),
   MessageScreen: lazyScreen(() => import('@/screens/messages/pm/MessageScreen').then((m) => m.MessageScreen)),
+  NotificationListScreen: lazyScreen(() => import('@/screens/messages/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
   ChatScreen: lazyScreen(() => import('@/screens/messages/chat/ChatScreen').then((m) => m.ChatScreen)),
 };
 

@@ -6,12 +6,13 @@ export interface BadgeProps {
   count: number | null | undefined;
   /** Extra classes, after the pill's own. */
   className?: string;
+  testID?: string;
 }
 
-export function Badge({ count, className = '' }: BadgeProps) {
+export function Badge({ count, className = '', testID = 'count-badge' }: BadgeProps) {
   if (!count) return null;
   return (
-    <View testID="count-badge" style={tw`h-4 min-w-4 items-center justify-center rounded-full bg-red px-1 ${className}`}>
+    <View testID={testID} style={tw`h-4 min-w-4 items-center justify-center rounded-full bg-red px-1 ${className}`}>
       <Text style={tw`text-[12px] font-bold leading-[14px] text-white`}>{count}</Text>
     </View>
   );
