@@ -30,7 +30,6 @@ async function seedTotal(request: APIRequestContext, token: string, withChats = 
 
 const headerBell = (page: Page) => page.getByTestId('bell-header').getByTestId('notification-button');
 const userHeaderBell = (page: Page) => page.getByTestId('bell-user-header').getByTestId('notification-button');
-const routeName = (page: Page) => page.locator('[data-testid="route-name"]:not([aria-hidden="true"] *)').filter({ visible: true });
 
 /** A press while a sheet still slides in may be taken for the start of a drag. */
 const sheetOpened = (page: Page) => page.waitForTimeout(600);
@@ -53,9 +52,8 @@ test.describe('the bell', () => {
     await page.screenshot({ path: 'test-results/screenshots/bell-dark.png' });
 
     await headerBell(page).click();
-    await expect(routeName(page)).toHaveText(['NotificationScreen']);
     // The seed has unread private messages, so the hub opens on them.
-    await expect(page.locator('[data-testid="route-params"]:not([aria-hidden="true"] *)').filter({ visible: true })).toHaveText('routerIndex: 0');
+    await expect(page.getByTestId('pm-list').filter({ visible: true })).toBeVisible();
   });
 
   test('logged out, no count, and a press opens the login screen', async ({ page }) => {

@@ -83,7 +83,7 @@ test.describe('deep links', () => {
   for (const [path, route, param] of [
     ['/forum?id=82', 'ForumScreen', 'fid: "82"'],
     ['/post?id=7&from=list', 'SinglePostScreen', 'pid: "7"'],
-    ['/chat/55', 'ChatScreen', 'chatId: "55"'],
+    ['/chat/8001', 'ChatScreen', 'chatId: "8001"'],
   ] as const) {
     test(`${path} opens ${route} with its id as text`, async ({ page }) => {
       await page.goto(path);
@@ -95,6 +95,10 @@ test.describe('deep links', () => {
       if (route === 'SinglePostScreen') {
         // The screen itself, which turns the text into its post's number.
         await expect(inView(page, 'single-post-screen-7')).toBeVisible();
+        return;
+      }
+      if (route === 'ChatScreen') {
+        await expect(inView(page, 'chat-screen-8001')).toBeVisible();
         return;
       }
       await expect(shownRouteName(page)).toHaveText([route]);

@@ -8,10 +8,11 @@ export interface NotificationTab {
   textStyle: string;
 }
 
+// The pale backgrounds would glare in the dark scheme, so each has a dark variant.
 export const NotificationTabs: readonly NotificationTab[] = [
-  { key: 'post', title: '帖子回复', bgStyle: 'bg-blue', textStyle: 'text-blue-dark' },
-  { key: 'others', title: '系统提醒', bgStyle: 'bg-orange-light', textStyle: 'text-orange' },
-  { key: 'friend', title: '坛友互动', bgStyle: 'bg-green-light', textStyle: 'text-green' },
+  { key: 'post', title: '帖子回复', bgStyle: 'bg-blue dark:bg-blue-dark', textStyle: 'text-blue-dark dark:text-blue' },
+  { key: 'others', title: '系统提醒', bgStyle: 'bg-orange-light dark:bg-orange/20', textStyle: 'text-orange' },
+  { key: 'friend', title: '坛友互动', bgStyle: 'bg-green-light dark:bg-green/20', textStyle: 'text-green' },
 ];
 
 export const HUB_TABS = [
