@@ -9,13 +9,11 @@ import { Badge } from '../chat/Badge';
 import { ChatList } from '../chat/ChatList';
 import { MessageList } from '../pm/MessageList';
 import { getChatUnreadNum } from '../pushRegistration';
+import { hubTabIndex } from './hubTab';
 import { NotificationClearButton } from './NotificationClearButton';
 import { HUB_TABS, NotificationTabs } from './NotificationTabs';
 
 type HubTab = (typeof HUB_TABS)[number];
-
-/** The tab to open on: 1 the chats, anything else the private messages. */
-export const hubTabIndex = (routerIndex: unknown): 0 | 1 => (readCount(routerIndex) === 1 ? 1 : 0);
 
 export function NotificationScreen() {
   useColorScheme();
