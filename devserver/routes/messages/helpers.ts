@@ -77,7 +77,7 @@ export function conversations(state: DevState): Map<number, Conversation> {
       false,
     );
     // A long conversation for measuring.
-    add(7005, 99001, longTalk(me, 99001, now), false);
+    add(7005, 99001, longTalk(me, 99001), false);
     return map;
   });
 }
@@ -98,7 +98,7 @@ const LONG_LINES = [
 ];
 
 /** Oldest first, a minute apart, the two taking turns. */
-function longTalk(me: number, other: number, now: number): [number, string, number][] {
+function longTalk(me: number, other: number): [number, string, number][] {
   return Array.from({ length: LONG_TALK_LENGTH }, (_, i) => [i % 2 === 0 ? other : me, `${LONG_LINES[i % LONG_LINES.length]}（${i + 1}）`, (LONG_TALK_LENGTH - i) * 60 + DAY]);
 }
 
@@ -188,7 +188,7 @@ export function chats(state: DevState): Map<number, Chat> {
       anonymous: [false, false],
       blocked: [false, false],
       label: '',
-      messages: longTalk(me, 99001, now).map(([author, message, ago]) => ({ author, message, attachment_url: '', dateline: now - ago })),
+      messages: longTalk(me, 99001).map(([author, message, ago]) => ({ author, message, attachment_url: '', dateline: now - ago })),
       unread: [0, 0],
     });
     return map;
