@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../devserver/seed';
 import { inView, useScheme, watchPageErrors } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API } from './fixtures/threads';
+import { API, findTid } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 
 // The hub, private conversations, chats and the notification lists, signed in as the seed
@@ -22,6 +22,14 @@ test.afterEach(async ({ request }) => {
 });
 
 const asModerator = { Authorization: MODERATOR_ACCOUNT.token };
+
+interface Reply {
+  pid: number;
+  first: number | string;
+  authorid: number;
+  author: string;
+  anonymous: number | string;
+}
 const MODERATOR_PLID = 7004;
 const MODERATOR_CHAT = 8003;
 
@@ -96,14 +104,28 @@ test('a private message goes out on the right; a refusal for credits keeps the t
   await saveScreenshot(page, 'messages-pm-light');
 });
 
-test('the post sheet\'s "私信作者" opens the conversation, dark', async ({ page }) => {
+test('the post sheet\'s "私信作者" opens the conversation with the reply\'s author, dark', async ({ page, request }) => {
   await useScheme(page, 'dark');
   await signIn(page);
-  await page.goto('/');
+  const tid = await findTid(request, 'Fremont 独栋买房全记录');
+  const body = (await (await request.get(`${API}/api/v3/threads/${tid}/posts?ps=20&order=time_asc&pg=1`)).json()) as { posts: Reply[] };
+  const reply = body.posts.find((p) => Number(p.first) === 0 && p.authorid !== TEST_ACCOUNT.uid && Number(p.anonymous) === 0 && p.authorid > 0)!;
+  await page.goto(`/thread/${tid}`);
+  await inView(page, `post-more-${reply.pid}`).click();
+  await page.getByText('私信作者', { exact: true }).filter({ visible: true }).click();
+  const screen = inView(page, `message-screen-${reply.authorid}`);
+  await expect(screen).toBeVisible();
+  await expect(inView(page, 'conversation-title')).toContainText(reply.author);
+  await expect(inView(page, 'pm-cost')).toContainText('余额: 88 鳄梨');
+  await saveScreenshot(page, 'messages-pm-new-dark');
+  // Written from the thread, the conversation starts and its first message shows.
+  await inView(page, 'conversation-text').fill('你好，想请教一下');
+  await inView(page, 'conversation-send').click();
+  await expect(ownMessage(page, 'pm-own', '你好，想请教一下')).toBeVisible();
+  await inView(page, 'back-button').click();
   await openHub(page);
-  await inView(page, 'pm-row-7002').click();
-  await expect(inView(page, 'message-screen-88231').getByText('地址')).toBeVisible();
-  await saveScreenshot(page, 'messages-pm-dark');
+  await expect(hub(page).getByText('你好，想请教一下')).toBeVisible();
+  await saveScreenshot(page, 'messages-hub-after-dark');
 });
 
 test('a chat message shows at once; the moderator writes and the next poll brings it', async ({ page, request }) => {
