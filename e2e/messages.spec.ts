@@ -40,7 +40,8 @@ async function openHub(page: Page) {
 }
 
 const hub = (page: Page) => inView(page, 'notification-screen');
-const ownMessage = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ visible: true, hasText: text });
+const ownMessage = (page: Page, testId: string, text: string) =>
+  page.getByTestId(testId).filter({ visible: true, hasText: text });
 
 async function moderatorWrites(request: APIRequestContext, path: string, data: Record<string, unknown>) {
   const reply = await request.post(`${API}${path}`, { headers: asModerator, data });
@@ -59,13 +60,18 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(hub(page).getByTestId('pm-row-7001')).toContainText('湾区码农老王');
     await expect(hub(page).getByTestId('pm-row-7002')).toContainText('地址：Chinatown 那家');
     await saveScreenshot(page, `messages-hub-${scheme}`);
-    await hub(page).getByRole('tab', { name: /匹配聊天/ }).click();
+    await hub(page)
+      .getByRole('tab', { name: /匹配聊天/ })
+      .click();
     await expect(hub(page).getByTestId('chat-row-8001')).toContainText('附近的人');
     await saveScreenshot(page, `messages-chats-${scheme}`);
   });
 }
 
-test('a private message goes out on the right; a refusal for credits keeps the text; a new answer comes with the refresh', async ({ page, request }) => {
+test('a private message goes out on the right; a refusal for credits keeps the text; a new answer comes with the refresh', async ({
+  page,
+  request,
+}) => {
   pageErrors.allow(/Failed to load resource/);
   await signIn(page);
   await openHub(page);
@@ -85,7 +91,9 @@ test('a private message goes out on the right; a refusal for credits keeps the t
   expect(own!.x).toBeGreaterThan(300);
   expect(partner!.x).toBeLessThan(50);
 
-  await request.post(`${API}/__dev/faults`, { data: { method: 'POST', path: '/api/pm/send', errno: 1, msg: '鳄梨积分不足，无法发送私信', times: 1 } });
+  await request.post(`${API}/__dev/faults`, {
+    data: { method: 'POST', path: '/api/pm/send', errno: 1, msg: '鳄梨积分不足，无法发送私信', times: 1 },
+  });
   await inView(page, 'conversation-text').fill('那周日呢');
   await inView(page, 'conversation-send').click();
   await expect(page.getByText('鳄梨积分不足，无法发送私信').filter({ visible: true })).toBeVisible();
@@ -98,7 +106,11 @@ test('a private message goes out on the right; a refusal for credits keeps the t
   await inView(page, `pm-row-${MODERATOR_PLID}`).click();
   await expect(inView(page, 'pm-cost')).toHaveText('本次对话不消耗鳄梨');
   await expect(inView(page, `message-screen-${MODERATOR_ACCOUNT.uid}`).getByText('好的，辛苦版主')).toBeVisible();
-  await moderatorWrites(request, '/api/pm/send', { plid: MODERATOR_PLID, message: '[b]收到[/b]，下次见', to_uid: TEST_ACCOUNT.uid });
+  await moderatorWrites(request, '/api/pm/send', {
+    plid: MODERATOR_PLID,
+    message: '[b]收到[/b]，下次见',
+    to_uid: TEST_ACCOUNT.uid,
+  });
   await inView(page, 'conversation-refresh').click();
   await expect(inView(page, 'pm-partner').filter({ hasText: '收到，下次见' })).toBeVisible();
   await saveScreenshot(page, 'messages-pm-light');
@@ -108,8 +120,12 @@ test('the post sheet\'s "私信作者" opens the conversation with the reply\'s 
   await useScheme(page, 'dark');
   await signIn(page);
   const tid = await findTid(request, 'Fremont 独栋买房全记录');
-  const body = (await (await request.get(`${API}/api/v3/threads/${tid}/posts?ps=20&order=time_asc&pg=1`)).json()) as { posts: Reply[] };
-  const reply = body.posts.find((p) => Number(p.first) === 0 && p.authorid !== TEST_ACCOUNT.uid && Number(p.anonymous) === 0 && p.authorid > 0)!;
+  const body = (await (await request.get(`${API}/api/v3/threads/${tid}/posts?ps=20&order=time_asc&pg=1`)).json()) as {
+    posts: Reply[];
+  };
+  const reply = body.posts.find(
+    (p) => Number(p.first) === 0 && p.authorid !== TEST_ACCOUNT.uid && Number(p.anonymous) === 0 && p.authorid > 0,
+  )!;
   await page.goto(`/thread/${tid}`);
   await inView(page, `post-more-${reply.pid}`).click();
   await page.getByText('私信作者', { exact: true }).filter({ visible: true }).click();
@@ -132,7 +148,9 @@ test('a chat message shows at once; the moderator writes and the next poll bring
   await page.clock.install();
   await signIn(page);
   await openHub(page);
-  await hub(page).getByRole('tab', { name: /匹配聊天/ }).click();
+  await hub(page)
+    .getByRole('tab', { name: /匹配聊天/ })
+    .click();
   await inView(page, `chat-row-${MODERATOR_CHAT}`).click();
   const screen = inView(page, `chat-screen-${MODERATOR_CHAT}`);
   await expect(screen.getByText('好的，谢谢')).toBeVisible();
@@ -164,23 +182,29 @@ test('blocking the chat partner makes the input read-only, dark', async ({ page 
   await saveScreenshot(page, 'messages-chat-blocked-dark');
 });
 
-test('"帖子回复": new tags, one read request, and the reply link opens the sheet and the answer', async ({ page }) => {
-  await signIn(page);
-  const clears: string[] = [];
-  page.on('request', (r) => r.url().includes('/api/newprompts/clear') && clears.push(r.url()));
-  await openHub(page);
-  await hub(page).getByTestId('notification-tab-post').click();
-  const list = inView(page, 'notice-list-post');
-  await expect(list.getByTestId('notice-new')).toHaveCount(2);
-  await expect.poll(() => clears.length).toBe(1);
-  expect(clears[0]).toContain('type=post');
-  await saveScreenshot(page, 'messages-notices-light');
-  await list.getByText('查看回复').click();
-  const sheet = inView(page, 'single-post-modal');
-  await expect(sheet.getByTestId('single-post')).toBeVisible();
-  await saveScreenshot(page, 'messages-reply-sheet-light');
-  await sheet.getByTestId('single-post-reply').click();
-  await expect(inView(page, 'route-name')).toHaveText(['ReplyScreen']);
-  await expect(inView(page, 'route-params')).toContainText('quotePost');
-  expect(clears).toHaveLength(1);
-});
+for (const scheme of ['light', 'dark'] as const) {
+  test(`"帖子回复": new tags, one read request, and the reply link opens the sheet and the answer (${scheme})`, async ({
+    page,
+  }) => {
+    await useScheme(page, scheme);
+    await signIn(page);
+    const clears: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/newprompts/clear') && clears.push(r.url()));
+    await openHub(page);
+    await hub(page).getByTestId('notification-tab-post').click();
+    const list = inView(page, 'notice-list-post');
+    await expect(list.getByTestId('notice-new')).toHaveCount(2);
+    await expect.poll(() => clears.length).toBe(1);
+    expect(clears[0]).toContain('type=post');
+    await expect(list.getByText('查看回复')).toBeVisible();
+    await saveScreenshot(page, `messages-notices-${scheme}`);
+    await list.getByText('查看回复').click();
+    const sheet = inView(page, 'single-post-modal');
+    await expect(sheet.getByTestId('single-post')).toBeVisible();
+    await saveScreenshot(page, `messages-reply-sheet-${scheme}`);
+    await sheet.getByTestId('single-post-reply').click();
+    await expect(inView(page, 'route-name')).toHaveText(['ReplyScreen']);
+    await expect(inView(page, 'route-params')).toContainText('quotePost');
+    expect(clears).toHaveLength(1);
+  });
+}
