@@ -233,6 +233,13 @@ describe('ChatScreen', () => {
     expect(errorToasts()).toEqual([]);
   });
 
+  test('a chat the server does not know: its refusal in the error state, with a retry', async () => {
+    mockParams = { chatId: 9999 };
+    show(<ChatScreen />);
+    expect(await screen.findByText('聊天不存在', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('chat-state-retry')).toBeTruthy();
+  });
+
   test('a chat id that is no id: the error state, nothing asked', async () => {
     mockParams = { chatId: '12x' };
     show(<ChatScreen />);

@@ -32,7 +32,7 @@ import {
   ConversationList,
   ConversationTitle,
   MessageBubble,
-  pagedScreenQuery,
+  usePagedScreenQuery,
 } from '../conversation';
 import { getChatUserInfo } from './getChatUserInfo';
 import { useChatPolling } from './useChatPolling';
@@ -73,6 +73,7 @@ function Chat({ chatId }: { chatId: number }) {
   const [uploading, setUploading] = useState(false);
   const inputRef = useRef<TextInput>(null);
 
+  const messagesState = usePagedScreenQuery(messages);
   const refetchMessages = useCallback(() => void messages.refetch(), [messages]);
   useChatPolling(chatId, messages.isFetchedAfterMount, refetchMessages);
 
@@ -167,7 +168,7 @@ function Chat({ chatId }: { chatId: number }) {
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1`}>
         <View testID={`chat-screen-${chatId}`} style={tw`flex-1`}>
-          <ScreenState query={pagedScreenQuery(messages)} onRetry={refetchMessages} testID="chat-state">
+          <ScreenState query={messagesState} onRetry={refetchMessages} testID="chat-state">
             {(list) => (
               <ConversationList
                 testID="chat-messages"

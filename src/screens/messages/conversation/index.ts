@@ -4,4 +4,4 @@ export { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 export { ConversationActions, ConversationTitle } from './ConversationHeader';
 export { ConversationInput, type ConversationInputProps } from './ConversationInput';
 export { blockDoneText, blockEntryTitle, blockFailedText, blockQuestion, blockSheetRow, confirmBlockSwitch } from './blockEntry';
-export { pagedScreenQuery } from './pagedScreenQuery';
+export { usePagedScreenQuery } from './pagedScreenQuery';

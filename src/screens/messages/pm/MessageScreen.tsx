@@ -20,7 +20,7 @@ import {
   ConversationList,
   ConversationTitle,
   MessageBubble,
-  pagedScreenQuery,
+  usePagedScreenQuery,
 } from '../conversation';
 import { FREE_NOTE, PM_COST, pmInputState, readPlid } from './pmInput';
 
@@ -64,6 +64,7 @@ function Conversation({ uid, initialPlid, username, isFree }: ConversationProps)
   const { mutateAsync: unblockUser } = api.user.removeBlockUser();
   const showActionSheet = useActionSheetModal();
 
+  const messagesState = usePagedScreenQuery(messages);
   const refetchMessages = useCallback(() => {
     if (plid !== 0) void messages.refetch();
   }, [plid, messages]);
@@ -130,7 +131,7 @@ function Conversation({ uid, initialPlid, username, isFree }: ConversationProps)
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1`}>
         <View testID={`message-screen-${uid}`} style={tw`flex-1`}>
           {/* A conversation not started yet has nothing to load. */}
-          <ScreenState query={plid === 0 ? NOT_STARTED : pagedScreenQuery(messages)} onRetry={refetchMessages} testID="pm-state">
+          <ScreenState query={plid === 0 ? NOT_STARTED : messagesState} onRetry={refetchMessages} testID="pm-state">
             {(list) => (
               <ConversationList
                 testID="pm-messages"
