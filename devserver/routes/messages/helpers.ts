@@ -3,7 +3,6 @@ import type { DevState } from '../../state';
 import type { UserRecord } from '../../seed/records';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../../seed';
 import { idOf } from '../users';
-import { HOST } from '../../addresses';
 
 export const HOUR = 3600;
 export const DAY = 86400;
@@ -261,10 +260,9 @@ export function notices(state: DevState): Map<number, Notice[]> {
     const web = `${state.baseUrl}/bbs`;
     const firstThread = state.data.threads.find((t) => t.authorid === TEST_ACCOUNT.uid) ?? state.data.threads[0];
     const tlink = `<a href="${web}/thread-${firstThread.tid}-1-1.html">${firstThread.subject}</a>`;
-    // A reply of that thread, through the forum's post redirect on the site's own address,
-    // which the app opens itself.
+    // A reply of that thread, through the forum's post redirect.
     const reply = state.data.posts.find((p) => p.thread === firstThread.tid && p.first === 0);
-    const replyLink = reply ? ` <a href="https://www.${HOST}/bbs/forum.php?mod=redirect&amp;goto=findpost&amp;ptid=${firstThread.tid}&amp;pid=${reply.pid}">查看回复</a>` : '';
+    const replyLink = reply ? ` <a href="${web}/forum.php?mod=redirect&amp;goto=findpost&amp;ptid=${firstThread.tid}&amp;pid=${reply.pid}">查看回复</a>` : '';
     const list: Notice[] = [
       { type: 'post', authorid: 52013, dateline: now - 2 * HOUR, new: 1, note: `<a href="${web}/home.php?mod=space&uid=52013">湾区码农老王</a> 回复了您的帖子 ${tlink}${replyLink}` },
       { type: 'post', authorid: 88231, dateline: now - 5 * HOUR, new: 1, note: `<a href="${web}/home.php?mod=space&uid=88231">麻薯不加糖</a> 在 ${tlink} 中引用了您的回复` },
