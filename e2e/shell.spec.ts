@@ -6,6 +6,7 @@ import { BARE_FIRST_TITLE, bareBuildDir } from '../scripts/lib/bareApp';
 import { freePorts } from '../scripts/lib/ports';
 import { STARTUP_LOADS, formatStartupFigures, measureColdLoad, median, webBundleSize } from '../scripts/lib/startup';
 import { saveScreenshot } from './screenshots';
+import { signIn } from './fixtures/signIn';
 import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
 
 const DEFAULT_TABS: [string, string][] = [
@@ -86,6 +87,8 @@ test.describe('deep links', () => {
     ['/chat/8001', 'ChatScreen', 'chatId: "8001"'],
   ] as const) {
     test(`${path} opens ${route} with its id as text`, async ({ page }) => {
+      // A chat opens for its members only.
+      if (route === 'ChatScreen') await signIn(page);
       await page.goto(path);
       if (route === 'ForumScreen') {
         // The forum screen itself, which turns the text into its forum's number.
@@ -98,7 +101,8 @@ test.describe('deep links', () => {
         return;
       }
       if (route === 'ChatScreen') {
-        await expect(inView(page, 'chat-screen-8001')).toBeVisible();
+        // The screen itself, which turns the text into its chat's number.
+        await expect(inView(page, 'chat-screen-8001').getByText('一起打卡？')).toBeVisible();
         return;
       }
       await expect(shownRouteName(page)).toHaveText([route]);
