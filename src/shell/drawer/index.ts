@@ -7,6 +7,7 @@ export {
   getGroupExpiry,
   links,
   myFeaturesMap,
+  OPEN_FEATURE,
   products,
   productsFor,
   type FeatureEntry,

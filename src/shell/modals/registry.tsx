@@ -21,6 +21,7 @@ import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
 import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
 import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
+import { ICP_SHEET_HEIGHT } from '@/screens/account/settings/icpSheetHeight';
 
 type Kind = 'sheet' | 'centred';
 
@@ -32,9 +33,7 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
-  ICPModal: 'sheet',
   NearbySetupModal: 'centred',
-  FeedbackModal: 'centred',
 };
 
 const placeholderSheet = createModalize(PlaceholderModal, { adjustToContentHeight: true, modalHeight: undefined });
@@ -68,6 +67,8 @@ const ProgramSelectModal = lazySheet(() => import('@/screens/admissions/pickers/
 const CreateThreadModal = lazySheet(() => import('@/screens/admissions/sheets/CreateThreadModal').then((m) => m.CreateThreadModal));
 const CustomFiltersModal = lazySheet(() => import('@/screens/admissions/sheets/CustomFiltersModal').then((m) => m.CustomFiltersModal));
 const SelectLocationModal = lazySheet(() => import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal));
+const ICPModal = lazySheet(() => import('@/screens/account/settings/ICPModal').then((m) => m.ICPModal));
+const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/FeedbackModal').then((m) => m.FeedbackModal));
 const PhotoEditorModal = lazySheet(() => import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal));
 
 export const PostQuoteSheet = createModalize(PostQuoteModal);
@@ -94,6 +95,8 @@ export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePa
 // A drag would move the map rather than the sheet.
 export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
+export const ICPSheet = createModalize(ICPModal, { modalHeight: ICP_SHEET_HEIGHT });
+export const Feedback = createNativeModal(FeedbackModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -124,6 +127,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CustomFiltersModal: CustomFiltersSheet,
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
+  ICPModal: ICPSheet,
+  FeedbackModal: Feedback,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
