@@ -171,6 +171,7 @@ test('dark: the tab and the form have no white surface', async ({ page }) => {
   await expect(inView(page, 'version-line')).toBeInViewport();
   await saveScreenshot(page, 'settings-dark-bottom');
   await inView(page, 'help-bar').getByText('我要反馈').click();
+  await expect(inView(page, 'feedback-screen')).toContainText('注销账号');
   await saveScreenshot(page, 'feedback-dark');
   await inView(page, 'feedback-screen').getByText('反馈 APP 相关问题').click();
   await expect(inView(page, 'feedback-form')).toBeVisible();

@@ -1,7 +1,7 @@
 // The support ticket form: the problem, who and where to answer, a category and up to three
 // pictures (a shake's screenshot first). Nothing typed is lost on a refusal.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { readCount } from '@/core/api';
 import { toast } from '@/core/feedback';
@@ -43,11 +43,13 @@ export function FeedbackFormScreen() {
   );
   const { mutateAsync } = trpcApi.support.submitTicket.useMutation();
 
-  // The user name follows the profile each time it arrives.
+  // The user name follows the profile each time a (new) name arrives.
   const username = user?.username;
-  useEffect(() => {
-    if (username) setUserName(username);
-  }, [username]);
+  const [nameTaken, setNameTaken] = useState<string | undefined>(undefined);
+  if (username && username !== nameTaken) {
+    setNameTaken(username);
+    setUserName(username);
+  }
 
   const { run, running } = useSingleFlight(async () => {
     const problem = ticketFormProblem({ description, userName, userEmail });
