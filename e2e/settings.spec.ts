@@ -177,3 +177,28 @@ test('dark: the tab and the form have no white surface', async ({ page }) => {
   await expect(inView(page, 'feedback-form')).toBeVisible();
   await saveScreenshot(page, 'feedback-form-dark');
 });
+
+test('a public account: the name is copied, and WeChat is not there to open', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSettings(page);
+  await inView(page, 'qr-禾田驿留学').click();
+  const sheet = page.getByTestId('action-sheet-group').filter({ visible: true });
+  // Each row ends in its icon's glyph.
+  await expect(sheet.getByRole('button')).toHaveText([/^公众号名称已复制/, /^前往微信关注公众号/]);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('禾田驿留学');
+  await sheet.getByText('前往微信关注公众号').click();
+  await expect(toast(page, 'info')).toHaveText(/请先安装微信/);
+});
+
+test('the icon screen: in a browser a press changes nothing', async ({ page }) => {
+  await page.goto('/dev/gallery?page=account');
+  await page.getByTestId('gallery-account-app-icon').click();
+  await expect(inView(page, 'app-icon-screen')).toBeVisible();
+  await expect(inView(page, 'app-icon-DEFAULT')).toHaveAttribute('aria-checked', 'true');
+  await saveScreenshot(page, 'app-icon-light');
+  await inView(page, 'app-icon-icon1').click();
+  await expect(inView(page, 'app-icon-screen')).toContainText('排期加速！绿卡快来！');
+  await expect(inView(page, 'app-icon-DEFAULT')).toHaveAttribute('aria-checked', 'true');
+  await expect(inView(page, 'app-icon-icon1')).toHaveAttribute('aria-checked', 'false');
+  expect(await page.evaluate(() => localStorage.getItem('userSelectedAppIcon'))).toBeNull();
+});
