@@ -3,6 +3,8 @@ import { inView, useScheme, watchPageErrors } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 import { API } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
+import { FONT_SIZE_PRESSES, fontSizeSwitch } from '../scripts/lib/fontSizeSwitch';
+import { median } from '../scripts/lib/startup';
 
 // The "me" tab against the local forum: credits, the display switches, logout, and the
 // help page with its ticket form.
@@ -38,22 +40,6 @@ async function tickets(request: APIRequestContext): Promise<{ json: Record<strin
   return ((await reply.json()) as { requests: { body: { json: Record<string, unknown> } }[] }).requests.map((r) => r.body);
 }
 
-/** Milliseconds from the press to a freshly mounted tab whose font-size row shows the choice. */
-async function fontSizeSwitch(page: Page, name: string): Promise<number> {
-  await inView(page, 'setting-screen').evaluate((el) => ((el as HTMLElement & { stale?: boolean }).stale = true));
-  const started = await page.evaluate(() => performance.now());
-  await inView(page, `font-size-${name}`).click();
-  await page.waitForFunction(
-    (chosen) => {
-      const screens = [...document.querySelectorAll('[data-testid="setting-screen"]')] as (HTMLElement & { stale?: boolean })[];
-      const fresh = screens.find((el) => !el.stale && el.offsetParent !== null);
-      return fresh?.querySelector(`[data-testid="font-size-${chosen}"]`)?.getAttribute('aria-selected') === 'true';
-    },
-    name,
-  );
-  return (await page.evaluate(() => performance.now())) - started;
-}
-
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
@@ -80,9 +66,8 @@ test.describe('signed in', () => {
     }
 
     const timings: number[] = [];
-    for (const name of ['大', '小', '大', '小', '中']) timings.push(await fontSizeSwitch(page, name));
-    const median = [...timings].sort((a, b) => a - b)[2];
-    console.log(`font size press to redrawn tab: median ${median.toFixed(0)} ms of ${timings.map((t) => t.toFixed(0)).join(', ')}`);
+    for (const name of FONT_SIZE_PRESSES) timings.push(await fontSizeSwitch(page, name));
+    console.log(`font size press to redrawn tab: median ${median(timings).toFixed(0)} ms of ${timings.map((t) => t.toFixed(0)).join(', ')}`);
     await expect(inView(page, 'font-size-中')).toHaveAttribute('aria-selected', 'true');
   });
 
