@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { inView, useScheme, watchPageErrors } from './fixtures/page';
-import { signIn } from './fixtures/signIn';
+import { signIn, signInAs } from './fixtures/signIn';
 import { API } from './fixtures/threads';
+import { MODERATOR_ACCOUNT } from '../devserver/seed';
 import { saveScreenshot } from './screenshots';
 import { FONT_SIZE_PRESSES, fontSizeSwitch } from '../scripts/lib/fontSizeSwitch';
 import { median } from '../scripts/lib/startup';
@@ -132,6 +133,14 @@ test.describe('signed in', () => {
     expect(last).toMatchObject({ description: '帖子里的图片在暗色模式下看不清', userEmail: 'xiaobai@example.com', userName: '禾田小白', category: 'app', base64Images: [] });
     expect(JSON.parse(String(last.otherInfo))).toMatchObject({ username: '禾田小白', uid: 335577 });
   });
+});
+
+test('an operator gets the administration row, which opens the administration page', async ({ page, request }) => {
+  await signInAs(page, request, MODERATOR_ACCOUNT.uid);
+  await openSettings(page);
+  await inView(page, 'admin-row').click();
+  // Signed in, a site page goes through the sign-in redirect, its address in the query.
+  await expect(page.getByTestId('browser-web-view-frame')).toHaveAttribute('src', new RegExp(`${encodeURIComponent('/web/admin')}$`));
 });
 
 test('signed out, with the dev switch: no grid, no FAQ entry, no account deletion', async ({ page, request }) => {

@@ -6,7 +6,9 @@ import { apiTokenAtom, store, storeReviewedAtom } from '@/core/state';
 import { mockNetwork } from '@/platform/testing/networkFake';
 import { profile, recordNavigation, renderInSession, signIn, signOut, TOKEN } from '@/shell/testing/session';
 import { fontSizeAtom, tw } from '@/ui';
+import { ICP_RECORD_TEXT, ICP_REGISTRY_URL } from '@/core/config';
 import { FontSizeButton } from './DisplayButtons';
+import { ICPModal } from './ICPModal';
 import { SettingScreen } from './SettingScreen';
 
 const mockUnlink = jest.fn(async () => undefined);
@@ -18,6 +20,9 @@ jest.mock('@/screens/messages', () => {
     unlinkPushNotificationToken: () => mockUnlink(),
   };
 });
+
+const mockOpenURL = jest.fn(async (_url: string) => undefined);
+jest.mock('@/platform/browserTab', () => ({ openBrowserTab: (url: string) => mockOpenURL(url) }));
 
 const mockReview = { available: false };
 jest.mock('@/platform/storeReview', () => ({ isStoreReviewAvailable: async () => mockReview.available }));
@@ -145,4 +150,14 @@ test('a first-run width of 411 highlights "大" and leaves the helper alone unti
     resize.mockRestore();
     act(() => store.set(fontSizeAtom, Dimensions.get('window').width));
   }
+});
+
+test('the registration sheet: the CN edition links its line to the registry; the main edition shows nothing', async () => {
+  const { unmount } = renderInSession(<ICPModal cnEdition />);
+  fireEvent.press(screen.getByText(ICP_RECORD_TEXT));
+  await act(async () => undefined);
+  expect(mockOpenURL).toHaveBeenCalledWith(ICP_REGISTRY_URL);
+  unmount();
+  renderInSession(<ICPModal cnEdition={false} />);
+  expect(screen.getByTestId('icp-sheet')).toBeEmptyElement();
 });
