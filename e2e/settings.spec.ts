@@ -150,6 +150,7 @@ test('signed out, with the dev switch: no grid, no FAQ entry, no account deletio
   await expect(inView(page, 'credits-line')).toHaveText('我的积分：0');
   await expect(inView(page, 'product-drawer')).toHaveCount(0);
   await expect(inView(page, 'logout-button')).toHaveCount(0);
+  await saveScreenshot(page, 'settings-signed-out-light');
   await inView(page, 'help-bar').getByText('我要反馈').click();
   await expect(inView(page, 'feedback-screen')).toContainText('反馈 APP 相关问题');
   await expect(inView(page, 'feedback-screen')).not.toContainText('查看常见问题');
