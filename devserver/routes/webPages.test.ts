@@ -58,17 +58,10 @@ test.each([
   ['/web/admin', '管理后台'],
   ['/web/forms/app-icon', '提交App图标'],
   ['/web/icp-registry', '网站备案查询'],
-  ['/web/bbs/misc.php?mod=faq', '常见问题'],
 ])('the settings tab page %s answers with its page', async (path, title) => {
   const res = await request(api(path));
   expect(res.status).toBe(200);
   expect(res.text).toContain(`<title>${title}</title>`);
-});
-
-test('the contact page shows its prefilled fields as text', async () => {
-  const res = await request(api(`/web/contact?prefill_Category=${encodeURIComponent('APP问题 Mobile APP')}&prefill_OtherInfo=${encodeURIComponent('<b>3.3.0</b>')}`));
-  expect(res.text).toContain('APP问题 Mobile APP');
-  expect(res.text).toContain('&lt;b&gt;3.3.0&lt;/b&gt;');
 });
 
 describe('link-preview cards', () => {

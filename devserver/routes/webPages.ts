@@ -134,7 +134,7 @@ function announcementPage(ctx: RequestContext) {
 </script></body></html>`);
 }
 
-// Pages the settings tab and the feedback screens open.
+// Pages the settings tab and the icon screen open (the others get the hosts' stand-in page).
 const operatorsPage = () =>
   html(page('管理后台', '<h1>管理后台</h1><p>本地论坛的站务入口：待审核的帖子、举报与用户管理。</p><ul><li>待审核主题 3</li><li>未处理举报 5</li></ul>'));
 
@@ -151,36 +151,10 @@ const iconFormPage = () =>
 const registryPage = () =>
   html(page('网站备案查询', '<h1>网站备案查询</h1><p>京ICP备00000000号-1：禾田驿（本地示例记录）。</p>'));
 
-const faqPage = () =>
-  html(
-    page(
-      '常见问题',
-      `<h1>常见问题</h1>
-<dl><dt>如何获取积分？</dt><dd>每日签到、答题、发帖与回复都会获得积分，详见“攒积分攻略”。</dd>
-<dt>忘记密码怎么办？</dt><dd>在登录页点击“找回密码”，按邮件提示重设。</dd></dl>`,
-    ),
-  );
-
-const contactPage = (ctx: RequestContext) => {
-  const category = ctx.query.prefill_Category ?? '';
-  const other = ctx.query.prefill_OtherInfo ?? '';
-  return html(
-    page(
-      '联系我们',
-      `<h1>联系我们</h1>
-<dl><dt>问题类型</dt><dd data-testid="category">${escapeHtml(category) || '（未选择）'}</dd>
-<dt>附加信息</dt><dd data-testid="other-info">${escapeHtml(other) || '（无）'}</dd></dl>`,
-    ),
-  );
-};
-
 export function webPageRoutes({ api }: Routers): void {
   api.get('/web/admin', operatorsPage);
   api.get('/web/forms/app-icon', iconFormPage);
   api.get('/web/icp-registry', registryPage);
-  api.get('/web/bbs/misc.php', faqPage);
-  api.get('/web/contact', contactPage);
-  api.get('/web-cn/contact', contactPage);
   api.get('/web/announcement', announcementPage);
   api.get('/auth/redirect', authRedirect);
   /** What the redirect endpoint saw, oldest first. */
