@@ -63,17 +63,24 @@ export function listenFailure(error: unknown, setting: string): string | undefin
 }
 export const origin = (port: number) => `http://${HOST}:${port}`;
 
+/**
+ * The site domain of a build for these ports: the api role's host and port. The forum's web
+ * pages stand at its root ("/bbs/thread-5-1-1.html"), so the local forum's site links read as
+ * the real site's do, and the app's link router opens them as it would on a device.
+ */
+export const siteDomainFor = (ports: DevPorts) => `${HOST}:${ports.api}`;
+
 /** The app's host settings for a devserver listening on these ports. */
 export function appEnvFor(ports: DevPorts): Record<string, string> {
   const api = origin(ports.api);
   return {
-    // Every devserver host is a site host, so site links and the sign-in redirect work locally.
-    EXPO_PUBLIC_SITE_DOMAIN_COM: HOST,
+    // The web, auth and account hosts share the site's origin, so they are site hosts too.
+    EXPO_PUBLIC_SITE_DOMAIN_COM: siteDomainFor(ports),
     EXPO_PUBLIC_API_ROOT: api,
     EXPO_PUBLIC_PAYMENT_API_ROOT: `${api}/payment`,
     EXPO_PUBLIC_CN_API_ROOT: `${api}/cn`,
     EXPO_PUBLIC_TRPC_API: api,
-    EXPO_PUBLIC_WEB_HOST: `${api}/web`,
+    EXPO_PUBLIC_WEB_HOST: api,
     EXPO_PUBLIC_WEB_HOST_CN: `${api}/web-cn`,
     EXPO_PUBLIC_AUTH_HOST: `${api}/auth`,
     EXPO_PUBLIC_ACCOUNT_TOOLS_HOST: `${api}/account`,
@@ -96,8 +103,8 @@ export function appEnvFor(ports: DevPorts): Record<string, string> {
     EXPO_PUBLIC_DEV_GALLERY: '1',
     // The moderator is the local forum's operator account.
     EXPO_PUBLIC_OPS_ADMIN_UIDS: '10086',
-    EXPO_PUBLIC_ICP_REGISTRY_URL: `${api}/web/icp-registry`,
-    EXPO_PUBLIC_APP_ICON_FORM_URL: `${api}/web/forms/app-icon`,
+    EXPO_PUBLIC_ICP_REGISTRY_URL: `${api}/icp-registry`,
+    EXPO_PUBLIC_APP_ICON_FORM_URL: `${api}/forms/app-icon`,
     EXPO_PUBLIC_DEVICE_TOKEN_PASSPHRASE: 'ZGV2c2VydmVyLW9ubHktcGFzc3BocmFzZS0wMDAwMDA=',
   };
 }

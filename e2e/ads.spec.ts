@@ -95,11 +95,12 @@ test('with the splash ad on, the second start shows it full screen and "跳过" 
   await expect.poll(async () => Math.round((await splashSheet(page).boundingBox())?.y ?? -1)).toBe(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/splash.png` });
-  // A tap on the ad closes the splash and hands its link to the router: a site page, so
-  // the in-app browser.
+  // A tap on the ad closes the splash and hands its link to the router: a site forum link,
+  // so the forum's own screen.
   await page.getByTestId('splash-ad').frameLocator('iframe').locator('img').click();
   await expect(splashSheet(page)).toHaveCount(0);
-  await expect(page.getByTestId('external-webview')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '研究生申请' })).toBeVisible();
+  await expect(page.getByTestId('external-webview')).toHaveCount(0);
   await page.goto('/');
   await expect(splashSheet(page)).toBeVisible();
   await page.getByText('跳过', { exact: true }).click();

@@ -112,7 +112,7 @@ for (const scheme of ['light', 'dark'] as const) {
         id: 31,
         title: '活动公告',
         contentType: 'webview',
-        content: `${API}/web/announcement?height=240`,
+        content: `${API}/announcement?height=240`,
         buttons: [closeButton],
       },
     ]);
@@ -126,7 +126,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('a page that asks for more than 500 gets 500', async ({ page, request }) => {
-  await announce(request, [{ id: 32, title: '长页面', contentType: 'webview', content: `${API}/web/announcement?height=900`, buttons: [closeButton] }]);
+  await announce(request, [{ id: 32, title: '长页面', contentType: 'webview', content: `${API}/announcement?height=900`, buttons: [closeButton] }]);
   await page.goto('/');
   const box = page.getByTestId('announcement-page');
   await expect.poll(async () => (await box.boundingBox())?.height).toBe(500);

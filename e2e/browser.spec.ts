@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 
 const API = origin(E2E_PORTS.api);
-const CHECKIN = `${API}/web/next/daily-checkin`;
+const CHECKIN = `${API}/next/daily-checkin`;
 const REDIRECT = `${API}/auth/redirect?url=${encodeURIComponent(CHECKIN)}`;
 
 let pageErrors: string[] = [];

@@ -141,7 +141,12 @@ test.describe('the directory', () => {
     await inView(page, 'tag-card-3').getByText('# 卡耐基梅隆大学').click();
     await expect(inView(page, 'tag-threads').locator('[data-testid^="thread-item-"]').first()).toBeVisible();
     await expect(page.getByText('卡耐基梅隆大学', { exact: true })).toBeVisible();
+    // The follow button at the right of the bar follows the topic.
+    const follow = inView(page, 'container-bar').getByTestId('favorite-tag-button');
+    await expect(follow).toHaveText('+关注');
     await page.screenshot({ path: `${SHOTS}/tag-screen.png` });
+    await follow.click();
+    await expect(follow).toHaveText('已关注');
   });
 });
 
@@ -157,10 +162,24 @@ test.describe('site search', () => {
     expect(sent.query).toMatchObject({ content: 'C#', ps: '20', pg: '1', forum_group: '' });
     await page.screenshot({ path: `${SHOTS}/search-results.png` });
 
+
     await input.fill('');
     await expect(inView(page, 'search-history').getByText('C#')).toBeVisible();
     await openDoor(page, 'SearchScreen');
     await expect(inView(page, 'search-history-chip')).toHaveText(['C#']);
+  });
+
+  test("a result's options open the thread's sheet, without messaging or blocking an author", async ({ page }) => {
+    await signIn(page);
+    await openDoor(page, 'SearchScreen');
+    await inView(page, 'search-input').fill('C#');
+    await inView(page, 'search-input').press('Enter');
+    await inView(page, 'search-results').getByTestId('search-thread-options').first().click();
+    const sheet = page.getByTestId('action-sheet-group').filter({ visible: true });
+    await expect(sheet.getByText('分享帖子', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('举报内容', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('私信作者', { exact: true })).toHaveCount(0);
+    await expect(sheet.getByText('屏蔽用户', { exact: true })).toHaveCount(0);
   });
 
   test('a failed search shows the failure; input and history stay; searching again lists', async ({ page, request }) => {

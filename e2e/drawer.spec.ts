@@ -31,24 +31,29 @@ async function openDrawer(page: Page) {
   await page.waitForTimeout(400); // the slide
 }
 
-/** Presses an entry of the drawer and checks the screen it opens; then back to the drawer. */
+/** Back from a screen an entry opened: the entry closed the drawer, so the tabs show. */
+async function expectTabsWithoutDrawer(page: Page) {
+  await expect(drawer(page)).not.toBeInViewport();
+  await expect(inView(page, 'home-screen')).toBeVisible();
+}
+
+/** Presses an entry of the drawer and checks the screen it opens; then back to the tabs. */
 async function expectEntryOpens(page: Page, testId: string, route: string, params?: string | RegExp) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expect(shownRoute(page)).toHaveText([route]);
   if (params) await expect(inView(page, 'route-params')).toHaveText(params);
   await inView(page, 'go-back').click();
-  // Back on the tabs, with the drawer still open over them.
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
-/** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back. */
+/** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back to the tabs. */
 async function expectScreenOpens(page: Page, testId: string, screenTestId: string) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expect(inView(page, screenTestId)).toBeVisible();
   await inView(page, 'back-button').click();
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 /** The sign-in screen in front, with its line above the card; closed again by its cross. */
@@ -57,12 +62,12 @@ async function expectSignInScreen(page: Page, line: string, close = true) {
   if (close) await page.getByTestId('login-close').filter({ visible: true }).click();
 }
 
-/** Presses an entry that opens a sign-in screen; back to the drawer. */
+/** Presses an entry that opens a sign-in screen; back to the tabs. */
 async function expectSignInOpens(page: Page, testId: string, line: string) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expectSignInScreen(page, line);
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 /** Presses a grid entry that opens the in-app browser on its address; closes it again. */
@@ -73,7 +78,7 @@ async function expectBrowserOpens(page: Page, testId: string, path: string) {
   const address = new RegExp(`(${path}|${encodeURIComponent(path)})$`);
   await expect(page.getByTestId('browser-web-view-frame')).toHaveAttribute('src', address);
   await page.getByTestId('browser-close').click();
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 test.describe('signed out', () => {
@@ -154,9 +159,9 @@ test.describe('signed in', () => {
     await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
     await expectEntryOpens(page, 'product-附近的人', 'PeopleNearbyScreen');
     await expectScreenOpens(page, 'product-游戏中心', 'game-center');
-    await expectBrowserOpens(page, 'product-Admora', '/web/offer');
-    await expectBrowserOpens(page, 'product-二手市场', '/web/apps/market');
-    await expectBrowserOpens(page, 'product-留学工具箱', '/web/apps/tools');
+    await expectBrowserOpens(page, 'product-Admora', '/offer');
+    await expectBrowserOpens(page, 'product-二手市场', '/apps/market');
+    await expectBrowserOpens(page, 'product-留学工具箱', '/apps/tools');
     await expectEntryOpens(page, 'feature-道具兑换', 'MagicScreen');
     await expectScreenOpens(page, 'link-帮助中心', 'feedback-screen');
     // Not bound to WeChat: the question asks for the binding first.

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { devControl } from '../devserver/client';
-import { watchPageErrors } from './fixtures/page';
+import { useScheme, watchPageErrors } from './fixtures/page';
+import { contrast, parseRgb, pixelAt } from './fixtures/pixels';
+import { settledBox } from './fixtures/settle';
 import { signInAs } from './fixtures/signIn';
 
 const dev = devControl(origin(E2E_PORTS.api));
@@ -114,3 +116,52 @@ test('signed in, 关注 shows the own feed without the banner; dark scheme', asy
   await expect(page.getByTestId('subscribed-guest-banner')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/home-subscribed-dark.png` });
 });
+
+/** Whether the element under the middle of `testId` is that element or inside it: it takes the tap there. */
+async function takesItsTap(page: Page, testId: string): Promise<boolean> {
+  const target = page.getByTestId(testId).filter({ visible: true }).first();
+  const box = await target.boundingBox();
+  if (!box) return false;
+  return target.evaluate((el, [x, y]) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit);
+  }, [box.x + box.width / 2, box.y + box.height / 2]);
+}
+
+/** The top-thread bar's top edge, once it stands still after a scroll. */
+const settledBarTop = async (page: Page) => (await settledBox(page.getByTestId('top-thread-bar'))).y;
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`scrolled 热门 slides the top-thread bar under the home header, whose buttons keep their taps (${scheme})`, async ({ page }) => {
+    await useScheme(page, scheme);
+    await page.goto('/');
+    await expect(hotList(page).locator('[data-testid^="thread-item-"]').first()).toBeVisible();
+    await expect(page.getByTestId('top-thread-bar').locator('[data-testid^="top-thread-"]').first()).toBeVisible();
+    const before = await settledBarTop(page);
+    await hotList(page).hover();
+    await page.mouse.wheel(0, 600);
+    expect(await settledBarTop(page)).toBeLessThan(before - 100);
+    for (const id of ['open-drawer', 'search-button', 'notification-button']) expect(await takesItsTap(page, id)).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/home-scrolled-${scheme}.png` });
+    await page.getByTestId('open-drawer').click();
+    await expect(page.getByTestId('drawer-content')).toBeInViewport();
+  });
+
+  test(`the guest banner on 关注 is legible (${scheme})`, async ({ page }) => {
+    await useScheme(page, scheme);
+    await page.goto('/');
+    await page.getByTestId('home-tab-关注').click();
+    const banner = page.getByTestId('subscribed-guest-banner');
+    await expect(banner).toContainText('您尚未登录');
+    const box = await banner.boundingBox();
+    const lines = banner.getByText(/登录/);
+    await expect(lines).toHaveCount(2);
+    // The band's own colour, right of its text, against each line's text colour.
+    const band = await pixelAt(page, (box?.x ?? 0) + (box?.width ?? 0) - 6, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    for (const line of await lines.all()) {
+      const text = await line.evaluate((el) => getComputedStyle(el).color);
+      expect(contrast(band, parseRgb(text))).toBeGreaterThan(4.5);
+    }
+    await page.screenshot({ path: `${SHOTS}/home-guest-banner-${scheme}.png` });
+  });
+}

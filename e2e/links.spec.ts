@@ -67,11 +67,14 @@ test('an outside link opens a new browser tab at its address, and the app stays'
   expect(new URL(page.url()).pathname).toBe('/dev/gallery');
 });
 
-test('a relative link joins the forum root, a site page that opens in the in-app browser', async ({ page, context }) => {
+test('a relative link joins the forum root into a site forum link, which opens the forum screen', async ({ page, context, request }) => {
   const tabs: string[] = [];
   context.on('page', (p) => tabs.push(p.url()));
   await page.getByTestId('link-relative').click();
-  await expect(page.getByTestId('external-webview')).toBeVisible();
+  await expect(inView(page, 'forum-thread-list')).toBeVisible();
+  const asked = async () => ((await (await request.get(`${origin(E2E_PORTS.api)}/__dev/requests?path=/api/forums/7`)).json()) as { requests: unknown[] }).requests.length;
+  await expect.poll(asked).toBeGreaterThan(0);
+  await expect(page.getByTestId('external-webview')).toHaveCount(0);
   expect(tabs).toEqual([]);
 });
 

@@ -27,7 +27,7 @@ test.beforeEach(async ({ page, request }) => {
           location: 'thread_bottom_v2',
           fids: [470],
           displayorder: 10,
-          code: `<a href="${API}/web/app"><img src="${API}/static/img/ad-pins-bottom-640x160.png" width="100%" alt="禾田驿推广"></a>`,
+          code: `<a href="${API}/app"><img src="${API}/static/img/ad-pins-bottom-640x160.png" width="100%" alt="禾田驿推广"></a>`,
         },
       ],
     },

@@ -61,6 +61,19 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('a tap on a fixed tile’s label opens what its icon opens', async ({ page }) => {
+  const label = (tile: string, text: string) => shown(page, `[data-testid="pins-tile-${tile}"]`).getByText(text, { exact: true });
+  await openFeedTab(page);
+  await label('nearby-feed', '附近动态').click();
+  await expect(page.getByRole('heading', { name: '附近动态' })).toBeVisible();
+  await page.goBack();
+  await label('all-following', '全部关注').click();
+  await expect(shown(page, '[data-testid="my-favorite-screen"]')).toBeVisible();
+  await page.goBack();
+  await label('people-nearby', '附近的人').click();
+  await expect(shown(page, '[data-testid="route-name"]')).toHaveText('PeopleNearbyScreen');
+});
+
 test('附近动态 with a granted position shows each row’s distance in miles', async ({ page, context, request }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);

@@ -55,8 +55,8 @@ test('a site thread link opens the thread screen with a numeric tid', async ({ p
   const tabs: string[] = [];
   context.on('page', (p) => tabs.push(p.url()));
   await openShowcase(page);
-  // The test build's site domain is the loopback address, so site links show without "🔗".
-  await page.getByRole('link', { name: '本帖：发帖格式示例合集' }).click();
+  // An absolute site link on the local forum's site address, shown with "🔗" as on a device.
+  await page.getByRole('link', { name: '🔗本帖：发帖格式示例合集' }).click();
   const screen = page.locator('[data-testid^="thread-screen-"]:not([aria-hidden="true"] *)').filter({ visible: true });
   await expect(screen).toHaveAttribute('data-testid', /^thread-screen-\d+$/);
   expect(tabs).toEqual([]);

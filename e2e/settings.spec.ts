@@ -140,7 +140,7 @@ test('an operator gets the administration row, which opens the administration pa
   await openSettings(page);
   await inView(page, 'admin-row').click();
   // Signed in, a site page goes through the sign-in redirect, its address in the query.
-  await expect(page.getByTestId('browser-web-view-frame')).toHaveAttribute('src', new RegExp(`${encodeURIComponent('/web/admin')}$`));
+  await expect(page.getByTestId('browser-web-view-frame')).toHaveAttribute('src', new RegExp(`${encodeURIComponent('/admin')}$`));
 });
 
 test('signed out, with the dev switch: no grid, no FAQ entry, no account deletion', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { inView } from './fixtures/page';
+import { pixelAt } from './fixtures/pixels';
 import { signIn } from './fixtures/signIn';
 import { API, findTid } from './fixtures/threads';
 
@@ -43,8 +44,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByText('链接已复制')).toBeVisible();
     await expect(sheet).toBeHidden();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    // The build's forum web host is the local forum's "/web".
-    expect(copied).toBe(`${API}/web/bbs/thread-${tid}-1-1.html`);
+    // The build's forum web host is the local forum's site root.
+    expect(copied).toBe(`${API}/bbs/thread-${tid}-1-1.html`);
   });
 
   test(`卡片分享 draws the card with both codes and 保存图片 downloads a PNG (${scheme})`, async ({ page, request }) => {
@@ -59,6 +60,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(card.locator('[role="img"][aria-label*="goto=findpost"]')).toHaveCount(1);
     await expect(card.getByText('下载APP')).toBeVisible();
     await expect(card.getByText('查看原文')).toBeVisible();
+    // Under 取消 the panel's own surface runs to the bottom edge: no band of another colour.
+    await expect(sheet).toBeHidden();
+    const cancel = await page.getByRole('button', { name: '取消' }).filter({ visible: true }).boundingBox();
+    expect(cancel).not.toBeNull();
+    const panel = await pixelAt(page, 4, (cancel?.y ?? 0) + 4);
+    for (const y of [(cancel?.y ?? 0) + (cancel?.height ?? 0) + 2, 836, 843]) expect(await pixelAt(page, 195, y)).toEqual(panel);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `test-results/share-card-${scheme}.png` });
     await card.screenshot({ path: `test-results/share-card-full-${scheme}.png` });

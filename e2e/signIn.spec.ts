@@ -141,6 +141,17 @@ test('a failing profile after the token: the client’s toast, the screen stays 
   await expect(userLine(page)).toHaveText('当前用户：…');
 });
 
+test('the sign-in backdrop is no wider than the phone: the page never pans sideways', async ({ page }) => {
+  const width = () => page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth));
+  await openAccountPage(page);
+  await openLogin(page);
+  expect(await width()).toBe(390);
+  await page.getByTestId('login-close').filter({ visible: true }).click();
+  await page.getByTestId('gallery-account-wechat-auth').click();
+  await expect(page.getByText('绑定微信后进行每日签到')).toBeVisible();
+  expect(await width()).toBe(390);
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`the sign-in screens (${scheme})`, async ({ page }) => {
     await openAccountPage(page, scheme);

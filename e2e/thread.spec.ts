@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { contrast, lightness, parseRgb, pixelAt } from './fixtures/pixels';
+import { settledBox } from './fixtures/settle';
 import { signIn } from './fixtures/signIn';
 import { API, findTid } from './fixtures/threads';
 
 // The thread screen against the local forum, signed in as the test account.
+
+const SHOTS = 'test-results/screenshots';
 
 const inView = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
@@ -138,6 +142,86 @@ test('a tid that is not a positive integer shows "参数错误" without a reques
   await page.goto('/thread/abc');
   await expect(inView(page, 'thread-failure')).toHaveText('参数错误');
   expect(asked).toEqual([]);
+});
+
+test('a star stays filled after a vote on the head post, and a second tap removes, never adds again', async ({ page, request }) => {
+  const tid = await findTid(request, 'Google L4 SWE 面经');
+  await page.goto(`/thread/${tid}`);
+  await expect(inView(page, 'main-post-title')).toBeVisible();
+  // The star's login check rests on the profile.
+  await expect(inView(page, 'thread-star-footer')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await (await request.get(`${API}/__dev/requests?path=/api/token/user`)).json()).requests.length).toBeGreaterThan(0);
+  await inView(page, 'thread-star-footer').click();
+  await expect(page.getByText('收藏成功', { exact: true }).filter({ visible: true })).toBeVisible();
+  // The collections offer that follows closes with a tap above it, once it stands still.
+  const offer = page.getByText('添加淘专辑分类 >', { exact: true }).filter({ visible: true });
+  await expect(offer).toBeInViewport();
+  await settledBox(offer);
+  await page.mouse.click(195, 120);
+  await expect(offer).not.toBeInViewport();
+  const stars = () => Promise.all(['thread-star-header', 'thread-star-footer'].map((id) => inView(page, id).getAttribute('aria-pressed')));
+  await expect.poll(stars).toEqual(['true', 'true']);
+  await inView(page, 'main-post').getByTestId('vote-up').click();
+  await expect(inView(page, 'main-post').getByTestId('vote-up')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await (await request.get(`${API}/__dev/requests?path=/api/threads/${tid}/votes`)).json()).requests.length).toBe(1);
+  expect(await stars()).toEqual(['true', 'true']);
+  // Pressed again, the star asks to remove the favourite; it never adds it twice.
+  await inView(page, 'thread-star-header').click();
+  await expect(page.getByRole('alertdialog')).toContainText('确认取消收藏吗？');
+  await expect(page.getByText('您已经收藏过这个帖子了')).toHaveCount(0);
+  const adds = (await (await request.get(`${API}/__dev/requests?path=/api/favorites/threads`)).json()) as { requests: { method: string }[] };
+  expect(adds.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+});
+
+test('"回复此楼" keeps the quoted post out of the page address', async ({ page, request }) => {
+  const tid = await findTid(request, 'Fremont 独栋买房全记录');
+  await page.goto(`/thread/${tid}`);
+  const reply = inView(page, 'thread-posts').locator('[data-testid^="post-reply-"]').first();
+  await expect(reply).toBeVisible();
+  await expect.poll(async () => (await (await request.get(`${API}/__dev/requests?path=/api/token/user`)).json()).requests.length).toBeGreaterThan(0);
+  await reply.click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/ReplyScreen');
+  expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
+  expect(new URL(page.url()).searchParams.has('quotePost')).toBe(false);
+});
+
+test('turned dark while a thread is open, the sticky bar, the bottom bar and the related block turn dark too', async ({ page, request }) => {
+  // Two threads and a scroll to the end of one.
+  test.setTimeout(60_000);
+  const surface = async (testId: string) => {
+    const box = await inView(page, testId).boundingBox();
+    // Near the right end, clear of the texts and icons: the row's own surface.
+    return pixelAt(page, (box?.x ?? 0) + (box?.width ?? 0) - 12, (box?.y ?? 0) + 4);
+  };
+  await page.emulateMedia({ colorScheme: 'light' });
+  const tid = await findTid(request, '美国硕士申请结果汇总楼');
+  await page.goto(`/thread/${tid}`);
+  const bar = inView(page, 'sticky-bar');
+  await expect(bar).toBeVisible();
+  expect(lightness(await surface('sticky-bar'))).toBeGreaterThan(200);
+  // The system turns dark, as a phone does at dusk.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(async () => lightness(await surface('sticky-bar'))).toBeLessThan(80);
+  expect(contrast(await surface('sticky-bar'), parseRgb(await bar.getByText('置顶评论').evaluate((el) => getComputedStyle(el).color)))).toBeGreaterThan(4.5);
+  expect(lightness(await surface('sticky-footer'))).toBeLessThan(80);
+  await page.screenshot({ path: `${SHOTS}/thread-sticky-dark.png` });
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  const other = await findTid(request, 'Fremont 独栋买房全记录');
+  await page.goto(`/thread/${other}`);
+  await scrollUntil(page, 'related-forum-link');
+  const link = inView(page, 'related-forum-link');
+  await link.scrollIntoViewIfNeeded();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // Beside the forum line, the end-of-thread band, and right of the heading: the block's gaps.
+  const linkBox = await link.boundingBox();
+  await expect.poll(async () => lightness(await pixelAt(page, 6, (linkBox?.y ?? 0) + (linkBox?.height ?? 0) / 2))).toBeLessThan(80);
+  expect(lightness(await pixelAt(page, 384, (linkBox?.y ?? 0) + (linkBox?.height ?? 0) / 2))).toBeLessThan(80);
+  await page.screenshot({ path: `${SHOTS}/thread-related-dark.png` });
+  const heading = inView(page, 'related-threads').getByText('相关阅读', { exact: true });
+  await heading.scrollIntoViewIfNeeded();
+  const headBox = await heading.boundingBox();
+  expect(lightness(await pixelAt(page, 384, (headBox?.y ?? 0) + (headBox?.height ?? 0) / 2))).toBeLessThan(80);
 });
 
 for (const scheme of ['light', 'dark'] as const) {

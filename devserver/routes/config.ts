@@ -143,7 +143,8 @@ export function setDevAds(state: DevState, body: unknown): DevAdOptions {
 }
 
 function houseAds(state: DevState, api: string) {
-  const web = `${api}/web`;
+  // The site's own pages, so the ads' links open the forum's screens in the app.
+  const web = api;
   const banner = (name: string, w: number, h: number, href: string) =>
     `<a href="${href}"><img src="${api}/static/img/${name}-${w}x${h}.png" width="${w}" height="${h}" alt="禾田驿推广"></a>`;
   const forever = state.data.now + 3650 * 86400;

@@ -152,12 +152,12 @@ const registryPage = () =>
   html(page('网站备案查询', '<h1>网站备案查询</h1><p>京ICP备00000000号-1：禾田驿（本地示例记录）。</p>'));
 
 export function webPageRoutes({ api }: Routers): void {
-  api.get('/web/admin', operatorsPage);
-  api.get('/web/forms/app-icon', iconFormPage);
-  api.get('/web/icp-registry', registryPage);
-  api.get('/web/announcement', announcementPage);
+  api.get('/admin', operatorsPage);
+  api.get('/forms/app-icon', iconFormPage);
+  api.get('/icp-registry', registryPage);
+  api.get('/announcement', announcementPage);
   api.get('/auth/redirect', authRedirect);
   /** What the redirect endpoint saw, oldest first. */
   api.get('/auth/redirect/visits', (ctx) => authRedirectVisits(ctx));
-  api.get('/web/next/daily-checkin', dailyCheckin);
+  api.get('/next/daily-checkin', dailyCheckin);
 }

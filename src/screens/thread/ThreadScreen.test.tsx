@@ -216,6 +216,24 @@ describe('thread screen', () => {
     expect(shownPids().length).toBe(all);
   });
 
+  it('keeps the star filled in the bar and the footer after a vote on the head post', async () => {
+    const tid = tidOf('Google L4 SWE 面经');
+    await open(tid);
+    await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
+    const stars = () => ['thread-star-header', 'thread-star-footer'].map((id) => screen.getByTestId(id).props['aria-pressed']);
+    expect(stars()).toEqual([false, false]);
+    // The star's login check rests on the profile.
+    await eventually(() => expect(core.server.requests.to('/api/token/user')).not.toHaveLength(0), 5000);
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('thread-star-footer'));
+    await eventually(() => expect(core.server.requests.to('/api/favorites/threads', 'POST')).toHaveLength(1));
+    await eventually(() => expect(stars()).toEqual([true, true]));
+    fireEvent.press(screen.getAllByTestId('vote-up')[0]);
+    await eventually(() => expect(core.server.requests.to(`/api/threads/${tid}/votes`, 'PUT')).toHaveLength(1));
+    await act(() => settle());
+    expect(stars()).toEqual([true, true]);
+  });
+
   it('opens the share sheet on a screenshot once the head is there', async () => {
     const tid = tidOf('Fremont 独栋买房全记录');
     await open(tid);

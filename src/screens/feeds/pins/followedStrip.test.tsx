@@ -62,6 +62,15 @@ describe('the strip', () => {
     expect(followingGets()).toBe(0);
   });
 
+  it('a fixed tile is one button, its label inside it', async () => {
+    draw();
+    await tile(fresh.uid);
+    for (const label of ['附近的人', '全部关注', '附近动态']) {
+      const button = screen.getByRole('button', { name: label });
+      expect(within(button).getByText(label)).toBeTruthy();
+    }
+  });
+
   it('signed in: a tile per followed user between the fixed ones; the dot only for a post of the last day', async () => {
     draw();
     await tile(fresh.uid);
