@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { MaterialTabBar, Tabs, type MaterialTabBarProps, type TabBarProps } from 'react-native-collapsible-tab-view';
 import { TabListContext, colorSchemeAtom, type TabListComponent } from '@/ui';
-import { HomeTabBarItem, type HomeTabBarItemProps } from './HomeTabBarItem';
+import { HomeTabBarItem, type HomeTabBarItemProps } from './home/HomeTabBarItem';
 import { TAB_COLORS, initialRouteIndex, type CollapsibleRoute, type CommonCollapsibleTabViewProps } from './collapsibleTabTypes';
 
 export function CommonCollapsibleTabView<T extends CollapsibleRoute>({

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { TabListContext, colorSchemeAtom, tw, type TabListComponent } from '@/ui';
-import { HomeTabBarItem } from './HomeTabBarItem';
+import { HomeTabBarItem } from './home/HomeTabBarItem';
 import { TAB_COLORS, initialRouteIndex, type CollapsibleRoute, type CommonCollapsibleTabViewProps } from './collapsibleTabTypes';
 
 interface Frame {

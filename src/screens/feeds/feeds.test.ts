@@ -5,11 +5,11 @@ import { themeAtom } from '@/ui';
 import { houseAdLocationFor, threadListSlotAfter } from '@/widgets/ads';
 import { createSlotAdPicker } from './adSource';
 import { cleanReplyText, dedupeFeed, dedupeThreads, feedRowKind } from './feedRows';
-import { isStillTap } from './FixedPressable';
-import { dimColor, filterColor, getSubjectHighlightStyles } from './highlight';
-import { tabLabelOpacity } from './HomeTabBarItem';
-import { addTab, removeTab, reorderTabs, tabsLeft, type TabChoice } from './tabEdits';
-import { fullImageUrl, isThreadRead, threadChip, threadPreview } from './threadCard';
+import { isStillTap } from '@/screens/shared/FixedPressable';
+import { dimColor, filterColor, getSubjectHighlightStyles } from '@/screens/shared/highlight';
+import { tabLabelOpacity } from './home/HomeTabBarItem';
+import { addTab, removeTab, reorderTabs, tabsLeft, type TabChoice } from './home/tabEdits';
+import { fullImageUrl, isThreadRead, threadChip, threadPreview } from '@/screens/shared/threadCard';
 
 async function scheme(theme: 'light' | 'dark') {
   await whenLoaded(storageAtoms.theme.atom);

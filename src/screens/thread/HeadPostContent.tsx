@@ -19,7 +19,7 @@ import { MetaDataView } from './widgets/MetaDataView';
 import { PollView } from './widgets/PollView';
 import { ThreadImageCarousel } from './widgets/ThreadImageCarousel';
 import { ThreadReplyButton } from './widgets/ThreadReplyButton';
-import { ThreadVideo } from './widgets/ThreadVideo';
+import { ThreadVideo } from '@/screens/shared';
 import { AppendButton } from './AppendButton';
 import { EditButton } from './EditButton';
 import { MagicButton } from './MagicButton';

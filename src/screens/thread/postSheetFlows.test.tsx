@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'Screen', params: mockParams }),
 }));
 
-type PostSheet = typeof import('./postSheet');
+type PostSheet = typeof import('@/screens/shared/postSheet');
 let core: Core;
 let postSheet: PostSheet;
 let session: typeof import('@/core/session');
@@ -29,7 +29,7 @@ let reply: { pid: number; tid: number; authorid: number; author: string };
 
 beforeAll(async () => {
   core = await startForum();
-  postSheet = require('./postSheet') as PostSheet;
+  postSheet = require('@/screens/shared/postSheet') as PostSheet;
   session = require('@/core/session') as typeof import('@/core/session');
   ({ PostRateScreen } = require('./PostRateScreen') as typeof import('./PostRateScreen'));
   ({ PostReportScreen } = require('./PostReportScreen') as typeof import('./PostReportScreen'));
@@ -73,7 +73,7 @@ const blocked = () => core.state.store.get(core.state.blockedUsersAtom) as numbe
 const sent = (path: string, method = 'POST') => core.server.requests.to(path, method).map((r) => r.body);
 
 /** The post options as a screen gets them, once the viewer's profile has arrived (when logged in). */
-async function sheetFor(target: import('./postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
+async function sheetFor(target: import('@/screens/shared/postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
   const { result, unmount } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), { wrapper: wrap });
   if (core.state.store.get(core.state.apiTokenAtom))
     await act(() => eventually(() => expect(result.current.auth.user).toBeDefined()));

@@ -7,7 +7,7 @@ import type { ActionSheetRow } from '@/core/feedback';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
 import { useCanFilter, useThreadFilter } from './filter';
-import { useActionSheetModal, usePostSheetOptions } from './postSheet';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
 import { useReplyOpener } from './widgets/ThreadReplyButton';
 
 function useFilterRow(): (author: string) => ActionSheetRow | null {

@@ -13,7 +13,7 @@ import { PromptModal } from './PromptModal';
 import { SplashModal } from '../splash/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
-import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
+import { CustomTabModal } from '@/screens/feeds/home/CustomTabModalLazy';
 // Sheets by their own modules: the thread folder's index would pull the thread screen into start-up.
 import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
 import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';

@@ -3,7 +3,7 @@
 // it loads when first opened; only the first tab's screen is imported here directly.
 // Screens are imported by their own module, not a folder index: an index would pull the
 // whole folder into the start-up bundle.
-import { HomeScreen } from '@/screens/feeds/HomeScreen';
+import { HomeScreen } from '@/screens/feeds/home/HomeScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from '@/core/navigation';

@@ -27,7 +27,7 @@ import { RateButton } from '../RateButton';
 import { ReactionBar } from '../ReactionBar';
 import { ReactionButton } from '../ReactionButton';
 import { footerLeft } from '../rules';
-import { useActionSheetModal, usePostSheetOptions } from '../postSheet';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
 import { Vote } from '../Vote';
 import { AvatarThumbnail, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import {

@@ -12,9 +12,9 @@ import { homeTabIndexAtom, store, updateHomeTabAtom } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { AdmobBanner, useAds } from '@/widgets/ads';
 import { tw } from '@/ui';
-import { CommonCollapsibleTabView } from './CommonCollapsibleTabView';
-import { SubscribedThreadList, ThreadList, feedUid } from './ThreadList';
-import { TopThreadBar } from './TopThreadBar';
+import { CommonCollapsibleTabView } from '../CommonCollapsibleTabView';
+import { SubscribedThreadList, ThreadList, feedUid } from '../ThreadList';
+import { TopThreadBar } from '../TopThreadBar';
 
 export interface HomeTabProps {
   tabs: readonly HomeTabRecord[];
