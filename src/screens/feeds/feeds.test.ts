@@ -1,13 +1,12 @@
 import type { AdRecord, FeedPostRecord, ThreadRowRecord } from '@/core/api';
 import { fixedTabs, optionsTabs } from '@/core/config';
 import { storageAtoms, store, whenLoaded } from '@/core/state';
-import { themeAtom } from '@/ui';
+import { themeAtom, tabLabelOpacity } from '@/ui';
 import { houseAdLocationFor, threadListSlotAfter } from '@/widgets/ads';
 import { createSlotAdPicker } from './adSource';
 import { cleanReplyText, dedupeFeed, dedupeThreads, feedRowKind } from './feedRows';
 import { isStillTap } from '@/screens/shared/FixedPressable';
 import { dimColor, filterColor, getSubjectHighlightStyles } from '@/screens/shared/highlight';
-import { tabLabelOpacity } from './home/HomeTabBarItem';
 import { addTab, removeTab, reorderTabs, tabsLeft, type TabChoice } from './home/tabEdits';
 import { fullImageUrl, isThreadRead, threadChip, threadPreview } from '@/screens/shared/threadCard';
 
