@@ -79,9 +79,9 @@ type Screens = {
   followTag: typeof import('./shared/FollowTagButton');
   thread: typeof import('./thread');
   shared: typeof import('./shared');
-  quickRate: typeof import('./thread/QuickRateButton');
-  rate: typeof import('./thread/PostRateScreen');
-  report: typeof import('./thread/PostReportScreen');
+  quickRate: typeof import('./thread/actions/QuickRateButton');
+  rate: typeof import('./thread/actions/PostRateScreen');
+  report: typeof import('./thread/actions/PostReportScreen');
   sheet: typeof import('./shared/postSheet');
   messages: typeof import('./messages');
   reply: typeof import('./publish/ReplyModal');
@@ -457,9 +457,9 @@ beforeAll(async () => {
     followTag: require('./shared/FollowTagButton'),
     thread: require('./thread'),
     shared: require('./shared'),
-    quickRate: require('./thread/QuickRateButton'),
-    rate: require('./thread/PostRateScreen'),
-    report: require('./thread/PostReportScreen'),
+    quickRate: require('./thread/actions/QuickRateButton'),
+    rate: require('./thread/actions/PostRateScreen'),
+    report: require('./thread/actions/PostReportScreen'),
     sheet: require('./shared/postSheet'),
     messages: require('./messages'),
     reply: require('./publish/ReplyModal'),

@@ -21,8 +21,8 @@ type PostSheet = typeof import('@/screens/shared/postSheet');
 let core: Core;
 let postSheet: PostSheet;
 let session: typeof import('@/core/session');
-let PostRateScreen: typeof import('./PostRateScreen').PostRateScreen;
-let PostReportScreen: typeof import('./PostReportScreen').PostReportScreen;
+let PostRateScreen: typeof import('./actions/PostRateScreen').PostRateScreen;
+let PostReportScreen: typeof import('./actions/PostReportScreen').PostReportScreen;
 const navigate = jest.fn();
 /** A reply by another member, not anonymous. */
 let reply: { pid: number; tid: number; authorid: number; author: string };
@@ -31,8 +31,8 @@ beforeAll(async () => {
   core = await startForum();
   postSheet = require('@/screens/shared/postSheet') as PostSheet;
   session = require('@/core/session') as typeof import('@/core/session');
-  ({ PostRateScreen } = require('./PostRateScreen') as typeof import('./PostRateScreen'));
-  ({ PostReportScreen } = require('./PostReportScreen') as typeof import('./PostReportScreen'));
+  ({ PostRateScreen } = require('./actions/PostRateScreen') as typeof import('./actions/PostRateScreen'));
+  ({ PostReportScreen } = require('./actions/PostReportScreen') as typeof import('./actions/PostReportScreen'));
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter(() => new Promise(() => undefined));
   const post = core.server.state.data.posts.find((p) => p.first === 0 && p.anonymous === 0 && p.authorid !== TEST_ACCOUNT.uid && p.authorid > 0)!;

@@ -18,17 +18,17 @@ import { useAuth, useLoginChecker } from '@/core/session';
 import { Time } from '@/content';
 // The thread pieces by their own modules: this item is also drawn by a sheet of the shell's
 // registry, which must not pull in the thread screen.
-import { AppendButton } from '../AppendButton';
+import { AppendButton } from '../actions/AppendButton';
 import { useMutedColor } from '../colors';
-import { EditButton } from '../EditButton';
-import { MagicButton } from '../MagicButton';
-import { PostBody } from '../PostBody';
-import { RateButton } from '../RateButton';
-import { ReactionBar } from '../ReactionBar';
-import { ReactionButton } from '../ReactionButton';
+import { EditButton } from '../actions/EditButton';
+import { MagicButton } from '../actions/MagicButton';
+import { PostBody } from '../replies/PostBody';
+import { RateButton } from '../actions/RateButton';
+import { ReactionBar } from '../actions/ReactionBar';
+import { ReactionButton } from '../actions/ReactionButton';
 import { footerLeft } from '../rules';
 import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
-import { Vote } from '../Vote';
+import { Vote } from '../actions/Vote';
 import { AvatarThumbnail, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import {
   NESTED_PAGE_SIZE,

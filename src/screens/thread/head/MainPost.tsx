@@ -12,14 +12,14 @@ import { Time } from '@/content';
 import { ChatButton } from '@/screens/messages/ChatButton';
 import { FavoriteUserButton } from '@/screens/shared';
 import { AvatarThumbnail, tw } from '@/ui';
-import { useMutedColor } from './colors';
+import { useMutedColor } from '../colors';
 import { HeadFoldBlock, HeadPostActions, useReadHistoryOnLeave } from './HeadPostContent';
 import { HeadAd } from './HouseAd';
-import { displaySubject, hasPollInfo } from './rules';
+import { displaySubject, hasPollInfo } from '../rules';
 import { ThreadTypeButton } from './ThreadTypeButton';
 import { ThreadWidget } from './ThreadWidget';
-import { PostInfo } from './widgets/PostInfo';
-import { RateHistory } from './RateHistory';
+import { PostInfo } from '../widgets/PostInfo';
+import { RateHistory } from '../actions/RateHistory';
 
 export interface MainPostProps {
   thread: ThreadHeadRecord;
