@@ -26,17 +26,22 @@ const layerZones = CORE_LAYERS.flatMap((layer, index) =>
 );
 
 // The areas of src/screens reach each other through src/screens/shared, which reaches none of
-// them. The few leaves one area lends another (a form field, an option reader, the chat
-// button) are named here, imported by their own path.
+// them. The few pieces one area lends another are listed here by borrower, by their own path.
 const SCREEN_AREAS = ['account', 'admissions', 'feeds', 'games', 'messages', 'publish', 'thread'];
-const LENT_LEAVES = { publish: ['./MetaDataInput.tsx', './getOptionKeyValue.ts'], messages: ['./ChatButton.tsx'] };
+const LENT = {
+  account: { publish: ['./media'] },
+  feeds: { publish: ['./MetaDataInput.tsx'] },
+  messages: { publish: ['./media'], thread: ['./replies/Post.tsx'] },
+  publish: { admissions: ['./index.ts'] },
+  thread: { publish: ['./getOptionKeyValue.ts'], messages: ['./ChatButton.tsx'] },
+};
 
 const areaZones = [
   ...SCREEN_AREAS.flatMap((area) =>
     SCREEN_AREAS.filter((other) => other !== area).map((other) => ({
       target: `./src/screens/${area}`,
       from: `./src/screens/${other}`,
-      except: LENT_LEAVES[other] ?? [],
+      except: LENT[area]?.[other] ?? [],
       message: `src/screens/${area} reaches src/screens/${other} only through src/screens/shared.`,
     })),
   ),
