@@ -29,7 +29,7 @@ let ids: { tid: number; fid: number; ratedPid: number; stickyPid: number };
 beforeAll(async () => {
   core = await startForum();
   thread = require('./index') as Thread;
-  ({ DOWN_PRESS_WINDOW_MS } = require('./useDownPresses') as typeof import('./useDownPresses'));
+  ({ DOWN_PRESS_WINDOW_MS } = require('./actions/useDownPresses') as typeof import('./actions/useDownPresses'));
   coreApi = require('@/core/api') as CoreApi;
   getFlagValue = (require('@/platform/featureFlags') as { getFlagValue: jest.Mock }).getFlagValue;
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
@@ -439,7 +439,7 @@ describe("the author's buttons", () => {
 
 describe('a reply in its context', () => {
   const { renderHook } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  const useSinglePost = () => (require('./singlePostRows') as typeof import('./singlePostRows')).useSinglePost;
+  const useSinglePost = () => (require('./replies/singlePostRows') as typeof import('./replies/singlePostRows')).useSinglePost;
 
   test('the pid finds its reply under the thread head', async () => {
     const { result } = renderHook(() => useSinglePost()(ids.ratedPid), { wrapper: ({ children }) => wrap(children) });

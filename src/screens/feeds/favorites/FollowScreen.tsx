@@ -5,7 +5,7 @@ import { api, readId, type FollowKind, type FollowRow } from '@/core/api';
 import { useRouteId, useRouteParams } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { AvatarThumbnail, CommonFlashList, CommonTabView, Container, tw } from '@/ui';
-import { FavoriteUserButton } from '../FavoriteUserButton';
+import { FavoriteUserButton } from '@/screens/shared/FavoriteUserButton';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
 
 export const FOLLOW_TABS: readonly { key: FollowKind; title: string }[] = [

@@ -6,9 +6,9 @@ import type { PostRecord, ThreadHeadRecord } from '@/core/api';
 import type { ActionSheetRow } from '@/core/feedback';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { useCanFilter, useThreadFilter } from './filter';
-import { useActionSheetModal, usePostSheetOptions } from './postSheet';
-import { useReplyOpener } from './widgets/ThreadReplyButton';
+import { useCanFilter, useThreadFilter } from '../filter';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
+import { useReplyOpener } from '../widgets/ThreadReplyButton';
 
 function useFilterRow(): (author: string) => ActionSheetRow | null {
   const [filter, setFilter] = useThreadFilter();
