@@ -41,13 +41,10 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
   const muted = useMutedColor();
   const showSheet = usePostSheet(post, threadSubject);
   const { openReply } = useReplyOpener();
-  // A new record (a cache update) folds again when the server says so.
-  const [folded, setFolded] = useState(() => isFolded(post.votes));
-  const [seen, setSeen] = useState(post);
-  if (seen !== post) {
-    setSeen(post);
-    setFolded(isFolded(post.votes));
-  }
+  // Unfolding holds for this record only: a new one (a cache update, or another post in a
+  // recycled row) folds again when the server says so, without a second render.
+  const [unfolded, setUnfolded] = useState<PostRecord | null>(null);
+  const folded = unfolded !== post && isFolded(post.votes);
   const bbcode = useMemo(() => replyBBCode(post), [post]);
 
   if (folded) {
@@ -55,7 +52,7 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
       <Pressable
         testID={`post-folded-${post.pid}`}
         role="button"
-        onPress={() => setFolded(false)}
+        onPress={() => setUnfolded(post)}
         style={tw`flex-row items-center justify-center border-b border-base-border bg-base-white py-3`}
       >
         <Text style={tw`text-xs text-base-mid`}>{FOLDED_POST_TEXT}</Text>
