@@ -465,7 +465,7 @@ describe('a folded reply', () => {
   async function foldedRecords() {
     await showPost(ids.ratedPid, () => null);
     const post = cachedReply(ids.ratedPid)!;
-    const folded: PostRecord = { ...post, votes: { ...post.votes!, need_fold: 1 } };
+    const folded: PostRecord = { ...post, votes: { ...post.votes!, need_fold: true } };
     return { post, folded, update: { ...folded } };
   }
 
