@@ -39,8 +39,8 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();
-  const showSheet = usePostSheet(post, threadSubject);
   const { openReply } = useReplyOpener();
+  const showSheet = usePostSheet(post, threadSubject, openReply);
   // Unfolding holds for this record only: a new one (a cache update, or another post in a
   // recycled row) folds again when the server says so, without a second render.
   const [unfolded, setUnfolded] = useState<PostRecord | null>(null);
