@@ -9,7 +9,7 @@ import { heapAfterGc, inPhoneContext, scrollStepCost, scrollToEnd, scrollToTop, 
 import { median } from './lib/startup';
 import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 
-const RUNS = 3;
+const RUNS = 6;
 const STEPS = 120;
 const STEP_PX = 400;
 const MOUNTED_ROWS_BOUND = 100;
