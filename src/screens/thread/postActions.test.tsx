@@ -459,3 +459,31 @@ describe('a reply in its context', () => {
     expect(core.server.requests.entries.filter((r) => r.path.startsWith('/api/v2/posts'))).toEqual([]);
   });
 });
+
+describe('a folded reply', () => {
+  /** The rated reply as the server would send it folded, and a copy of it as a cache update makes. */
+  async function foldedRecords() {
+    await showPost(ids.ratedPid, () => null);
+    const post = cachedReply(ids.ratedPid)!;
+    const folded: PostRecord = { ...post, votes: { ...post.votes!, need_fold: true } };
+    return { post, folded, update: { ...folded } };
+  }
+
+  test('a tap unfolds it for this record; a new record folds again, and a row given another post shows that post', async () => {
+    const { post, folded, update } = await foldedRecords();
+    const { rerender } = render(wrap(<thread.Post post={folded} />));
+    await press(`post-folded-${post.pid}`);
+    expect(screen.getByTestId(`reply-row-${post.pid}`)).toBeTruthy();
+
+    rerender(wrap(<thread.Post post={folded} />));
+    expect(screen.queryByTestId(`post-folded-${post.pid}`)).toBeNull();
+    rerender(wrap(<thread.Post post={update} />));
+    expect(screen.getByTestId(`post-folded-${post.pid}`)).toBeTruthy();
+
+    // A recycled row: an unfolded post shows at once, a folded one folded.
+    rerender(wrap(<thread.Post post={post} />));
+    expect(screen.getByTestId(`reply-row-${post.pid}`)).toBeTruthy();
+    rerender(wrap(<thread.Post post={update} />));
+    expect(screen.getByTestId(`post-folded-${post.pid}`)).toBeTruthy();
+  });
+});

@@ -38,8 +38,8 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();
-  const showSheet = usePostSheet(post, threadSubject);
   const { openReply } = useReplyOpener();
+  const showSheet = usePostSheet(post, threadSubject, openReply);
   const [folded, unfold] = useReplyFold(post);
   const bbcode = useMemo(() => replyBBCode(post), [post]);
 

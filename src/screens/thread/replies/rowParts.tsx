@@ -11,13 +11,10 @@ import { Vote } from '../actions/Vote';
 
 /** Folded as the votes say; a new record (a cache update) folds again when the server says so. */
 export function useReplyFold(post: PostRecord): [folded: boolean, unfold: () => void] {
-  const [folded, setFolded] = useState(() => isFolded(post.votes));
-  const [seen, setSeen] = useState(post);
-  if (seen !== post) {
-    setSeen(post);
-    setFolded(isFolded(post.votes));
-  }
-  return [folded, () => setFolded(false)];
+  // Unfolding holds for this record only: a new one (a cache update, or another post in a
+  // recycled row) folds again when the server says so, without a second render.
+  const [unfolded, setUnfolded] = useState<PostRecord | null>(null);
+  return [unfolded !== post && isFolded(post.votes), () => setUnfolded(post)];
 }
 
 export function FoldedReplyRow({ testID, onPress, style }: { testID: string; onPress: () => void; style: StyleProp<ViewStyle> }) {
