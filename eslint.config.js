@@ -33,7 +33,7 @@ const LENT = {
   feeds: { publish: ['./MetaDataInput.tsx'] },
   messages: { publish: ['./media'], thread: ['./replies/Post.tsx'] },
   publish: { admissions: ['./index.ts'] },
-  thread: { publish: ['./getOptionKeyValue.ts'], messages: ['./ChatButton.tsx'] },
+  thread: { publish: ['./getOptionKeyValue.ts'] },
 };
 
 const areaZones = [

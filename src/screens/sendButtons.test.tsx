@@ -212,7 +212,7 @@ const ROWS: [string, Row][] = [
     {
       method: 'GET',
       path: (i) => `/api/pm/plid/${i.authorid}`,
-      draw: (i) => <s.messages.ChatButton uid={i.authorid} username="作者" />,
+      draw: (i) => <s.shared.ChatButton uid={i.authorid} username="作者" />,
       press: 'chat-button',
       after: () => expect(mockNavigation.navigate).not.toHaveBeenCalled(),
     },

@@ -14,3 +14,4 @@ export { threadSheetTarget } from './sheetRows';
 export { useIsFavoriteForum, useIsFavoriteTag, useIsFavoriteUser } from './followState';
 export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from './useFollowToggle';
 export { ThreadVideo } from './ThreadVideo';
+export { ChatButton, type ChatButtonProps } from './ChatButton';
