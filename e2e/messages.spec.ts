@@ -32,13 +32,10 @@ const MODERATOR_PLID = 7004;
 const MODERATOR_CHAT = 8003;
 
 async function openHub(page: Page) {
-  // The bell's login check rests on the profile: a tap before this load has asked for it opens
-  // the login screen.
-  const profileAsks = async () =>
-    ((await (await page.request.get(`${API}/__dev/requests?path=/api/token/user`)).json()) as { requests: unknown[] }).requests.length;
-  const before = await profileAsks();
   await page.goto('/');
-  await expect.poll(profileAsks).toBeGreaterThan(before);
+  // The bell's login check rests on the profile: a tap before the app has it opens the login
+  // screen. The drawer's header names the user once it has.
+  await expect(page.getByTestId('user-name').first()).toBeAttached();
   await inView(page, 'notification-button').first().click();
   await expect(inView(page, 'notification-screen')).toBeVisible();
 }
