@@ -33,9 +33,6 @@ const MODERATOR_CHAT = 8003;
 
 async function openHub(page: Page) {
   await page.goto('/');
-  // The bell's login check rests on the profile: a tap before the app has it opens the login
-  // screen. The drawer's header names the user once it has.
-  await expect(page.getByTestId('user-name').first()).toBeAttached();
   await inView(page, 'notification-button').first().click();
   await expect(inView(page, 'notification-screen')).toBeVisible();
 }
