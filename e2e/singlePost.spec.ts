@@ -77,11 +77,16 @@ for (const scheme of ['light', 'dark'] as const) {
     // height settles after the head's last growth, the spacer (window height less what lies
     // below the head, first spacer included) leaves the reply up to 80 px less the bar's height
     // lower: 34 px at this size.
+    // The list lays the rows out after the head has grown, so the reply is looked at once it
+    // stands still.
     const bar = await inView(page, 'single-post-list').boundingBox();
-    await expect
-      .poll(async () => ((await reply.boundingBox())?.y ?? 0) - (bar?.y ?? 0), { timeout: 8000 })
-      .toBeLessThan(48);
-    await expect(reply.boundingBox().then((box) => box?.y ?? -1)).resolves.toBeGreaterThanOrEqual((bar?.y ?? 0) - 4);
+    const underBar = async () => {
+      const below = ((await reply.boundingBox())?.y ?? 0) - (bar?.y ?? 0);
+      return below >= -4 && below < 48;
+    };
+    await expect.poll(underBar, { timeout: 8000 }).toBe(true);
+    await sheetSettled(reply);
+    expect(await underBar()).toBe(true);
     await screenshot(page, `test-results/screenshots/single-post-${scheme}.png`);
 
     await page.mouse.move(195, 400);

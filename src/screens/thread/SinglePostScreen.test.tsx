@@ -169,12 +169,16 @@ describe('single-post screen', () => {
     // The spacer makes up the window below the head.
     const windowHeight = Dimensions.get('window').height;
     expect(StyleSheet.flatten(screen.getByTestId('single-post-spacer').props.style)).toMatchObject({ height: windowHeight - (900 - 500) });
+    // The list reports the content with the grown spacer: the head and a window below it.
+    fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
     act(() => jest.advanceTimersByTime(299));
     expect(mockScrolls).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     // Animated, to where the head row ends: the reply row's top.
     expect(mockScrolls).toEqual([[500, true]]);
-    // No second scroll to the reply; a head that grows under it only carries the offset along.
+    // Arrived there, no second scroll to the reply; a head that grows under it only carries
+    // the offset along.
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 390, 3000);
     fireEvent(screen.getByTestId('single-post-head'), 'layout', { nativeEvent: { layout: { width: 390, height: 520 } } });
     act(() => jest.advanceTimersByTime(1000));
@@ -193,12 +197,69 @@ describe('single-post screen', () => {
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
     fireEvent(list, 'contentSizeChange', 390, 900);
     act(() => jest.advanceTimersByTime(200));
+    fireEvent(list, 'contentSizeChange', 390, 500 + Dimensions.get('window').height);
     act(() => jest.advanceTimersByTime(300));
     expect(mockScrolls).toEqual([[500, true]]);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     expect(mockScrolls).toEqual([[500, true]]);
+  });
+
+  describe('a scroll past the end of the content the list has laid out waits until it has grown', () => {
+    const layOut = async () => {
+      await openScreen(ids.ratedPid);
+      await screen.findByTestId('single-main-post');
+      jest.useFakeTimers();
+      const list = screen.getByTestId('single-post-list');
+      const head = screen.getByTestId('single-post-head');
+      fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
+      fireEvent(list, 'contentSizeChange', 390, 900);
+      act(() => jest.advanceTimersByTime(200));
+      return { list, head, windowHeight: Dimensions.get('window').height };
+    };
+
+    it('the scroll to the reply, when the grown spacer has not been laid out in time', async () => {
+      const { list, windowHeight } = await layOut();
+      act(() => jest.advanceTimersByTime(300));
+      expect(mockScrolls).toEqual([[500, true]]);
+      fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
+      expect(mockScrolls).toEqual([
+        [500, true],
+        [500, false],
+      ]);
+    });
+
+    it('the move with a head that grew before the rows under it were moved down', async () => {
+      const { list, head, windowHeight } = await layOut();
+      fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 390, height: 500 + windowHeight }, layoutMeasurement: { width: 390, height: windowHeight } } });
+      fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 900 } } });
+      fireEvent(list, 'contentSizeChange', 390, 900 + windowHeight);
+      expect(mockScrolls).toEqual([
+        [500, true],
+        [900, false],
+        [900, false],
+      ]);
+      // Once only: a later change of the content moves nothing.
+      fireEvent(list, 'contentSizeChange', 390, 1000 + windowHeight);
+      expect(mockScrolls).toHaveLength(3);
+    });
+
+    it('not after the reader has moved away meanwhile', async () => {
+      const { list, head, windowHeight } = await layOut();
+      fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 390, height: 500 + windowHeight }, layoutMeasurement: { width: 390, height: windowHeight } } });
+      fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 900 } } });
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 500 + windowHeight }, layoutMeasurement: { width: 390, height: windowHeight } } });
+      fireEvent(list, 'contentSizeChange', 390, 900 + windowHeight);
+      expect(mockScrolls).toEqual([
+        [500, true],
+        [900, false],
+      ]);
+    });
   });
 
   it.each([
@@ -209,6 +270,7 @@ describe('single-post screen', () => {
     await screen.findByTestId('single-main-post');
     const head = screen.getByTestId('single-post-head');
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
+    fireEvent(screen.getByTestId('single-post-list'), 'contentSizeChange', 390, 3000);
     fireEvent.scroll(screen.getByTestId('single-post-list'), { nativeEvent: { contentOffset: { x: 0, y: at }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     expect(mockScrolls).toEqual(moves);
