@@ -11,7 +11,6 @@ import { TEST_ACCOUNT } from '../../../devserver/seed';
 // The single-post screen and the quote conversation against the local forum. The recycling
 // list needs a real layout, so a plain list stands in for it and records its scrolls.
 configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
 
 const mockScrolls: [number, boolean][] = [];
 jest.mock('@shopify/flash-list', () => {
@@ -147,12 +146,14 @@ describe('single-post screen', () => {
   });
 
   it('"前往主贴" does nothing before the reply has come, then pushes the thread', async () => {
-    core.server.faults.add({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, delayMs: 400, times: 1 });
+    const reply = core.server.faults.hold({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, times: 1 });
     mockPid = ids.ratedPid;
     wrap(<SinglePostScreen />);
     expect(screen.getByTestId('single-post-loading')).toBeTruthy();
+    await act(() => reply.whenReached());
     fireEvent.press(screen.getByTestId('single-post-to-thread'));
     expect(navigate).not.toHaveBeenCalled();
+    reply.release();
     expect(await screen.findByTestId('single-main-post')).toBeTruthy();
     fireEvent.press(screen.getByTestId('single-post-to-thread'));
     expect(navigate.mock.calls).toEqual([['ThreadScreen', { tid: ids.tid }, { push: true }]]);
@@ -288,13 +289,15 @@ describe('single-post screen', () => {
     const head = screen.getByTestId('single-main-post');
     const before = Number(within(row).getByTestId('vote-up-count').props.children);
     const headVotes = within(head).queryByTestId('vote-up-count')?.props.children;
-    // The server holds its answer long enough for a slow machine to show the change first.
-    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/votes`, delayMs: 3000, times: 1 });
+    // The server holds its answer until the change has shown.
+    const answer = core.server.faults.hold({ path: `/api/posts/${ids.ratedPid}/votes`, times: 1 });
     const count = () => within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children;
     fireEvent.press(within(row).getByTestId('vote-up'));
-    await act(() => eventually(() => expect(count()).toBe(before + 1), 2500));
+    await answer.whenReached();
+    await act(() => eventually(() => expect(count()).toBe(before + 1)));
     // After the answer.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    answer.release();
+    await act(() => eventually(() => expect(core.state.queryClient.isMutating()).toBe(0)));
     expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up')).toHaveProp('aria-pressed', true);
     expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children).toBe(before + 1);
     expect(within(screen.getByTestId('single-main-post')).queryByTestId('vote-up-count')?.props.children).toBe(headVotes);

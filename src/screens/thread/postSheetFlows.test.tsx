@@ -8,7 +8,6 @@ import type { ActionSheetRow } from '@/core/feedback';
 import type { AlertButton } from '@/platform/alert';
 import { TEST_ACCOUNT } from '../../../devserver/seed';
 
-jest.setTimeout(20_000);
 
 let mockParams: Record<string, unknown> = {};
 const mockGoBack = jest.fn();
@@ -52,6 +51,10 @@ beforeEach(async () => {
   core.state.store.set(core.state.blockPostsAtom, []);
 });
 afterEach(() => core.state.queryClient.clear());
+
+/** Every request the screen started has been answered, and the screen has read the answer. */
+const requestsSettled = () =>
+  act(() => eventually(() => expect(core.state.queryClient.isFetching() + core.state.queryClient.isMutating()).toBe(0)));
 
 const wrap = ({ children }: { children: ReactNode }) => (
   <Provider store={core.state.jotaiStore}>
@@ -116,8 +119,8 @@ describe('私信作者', () => {
     await act(async () => {
       row(rows(), '私信作者').onPress?.();
       await eventually(() => expect(sent(`/api/pm/plid/${reply.authorid}`, 'GET')).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
+    await requestsSettled();
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -151,8 +154,9 @@ describe('logged out', () => {
     await act(async () => {
       session.runLoginSuccessCallback();
       // The mounted hooks pick up the new session before the test ends.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle();
     });
+    await requestsSettled();
   }
 
   test.each<[string, string, [string, unknown]]>([
@@ -210,8 +214,9 @@ describe('屏蔽用户', () => {
     const before = blocked();
     await act(async () => {
       row(rows(), '屏蔽用户').onPress?.();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await eventually(() => expect(sent('/api/user/blocked_users')).toHaveLength(answer));
     });
+    await requestsSettled();
     expect(sent('/api/user/blocked_users')).toHaveLength(answer);
     expect(blocked()).toEqual(before);
     expect(toasts().filter(([type]) => type === 'customSuccess')).toEqual([]);
@@ -222,7 +227,6 @@ function show(screenElement: ReactNode, params: Record<string, unknown>) {
   mockParams = params;
   render(wrap({ children: screenElement }));
 }
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const chip = (text: string) => {
   const found = screen.getAllByTestId('reason-chip').find((c) => within(c).queryByText(text));
   if (!found) throw new Error(`no chip ${text}`);
@@ -239,7 +243,7 @@ describe('PostReportScreen', () => {
     open({ pid: reply.pid });
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '   ');
     fireEvent.press(screen.getByTestId('report-submit'));
-    await pause(50);
+    await requestsSettled();
     expect(toasts()).toEqual([['customError', '请输入理由']]);
     expect(mockFacades.alert).not.toHaveBeenCalled();
     expect(sent(reportPath)).toEqual([]);
@@ -281,7 +285,7 @@ describe('PostReportScreen', () => {
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '冒充他人');
     fireEvent.press(screen.getByTestId('report-submit'));
     await act(() => eventually(() => expect(sent(reportPath)).toHaveLength(1)));
-    await pause(100);
+    await requestsSettled();
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('report-reason-input').props.value).toBe('冒充他人');
     expect(core.state.store.get(core.state.blockPostsAtom)).toEqual([]);
@@ -292,14 +296,15 @@ describe('PostReportScreen', () => {
     open({ pid: reply.pid });
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '冒充他人');
     fireEvent.press(screen.getByTestId('report-submit'));
-    await pause(50);
+    await requestsSettled();
     expect(sent(reportPath)).toEqual([]);
     answerAlerts(1);
-    core.server.faults.add({ path: reportPath, delayMs: 300 });
+    const report = core.server.faults.hold({ path: reportPath });
     fireEvent.press(screen.getByTestId('report-submit'));
     fireEvent.press(screen.getByTestId('report-submit'));
-    await pause(30);
+    await act(() => report.whenReached());
     fireEvent.press(screen.getByTestId('report-submit'));
+    report.release();
     await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalled(), 5000));
     expect(sent(reportPath)).toHaveLength(1);
   });
@@ -339,7 +344,7 @@ describe('PostRateScreen', () => {
     await ready();
     fireEvent.changeText(screen.getByTestId('rate-score-input'), text);
     fireEvent.press(screen.getByTestId('rate-submit'));
-    await pause(50);
+    await requestsSettled();
     expect(toasts()).toEqual([['customError', '请输入整数']]);
     expect(ratings()).toEqual([]);
     expect(screen.getByTestId('rate-score-input').props.value).toBe(text);
@@ -352,7 +357,7 @@ describe('PostRateScreen', () => {
     fireEvent.changeText(screen.getByTestId('rate-reason-input'), '写得好');
     fireEvent.press(screen.getByTestId('rate-submit'));
     await act(() => eventually(() => expect(ratings()).toHaveLength(1)));
-    await pause(100);
+    await requestsSettled();
     expect(ratings()[0]).toMatchObject({ rates: { rate: { value: 0 } }, reason: '写得好' });
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('rate-reason-input').props.value).toBe('写得好');

@@ -2,7 +2,7 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -51,6 +51,7 @@ let PinsPost: typeof import('./PinsPost').PinsPost;
 let PinsSubpostModal: typeof import('./PinsSubpostModal').PinsSubpostModal;
 let ReplyModal: typeof import('@/screens/publish/ReplyModal').ReplyModal;
 let ui: typeof import('@/ui');
+let JUMP_DELAY_MS: number;
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 const toastTitles = () => mockFacades.showToast.mock.calls.map(([, content]) => content.title);
@@ -106,6 +107,7 @@ beforeAll(async () => {
   ({ PinsSubpostModal } = require('./PinsSubpostModal') as typeof import('./PinsSubpostModal'));
   ({ ReplyModal } = require('@/screens/publish/ReplyModal') as typeof import('@/screens/publish/ReplyModal'));
   ui = require('@/ui') as typeof import('@/ui');
+  ({ JUMP_DELAY_MS } = require('./rules') as typeof import('./rules'));
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
     modalRequests.push(request);
     return new Promise(() => undefined);
@@ -252,23 +254,27 @@ describe('the head', () => {
   ] as const)('%s: the jump past the head', async (_name, key, read, jumps) => {
     const tid = seed[key];
     if (read) await core.state.store.set(core.state.threadHistoryAtom, [{ tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await open(tid);
     await loadedHead();
-    await eventually(() => expect(shownReplies().length).toBeGreaterThan(0), 5000);
+    // The queries' waits move on with the clock while it is looked for.
+    await waitFor(() => expect(shownReplies().length).toBeGreaterThan(0), { timeout: 5000, interval: 10 });
     const rowsAt = Date.now();
     expect(mockScrolls).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await act(() => jest.advanceTimersByTimeAsync(JUMP_DELAY_MS));
     expect(mockScrolls.map((s) => s.index)).toEqual(jumps);
-    for (const s of mockScrolls) expect(s.at - rowsAt).toBeGreaterThanOrEqual(400);
+    // Not before its time: the rows were there at most one look before they were seen.
+    for (const s of mockScrolls) expect(s.at - rowsAt).toBeGreaterThanOrEqual(JUMP_DELAY_MS - 10);
   });
 
   it('a read short post without replies does not jump', async () => {
     const bare = core.server.state.addThread({ fid: 470, subject: '没有评论的动态', author: core.server.state.data.users[0], message_bbcode: '没有评论的动态' });
     await core.state.store.set(core.state.threadHistoryAtom, [{ tid: bare.tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await open(bare.tid);
     await loadedHead();
-    await eventually(() => expect(screen.getByTestId('pins-footer')).toBeTruthy(), 5000);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await waitFor(() => expect(screen.getByTestId('pins-footer')).toBeTruthy(), { timeout: 5000 });
+    await act(() => jest.advanceTimersByTimeAsync(JUMP_DELAY_MS));
     expect(mockScrolls).toEqual([]);
   });
 
