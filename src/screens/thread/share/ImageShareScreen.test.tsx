@@ -10,7 +10,6 @@ import type { WechatLocalImage } from '@/platform/wechat';
 
 // Requests go to a real local server; the first ones of a run are slow.
 configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
 
 const mockDevice = {
   wechatSupported: jest.fn((): Promise<boolean> => Promise.resolve(false)),
