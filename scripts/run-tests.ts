@@ -74,9 +74,10 @@ async function main() {
   mkdirSync('test-results/jest', { recursive: true });
   const steps: Step[] = [];
 
+  // The checks and the export yield the processors to Jest, whose tests make real round trips.
   async function checkStep(title: string, args: string[]): Promise<Counts> {
     const step = new Step(title, steps);
-    const code = await run('npx', args, env, { output: step.write });
+    const code = await run('npx', args, env, { output: step.write, yieldToOthers: true });
     step.finish(code === 0 ? 'passed' : 'FAILED');
     return { passed: 0, failed: code === 0 ? 0 : 1 };
   }
@@ -96,7 +97,7 @@ async function main() {
   const e2eStep = new Step('Browser tests', steps);
   const e2e = (async (): Promise<Counts> => {
     try {
-      const prepared = await prepareE2E({ output: e2eStep.write });
+      const prepared = await prepareE2E({ output: e2eStep.write, yieldToOthers: true });
       // Without Chromium: the reason, and the browser tests count as one failure.
       if (typeof prepared === 'string') {
         e2eStep.write(Buffer.from(`${prepared}\n`));

@@ -11,6 +11,6 @@ export const BARE_FIRST_TITLE = ['[data-testid="bare-first-title"]'];
 export const bareBuildDir = (appBuildDir: string) => `${appBuildDir}-bare`;
 
 /** Exports the bare app, fetching from the devserver on these ports. */
-export function exportBareApp(ports: DevPorts, outDir: string, { output }: RunOptions = {}): Promise<void> {
-  return exportWebBuild(outDir, { env: appEnvFor(ports), cwd: BARE_APP_DIR, output });
+export function exportBareApp(ports: DevPorts, outDir: string, options: RunOptions = {}): Promise<void> {
+  return exportWebBuild(outDir, { ...options, env: appEnvFor(ports), cwd: BARE_APP_DIR });
 }

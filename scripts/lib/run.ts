@@ -5,12 +5,15 @@ export interface RunOptions {
   cwd?: string;
   /** Takes stdout and stderr as they come instead of this process's own. */
   output?: (chunk: Buffer) => void;
+  /** Runs at a lower priority, leaving the processors to whatever runs beside it. */
+  yieldToOthers?: boolean;
 }
 
 /** Runs a command; resolves with its exit code. */
-export function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env, { cwd, output }: RunOptions = {}): Promise<number> {
+export function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env, { cwd, output, yieldToOthers }: RunOptions = {}): Promise<number> {
+  const [command, commandArgs] = yieldToOthers && process.platform !== 'win32' ? ['nice', ['-n', '10', cmd, ...args]] : [cmd, args];
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: output ? ['ignore', 'pipe', 'pipe'] : 'inherit', env, cwd });
+    const child = spawn(command, commandArgs, { stdio: output ? ['ignore', 'pipe', 'pipe'] : 'inherit', env, cwd });
     if (output) {
       child.stdout?.on('data', output);
       child.stderr?.on('data', output);

@@ -11,11 +11,11 @@ interface ExportOptions extends RunOptions {
 }
 
 /** Runs `expo export` for the web into `outDir`, then preloads the icon font. */
-export async function exportWebBuild(outDir: string, { env = {}, clear = false, cwd, output }: ExportOptions = {}): Promise<void> {
+export async function exportWebBuild(outDir: string, { env = {}, clear = false, cwd, output, yieldToOthers }: ExportOptions = {}): Promise<void> {
   const out = resolve(outDir);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   if (clear) args.push('--clear');
-  const code = await run('npx', args, { ...process.env, ...env, NODE_ENV: 'production', CI: '1' }, { cwd, output });
+  const code = await run('npx', args, { ...process.env, ...env, NODE_ENV: 'production', CI: '1' }, { cwd, output, yieldToOthers });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
   preloadIconFont(out);
 }
