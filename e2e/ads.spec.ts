@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SPLASH_DURATION_MS } from '../devserver/routes/config';
 import { API, expect, screenshot, test } from './fixtures/page';
 

@@ -92,15 +92,17 @@ test.describe('the directory', () => {
   }
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`a forum tree that fails once shows its failure, not an empty rail; "重新加载" brings the groups (${scheme})`, async ({ page, request }) => {
+    test(`a forum tree that fails once shows its failure, not an empty rail; "重新加载" brings the groups (${scheme})`, async ({ page, request, forum, pageErrors }) => {
       pageErrors.allow(/the server responded with a status of 500/);
       // The one tree request of the start stays unanswered until the tab has mounted, then fails.
-      await request.post(`${API}/__dev/faults`, { data: { path: '/api/forums', method: 'GET', status: 500, times: 1, delayMs: 3000 } });
+      const failure = await forum.hold({ path: '/api/forums', method: 'GET', status: 500, times: 1 });
       await useScheme(page, scheme);
       await page.goto('/all-forums');
-      await expect(inView(page, 'all-forums-failure')).toHaveText('网络连接异常', { timeout: 15_000 });
+      await expect(inView(page, 'all-forums-loading')).toBeVisible();
+      await failure.release();
+      await expect(inView(page, 'all-forums-failure')).toHaveText('网络连接异常');
       await expect(inView(page, 'forum-rail')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/forums-failed-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/forums-failed-${scheme}.png`);
       await inView(page, 'all-forums-retry').click();
       await inView(page, 'rail-257').click();
       await expect(inView(page, 'group-pane-257').getByText('留学', { exact: true })).toBeVisible();

@@ -126,14 +126,15 @@ test('a tid that is not a positive integer shows "参数错误" without a reques
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`a head that answers 500 once shows its failure; "重新加载" brings the thread (${scheme})`, async ({ page, request }) => {
+  test(`a head that answers 500 once shows its failure; "重新加载" brings the thread (${scheme})`, async ({ page, request, pageErrors }) => {
+    pageErrors.allow(/status of 500/);
     await page.emulateMedia({ colorScheme: scheme });
     const tid = await findTid(request, 'Fremont 独栋买房全记录');
     await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${tid}`, method: 'GET', status: 500, times: 1 } });
     await page.goto(`/thread/${tid}`);
     await expect(inView(page, 'thread-failure')).toHaveText('网络连接异常');
     await expect(inView(page, 'thread-reply-button')).toHaveCount(0);
-    await page.screenshot({ path: `test-results/screenshots/thread-head-failed-${scheme}.png` });
+    await screenshot(page, `test-results/screenshots/thread-head-failed-${scheme}.png`);
     await inView(page, 'thread-retry').click();
     await expect(inView(page, 'main-post-title')).toContainText('湾区 Fremont 独栋买房全记录（多图）');
     await expect(inView(page, 'thread-failure')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { mockForum, startForum, type Core } from '../testing/devForum';
-import { TEST_FULL_VERSION, mockFacades, resetFakes, settle } from '../testing/fakes';
+import { TEST_FULL_VERSION, eventually, mockFacades, resetFakes, settle } from '../testing/fakes';
 import type { FaultRule } from '../../../devserver/faults';
 import type { LookupAddress } from 'axios';
 import type { BodyClient, RequestFailure } from './types';
