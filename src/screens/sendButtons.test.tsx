@@ -517,7 +517,8 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
     });
   }
   const path = row.path(ids);
-  core.server.faults.add({ path, method: row.method, drop: true, delayMs: 150, times: 1 });
+  // The connection drops once the second press has come.
+  const dropped = core.server.faults.hold({ path, method: row.method, drop: true, times: 1 });
   const sent = () => core.server.requests.to(path, row.method).length;
 
   render(
@@ -531,8 +532,10 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
   row.before?.();
 
   pressOnce(row);
-  await act(() => eventually(() => expect(sent()).toBe(1), 5000));
+  await act(() => dropped.whenReached());
+  expect(sent()).toBe(1);
   pressOnce(row, { mustExist: false });
+  dropped.release();
   await act(() => eventually(() => expect(noReplyToasts()).toHaveLength(1), 5000));
   await act(settle);
 

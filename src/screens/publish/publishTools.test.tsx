@@ -11,7 +11,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { UNKNOWN_COMPANY } from '../../../devserver/seed';
 
 configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(20_000);
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

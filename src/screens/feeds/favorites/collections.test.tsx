@@ -8,9 +8,6 @@ import { TEST_ACCOUNT } from '../../../../devserver/seed';
 
 // The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
 configure({ asyncUtilTimeout: 4000 });
-// Not a wait: the collection screen's tests make up to five round trips to the local forum,
-// each drawing the screen again, which on a busy machine takes more than Jest's 5 s.
-jest.setTimeout(20_000);
 
 let mockParams: Record<string, unknown> | undefined;
 const mockGoBack = jest.fn();

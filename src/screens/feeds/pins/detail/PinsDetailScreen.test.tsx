@@ -96,9 +96,6 @@ const loadedHead = () => screen.findByTestId('pins-main-post', {}, { timeout: 50
 const shownReplies = () => screen.queryAllByTestId(/^pins-post-\d+$/);
 const nestedOf = (pid: number) => within(screen.getByTestId(`pins-nested-${pid}`)).queryAllByTestId(/^pins-(post|folded)-\d+$/);
 
-// Not a wait: each round trip of this screen takes about a second here (the head, then each
-// page of nested replies drawn in full by the stand-in list), and one test makes four.
-jest.setTimeout(20_000);
 
 
 beforeAll(async () => {
