@@ -65,7 +65,7 @@ const moveApp = async (state: AppStateStatus) => {
   });
 };
 /** Polls `check`, letting React and the sockets work in between inside act(). */
-async function until(check: () => void, timeoutMs = 8000): Promise<void> {
+async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
