@@ -47,6 +47,8 @@ async function openThread(page: Page) {
 /** A long press on the reply, as a finger holds it: held until what it opens shows. */
 async function longPress(row: Locator, opens: Locator) {
   await row.scrollIntoViewIfNeeded();
+  // A row that moves under the finger (pictures above it loading) cancels the press.
+  await sheetSettled(row);
   const box = (await row.boundingBox())!;
   const page = row.page();
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));

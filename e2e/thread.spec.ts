@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, inView, screenshot, test, wheelUntil } from './fixtures/page';
+import { API, expect, inView, screenshot, sheetSettled, test, wheelUntil } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 import { findTid } from './fixtures/threads';
 
@@ -43,6 +43,9 @@ test('a related card opens its thread on top', async ({ page, request }) => {
   await scrollUntil(page, 'related-threads');
   const card = inView(page, 'related-threads').locator('[data-testid^="thread-item-"]').first();
   const related = ((await card.getAttribute('data-testid')) ?? '').replace('thread-item-', '');
+  // The list may still be drawing the rows the last step brought in.
+  await card.scrollIntoViewIfNeeded();
+  await sheetSettled(card);
   await card.click();
   await expect(inView(page, `thread-screen-${related}`)).toBeVisible();
 });
