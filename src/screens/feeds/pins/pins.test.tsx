@@ -42,7 +42,8 @@ beforeAll(async () => {
   shortHead = rows.find((r) => r.first === 1 && r.fid === 470 && r.authorid !== TEST_ACCOUNT.uid && Number(r.votes.attitude) !== 1) as FeedPostRecord;
   expect(target).toBeDefined();
   expect(shortHead).toBeDefined();
-});
+  // The first load of the feed's modules on a cold transform cache (a fresh clone) is slow.
+}, 90_000);
 afterAll(() => core.server.close());
 
 beforeEach(() => {
