@@ -8,8 +8,9 @@ module.exports = {
   // A bound, not a wait: many tests make real round trips to the local forum, and on a machine
   // busy with other work (the suite runs its checks beside Jest) they take several times as
   // long as on a quiet one.
-  testTimeout: 20_000,
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/scripts/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -13,8 +13,6 @@ import type { AlertButton } from '@/platform/alert';
 import type { FeedPostRecord, PollRecord } from '@/core/api';
 import { TEST_ACCOUNT } from '../../devserver/seed';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 jest.mock('@/platform/appleAuth', () => ({
   appleAuth: { available: true, signIn: () => Promise.resolve({ authorizationCode: 'apple-code' }), isCancel: () => false },
@@ -526,7 +524,7 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
       <QueryClientProvider client={core.state.queryClient}>{row.draw(ids)}</QueryClientProvider>
     </Provider>,
   );
-  if (row.ready) await screen.findByTestId(row.ready, {}, { timeout: 10_000 });
+  if (row.ready) await screen.findByTestId(row.ready);
   await act(settle);
   for (const [field, text] of row.typed ?? []) fireEvent.changeText(screen.getByTestId(field), text);
   row.before?.();
@@ -536,7 +534,7 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
   expect(sent()).toBe(1);
   pressOnce(row, { mustExist: false });
   dropped.release();
-  await act(() => eventually(() => expect(noReplyToasts()).toHaveLength(1), 5000));
+  await act(() => eventually(() => expect(noReplyToasts()).toHaveLength(1)));
   await act(settle);
 
   expect(sent()).toBe(1);

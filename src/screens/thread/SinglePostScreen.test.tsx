@@ -2,7 +2,7 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
@@ -10,8 +10,6 @@ import { TEST_ACCOUNT } from '../../../devserver/seed';
 
 // The single-post screen and the quote conversation against the local forum. The recycling
 // list needs a real layout, so a plain list stands in for it and records its scrolls.
-configure({ asyncUtilTimeout: 5000 });
-
 const mockScrolls: [number, boolean][] = [];
 jest.mock('@shopify/flash-list', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -136,13 +134,13 @@ describe('single-post screen', () => {
   ])('%s shows "回帖" over its failure; "重新加载" brings the reply', async (_, fault, text) => {
     core.server.faults.add({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, times: 1, ...fault });
     await openScreen(ids.ratedPid);
-    expect((await screen.findByTestId('single-post-failure', {}, { timeout: 5000 })).props.children).toBe(text);
+    expect((await screen.findByTestId('single-post-failure')).props.children).toBe(text);
     expect(screen.getByTestId('single-post-title').props.children).toBe('回帖');
     expect(screen.queryByTestId('single-post-head')).toBeNull();
     fireEvent.press(screen.getByTestId('single-post-to-thread'));
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('single-post-retry'));
-    expect(await screen.findByTestId(`reply-row-${ids.ratedPid}`, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(`reply-row-${ids.ratedPid}`)).toBeTruthy();
   });
 
   it('"前往主贴" does nothing before the reply has come, then pushes the thread', async () => {

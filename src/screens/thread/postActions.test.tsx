@@ -4,14 +4,11 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { PostRecord, ReactionCountRecord } from '@/core/api';
 import type { ThreadDetailReply } from '@/core/api/resources/thread';
 import type { ModalRequest } from '@/core/feedback';
 import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '../../../devserver/seed';
-
-// Requests go to a real local server; the first ones of a run are slow.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/featureFlags', () => ({ getFlagValue: jest.fn() }));
 

@@ -76,7 +76,7 @@ const sent = (path: string, method = 'POST') => core.server.requests.to(path, me
 async function sheetFor(target: import('./postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
   const { result, unmount } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), { wrapper: wrap });
   if (core.state.store.get(core.state.apiTokenAtom))
-    await act(() => eventually(() => expect(result.current.auth.user).toBeDefined(), 5000));
+    await act(() => eventually(() => expect(result.current.auth.user).toBeDefined()));
   return Object.assign(() => result.current.rows(target), { unmount });
 }
 const row = (rows: ActionSheetRow[], title: string) => {
@@ -90,7 +90,7 @@ describe('私信作者', () => {
     const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '' });
     await act(async () => {
       row(rows(), '私信作者').onPress?.();
-      await eventually(() => expect(navigate).toHaveBeenCalled(), 5000);
+      await eventually(() => expect(navigate).toHaveBeenCalled());
     });
     expect(sent(`/api/pm/plid/${reply.authorid}`, 'GET')).toHaveLength(1);
     expect(navigate).toHaveBeenCalledWith('MessageScreen', expect.objectContaining({ uid: reply.authorid, username: reply.author, plid: expect.any(Number) }));
@@ -129,7 +129,7 @@ describe('私信作者', () => {
     const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '' });
     await act(async () => {
       row(rows(), '私信作者').onPress?.();
-      await eventually(() => expect(toasts().filter(([type]) => type === 'customError')).toHaveLength(1), 5000);
+      await eventually(() => expect(toasts().filter(([type]) => type === 'customError')).toHaveLength(1));
     });
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -195,7 +195,7 @@ describe('屏蔽用户', () => {
     for (let i = 0; i < 2; i++) {
       await act(async () => {
         row(rows(), '屏蔽用户').onPress?.();
-        await eventually(() => expect(toasts().filter(([, t]) => t === '您已成功屏蔽此用户')).toHaveLength(i + 1), 5000);
+        await eventually(() => expect(toasts().filter(([, t]) => t === '您已成功屏蔽此用户')).toHaveLength(i + 1));
       });
     }
     expect(alertTitles()).toEqual(['确定要屏蔽吗？', '确定要屏蔽吗？']);
@@ -255,7 +255,7 @@ describe('PostReportScreen', () => {
     expect(screen.getByText('广告内容')).toBeTruthy();
     fireEvent.press(chip('攻击/戾气'));
     fireEvent.press(screen.getByTestId('report-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1), 5000));
+    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
     expect(alertTitles()).toEqual(['确认提交？']);
     expect(sent(reportPath)).toEqual([{ pid: reply.pid, reason: '攻击/戾气', is_tid: 0 }]);
     expect(mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title, t.content])).toEqual([['customSuccess', '感谢提交举报', '共创和谐社区']]);
@@ -270,7 +270,7 @@ describe('PostReportScreen', () => {
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '垃圾回复/毫无意义水贴 还刷屏 ');
     expect(selectedChips()).toEqual([]);
     fireEvent.press(screen.getByTestId('report-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1), 5000));
+    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
     expect(sent(reportPath)).toEqual([{ pid: reply.tid, reason: '垃圾回复/毫无意义水贴 还刷屏 ', is_tid: 1 }]);
     expect(core.state.store.get(core.state.blockPostsAtom)).toEqual([]);
   });
@@ -305,7 +305,7 @@ describe('PostReportScreen', () => {
     await act(() => report.whenReached());
     fireEvent.press(screen.getByTestId('report-submit'));
     report.release();
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalled(), 5000));
+    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalled()));
     expect(sent(reportPath)).toHaveLength(1);
   });
 
@@ -320,7 +320,7 @@ describe('PostReportScreen', () => {
 describe('PostRateScreen', () => {
   const open = () => show(<PostRateScreen />, { tid: reply.tid, pid: reply.pid });
   const ratings = () => sent('/api/rate');
-  const ready = () => act(() => eventually(() => expect(screen.getByTestId('rate-submit')).toBeTruthy(), 5000));
+  const ready = () => act(() => eventually(() => expect(screen.getByTestId('rate-submit')).toBeTruthy()));
 
   test('a member who can only give gets the six phrases; score and reason go out as entered', async () => {
     open();
@@ -334,7 +334,7 @@ describe('PostRateScreen', () => {
     fireEvent.press(chip('谢谢分享!'));
     fireEvent.press(screen.getByTestId('rate-submit'));
     fireEvent.press(screen.getByTestId('rate-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1), 5000));
+    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
     expect(ratings()).toEqual([{ rates: { rate: { id: 1, value: 3 } }, reason: '谢谢分享!', pid: reply.pid }]);
     expect(toasts()).toEqual([['customSuccess', '评分成功']]);
   });
@@ -370,7 +370,7 @@ describe('PostRateScreen', () => {
   ])('limits answered with %s: the failure stays, and "重新加载" brings the form', async (_case, fault, text) => {
     core.server.faults.add({ path: `/api/rate/${reply.pid}`, times: 1, ...fault });
     open();
-    await act(() => eventually(() => expect(screen.getByTestId('rate-failure').props.children).toBe(text), 5000));
+    await act(() => eventually(() => expect(screen.getByTestId('rate-failure').props.children).toBe(text)));
     expect(mockGoBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('rate-retry'));
     await ready();

@@ -41,7 +41,6 @@ async function scrollToEnd(result: { current: PagedResult<unknown> }, key: Query
         expect(cachedPages(key)).toBe(pages + 1);
         expect(result.current.isFetching).toBe(false);
       },
-      { timeout: 5000 },
     );
     // The cache can hold the page before the hook has drawn it (the query notifies its
     // observers on a zero-delay timer): let that render land before reading hasNextPage again.

@@ -3,11 +3,8 @@ import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fake
 import type { ModalRequest } from '@/core/feedback';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
-
-// The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
-configure({ asyncUtilTimeout: 4000 });
 
 let mockParams: Record<string, unknown> | undefined;
 const mockGoBack = jest.fn();
@@ -248,7 +245,7 @@ describe('the collection screen', () => {
     expect(mockFacades.alert.mock.calls[0][0]).toBe('确认移出吗？');
     await waitFor(() => expect(mockFacades.showToast.mock.calls.some(([type, content, ms]) => type === 'customSuccess' && content.title === '移出成功' && ms === 2000)).toBe(true));
     await waitFor(() => expect(core.server.requests.to(`/api/collections/${ctid}/threads`, 'GET').length).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId(`thread-item-${tids[0]}`)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId(`thread-item-${tids[0]}`)).toBeNull());
     rows[1].onPress();
     expect(modalRequests.at(-1)).toMatchObject({ id: 'favorite-thread', props: { tid: tids[0], defaultStatus: 'collections' } });
   });
@@ -267,8 +264,8 @@ describe('the favourite sheet', () => {
     // The cache tells the sheet on a zero-delay timer.
     await act(settle);
     fireEvent.press(screen.getByText('添加淘专辑分类 >'));
-    expect(await screen.findByText('选择淘专辑', {}, { timeout: 3000 })).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId(`collection-action-${ownCollection().ctid}`)).toBeChecked(), { timeout: 3000 });
+    expect(await screen.findByText('选择淘专辑')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(`collection-action-${ownCollection().ctid}`)).toBeChecked());
   });
 
   it('without collections: "没有淘专辑，点此新建淘专辑" opens the form; a creation returns to the list, which holds it', async () => {

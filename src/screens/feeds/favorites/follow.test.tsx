@@ -4,11 +4,8 @@ import { readRouteId } from '@/core/navigation';
 import { FlashList } from '@shopify/flash-list';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, TEST_ACCOUNT } from '../../../../devserver/seed';
-
-// The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
-configure({ asyncUtilTimeout: 4000 });
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({

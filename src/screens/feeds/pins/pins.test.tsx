@@ -2,14 +2,11 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import { Provider } from 'jotai';
 import { QueryClientProvider, useQuery, type InfiniteData } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { FeedPostRecord } from '@/core/api';
 import type { ThreadHistoryEntry } from '@/core/state';
 import { TEST_ACCOUNT } from '../../../../devserver/seed';
-
-// Requests go to a real local server; the first ones of a run are slow.
-configure({ asyncUtilTimeout: 5000 });
 
 type Pins = typeof import('./index');
 type CoreApi = typeof import('@/core/api');

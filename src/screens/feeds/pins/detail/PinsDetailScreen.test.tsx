@@ -65,7 +65,7 @@ const moveApp = async (state: AppStateStatus) => {
   });
 };
 /** Polls `check`, letting React and the sockets work in between inside act(). */
-async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
+async function until(check: () => void, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -92,7 +92,7 @@ async function open(tid: unknown) {
   render(withProviders(<PinsDetailScreen />));
 }
 
-const loadedHead = () => screen.findByTestId('pins-main-post', {}, { timeout: 5000 });
+const loadedHead = () => screen.findByTestId('pins-main-post');
 const shownReplies = () => screen.queryAllByTestId(/^pins-post-\d+$/);
 const nestedOf = (pid: number) => within(screen.getByTestId(`pins-nested-${pid}`)).queryAllByTestId(/^pins-(post|folded)-\d+$/);
 
@@ -150,7 +150,7 @@ describe('the head', () => {
     const path = `/api/v3/threads/${seed.talkTid}`;
     core.server.faults.add({ path, method: 'GET', times: 1, ...fault });
     await open(seed.talkTid);
-    expect((await screen.findByTestId(shown, {}, { timeout: 5000 })).props.children).toBe(text);
+    expect((await screen.findByTestId(shown)).props.children).toBe(text);
     expect(screen.queryByTestId('pins-reply-button')).toBeNull();
     fireEvent.press(screen.getByTestId('pins-retry'));
     await loadedHead();
@@ -161,7 +161,7 @@ describe('the head', () => {
   it('a deleted short post opened from an old row ends on the server message', async () => {
     core.server.faults.add({ path: `/api/v3/threads/${seed.ownTid}`, method: 'GET', errno: 1, msg: '动态不存在或已被删除' });
     await open(seed.ownTid);
-    expect((await screen.findByTestId('pins-failure', {}, { timeout: 5000 })).props.children).toBe('动态不存在或已被删除');
+    expect((await screen.findByTestId('pins-failure')).props.children).toBe('动态不存在或已被删除');
     expect(screen.queryByTestId('pins-posts')).toBeNull();
   });
 
@@ -258,7 +258,7 @@ describe('the head', () => {
     await open(tid);
     await loadedHead();
     // The queries' waits move on with the clock while it is looked for.
-    await waitFor(() => expect(shownReplies().length).toBeGreaterThan(0), { timeout: 5000, interval: 10 });
+    await waitFor(() => expect(shownReplies().length).toBeGreaterThan(0), { interval: 10 });
     const rowsAt = Date.now();
     expect(mockScrolls).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(JUMP_DELAY_MS));
@@ -273,7 +273,7 @@ describe('the head', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await open(bare.tid);
     await loadedHead();
-    await waitFor(() => expect(screen.getByTestId('pins-footer')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('pins-footer')).toBeTruthy());
     await act(() => jest.advanceTimersByTimeAsync(JUMP_DELAY_MS));
     expect(mockScrolls).toEqual([]);
   });
@@ -327,7 +327,7 @@ describe('the replies', () => {
     await core.state.store.set(core.state.blockPostsAtom, [plainTop.pid, maskedNested[0]]);
     await open(seed.talkTid);
     await loadedHead();
-    await eventually(() => expect(screen.getByTestId(`pins-post-${firstNested}`)).toBeTruthy(), 5000);
+    await eventually(() => expect(screen.getByTestId(`pins-post-${firstNested}`)).toBeTruthy());
     expect(screen.queryByTestId(`pins-post-${secondNested}`)).toBeNull();
     expect(screen.queryByTestId(`pins-post-${plainTop.pid}`)).toBeNull();
     expect(screen.queryByTestId(`pins-post-${maskedNested[0]}`)).toBeNull();
@@ -339,7 +339,7 @@ describe('the replies', () => {
   it('"展开更多回复" replaces the inline replies with pages of five, and they last while the list lives', async () => {
     await open(seed.talkTid);
     await loadedHead();
-    await eventually(() => expect(nestedOf(seed.longPid)).toHaveLength(2), 5000);
+    await eventually(() => expect(nestedOf(seed.longPid)).toHaveLength(2));
     fireEvent.press(screen.getByTestId(`pins-more-replies-${seed.longPid}`));
     await until(() => expect(nestedOf(seed.longPid)).toHaveLength(5));
     // A press while a page is on its way is ignored: wait until the button is idle.
@@ -358,7 +358,7 @@ describe('the replies', () => {
     const nested = core.server.state.data.posts.find((p) => p.quote_pid === seed.longPid)!;
     await open(seed.talkTid);
     await loadedHead();
-    fireEvent.press(await screen.findByTestId(`pins-reply-${nested.pid}`, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId(`pins-reply-${nested.pid}`));
     await eventually(() => expect(replyModals()).toHaveLength(1));
     const shown = replyModals()[0] as { quotePost: { pid: number; author: string; message: string } };
     expect(shown).toMatchObject({ tid: seed.talkTid, fid: 470 });
