@@ -4,6 +4,9 @@ import type { HapticKind } from './src/platform/haptics';
 import type { PushContent } from './src/platform/pushTypes';
 import { mockPush, type Listener } from './src/platform/testing/pushFake';
 import { mockLocation } from './src/platform/testing/locationFake';
+import { mockMedia } from './src/platform/testing/mediaFake';
+import { mockNetwork } from './src/platform/testing/networkFake';
+import type { ConnectivityListener } from './src/platform/networkTypes';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Its container needs frame callbacks, which the animation mock lacks.
@@ -100,6 +103,7 @@ jest.mock('./src/platform/softKeyboard', () => ({
 jest.mock('./src/platform/location', () => ({
   requestForegroundPermission: () => mockLocation.requestForegroundPermission(),
   getCurrentPosition: () => mockLocation.getCurrentPosition(),
+  getLastKnownPosition: () => mockLocation.getLastKnownPosition(),
 }));
 jest.mock('./src/platform/appSettings', () => ({ openAppSettings: () => mockLocation.openAppSettings() }));
 // The test runtime's own randomness, so that ids made in a test differ as they do on a device.
@@ -109,3 +113,22 @@ jest.mock('./src/platform/random', () => {
 });
 // The device picker needs its native half; tests pick and cancel through the fake's recorder.
 jest.mock('./src/platform/datePicker', () => ({ DatePicker: require('./src/platform/testing/datePickerFake').DatePicker }));
+jest.mock('./src/platform/mediaPicker', () => ({
+  requestCameraPermission: () => mockMedia.requestCameraPermission(),
+  requestLibraryPermission: () => mockMedia.requestLibraryPermission(),
+  takePhoto: (options: unknown) => mockMedia.takePhoto(options),
+  pickImages: (options: unknown) => mockMedia.pickImages(options),
+  recordVideo: (options: unknown) => mockMedia.recordVideo(options),
+  pickVideo: (options: unknown) => mockMedia.pickVideo(options),
+}));
+jest.mock('./src/platform/imageManipulator', () => ({
+  encodeJpeg: (...args: Parameters<typeof mockMedia.encodeJpeg>) => mockMedia.encodeJpeg(...args),
+  imagePixelSize: (uri: string) => mockMedia.imagePixelSize(uri),
+}));
+jest.mock('./src/platform/fileInfo', () => ({
+  fileSize: (uri: string) => mockMedia.fileSize(uri),
+  fileExists: async (uri: string) => (await mockMedia.fileSize(uri)) !== null,
+}));
+jest.mock('./src/platform/network', () => ({
+  network: { addConnectivityListener: (listener: ConnectivityListener) => mockNetwork.addConnectivityListener(listener) },
+}));

@@ -92,7 +92,7 @@ test.describe('signed out', () => {
     await expectSignInOpens(page, 'own-我的主题', '登录后浏览更多精彩内容');
     await expectSignInOpens(page, 'product-附近的人', '登录后浏览更多精彩内容');
     await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
-    await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
+    await expectScreenOpens(page, 'product-游戏中心', 'game-center');
   });
 
   test('the privacy policy opens in a new tab; the publish button asks for a login', async ({ page, context }) => {
@@ -149,7 +149,7 @@ test.describe('signed in', () => {
     await expectScreenOpens(page, 'own-我的收藏', 'my-favorite-screen');
     await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
     await expectEntryOpens(page, 'product-附近的人', 'PeopleNearbyScreen');
-    await expectEntryOpens(page, 'product-游戏中心', 'GameCenterScreen');
+    await expectScreenOpens(page, 'product-游戏中心', 'game-center');
     await expectBrowserOpens(page, 'product-Admora', '/web/offer');
     await expectBrowserOpens(page, 'product-二手市场', '/web/apps/market');
     await expectBrowserOpens(page, 'product-留学工具箱', '/web/apps/tools');

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseImageName, solidPng, colorFor } from '../images';
 import { paintPng, santaHat } from '../paint';
+import { isStickerName, stickerPng } from '../stickers';
 import type { Routers, RequestContext } from '../router';
 import { reply } from '../router';
 
@@ -93,6 +94,12 @@ export function assetRoutes({ api, link }: Routers): void {
   });
   // The image CDN's seasonal hat that small avatars wear in late December.
   api.get('/static/image/app/santa-hat.png', () => png('santa-hat', () => paintPng(120, 90, santaHat)));
+  // The photo editor's stickers.
+  api.get('/static/image/reactions/cat/:file', ({ params }) => {
+    const name = params.file.replace(/\.png$/, '');
+    if (!params.file.endsWith('.png') || !isStickerName(name)) return reply({ status: 404, text: 'no such sticker' });
+    return png(`sticker:${name}`, () => stickerPng(name));
+  });
   api.get('/dicebear/*', ({ query }) => {
     const seed = query.seed ?? '';
     return png(`dicebear:${seed}`, () => solidPng(128, 128, colorFor(`seed:${seed}`)));

@@ -1,6 +1,6 @@
-import type { PointMapProps } from './mapViewTypes';
+import type { MovableMapProps, PointMapProps } from './mapViewTypes';
 
-export type { PointMapProps } from './mapViewTypes';
+export type { MapRegion, MovableMapProps, PointMapProps } from './mapViewTypes';
 
 type Maps = typeof import('react-native-maps');
 
@@ -21,6 +21,19 @@ export function PointMap({ latitude, longitude, latitudeDelta, longitudeDelta, s
       provider={PROVIDER_GOOGLE}
       style={style}
       initialRegion={{ latitude, longitude, latitudeDelta, longitudeDelta }}
+    />
+  );
+}
+
+export function MovableMap({ initialRegion, onRegionChangeComplete, style, testID }: MovableMapProps) {
+  const { default: MapView, PROVIDER_GOOGLE } = loadMaps();
+  return (
+    <MapView
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      initialRegion={initialRegion}
+      onRegionChangeComplete={(region) => onRegionChangeComplete(region)}
     />
   );
 }

@@ -11,3 +11,20 @@ export interface PointMapProps {
   /** Where no map is drawn: the box's colours in the app's scheme. */
   dark?: boolean;
 }
+
+/** The part of the map in view: its centre and spans, in degrees. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A map the user moves; it reports the region in view each time it comes to rest. */
+export interface MovableMapProps {
+  initialRegion: MapRegion;
+  onRegionChangeComplete: (region: MapRegion) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  dark?: boolean;
+}

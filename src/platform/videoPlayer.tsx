@@ -1,6 +1,6 @@
 // An inline video: the system player on devices, an HTML video element in the browser.
 // A source that does not play (an HLS manifest in most desktop browsers) stays black.
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type * as ExpoVideo from 'expo-video';
 
@@ -22,6 +22,13 @@ export interface InlineVideoProps {
   onFirstPlay?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** "contain" unless told; "cover" fills the view and crops. */
+  contentFit?: 'contain' | 'cover';
+  ref?: Ref<InlineVideoHandle>;
+}
+
+export interface InlineVideoHandle {
+  enterFullscreen: () => void;
 }
 
 export function InlineVideo({
@@ -32,6 +39,8 @@ export function InlineVideo({
   onFirstPlay,
   style,
   testID,
+  contentFit = 'contain',
+  ref,
 }: InlineVideoProps) {
   const { useVideoPlayer, VideoView } = videoLibrary();
   const player = useVideoPlayer(source, (p) => {
@@ -55,5 +64,7 @@ export function InlineVideo({
   useEffect(() => {
     if (shouldPlay) player.play();
   }, [player, shouldPlay]);
-  return <VideoView testID={testID} player={player} style={style} contentFit="contain" nativeControls={false} />;
+  const view = useRef<ExpoVideo.VideoView>(null);
+  useImperativeHandle(ref, () => ({ enterFullscreen: () => void view.current?.enterFullscreen() }), []);
+  return <VideoView ref={view} testID={testID} player={player} style={style} contentFit={contentFit} nativeControls={false} />;
 }

@@ -11,11 +11,13 @@ export function CaptureView({ ref, children, style }: CaptureViewProps & { ref?:
   useImperativeHandle(
     ref,
     () => ({
-      async capture({ format = 'jpg' } = {}) {
+      async capture({ format = 'jpg', width } = {}) {
         const node = view.current as unknown as HTMLElement | null;
         if (!node) throw new Error('nothing to capture');
         const { default: html2canvas } = await import('html2canvas-pro');
-        const canvas = await html2canvas(node, { logging: false, useCORS: true });
+        const shown = node.getBoundingClientRect().width;
+        const scale = width && shown > 0 ? width / shown : undefined;
+        const canvas = await html2canvas(node, { logging: false, useCORS: true, ...(scale ? { scale } : {}) });
         return format === 'png' ? canvas.toDataURL('image/png') : canvas.toDataURL('image/jpeg', CAPTURE_QUALITY);
       },
     }),

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface CaptureOptions {
   /** "jpg" (quality 0.8) unless told. */
   format?: 'jpg' | 'png';
+  /** The picture's width in pixels, its height in proportion; the view at the screen's density unless told. */
+  width?: number;
 }
 
 export interface CaptureViewHandle {

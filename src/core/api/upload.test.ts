@@ -204,9 +204,14 @@ describe('file records', () => {
   });
 
   test.each([
-    ['file:///v/clip.MOV', 1920, 1080, { name: 'clip.MOV', type: 'video/MOV', width: 1920, height: 1080 }],
-    ['file:///v/a.b.mp4', undefined, null, { name: 'a.b.mp4', type: 'video/mp4', width: 0, height: 0 }],
-  ])('a picked video %s', (uri, width, height, expected) => {
-    expect(upload.videoFileOf(uri, width, height)).toEqual({ uri, ...expected });
+    ['file:///v/clip.MOV', 1920, 1080, { name: 'clip.MOV', type: 'video/MOV', width: 1920, height: 1080 }, undefined],
+    ['file:///v/a.b.mp4', undefined, null, { name: 'a.b.mp4', type: 'video/mp4', width: 0, height: 0 }, undefined],
+    // Without an extension the picker's type speaks, else MP4; an extension beats the picker.
+    ['blob:http://127.0.0.1/9f2c', 640, 360, { name: '9f2c', type: 'video/webm', width: 640, height: 360 }, 'video/webm'],
+    ['content://media/external/video/42', 0, 0, { name: '42', type: 'video/mp4', width: 0, height: 0 }, null],
+    ['content://media/external/video/43', 0, 0, { name: '43', type: 'video/mp4', width: 0, height: 0 }, 'application/octet-stream'],
+    ['file:///v/clip.mov', 0, 0, { name: 'clip.mov', type: 'video/mov', width: 0, height: 0 }, 'video/quicktime'],
+  ])('a picked video %s', (uri, width, height, expected, mimeType) => {
+    expect(upload.videoFileOf(uri, width, height, mimeType)).toEqual({ uri, ...expected });
   });
 });

@@ -68,10 +68,15 @@ export function fileExtension(name: string): string {
   return dot === -1 ? '' : name.slice(dot + 1);
 }
 
-/** The file record of a picked video. */
-export function videoFileOf(uri: string, width?: number | null, height?: number | null): VideoFile {
+/**
+ * The file record of a picked video: its type from the name's extension; a name without one
+ * (a content address, a browser's blob:) takes the picker's MIME type, else MP4.
+ */
+export function videoFileOf(uri: string, width?: number | null, height?: number | null, mimeType?: string | null): VideoFile {
   const name = lastPathSegment(uri);
-  return { uri, name, type: `video/${fileExtension(name)}`, width: width || 0, height: height || 0 };
+  const extension = fileExtension(name);
+  const type = extension ? `video/${extension}` : mimeType?.startsWith('video/') ? mimeType : 'video/mp4';
+  return { uri, name, type, width: width || 0, height: height || 0 };
 }
 
 /** The form of the single-request upload and of the avatar change: the image as "file". */

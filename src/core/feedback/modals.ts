@@ -82,7 +82,8 @@ export interface ModalPropsById {
   SelectTagModal: { onChange?: (tagname: string) => void };
   /** The form's poll, which the editor opens with. */
   PollModal: { initialValue?: PollSpec | null };
-  SelectLocationModal: OpenModalProps;
+  /** The map picker: opened on a point; `onConfirm` gets the chosen one (the sheet waits for it). */
+  SelectLocationModal: { latitude: number; longitude: number; onConfirm?: (point: { latitude: number; longitude: number }) => unknown };
   PushNotificationSettingModal: OpenModalProps;
   /** The thread's title. */
   ForumSuggestModal: { query: string };
@@ -113,6 +114,8 @@ export interface ModalPropsById {
   NearbySetupModal: OpenModalProps;
   RateHistoryModal: { rates: RateEntry[]; rate: number };
   FeedbackModal: OpenModalProps;
+  /** The app's photo editor on a local image; stickers are image addresses. */
+  PhotoEditorModal: { path: string; stickers: readonly string[] };
   /** Registered by the notification list while it is mounted, nowhere else. */
   SinglePostModal: { pid: number };
 }
@@ -133,6 +136,8 @@ export interface ModalResultById {
   /** A company's identifier, or the typed name. */
   CompanySelectModal: string;
   ProgramSelectModal: PickedProgram;
+  /** The edited image's local address, or null when the editor closed without one. */
+  PhotoEditorModal: string | null;
 }
 
 export type ModalResult<K extends ModalId> = K extends keyof ModalResultById ? ModalResultById[K] : never;

@@ -4,4 +4,4 @@ export { NETWORK_ERROR_HINT, NETWORK_ERROR_MSG, NO_REPLY_ERRNO, toRequestFailure
 export { encodeRawCharacters, serializeParams } from './encoding';
 export { goesToOwnHost, isAbsoluteUrl, isOwnApiDestination } from './destinations';
 export type { BodyClient, PlainFailure, RequestFailure } from './types';
-export { setFailureFeedback, toastUnreportedFailure, type FailureFeedback } from './failureFeedback';
+export { markReported, setFailureFeedback, toastUnreportedFailure, type FailureFeedback } from './failureFeedback';

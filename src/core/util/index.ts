@@ -2,6 +2,7 @@ export * from './abbrNum';
 export * from './avatar';
 export * from './deviceId';
 export * from './encryptData';
+export * from './files';
 export * from './gender';
 export * from './geo';
 export * from './ids';

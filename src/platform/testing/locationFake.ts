@@ -24,6 +24,8 @@ const DEFAULT_POSITION: Coordinates = { latitude: 37.3688, longitude: -122.0363 
 export const mockLocation = {
   permission: 'granted' as Answer<LocationPermission>,
   position: DEFAULT_POSITION as Answer<Coordinates>,
+  /** What the device remembers; null: nothing, so the current position is asked for. */
+  lastKnown: null as Answer<Coordinates | null>,
   settings: 'opened' as AppSettingsOutcome,
   /** While set, position reads wait for its release. */
   pendingRead: null as Held | null,
@@ -32,6 +34,7 @@ export const mockLocation = {
     await mockLocation.pendingRead?.promise;
     return answer(mockLocation.position);
   }),
+  getLastKnownPosition: jest.fn(async (): Promise<Coordinates | null> => answer(mockLocation.lastKnown)),
   openAppSettings: jest.fn(async (): Promise<AppSettingsOutcome> => mockLocation.settings),
   /** Position reads from now on wait until the returned function is called. */
   holdReads(): () => void {
@@ -41,7 +44,7 @@ export const mockLocation = {
   },
   reset(): void {
     mockLocation.pendingRead?.release();
-    Object.assign(mockLocation, { permission: 'granted', position: DEFAULT_POSITION, settings: 'opened', pendingRead: null });
+    Object.assign(mockLocation, { permission: 'granted', position: DEFAULT_POSITION, lastKnown: null, settings: 'opened', pendingRead: null });
     for (const value of Object.values(mockLocation)) if (jest.isMockFunction(value)) value.mockClear();
   },
 };

@@ -33,4 +33,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'post-actions', title: '评分、表态与投票', load: () => import('./pages/PostActionsPage') },
   { key: 'publish-tools', title: '发帖工具', load: () => import('./pages/PublishToolsPage') },
   { key: 'offer-form', title: '留学表单', load: () => import('./pages/AdmissionsFormPage') },
+  { key: 'publish-media', title: '发布：图片、视频与位置', load: () => import('./pages/PublishMediaPage') },
 ];

@@ -29,7 +29,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
-  SelectLocationModal: 'sheet',
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
@@ -68,6 +67,8 @@ const CollegeSelectModal = lazySheet(() => import('@/screens/admissions/pickers/
 const ProgramSelectModal = lazySheet(() => import('@/screens/admissions/pickers/ProgramSelectModal').then((m) => m.ProgramSelectModal));
 const CreateThreadModal = lazySheet(() => import('@/screens/admissions/sheets/CreateThreadModal').then((m) => m.CreateThreadModal));
 const CustomFiltersModal = lazySheet(() => import('@/screens/admissions/sheets/CustomFiltersModal').then((m) => m.CustomFiltersModal));
+const SelectLocationModal = lazySheet(() => import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal));
+const PhotoEditorModal = lazySheet(() => import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal));
 
 export const PostQuoteSheet = createModalize(PostQuoteModal);
 export const PinsSubpostSheet = createModalize(PinsSubpostModal, { modalHeight: Math.round(Dimensions.get('window').height * 0.9) });
@@ -90,6 +91,9 @@ export const CollegeSelectSheet = createModalize(CollegeSelectModal, { modalHeig
 export const ProgramSelectSheet = createModalize(ProgramSelectModal, { modalHeight: PICKER_SHEET_HEIGHT, withHandle: false, disablePanGesture: true });
 export const CreateThreadSheet = createModalize(CreateThreadModal, { disablePanGesture: true });
 export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePanGesture: true });
+// A drag would move the map rather than the sheet.
+export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
+export const PhotoEditor = createNativeModal(PhotoEditorModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -118,6 +122,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ProgramSelectModal: ProgramSelectSheet,
   CreateThreadModal: CreateThreadSheet,
   CustomFiltersModal: CustomFiltersSheet,
+  SelectLocationModal: SelectLocationSheet,
+  PhotoEditorModal: PhotoEditor,
 };
 
 /** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
@@ -158,6 +164,7 @@ export const REGISTERED_MODAL_IDS = [
   'NearbySetupModal',
   'RateHistoryModal',
   'FeedbackModal',
+  'PhotoEditorModal',
 ] as const satisfies readonly ModalId[];
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(

@@ -36,6 +36,8 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   PinsNearbyScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsNearbyScreen').then((m) => m.PinsNearbyScreen)),
   UserFeedsScreen: lazyScreen(() => import('@/screens/feeds/pins/UserFeedsScreen').then((m) => m.UserFeedsScreen)),
   DraftsScreen: lazyScreen(() => import('@/screens/publish/DraftsScreen').then((m) => m.DraftsScreen)),
+  GameCenterScreen: lazyScreen(() => import('@/screens/games/center/GameCenterScreen').then((m) => m.GameCenterScreen)),
+  Game2048Screen: lazyScreen(() => import('@/screens/games/game2048/Game2048Screen').then((m) => m.Game2048Screen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { bbsEndpoint, isCNApp } from '@/core/config';
 import { store, userSelectedAppIconAtom } from '@/core/state';
-import { fileExists } from '@/platform/fileInfo';
 import { openURL } from '@/platform/urlOpener';
+
+export { isFileAccessible } from '@/core/util';
 
 /** The app's store page: the edition's App Store link on iOS, the Play Store on Android; none in a browser. */
 export function appReviewLink(os: string = Platform.OS): string {
@@ -22,16 +23,6 @@ export async function openAppReview(): Promise<void> {
   } catch {
     // No store app to take the link: nothing to open.
     return;
-  }
-}
-
-/** Whether a picked file is still there: "file://" addresses are looked up, others pass. */
-export async function isFileAccessible(uri: string): Promise<boolean> {
-  try {
-    if (!uri.startsWith('file://')) return true;
-    return await fileExists(uri);
-  } catch {
-    return false;
   }
 }
 

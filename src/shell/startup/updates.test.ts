@@ -207,6 +207,8 @@ describe('file and store helpers', () => {
     ['a failed lookup', 'file:///odd.jpg', () => mockFiles.exists.mockRejectedValueOnce(new Error('denied')), false, true],
     ['a web address', 'https://img.example/a.jpg', () => undefined, true, false],
     ['a content address', 'content://media/1', () => undefined, true, false],
+    ['a browser file still readable', 'blob:http://127.0.0.1/1', () => mockFiles.exists.mockResolvedValueOnce(true), true, true],
+    ['a browser file of an earlier page', 'blob:http://127.0.0.1/2', () => mockFiles.exists.mockResolvedValueOnce(false), false, true],
     ['"file:" without the slashes', 'file:pic.jpg', () => undefined, true, false],
   ])('isFileAccessible: %s', async (_what, uri, arrange, expected, looked) => {
     mockFiles.exists.mockClear();

@@ -9,6 +9,7 @@ import { navigate } from '../../../core/navigation';
 import { feedbackViewShotAtom, store } from '../../../core/state';
 import { colorSchemeAtom, tw } from '@/ui';
 import { createModalize, modals, REGISTERED_MODAL_IDS } from '../../modals';
+import { STICKER_URLS } from '@/screens/publish/media';
 import { GALLERY_THREAD_TID } from '../galleryThread';
 import { SUGGEST_TITLE } from '../publishSample';
 
@@ -31,6 +32,8 @@ const SAMPLE_PROPS: Partial<Record<ModalId, Record<string, unknown>>> = {
   PollModal: {},
   SelectTagModal: {},
   CompanySelectModal: {},
+  SelectLocationModal: { latitude: 31.2304, longitude: 121.4737, onConfirm: async () => undefined },
+  PhotoEditorModal: { path: `${API_ROOT}/static/img/gallery-1-1200x900.png`, stickers: STICKER_URLS },
 };
 
 function ByComponentContent({ id, onClose }: { id: string; onClose: () => void }) {

@@ -1,0 +1,2 @@
+// The composers' location step and its map sheet.
+export { useLocation, type LocationStep } from './useLocation';
