@@ -367,7 +367,7 @@ describe('sheets', () => {
   test('the badge sheet shows the kind and its reactors; a kind the catalogue lacks shows nothing', async () => {
     render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
     expect(screen.getByText('已有4人表态')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('reactor')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('reactor').length).toBe(4));
     screen.unmount();
     render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={RETIRED_REACTION_ID} total={2} onClose={onClose} />));
     expect(screen.toJSON()).toBeNull();
@@ -376,7 +376,7 @@ describe('sheets', () => {
   test('a reactor tapped while logged out: the sheet closes, the login screen opens, and after the login the profile is pushed', async () => {
     core.state.store.set(core.state.apiTokenAtom, '');
     render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
-    await waitFor(() => expect(screen.getAllByTestId('reactor')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('reactor').length).toBe(4));
     const reactors = client().getQueryData(coreApi.api.reaction.getPostReactionDetails(ids.ratedPid, 3).getKey()) as { reactors: { uid: number }[] };
     fireEvent.press(screen.getAllByTestId('avatar')[0]);
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -47,7 +47,7 @@ describe('the college picker', () => {
     type('carn');
     expect(asked()).toEqual(['']);
     await waitFor(() => expect(asked()).toEqual(['', 'carn']));
-    await waitFor(() => expect(screen.queryAllByTestId(/^college-row-/)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByTestId(/^college-row-/).length).toBe(1));
     expect(screen.getByText('Carnegie Mellon University(CMU)')).toBeTruthy();
     expect(screen.getByText('卡内基梅隆大学')).toBeTruthy();
     fireEvent.press(screen.getByTestId('college-row-CMU'));

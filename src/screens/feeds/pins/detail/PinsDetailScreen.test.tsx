@@ -94,6 +94,8 @@ async function open(tid: unknown) {
 
 const loadedHead = () => screen.findByTestId('pins-main-post');
 const shownReplies = () => screen.queryAllByTestId(/^pins-post-\d+$/);
+// Polls compare counts: a failed match on the elements prints each one's whole fiber, which
+// takes seconds a poll on this screen.
 const nestedOf = (pid: number) => within(screen.getByTestId(`pins-nested-${pid}`)).queryAllByTestId(/^pins-(post|folded)-\d+$/);
 
 
@@ -339,14 +341,14 @@ describe('the replies', () => {
   it('"展开更多回复" replaces the inline replies with pages of five, and they last while the list lives', async () => {
     await open(seed.talkTid);
     await loadedHead();
-    await eventually(() => expect(nestedOf(seed.longPid)).toHaveLength(2));
+    await eventually(() => expect(nestedOf(seed.longPid).length).toBe(2));
     fireEvent.press(screen.getByTestId(`pins-more-replies-${seed.longPid}`));
-    await until(() => expect(nestedOf(seed.longPid)).toHaveLength(5));
+    await until(() => expect(nestedOf(seed.longPid).length).toBe(5));
     // A press while a page is on its way is ignored: wait until the button is idle.
     await until(() => expect(screen.queryByTestId(`pins-more-loading-${seed.longPid}`)).toBeNull());
     expect(mockNavigations).toEqual([]);
     fireEvent.press(screen.getByTestId(`pins-more-replies-${seed.longPid}`));
-    await until(() => expect(nestedOf(seed.longPid)).toHaveLength(10));
+    await until(() => expect(nestedOf(seed.longPid).length).toBe(10));
     const asked = gets(`/api/posts/${seed.longPid}/nested-posts`).map((r) => [r.query.ps, r.query.pg]);
     expect(asked).toEqual([
       ['5', '1'],
