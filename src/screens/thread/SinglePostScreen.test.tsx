@@ -187,7 +187,8 @@ describe('single-post screen', () => {
     ]);
   });
 
-  it('once the reader has scrolled away from the reply, a growing head moves nothing', async () => {
+  /** The screen open on a reply, its head laid out 500 high and the list's content 900 high. */
+  const layOut = async () => {
     await openScreen(ids.ratedPid);
     await screen.findByTestId('single-main-post');
     jest.useFakeTimers();
@@ -196,7 +197,12 @@ describe('single-post screen', () => {
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
     fireEvent(list, 'contentSizeChange', 390, 900);
     act(() => jest.advanceTimersByTime(200));
-    fireEvent(list, 'contentSizeChange', 390, 500 + Dimensions.get('window').height);
+    return { list, head, windowHeight: Dimensions.get('window').height };
+  };
+
+  it('once the reader has scrolled away from the reply, a growing head moves nothing', async () => {
+    const { list, head, windowHeight } = await layOut();
+    fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
     act(() => jest.advanceTimersByTime(300));
     expect(mockScrolls).toEqual([[500, true]]);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
@@ -206,18 +212,6 @@ describe('single-post screen', () => {
   });
 
   describe('a scroll past the end of the content the list has laid out waits until it has grown', () => {
-    const layOut = async () => {
-      await openScreen(ids.ratedPid);
-      await screen.findByTestId('single-main-post');
-      jest.useFakeTimers();
-      const list = screen.getByTestId('single-post-list');
-      const head = screen.getByTestId('single-post-head');
-      fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
-      fireEvent(list, 'contentSizeChange', 390, 900);
-      act(() => jest.advanceTimersByTime(200));
-      return { list, head, windowHeight: Dimensions.get('window').height };
-    };
-
     it('the scroll to the reply, when the grown spacer has not been laid out in time', async () => {
       const { list, windowHeight } = await layOut();
       act(() => jest.advanceTimersByTime(300));
