@@ -350,6 +350,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
           else res.destroy();
         });
       });
+      // Node's own client lets an idle kept-alive connection go after 5 s, as long as the
+      // server waits by default: a request sent just as the server closes the connection is
+      // lost. The server waits longer, so the client always lets go first.
+      server.keepAliveTimeout = 30_000;
       server.once('error', reject);
       server.listen(port, HOST, () => {
         servers.set(role, server);
