@@ -5,6 +5,9 @@ const SHOTS = 'test-results/gallery';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** How long the toasts page's toasts stay. */
+const GALLERY_TOAST_MS = 4000;
+
 test.beforeEach(({ pageErrors }) => {
   // The avatar page loads a missing picture on purpose.
   pageErrors.allow(/^Failed to load resource/);
@@ -17,17 +20,24 @@ async function openPage(page: Page, key: string, scheme: Scheme) {
 }
 
 const bgOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** What each page shows, checked before its screenshot. */
 const PAGES: Record<string, (page: Page, scheme: Scheme) => Promise<void>> = {
   palette: async (page, scheme) => {
     // The white swatch is the surface colour of the scheme.
     const swatch = page.getByTestId('swatch-base-white').locator('div').first();
-    await expect.poll(() => swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scheme === 'dark' ? 'rgb(28, 28, 28)' : 'rgb(255, 255, 255)');
+    await expect
+      .poll(() => swatch.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe(scheme === 'dark' ? 'rgb(28, 28, 28)' : 'rgb(255, 255, 255)');
   },
   frame: async (page) => {
-    await expect(page.getByTestId('container-bar').getByRole('heading')).toHaveText('一个很长很长的标题，在右侧没有控件时一直延伸到屏幕边缘并被截断');
+    await expect(page.getByTestId('container-bar').getByRole('heading')).toHaveText(
+      '一个很长很长的标题，在右侧没有控件时一直延伸到屏幕边缘并被截断',
+    );
     await expect(page.getByRole('radio')).toHaveText(['white', 'gray', 'primary']);
   },
   controls: async (page) => {
@@ -82,6 +92,8 @@ test('a primary frame turns dark blue in the dark scheme and keeps a white title
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a toast of each type, ${scheme}`, async ({ page }) => {
+    // Each toast covers the buttons until it leaves: the page's clock moves past its stay.
+    await page.clock.install();
     await openPage(page, 'toasts', scheme);
     for (const [button, testId, text] of [
       ['error', 'toast-error', '网络错误请稍后再试'],
@@ -98,6 +110,8 @@ for (const scheme of ['light', 'dark'] as const) {
       // Once slid in, toasts sit 80 px from the top (the page has no safe-area inset).
       await expect.poll(async () => Math.round((await shown.boundingBox())?.y ?? 0)).toBe(testId === 'toast-message' ? 112 : 80);
       await screenshot(page, `${SHOTS}/toast-${button}-${scheme}.png`);
+      await page.clock.runFor(GALLERY_TOAST_MS);
+      await expect(shown).toBeHidden();
     }
   });
 }
