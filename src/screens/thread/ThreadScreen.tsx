@@ -14,11 +14,11 @@ import { ThreadFilterProvider, useThreadFilter } from './filter';
 import {
   displaySubject,
   failureView,
-  favoriteStateOf,
   forumTitleAfterScroll,
   shouldRefetchOnForeground,
 } from './rules';
 import { useThreadSheet } from './sheets';
+import { useFavoriteState } from './useFavoriteState';
 import { ThreadPosts } from './ThreadPosts';
 import { StickyFooter } from './widgets/StickyFooter';
 import { ThreadReplyButton } from './widgets/ThreadReplyButton';
@@ -45,12 +45,7 @@ function ThreadBody({ tid }: { tid: number }) {
   const forum = useForum(thread?.fid);
   const [filter] = useThreadFilter();
   const [forumTitle, setForumTitle] = useState(true);
-  const [favorite, setFavorite] = useState(() => favoriteStateOf(thread));
-  const [seenThread, setSeenThread] = useState(thread);
-  if (seenThread !== thread) {
-    setSeenThread(thread);
-    setFavorite(favoriteStateOf(thread));
-  }
+  const [favorite, setFavorite] = useFavoriteState(thread);
   const showSheet = useThreadSheet(thread);
 
   // Back from the background: an old head is fetched again; a failure keeps the thread shown.

@@ -67,6 +67,7 @@ export {
   type ProcessedHead,
 } from './rules';
 export { HouseAd } from './HouseAd';
+export { useFavoriteState } from './useFavoriteState';
 export { useThreadAds } from './ads';
 export { useMutedColor } from './colors';
 export { PostBody } from './PostBody';

@@ -1,13 +1,13 @@
 // One short post with its replies: the head request, the header and bottom bars, the head's
 // sheet and the reply flow.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { api, type ThreadHeadRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { navigate, useRouteId } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { FavoriteButton, favoriteStateOf, shouldRefetchOnForeground, StickyFooter } from '@/screens/thread';
+import { FavoriteButton, shouldRefetchOnForeground, StickyFooter, useFavoriteState } from '@/screens/thread';
 import { Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange, useSingleFlight } from '@/ui';
 import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
 import { PinsPosts } from './PinsPosts';
@@ -64,12 +64,7 @@ function PinsDetailBody({ tid }: { tid: number }) {
   const query = api.thread.get(tid).useQuery();
   const { data, dataUpdatedAt, refetch } = query;
   const thread = data?.errno === 0 && data.thread ? data.thread : undefined;
-  const [favorite, setFavorite] = useState(() => favoriteStateOf(thread));
-  const [seenThread, setSeenThread] = useState(thread);
-  if (seenThread !== thread) {
-    setSeenThread(thread);
-    setFavorite(favoriteStateOf(thread));
-  }
+  const [favorite, setFavorite] = useFavoriteState(thread);
   const { handleReply, isPending } = usePinsReply(thread, tid);
   const showSheet = usePinsSheet(thread, handleReply);
 
