@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import type { Locator, Page } from '@playwright/test';
+import { API, expect, inView, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 
 // The memory game from the game centre: its start view in the centre's colour, turning
 // cards, and a pair found by remembering what was turned.
-
-watchPageErrors();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -33,7 +30,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await inView(page, 'game-row-memory').click();
     await expect(page.getByText('翻转卡片找到相同的配对', { exact: true }).filter({ visible: true })).toBeVisible();
     expect(await background(inView(page, 'game-start-button'))).toBe('rgb(44, 85, 99)');
-    await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, `game-memory-start-${scheme}`);
 
     await inView(page, 'game-start-button').click();

@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import type { Locator, Page } from '@playwright/test';
+import { API, expect, inView, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 
 // Snake from the game centre, on the page's own clock (moved on by the test): the start
 // view in the centre's colour, a run into the wall, pausing, and ending a game by hand.
-
-watchPageErrors();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -38,7 +35,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await signIn(page);
     await openSnake(page);
     expect(await background(inView(page, 'game-start-button'))).toBe('rgb(59, 170, 106)');
-    await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, `game-snake-start-${scheme}`);
 
     await inView(page, 'game-start-button').click();

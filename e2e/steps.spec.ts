@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import type { Locator, Page } from '@playwright/test';
+import { API, expect, inView, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 
 // The daily step board, opened from the development gallery: joining, the day bar, likes
 // once per member and day, and a like whose connection drops.
-
-const pageErrors = watchPageErrors();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -42,7 +39,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(shown(page, '你还没有开启步数统计')).toBeVisible();
     await expect(rows(page)).toHaveCount(8);
     await expect(rows(page).filter({ hasText: '禾田小白' })).toHaveCount(0);
-    await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, `steps-join-${scheme}`);
 
     await shown(page, '立即开启').click();
@@ -79,7 +75,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('a like whose connection drops is not remembered, and the same like then goes through', async ({ page, request }) => {
+test('a like whose connection drops is not remembered, and the same like then goes through', async ({ page, request, pageErrors }) => {
   pageErrors.allow(/Failed to load resource|ERR_EMPTY_RESPONSE|Network Error/);
   await signIn(page);
   await openSteps(page);
