@@ -180,4 +180,10 @@ module.exports = defineConfig([
     files: ['**/*.js'],
     languageOptions: { globals: globals.node },
   },
+  // Lint speed. The import rules read no package's modules: a package cannot import the app,
+  // so the cycle check finds nothing there, yet parsing them took most of its time. The
+  // packages' own exports are the type check's to verify.
+  {
+    settings: { 'import/ignore': ['node_modules'] },
+  },
 ]);

@@ -120,6 +120,7 @@ function decode(text: string): string {
 export class Router {
   private routes: Route[] = [];
   private fallbacks: Route[] = [];
+  private lastResorts: Route[] = [];
 
   constructor(readonly role: Role) {}
 
@@ -154,13 +155,19 @@ export class Router {
     return this;
   }
 
+  /** A route tried only after every ordinary route and every fallback. */
+  lastResort(method: string, pattern: string, handler: Handler): this {
+    this.lastResorts.push({ method: method.toUpperCase(), pattern, handler, ...compile(pattern) });
+    return this;
+  }
+
   /**
    * The first route, in the order added, for the method and pathname, then the first
-   * fallback; HEAD finds GET routes.
+   * fallback, then the first last resort; HEAD finds GET routes.
    */
   match(method: string, pathname: string): RouteMatch | undefined {
     const wanted = method.toUpperCase();
-    for (const route of [...this.routes, ...this.fallbacks]) {
+    for (const route of [...this.routes, ...this.fallbacks, ...this.lastResorts]) {
       if (route.method !== '*' && route.method !== wanted && !(wanted === 'HEAD' && route.method === 'GET')) continue;
       const m = route.regex.exec(pathname);
       if (!m) continue;
@@ -175,7 +182,7 @@ export class Router {
 
   /** "METHOD pattern" of every route, for the health page. */
   describe(): string[] {
-    return [...this.routes, ...this.fallbacks].map((r) => `${r.method} ${r.pattern}`);
+    return [...this.routes, ...this.fallbacks, ...this.lastResorts].map((r) => `${r.method} ${r.pattern}`);
   }
 }
 

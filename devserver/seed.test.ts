@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { BBCODE_CORPUS } from './seed/bbcodeCorpus';
-import { SITE_LINKS_HEADING, localPictures } from './seed/threads';
+import { SITE_LINKS_HEADING, localCorpusBody } from './seed/threads';
 import { type PostRecord, type Seed, type ThreadRecord, buildSeed } from './seed';
 
 const BASE = 'http://127.0.0.1:45678';
@@ -17,15 +17,24 @@ describe('determinism and addresses', () => {
   test('every address the seed makes is on the given api origin, so any port works', () => {
     const other: Seed = buildSeed({ baseUrl: 'http://127.0.0.1:1' });
     expect(JSON.stringify(other)).toBe(JSON.stringify(seed).split(BASE).join('http://127.0.0.1:1'));
-    // Corpus bodies are taken as written, with their own addresses (their pictures drawn
-    // here), and so is the showcase's post of site, outside and mail links.
+    // Corpus bodies are taken as written (their pictures drawn here, their site links on this
+    // server), and so is the showcase's post of site, outside and mail links.
     const links = seed.posts.filter((p) => p.message_bbcode.startsWith(SITE_LINKS_HEADING)).map((p) => p.message_bbcode);
     expect(links).toHaveLength(1);
-    const bodies = [...BBCODE_CORPUS.map((e) => localPictures(e.bbcode, BASE)), ...links];
+    const bodies = [...BBCODE_CORPUS.map((e) => localCorpusBody(e.bbcode, BASE)), ...links];
     const own = bodies.reduce((json, body) => json.split(JSON.stringify(body).slice(1, -1)).join(''), JSON.stringify({ ...seed, baseUrl: '' }));
     const addresses = own.match(/https?:\/\/[^"\s\]\\[]+/g) ?? [];
     expect(addresses.length).toBeGreaterThan(100);
     expect(addresses.filter((a) => !a.startsWith(`${BASE}/`))).toEqual([]);
+  });
+
+  test("every link to a site page is on this server's site address, the path right after it", () => {
+    const text = JSON.stringify(seed);
+    // The committed default domain names no page of this server (a mail address is no link).
+    expect(text.match(/[a-z]+:\/\/[a-z.]*hetian-com\.example[^"\s\]\\[]*/g) ?? []).toEqual([]);
+    const pages = text.match(/https?:\/\/[^"\s\]\\[<>]+?\/(?:bbs|thread|forum)[/-][^"\s\]\\[<>]*/g) ?? [];
+    expect(pages.length).toBeGreaterThan(5);
+    expect(pages.filter((link) => !/^http:\/\/127\.0\.0\.1:45678\/(bbs|thread|forum)\//.test(link))).toEqual([]);
   });
 });
 
@@ -100,7 +109,7 @@ describe('threads and posts', () => {
 
   test('every corpus body is the body of some post, its pictures drawn by this server', () => {
     const bodies = new Set(seed.posts.map((p) => p.message_bbcode));
-    expect(BBCODE_CORPUS.filter((e) => !bodies.has(localPictures(e.bbcode, BASE))).map((e) => e.name)).toEqual([]);
+    expect(BBCODE_CORPUS.filter((e) => !bodies.has(localCorpusBody(e.bbcode, BASE))).map((e) => e.name)).toEqual([]);
   });
 
   const heads = seed.threads.map((t) => ({ t, first: postsByThread.get(t.tid)?.[0] as PostRecord }));

@@ -163,11 +163,14 @@ describe('routing and replies', () => {
     expect(res.text).toBe(text);
   });
 
-  test('web-host prefixes without a page of their own get a stand-in page', async () => {
-    const res = await request(api('/web/bbs/misc.php?mod=faq'));
-    expect(res.headers['content-type']).toMatch(/^text\/html/);
-    expect(res.text).toContain('/web/bbs/misc.php?mod=faq');
-  });
+  test.each(['/bbs/misc.php?mod=faq', '/bbs/thread-5-1-1.html', '/web-cn/contact', '/account/set-email'])(
+    'the site page %s, without a page of its own, gets a stand-in page',
+    async (pathname) => {
+      const res = await request(api(pathname));
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.text).toContain(pathname);
+    },
+  );
 
   test('each role has its own endpoints', async () => {
     expect((await postJson(`${server.urls.link}/services/parse_url`, { url: 'https://example.com' })).json()).toMatchObject({ url: 'https://example.com' });
@@ -280,7 +283,7 @@ describe('the announcement page', () => {
     ['?height=-4', 'height: 240px'],
     ['?height=abc', 'height: 240px'],
   ])('%s draws its block and posts its height to the app', async (query, css) => {
-    const res = await request(api(`/web/announcement${query}`));
+    const res = await request(api(`/announcement${query}`));
     expect(res.status).toBe(200);
     expect(res.text).toContain(css);
     expect(res.text).toContain('iframeHeight');

@@ -1,16 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
 import { NEWCOMER_UID } from '../devserver/seed';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import { API, expect, inView, screenshot, sheetSettled, test, useScheme } from './fixtures/page';
 import { signIn, signInAs } from './fixtures/signIn';
 
-const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/drawer';
 
 const shownRoute = (page: Page) => inView(page, 'route-name');
 const drawer = (page: Page) => page.getByTestId('drawer-content');
-
-const pageErrors = watchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
   await request.delete(`${API}/__dev/faults`);
@@ -28,27 +24,32 @@ async function openDrawer(page: Page) {
   }
   await inView(page, 'open-drawer').click();
   await expect(drawer(page)).toBeInViewport();
-  await page.waitForTimeout(400); // the slide
+  await sheetSettled(drawer(page));
 }
 
-/** Presses an entry of the drawer and checks the screen it opens; then back to the drawer. */
+/** Back from a screen an entry opened: the entry closed the drawer, so the tabs show. */
+async function expectTabsWithoutDrawer(page: Page) {
+  await expect(drawer(page)).not.toBeInViewport();
+  await expect(inView(page, 'home-screen')).toBeVisible();
+}
+
+/** Presses an entry of the drawer and checks the screen it opens; then back to the tabs. */
 async function expectEntryOpens(page: Page, testId: string, route: string, params?: string | RegExp) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expect(shownRoute(page)).toHaveText([route]);
   if (params) await expect(inView(page, 'route-params')).toHaveText(params);
   await inView(page, 'go-back').click();
-  // Back on the tabs, with the drawer still open over them.
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
-/** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back. */
+/** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back to the tabs. */
 async function expectScreenOpens(page: Page, testId: string, screenTestId: string) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expect(inView(page, screenTestId)).toBeVisible();
   await inView(page, 'back-button').click();
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 /** The sign-in screen in front, with its line above the card; closed again by its cross. */
@@ -57,12 +58,12 @@ async function expectSignInScreen(page: Page, line: string, close = true) {
   if (close) await page.getByTestId('login-close').filter({ visible: true }).click();
 }
 
-/** Presses an entry that opens a sign-in screen; back to the drawer. */
+/** Presses an entry that opens a sign-in screen; back to the tabs. */
 async function expectSignInOpens(page: Page, testId: string, line: string) {
   await openDrawer(page);
   await drawer(page).getByTestId(testId).click();
   await expectSignInScreen(page, line);
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 /** Presses a grid entry that opens the in-app browser on its address; closes it again. */
@@ -73,7 +74,7 @@ async function expectBrowserOpens(page: Page, testId: string, path: string) {
   const address = new RegExp(`(${path}|${encodeURIComponent(path)})$`);
   await expect(page.getByTestId('browser-web-view-frame')).toHaveAttribute('src', address);
   await page.getByTestId('browser-close').click();
-  await expect(drawer(page)).toBeInViewport();
+  await expectTabsWithoutDrawer(page);
 }
 
 test.describe('signed out', () => {
@@ -82,10 +83,10 @@ test.describe('signed out', () => {
       await useScheme(page, scheme);
       await page.goto('/');
       await expect(page.getByTestId('tab-bar-default')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/tabs-signed-out-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/tabs-signed-out-${scheme}.png`);
       await openDrawer(page);
       await expect(drawer(page).getByText('未登录')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/drawer-signed-out-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/drawer-signed-out-${scheme}.png`);
       await drawer(page).getByText('点击登录').click();
       await expectSignInScreen(page, '登录后浏览更多精彩内容', false);
     });
@@ -133,9 +134,9 @@ test.describe('signed in', () => {
       await expect
         .poll(() => menu.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
         .toBeGreaterThanOrEqual(10);
-      await page.screenshot({ path: `${SHOTS}/drawer-signed-in-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/drawer-signed-in-${scheme}.png`);
+      // Pressed anyway, the used button does nothing: the drawer closes onto the home tab.
       await menu.getByTestId('feature-每日签到').click({ force: true });
-      await page.waitForTimeout(300);
       await menu.getByTestId('drawer-back').click();
       await expect(drawer(page)).not.toBeInViewport();
       await expect(inView(page, 'home-screen')).toBeVisible();
@@ -154,9 +155,9 @@ test.describe('signed in', () => {
     await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
     await expectEntryOpens(page, 'product-附近的人', 'PeopleNearbyScreen');
     await expectScreenOpens(page, 'product-游戏中心', 'game-center');
-    await expectBrowserOpens(page, 'product-Admora', '/web/offer');
-    await expectBrowserOpens(page, 'product-二手市场', '/web/apps/market');
-    await expectBrowserOpens(page, 'product-留学工具箱', '/web/apps/tools');
+    await expectBrowserOpens(page, 'product-Admora', '/offer');
+    await expectBrowserOpens(page, 'product-二手市场', '/apps/market');
+    await expectBrowserOpens(page, 'product-留学工具箱', '/apps/tools');
     await expectEntryOpens(page, 'feature-道具兑换', 'MagicScreen');
     await expectEntryOpens(page, 'link-帮助中心', 'FeedbackScreen');
     // Not bound to WeChat: the question asks for the binding first.
@@ -183,7 +184,7 @@ test.describe('tab bar', () => {
       await useScheme(page, scheme);
       await page.goto('/');
       await expect(page.getByTestId('feed-dot')).toBeVisible();
-      await page.getByTestId('tab-bar-default').screenshot({ path: `${SHOTS}/tab-bar-dot-${scheme}.png` });
+      await screenshot(page.getByTestId('tab-bar-default'), `${SHOTS}/tab-bar-dot-${scheme}.png`);
       await page.getByTestId('tab-FeedScreen').click();
       await expect(page.getByTestId('tab-FeedScreen')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('feed-dot')).toHaveCount(0);
@@ -192,13 +193,12 @@ test.describe('tab bar', () => {
       await expect(page.getByTestId('feed-dot')).toHaveCount(0);
 
       await page.getByTestId('publish-button').click();
-      await expect(page.getByText('BBSPublishModal', { exact: true })).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${SHOTS}/publish-chooser-${scheme}.png` });
+      await sheetSettled(page.getByText('BBSPublishModal', { exact: true }));
+      await screenshot(page, `${SHOTS}/publish-chooser-${scheme}.png`);
     });
   }
 
-  test('without the server configuration: no dot, the bar and the drawer still work', async ({ page, request }) => {
+  test('without the server configuration: no dot, the bar and the drawer still work', async ({ page, request, pageErrors }) => {
     pageErrors.allow(/status of 500/);
     await request.post(`${API}/__dev/faults`, { data: { path: '/api/meta', status: 500 } });
     await signIn(page);

@@ -6,6 +6,7 @@ import { parseImageName, solidPng, colorFor } from '../images';
 import { paintPng, santaHat } from '../paint';
 import { isStickerName, stickerPng } from '../stickers';
 import type { Routers, RequestContext } from '../router';
+import { fail } from '../envelope';
 import { reply } from '../router';
 
 const cache = new Map<string, Buffer>();
@@ -18,6 +19,10 @@ function png(key: string, make: () => Buffer) {
     cache.set(key, body);
   }
   return reply({ raw: body, contentType: 'image/png', headers: { 'cache-control': 'public, max-age=86400' } });
+}
+
+function noEndpoint(ctx: RequestContext) {
+  return reply({ status: 404, json: fail(-1, `本地论坛没有这个接口：${ctx.method} ${ctx.path}`) });
 }
 
 function escapeHtml(text: string): string {
@@ -71,8 +76,11 @@ function previewPage(ctx: RequestContext) {
   return reply({ text: html, contentType: 'text/html; charset=utf-8' });
 }
 
-/** Prefixes of the api role that stand for the forum's web hosts (see addresses.ts). */
-export const WEB_PREFIXES = ['/web', '/web-cn', '/auth', '/auth-cn', '/account', '/account-cn', '/next-cn', '/brisko-cn'];
+/** Prefixes of the api role that stand for the forum's other web hosts (see addresses.ts). */
+export const WEB_PREFIXES = ['/web-cn', '/auth', '/auth-cn', '/account', '/account-cn', '/next-cn', '/brisko-cn'];
+
+/** The forum's API, where a path without an endpoint stays a JSON refusal. */
+const API_PREFIX = '/api/';
 
 export function assetRoutes({ api, link }: Routers): void {
   api.get('/static/img/:file', ({ params }) => {
@@ -129,6 +137,8 @@ export function assetRoutes({ api, link }: Routers): void {
     api.fallback('GET', prefix, placeholderPage);
     api.fallback('GET', `${prefix}/*`, placeholderPage);
   }
+  // The main web host is the site's root: any other page without one of its own is a stand-in.
+  api.lastResort('GET', '/*', (ctx) => (ctx.path.startsWith(API_PREFIX) ? noEndpoint(ctx) : placeholderPage(ctx)));
   link.get('/preview-host/preview/*', previewPage);
   link.fallback('GET', '/preview-host/*', placeholderPage);
 }

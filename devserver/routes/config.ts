@@ -7,6 +7,9 @@ import type { UserRecord } from '../seed/records';
 import { COMPANIES, TEST_ACCOUNT } from '../seed';
 import { addCreditLog, balance, changeBalance, idOf, isUser, signedIn } from './users';
 
+/** How long the seed's splash ad stays up by itself. */
+export const SPLASH_DURATION_MS = 5000;
+
 // ---- /api/meta
 
 export interface DevMeta {
@@ -39,7 +42,7 @@ export function devMeta(state: DevState): DevMeta {
           defaultNativeRate: 0.5,
         },
       },
-      splashDuration: 5000,
+      splashDuration: SPLASH_DURATION_MS,
       splashRate: 1,
       splashInterval: 43200000,
       feed: { lastUpdate: state.data.now - 600 },
@@ -143,7 +146,8 @@ export function setDevAds(state: DevState, body: unknown): DevAdOptions {
 }
 
 function houseAds(state: DevState, api: string) {
-  const web = `${api}/web`;
+  // The site's own pages, so the ads' links open the forum's screens in the app.
+  const web = api;
   const banner = (name: string, w: number, h: number, href: string) =>
     `<a href="${href}"><img src="${api}/static/img/${name}-${w}x${h}.png" width="${w}" height="${h}" alt="禾田驿推广"></a>`;
   const forever = state.data.now + 3650 * 86400;

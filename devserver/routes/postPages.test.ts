@@ -36,8 +36,8 @@ test('the moderator signs in with a password and is staff, with limits that may 
 
 describe('stand-in pages of one post', () => {
   test.each([
-    ['/web/admin/post', '帖子管理'],
-    ['/web/next/contact-post', '联系作者'],
+    ['/admin/post', '帖子管理'],
+    ['/next/contact-post', '联系作者'],
   ])('%s names the post and its thread, and says when there is none', async (path, heading) => {
     const post = server.state.data.posts[0];
     const page = await request(api(`${path}/${post.pid}`));
@@ -50,8 +50,8 @@ describe('stand-in pages of one post', () => {
 
   test('the management page tells a moderator from a member', async () => {
     const pid = server.state.data.posts[0].pid;
-    expect((await request(api(`/web/admin/post/${pid}`), asUser(MODERATOR_ACCOUNT.token))).text).toContain('已识别为版主');
-    expect((await request(api(`/web/admin/post/${pid}`), asUser(TEST_ACCOUNT.token))).text).toContain('当前用户不是版主');
+    expect((await request(api(`/admin/post/${pid}`), asUser(MODERATOR_ACCOUNT.token))).text).toContain('已识别为版主');
+    expect((await request(api(`/admin/post/${pid}`), asUser(TEST_ACCOUNT.token))).text).toContain('当前用户不是版主');
   });
 });
 

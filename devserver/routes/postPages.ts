@@ -41,6 +41,6 @@ ${postSummary(ctx, pid)}`,
 }
 
 export function postPageRoutes({ api }: Routers): void {
-  api.get('/web/admin/post/:pid', adminPost);
-  api.get('/web/next/contact-post/:pid', contactPost);
+  api.get('/admin/post/:pid', adminPost);
+  api.get('/next/contact-post/:pid', contactPost);
 }

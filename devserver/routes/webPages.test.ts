@@ -21,7 +21,7 @@ describe('sign-in redirect', () => {
     ['a token of no session', { Authorization: 'stale.token' }, 'unknown-token', 'Authorization 不是有效的登录凭证'],
     ['a live session', { Authorization: TEST_ACCOUNT.token }, 'session', '已收到登录凭证'],
   ])('with %s: answers with a stand-in page and logs what came', async (_case, headers, logged, shown) => {
-    const target = `${server.urls.api}/web/next/daily-checkin`;
+    const target = `${server.urls.api}/next/daily-checkin`;
     const res = await redirect(target, headers);
     expect(res.status).toBe(200);
     expect(res.headers.location).toBeUndefined();
@@ -47,10 +47,10 @@ describe('sign-in redirect', () => {
 });
 
 test('the daily check-in page shows the user agent it received and whether it carries a device token', async () => {
-  const plain = await request(api('/web/next/daily-checkin'), { headers: { 'User-Agent': 'Mozilla/5.0 <b> Marmotto/3.3.0' } });
+  const plain = await request(api('/next/daily-checkin'), { headers: { 'User-Agent': 'Mozilla/5.0 <b> Marmotto/3.3.0' } });
   expect(plain.text).toContain('Mozilla/5.0 &lt;b&gt; Marmotto/3.3.0');
   expect(plain.text).toContain('没有设备凭证');
-  const withToken = await request(api('/web/next/daily-checkin'), { headers: { 'User-Agent': 'Mozilla/5.0 H@U2FsdGVk@H Marmotto/3.3.0' } });
+  const withToken = await request(api('/next/daily-checkin'), { headers: { 'User-Agent': 'Mozilla/5.0 H@U2FsdGVk@H Marmotto/3.3.0' } });
   expect(withToken.text).toContain('已带设备凭证');
 });
 

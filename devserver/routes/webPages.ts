@@ -135,9 +135,9 @@ function announcementPage(ctx: RequestContext) {
 }
 
 export function webPageRoutes({ api }: Routers): void {
-  api.get('/web/announcement', announcementPage);
+  api.get('/announcement', announcementPage);
   api.get('/auth/redirect', authRedirect);
   /** What the redirect endpoint saw, oldest first. */
   api.get('/auth/redirect/visits', (ctx) => authRedirectVisits(ctx));
-  api.get('/web/next/daily-checkin', dailyCheckin);
+  api.get('/next/daily-checkin', dailyCheckin);
 }

@@ -283,10 +283,15 @@ export function quoteBlock(post: SeedPost): string {
 /** The first line of the showcase post of site, outside and mail links. */
 export const SITE_LINKS_HEADING = '常用链接整理：\n';
 
-/** The corpus's CDN pictures, drawn by this server instead (nothing loads from outside). */
-export function localPictures(bbcode: string, baseUrl: string): string {
+/**
+ * The corpus as this server shows it: its CDN pictures drawn here (nothing loads from
+ * outside), and its links to the site's pages on this server's site address.
+ */
+export function localCorpusBody(bbcode: string, baseUrl: string): string {
   let n = 0;
-  return bbcode.replace(/https:\/\/img\.hetian-short\.example\/[^\s[\]]+/g, () => image(baseUrl, `showcase-${++n}`, 900, 600));
+  return bbcode
+    .replace(/https:\/\/img\.hetian-short\.example\/[^\s[\]]+/g, () => image(baseUrl, `showcase-${++n}`, 900, 600))
+    .replace(/https:\/\/www\.hetian-com\.example(?=\/)/g, baseUrl);
 }
 
 export function image(baseUrl: string, name: string, width: number, height: number): string {
@@ -355,7 +360,8 @@ export function buildThreads(env: Env): ThreadSeed {
   const tb = (tid: number, forum: SeedForum, subject: string, author: Author, dateline: number, body: string, opts?: PostOptions) =>
     new ThreadBuilder({ ...env, users: members }, ids, tid, forum, subject, author, dateline, body, opts);
   const plan = (fid: number, dateline: number, make: Plan['make']) => plans.push({ fid, dateline, make });
-  const web = `${baseUrl}/web`;
+  // The api origin is the site's root too (see devserver/addresses.ts).
+  const web = baseUrl;
 
   // Ordinary threads in every listed forum.
   const subjectQueues = new Map<number, string[]>();
@@ -624,11 +630,11 @@ export function buildThreads(env: Env): ThreadSeed {
         height: 600,
         filename: `${aid}.png`,
       }));
-      b.post(rng.pick(members), localPictures(entry.bbcode, baseUrl), { attachments });
+      b.post(rng.pick(members), localCorpusBody(entry.bbcode, baseUrl), { attachments });
     }
-    // Absolute site links to seeded pages, an outside page and a mail address. The app is
-    // pointed at this server with its host name as the site domain.
-    const site = `https://www.${new URL(baseUrl).hostname}`;
+    // Absolute site links to seeded pages, an outside page and a mail address, on this
+    // server's site address, which the app's builds take as the site domain.
+    const site = baseUrl;
     b.post(
       member(52013),
       SITE_LINKS_HEADING +

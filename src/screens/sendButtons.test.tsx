@@ -13,8 +13,6 @@ import type { AlertButton } from '@/platform/alert';
 import type { FeedPostRecord, PollRecord } from '@/core/api';
 import { TEST_ACCOUNT } from '@dev/seed';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 jest.mock('@/platform/appleAuth', () => ({
   appleAuth: { available: true, signIn: () => Promise.resolve({ authorizationCode: 'apple-code' }), isCancel: () => false },
@@ -517,7 +515,8 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
     });
   }
   const path = row.path(ids);
-  core.server.faults.add({ path, method: row.method, drop: true, delayMs: 150, times: 1 });
+  // The connection drops once the second press has come.
+  const dropped = core.server.faults.hold({ path, method: row.method, drop: true, times: 1 });
   const sent = () => core.server.requests.to(path, row.method).length;
 
   render(
@@ -525,15 +524,17 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
       <QueryClientProvider client={core.state.queryClient}>{row.draw(ids)}</QueryClientProvider>
     </Provider>,
   );
-  if (row.ready) await screen.findByTestId(row.ready, {}, { timeout: 10_000 });
+  if (row.ready) await screen.findByTestId(row.ready);
   await act(settle);
   for (const [field, text] of row.typed ?? []) fireEvent.changeText(screen.getByTestId(field), text);
   row.before?.();
 
   pressOnce(row);
-  await act(() => eventually(() => expect(sent()).toBe(1), 5000));
+  await act(() => dropped.whenReached());
+  expect(sent()).toBe(1);
   pressOnce(row, { mustExist: false });
-  await act(() => eventually(() => expect(noReplyToasts()).toHaveLength(1), 5000));
+  dropped.release();
+  await act(() => eventually(() => expect(noReplyToasts()).toHaveLength(1)));
   await act(settle);
 
   expect(sent()).toBe(1);

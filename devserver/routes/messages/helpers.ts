@@ -202,7 +202,7 @@ export interface Notice {
 export function notices(state: DevState): Map<number, Notice[]> {
   return state.local('notifications', () => {
     const now = state.data.now;
-    const web = `${state.baseUrl}/web/bbs`;
+    const web = `${state.baseUrl}/bbs`;
     const firstThread = state.data.threads.find((t) => t.authorid === TEST_ACCOUNT.uid) ?? state.data.threads[0];
     const tlink = `<a href="${web}/thread-${firstThread.tid}-1-1.html">${firstThread.subject}</a>`;
     const list: Notice[] = [

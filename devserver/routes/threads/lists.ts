@@ -96,7 +96,7 @@ export function threadListRoutes({ api }: Routers): void {
     const data = page(top, ctx.query).map((t) => ({
       id: t.tid,
       subject: t.subject,
-      link: `${ctx.state.baseUrl}/web/bbs/forum.php?mod=viewthread&tid=${t.tid}`,
+      link: `${ctx.state.baseUrl}/bbs/forum.php?mod=viewthread&tid=${t.tid}`,
       image: t.images[0]?.url.slice(0, -2) ?? image(ctx.state.baseUrl, `top-${t.tid}`, 750, 420),
       author: t.author,
       authorid: t.authorid,

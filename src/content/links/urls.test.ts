@@ -171,3 +171,53 @@ describe('link hosts on the local forum, where every role shares 127.0.0.1', () 
     expect(loadLinks().extractHostName(link).hostname).toBe(hostname);
   });
 });
+
+describe("the local forum's site addresses, as the demo and test builds are set", () => {
+  type Links = typeof import('./index');
+  function loadWithLocalForum(): { links: Links; opened: unknown[][] } {
+    const { appEnvFor, portsFromBase } = jest.requireActual<typeof import('../../../devserver/addresses')>('../../../devserver/addresses');
+    const saved = { ...process.env };
+    Object.assign(process.env, appEnvFor(portsFromBase(7310)));
+    const opened: unknown[][] = [];
+    let links!: Links;
+    try {
+      jest.isolateModules(() => {
+        // The real settings, read from the build's variables (not the mock of the block above).
+        jest.dontMock('@/core/config/settings');
+        links = jest.requireActual<Links>('./index');
+        jest.requireActual<typeof import('@/core/navigation')>('@/core/navigation').setNavigationHandler((...args) => void opened.push(args));
+      });
+    } finally {
+      process.env = saved;
+    }
+    return { links, opened };
+  }
+
+  it.each([
+    ['http://127.0.0.1:7311/bbs/forum.php?mod=viewthread&tid=5', 'tid', 5],
+    ['http://127.0.0.1:7311/bbs/thread-12-1-1.html', 'tid', 12],
+    ['http://127.0.0.1:7311/forum/7', 'fid', 7],
+    ['http://127.0.0.1:7311/bbs/tag-4-1.html', 'tagid', 4],
+    ['http://127.0.0.1:7313/?url=http%3A%2F%2F127.0.0.1%3A7311%2Fthread%2F9', 'tid', 9],
+    // Another port of the same machine is not the site.
+    ['http://127.0.0.1:7312/bbs/thread-12-1-1.html', 'unknown', 0],
+  ])('%s reads as %s %i', (link, type, id) => {
+    expect(loadWithLocalForum().links.parseBBSUrl(link)).toEqual({ type, id });
+  });
+
+  it.each([
+    ['http://127.0.0.1:7311/next/daily-checkin', true],
+    ['http://127.0.0.1:7311/account/set-email', true],
+    ['http://127.0.0.1:7312/upload', false],
+    ['http://127.0.0.1/bbs/thread-12-1-1.html', false],
+  ])('%s is a site page that may receive the login: %p', (link, site) => {
+    const { links } = loadWithLocalForum();
+    expect([links.isRuvoUrl(link), links.isAuthEnabledUrl(link)]).toEqual([site, site]);
+  });
+
+  it('a relative link joins the forum root into a site address the router opens natively', async () => {
+    const { links, opened } = loadWithLocalForum();
+    await links.openUrl('about:///forum-7-1.html', undefined);
+    expect(opened).toEqual([['ForumScreen', { fid: 7 }, { push: true }]]);
+  });
+});

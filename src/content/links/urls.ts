@@ -47,21 +47,23 @@ export function isUrl(text: string): boolean {
 
 const SITE_DOMAINS = [SITE_DOMAIN_COM.toLowerCase(), SITE_DOMAIN_CN.toLowerCase()];
 
-const isSiteHostName = (hostname: string): boolean =>
-  SITE_DOMAINS.some((domain) => hostname === domain || hostname.endsWith(`.${domain}`));
+const onDomain = (name: string): boolean => SITE_DOMAINS.some((domain) => name === domain || name.endsWith(`.${domain}`));
+
+// By host name; a site domain that names its port (a local stand-in forum's) by host and port.
+const isSiteHost = (url: URL): boolean => onDomain(url.hostname) || onDomain(url.host);
 
 /** Whether the link's host is the site domain (either form) or a subdomain of it. */
 export function isRuvoUrl(link: string): boolean {
   if (!link) return false;
   const url = parseUrl(link);
-  return url !== null && isSiteHostName(url.hostname);
+  return url !== null && isSiteHost(url);
 }
 
 /** Site links that may receive the login token: every site host but the link hosts. */
 export function isAuthEnabledUrl(link: string): boolean {
   if (!link) return false;
   const url = parseUrl(link);
-  return url !== null && isSiteHostName(url.hostname) && !url.hostname.startsWith('link');
+  return url !== null && isSiteHost(url) && !url.hostname.startsWith('link');
 }
 
 /** An auth-enabled link wrapped in the auth host's redirect, which signs the user in on the way. */

@@ -186,7 +186,7 @@ describe('link parsing', () => {
 
   test('a forum thread address is parsed into its subject and forum', async () => {
     const thread0 = h.core.server.state.data.threads[0];
-    const outcome = (await mutate(h, tool.parseURL, { url: `${h.core.server.urls.api}/web/bbs/thread-${thread0.tid}-1-1.html` })) as {
+    const outcome = (await mutate(h, tool.parseURL, { url: `${h.core.server.urls.api}/bbs/thread-${thread0.tid}-1-1.html` })) as {
       reply: { data: { subject: string; fid: number } };
     };
     expect(outcome.reply.data).toEqual(expect.objectContaining({ subject: thread0.subject, fid: thread0.fid }));

@@ -1,4 +1,5 @@
 export {
+  expectNavigator,
   navigate,
   pushScreen,
   setNavigationHandler,

@@ -137,6 +137,14 @@ describe('before a report is sent', () => {
     expect(beforeSend(sent, hint)).toBe(sent);
   });
 
+  test('no report, or one whose fields cannot be cleaned or removed, still goes out unchanged', () => {
+    const { beforeSend } = load({});
+    expect(beforeSend(null as unknown as CrashReport, {})).toBeNull();
+    expect(beforeSend(null as unknown as CrashReport, null as unknown as CrashHint)).toBeNull();
+    const locked = Object.freeze({ type: undefined, extra: { token: 'tok' } }) as CrashReport;
+    expect(beforeSend(locked, {})).toBe(locked);
+  });
+
   test('tokens and passwords never leave the device', () => {
     const { beforeSend } = load({});
     const sent = beforeSend(

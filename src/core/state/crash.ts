@@ -77,6 +77,8 @@ export function beforeBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb |
  * tokens and passwords out of every report. Never keeps a report from being sent.
  */
 export function beforeSend(report: CrashReport, hint: CrashHint): CrashReport {
+  // The reporter may hand over no report at all; there is nothing to clean then.
+  if (report === null || typeof report !== 'object') return report;
   try {
     const text = reportText(report, hint);
     if (NO_SCREENSHOT.some((needle) => text.includes(needle))) hint.attachments = [];
@@ -87,7 +89,13 @@ export function beforeSend(report: CrashReport, hint: CrashHint): CrashReport {
     redactReport(report);
   } catch {
     // What could not be cleaned is not sent.
-    for (const field of ['extra', 'contexts', 'tags', 'user', 'breadcrumbs', 'request'] as const) delete report[field];
+    for (const field of ['extra', 'contexts', 'tags', 'user', 'breadcrumbs', 'request'] as const) {
+      try {
+        delete report[field];
+      } catch {
+        // A field that cannot be removed is left to the reporter; the report still goes out.
+      }
+    }
   }
   return report;
 }

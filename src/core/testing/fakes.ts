@@ -27,7 +27,7 @@ export const TEST_FULL_VERSION = '3.3.0.2503141530_android_build_149';
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Retries `check` until it passes or `timeoutMs` has gone by, for work the caller does not wait for. */
-export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -23,7 +23,8 @@ export function LoginBackground({ reason, children }: LoginBackgroundProps) {
   return (
     <View testID="login-background" style={tw`flex-1 bg-gray-black`}>
       <StatusBar style="light" />
-      <View style={tw`absolute left-0 right-0 top-0 h-1/2 items-center justify-center bg-primary`}>
+      <View style={tw`absolute left-0 right-0 top-0 h-1/2 items-center justify-center overflow-hidden bg-primary`}>
+        {/* Hangs over the right edge: the band clips it, so the page never pans sideways. */}
         <View style={[tw`absolute right-[-30px] top-[-10px]`, { opacity: 0.3 }]} aria-hidden>
           <AntDesign name="message" size={220} color="#FFFFFF" />
         </View>

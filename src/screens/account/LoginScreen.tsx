@@ -20,14 +20,13 @@ import { Button, PRIMARY_COLOR, tw, useColorScheme, useSingleFlight } from '@/ui
 import type { AppScreenProps, StackRouteName } from '@/core/navigation';
 import { authRequest, readAuthResult, type AuthPage } from './authAddress';
 import { LoginBackground } from './LoginBackground';
+import { BACK_DELAY_MS } from './loginTiming';
 import { LoginTips } from './LoginTips';
 import { usePushRegistration } from './push';
 import { useWechatInstalled } from './useWechatInstalled';
 import { authorizeWithWechat } from './wechatAuthorize';
 
 export const DEFAULT_LOGIN_REASON = '登录后浏览更多精彩内容';
-/** The wait between the profile's arrival and going back. */
-export const BACK_DELAY_MS = 1000;
 const APPLE_UNREGISTERED = '尚未绑定禾田驿账号';
 
 /** `next` only when it names a route of the stack, and not the stack's root. */

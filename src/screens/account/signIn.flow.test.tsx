@@ -35,6 +35,27 @@ jest.mock('@/platform/authSession', () => ({
   },
 }));
 
+// A share from another app that is pending when the app starts, when a test sets one (in
+// place of the shell fakes' receiver, which never holds one).
+const mockShare = { pending: null as null | import('@/platform/shareIntent').SharedContent };
+jest.doMock('@/platform/shareIntent', () => {
+  const actual = jest.requireActual<typeof import('@/platform/shareIntent')>('@/platform/shareIntent');
+  const { ShareIntentStateProvider } = jest.requireActual<typeof import('@/platform/shareIntentIdentity')>('@/platform/shareIntentIdentity');
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  function ShareIntentProvider({ children }: { children: import('react').ReactNode }) {
+    const [content, setContent] = useState(mockShare.pending);
+    const received = {
+      isReady: true,
+      hasShareIntent: content !== null,
+      shareIntent: content ?? actual.NO_SHARE,
+      resetShareIntent: () => setContent(null),
+      error: null,
+    };
+    return <ShareIntentStateProvider received={received}>{children}</ShareIntentStateProvider>;
+  }
+  return { ...actual, ShareIntentProvider };
+});
+
 // Push registration never settles here: a login that waited for it would never finish.
 const mockPush = jest.fn(() => new Promise<object>(() => undefined));
 jest.mock('@/core/session', () => ({
@@ -61,6 +82,7 @@ beforeEach(async () => {
   core.server.reset();
   Object.assign(mockWechat, { installed: true, supported: true, reply: { code: 'wx-1' } });
   mockAuthSession.opened = [];
+  mockShare.pending = null;
   core.state.store.set(core.state.apiTokenAtom, '');
   core.state.store.set(core.state.onLoginSuccessCallbackAtom, null);
   core.state.queryClient.clear();
@@ -205,6 +227,52 @@ describe('after a web login', () => {
     await until(() => expect(toasts()).toContainEqual(['customError', '登录失败，请重试', 2500]));
     expect(token()).toBe('');
     expect(mockPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('a share that starts the app while signed out', () => {
+  it('opens the login screen with its reason, and after the login the share is handled once', async () => {
+    const { modals } = require('@/widgets/modals') as typeof import('@/widgets/modals');
+    const show = jest.spyOn(modals, 'show');
+    mockShare.pending = { type: 'weburl', text: 'https://example.com/a', webUrl: 'https://example.com/a', files: null };
+    await startApp();
+    await until(() => expect(nav.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'));
+    expect(screen.getByText('登录后发布内容')).toBeTruthy();
+    expect(show).not.toHaveBeenCalledWith('BBSPublishModal');
+    await logInOnWeb();
+    await until(() => expect(profileOf(TEST_ACCOUNT.token)).toBeDefined());
+    await advance(1000);
+    await until(() => expect(show.mock.calls.filter(([id]) => id === 'BBSPublishModal')).toHaveLength(1));
+    expect(routes()).toEqual(['Root']);
+    await advance(5000);
+    expect(show.mock.calls.filter(([id]) => id === 'BBSPublishModal')).toHaveLength(1);
+    show.mockRestore();
+  });
+});
+
+describe('the third-party row', () => {
+  const { appleAuth } = require('@/platform/appleAuth') as typeof import('@/platform/appleAuth');
+  afterEach(() => {
+    appleAuth.available = false;
+  });
+
+  // Apple keeps the row where WeChat is missing; "&has_wx=1" speaks of WeChat alone.
+  it.each([
+    { wechat: true, apple: false, row: true, hasWx: true },
+    { wechat: true, apple: true, row: true, hasWx: true },
+    { wechat: false, apple: true, row: true, hasWx: false },
+    { wechat: false, apple: false, row: false, hasWx: false },
+  ])('WeChat $wechat, Apple $apple: row $row, has_wx $hasWx', async ({ wechat, apple, row, hasWx }) => {
+    mockWechat.installed = wechat;
+    appleAuth.available = apple;
+    await openLogin();
+    // The installed answer arrives after the first frame.
+    await until(() => expect(screen.queryByTestId('login-wechat') !== null).toBe(wechat));
+    expect(screen.queryByText('第三方登录') !== null).toBe(row);
+    expect(screen.queryByTestId('login-apple') !== null).toBe(apple);
+    fireEvent.press(screen.getByText('使用禾田驿账号登录'));
+    await until(() => expect(mockAuthSession.opened).toHaveLength(1));
+    expect(mockAuthSession.opened[0].includes('&has_wx=1')).toBe(hasWx);
   });
 });
 

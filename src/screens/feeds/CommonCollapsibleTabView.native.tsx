@@ -60,6 +60,8 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
       <Tabs.Container
         renderHeader={header ? () => <>{header()}</> : undefined}
         headerContainerStyle={{ shadowOpacity: 0, elevation: 0 }}
+        // The header slides up under what stands above the tab view (iOS does not clip by itself).
+        containerStyle={{ overflow: 'hidden' }}
         initialTabName={routes[first]?.title ?? ''}
         onTabChange={onTabChange}
         renderTabBar={renderTabBar}

@@ -99,8 +99,9 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
     setHeights((old) => (old.bar === h ? old : { ...old, bar: h }));
   };
 
+  // The header slides up under whatever stands above the tab view, never over it.
   return (
-    <View style={styles.fill}>
+    <View style={styles.clip}>
       <FrameContext.Provider value={frame}>
         <TabListContext.Provider value={TabFlashList as unknown as TabListComponent}>
           {routes.map((route, i) =>
@@ -142,6 +143,7 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   float: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -138,14 +138,14 @@ describe('signed in', () => {
   });
 
   it('a tap while the request runs is ignored: one request', async () => {
-    core.server.faults.add({ path: '/api/favorites/forums', method: 'POST', delayMs: 5000 });
+    const answer = core.server.faults.hold({ path: '/api/favorites/forums', method: 'POST' });
     forumButton(NOT_FOLLOWED);
     await ready(FORUMS_KEY);
     fireEvent.press(screen.getByRole('button'));
     await waitFor(() => expect(spinner()).not.toBeNull());
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    answer.release();
     await label('已关注');
     expect(sent('POST', '/api/favorites/forums')).toHaveLength(1);
   });

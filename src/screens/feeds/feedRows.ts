@@ -36,6 +36,9 @@ export function cleanReplyText(bbcode: string | null | undefined): string {
   const open = text.indexOf('[quote]');
   const close = text.lastIndexOf('[/quote]');
   if (open !== -1 && close > open) text = text.slice(0, open) + text.slice(close + '[/quote]'.length);
+  // The server cuts long texts, sometimes inside a quote: a quote left open runs to the end.
+  const unclosed = text.indexOf('[quote]');
+  if (unclosed !== -1) text = text.slice(0, unclosed);
   // A bracket run ends at the last "]" of its line; form feeds and line breaks go after.
   text = text
     .split(/(\r\n|\r|\n|\f)/)

@@ -209,6 +209,16 @@ describe('feed rows', () => {
   ])('reply text %p → %p', (bbcode, text) => {
     expect(cleanReplyText(bbcode)).toBe(text);
   });
+
+  // Texts the server cut inside the quote: the open quote goes to the end of the text.
+  it.each([
+    ['[quote][size=2][url=https://x.example/p][color=#999999]甲 发表于 2025-1-2[/color][/url][/s...', ''],
+    ['我同意[quote][size=2][color=#999999]乙 发表于[/color][/size]\n被引用的一段话很长...', '我同意'],
+    ['[quote]引用[/quote]\n回复正文[quote]第二段引用被截...', '回复正文'],
+    ['前文[/quote]中间[quote]被截', '前文中间'],
+  ])('cut quote %p → %p', (bbcode, text) => {
+    expect(cleanReplyText(bbcode)).toBe(text);
+  });
 });
 
 describe('tab edits', () => {

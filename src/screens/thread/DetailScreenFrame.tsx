@@ -2,7 +2,7 @@
 // loading and failure views, the favourite mark, the refetch after the background, the
 // header's star and sheet button, and the footer's reply slot, star and share.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { api, type ThreadHeadRecord } from '@/core/api';
 import { bbsEndpoint } from '@/core/config';
@@ -10,7 +10,8 @@ import { showModal } from '@/core/feedback';
 import { navigate, useRouteId } from '@/core/navigation';
 import { Button, Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange } from '@/ui';
 import { FavoriteButton } from './FavoriteButton';
-import { failureView, favoriteStateOf, shouldRefetchOnForeground } from './rules';
+import { failureView, shouldRefetchOnForeground } from './rules';
+import { useFavoriteState } from './useFavoriteState';
 import { StickyFooter } from './widgets/StickyFooter';
 
 /** The prefix of the frame's test ids, one per screen. */
@@ -91,12 +92,7 @@ export interface DetailScreenFrameProps {
 
 export function DetailScreenFrame({ head, testID, title, onMore, reply, children }: DetailScreenFrameProps) {
   const { query, thread, share } = head;
-  const [favorite, setFavorite] = useState(() => favoriteStateOf(thread));
-  const [seenThread, setSeenThread] = useState(thread);
-  if (seenThread !== thread) {
-    setSeenThread(thread);
-    setFavorite(favoriteStateOf(thread));
-  }
+  const [favorite, setFavorite] = useFavoriteState(thread);
 
   return (
     <Container

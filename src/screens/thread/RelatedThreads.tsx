@@ -3,9 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { api, useForum } from '@/core/api';
 import { navigate } from '@/core/navigation';
 import { ThreadItem } from '@/screens/feeds';
-import { tw } from '@/ui';
+import { tw, useColorScheme } from '@/ui';
 
 export function RelatedThreads({ fid, tid }: { fid: number; tid: number }) {
+  useColorScheme();
   const { data } = api.thread.relatedThreads(tid).useQuery();
   const forum = useForum(fid);
   const rows = data?.errno === 0 ? (data.data ?? []) : [];

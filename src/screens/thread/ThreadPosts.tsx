@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, Text, View, type NativeScrollEvent, type 
 import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
 import { isCNApp } from '@/core/config';
 import { blockedUsersAtom, blockPostsAtom, isStickyExpandedAtom, sortOrderAtom } from '@/core/state';
-import { PRIMARY_COLOR, tw } from '@/ui';
+import { PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import { MainPost } from './MainPost';
 import { Post } from './Post';
 import { RelatedThreads } from './RelatedThreads';
@@ -19,7 +19,9 @@ const orderNowAtom = unwrap(sortOrderAtom, () => null);
 const blockedPidsNowAtom = unwrap(blockPostsAtom, () => [] as number[]);
 const blockedUidsNowAtom = unwrap(blockedUsersAtom, () => [] as number[]);
 
+// The list keeps these rows while the scheme changes: each follows the scheme itself.
 export function StickyBar() {
+  useColorScheme();
   const [expanded, setExpanded] = useAtom(isStickyExpandedAtom);
   return (
     <Pressable
@@ -35,6 +37,7 @@ export function StickyBar() {
 }
 
 export function ListFooter({ isLoading, tid, fid }: { isLoading: boolean; tid: number; fid: number }) {
+  useColorScheme();
   if (isLoading) return <ActivityIndicator testID="list-footer-loading" size="small" color={PRIMARY_COLOR} style={tw`py-4`} />;
   return (
     <View testID="list-footer">

@@ -66,6 +66,7 @@ export {
   type ProcessedHead,
 } from './rules';
 export { HouseAd } from './HouseAd';
+export { useFavoriteState } from './useFavoriteState';
 export { useThreadAds } from './ads';
 export { useMutedColor } from './colors';
 export { PostBody } from './PostBody';

@@ -59,10 +59,13 @@ describe('at the first screen', () => {
 });
 
 describe('what takes the key before the guard', () => {
+  // The app's and the libraries' own timers run on a clock the test moves.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
+
   async function start() {
     render(<AppProviders />);
     await screen.findByTestId('tab-bar-default', { includeHiddenElements: true });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
   }
 
   test('a pushed screen goes back without a warning', async () => {
@@ -77,7 +80,7 @@ describe('what takes the key before the guard', () => {
   test('an open drawer closes without a warning', async () => {
     await start();
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     const drawerOpen = () =>
       (navigationRef.getRootState()?.routes[0]?.state?.history ?? []).some(
         (entry) => (entry as { type?: string }).type === 'drawer',

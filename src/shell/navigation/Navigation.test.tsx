@@ -24,9 +24,9 @@ const hidden = { includeHiddenElements: true } as const;
 
 /**
  * The tab view finishes each switch and mount with a short timer of its own, and a modal
- * window settles after it mounts; let them run inside act.
+ * window settles after it mounts; let them run inside act, on the clock the test moves.
  */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 const tabLayout = (layout: string) => (layout === 'offer' ? 'offer' : 'default');
 
@@ -35,11 +35,13 @@ function tabNames(): string[] {
 }
 
 afterEach(() => {
+  jest.useRealTimers();
   queryClient.clear();
   jest.restoreAllMocks();
 });
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick', 'queueMicrotask'] });
   mockShell.hideSplash.mockClear();
   mockShell.logScreenView.mockClear();
   mockShell.navigationBar.mockClear();

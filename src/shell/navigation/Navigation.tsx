@@ -2,12 +2,12 @@
 // the bottom tabs in its first route, and the overlays drawn above the stack.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer, CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { GA } from '@/core/analytics';
-import { setNavigationHandler, navigationRef } from '@/core/navigation';
+import { expectNavigator, navigationRef, setNavigationHandler } from '@/core/navigation';
 import { appLayoutAtom, queryClient } from '@/core/state';
 import { colorSchemeAtom, fontSizeAtom } from '@/ui';
 import { setNavigationBarColors } from '@/platform/navigationBar';
@@ -84,7 +84,15 @@ function BottomTabStack() {
 }
 
 // The content is outside the drawer's screens: only its props carry the drawer's navigation.
-const drawerContent = ({ navigation }: DrawerContentComponentProps) => <SideBarContent goBack={() => navigation.goBack()} />;
+function DrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  // The drawer's own screen in the stack: an entry that opens a screen above it closes the
+  // drawer, so going back leads to the tabs.
+  const root = useNavigation();
+  useEffect(() => root.addListener('blur', () => navigation.closeDrawer()), [root, navigation]);
+  return <SideBarContent goBack={() => navigation.goBack()} />;
+}
+
+const drawerContent = ({ navigation }: DrawerContentComponentProps) => <DrawerContent navigation={navigation} />;
 
 function RootDrawer() {
   return (
@@ -124,6 +132,10 @@ export function Navigation({ screenViews }: NavigationProps) {
   useEffect(() => {
     setNavigationBarColors(navigationBarColorsFor(scheme));
   }, [scheme]);
+
+  // Before any screen below runs its effects: what they ask before the container is ready
+  // (a share that starts the app asking for the login) waits for it.
+  useLayoutEffect(() => expectNavigator(), []);
 
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(

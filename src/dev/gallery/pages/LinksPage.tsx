@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { openUrl } from '@/content';
-import { SITE_DOMAIN_COM } from '@/core/config';
+import { WEB_HOST } from '@/core/config';
 import { tw } from '@/ui';
 import type { AppNavigation } from '@/core/navigation';
 
 // Links of each kind the router tells apart, each tapped through the router.
 const LINKS: { key: string; label: string; url: string }[] = [
-  { key: 'thread', label: '站内帖子', url: `https://www.${SITE_DOMAIN_COM}/bbs/thread-5-1-1.html` },
-  { key: 'forum', label: '站内版块', url: `https://www.${SITE_DOMAIN_COM}/forum/7` },
+  { key: 'thread', label: '站内帖子', url: `${WEB_HOST}/bbs/thread-5-1-1.html` },
+  { key: 'forum', label: '站内版块', url: `${WEB_HOST}/forum/7` },
   { key: 'relative', label: '相对链接', url: 'about:///forum-7-1.html' },
-  { key: 'profile', label: '用户主页', url: `https://www.${SITE_DOMAIN_COM}/bbs/home.php?mod=space&uid=7` },
-  { key: 'follower', label: '我的粉丝', url: `https://www.${SITE_DOMAIN_COM}/bbs/home.php?mod=follow&do=follower&from=list` },
+  { key: 'profile', label: '用户主页', url: `${WEB_HOST}/bbs/home.php?mod=space&uid=7` },
+  { key: 'follower', label: '我的粉丝', url: `${WEB_HOST}/bbs/home.php?mod=follow&do=follower&from=list` },
   { key: 'outside', label: '站外网页', url: 'https://outside.example/page?from=app' },
   { key: 'mail', label: '邮件', url: 'mailto:help@example.com' },
   { key: 'script', label: '脚本链接', url: 'javascript:alert(1)' },

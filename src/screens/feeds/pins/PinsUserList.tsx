@@ -30,15 +30,14 @@ function Tile({
   testID: string;
   children: ReactNode;
 }) {
+  // The whole tile, label included, is the button.
   return (
-    <View style={[tw`items-center`, { width: TILE_WIDTH }]} testID={testID}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={4}>
-        {children}
-      </Pressable>
+    <Pressable onPress={onPress} role="button" aria-label={label} style={[tw`items-center`, { width: TILE_WIDTH }]} testID={testID}>
+      {children}
       <Text style={tw`mt-1 px-0.5 text-xs text-base-mid`} numberOfLines={1}>
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

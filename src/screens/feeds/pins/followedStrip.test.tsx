@@ -28,7 +28,7 @@ describe('the strip', () => {
       </Provider>,
     );
   const signIn = () => act(() => core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token));
-  const tile = (uid: number) => screen.findByTestId(`following-user-${uid}`, {}, { timeout: 5000 });
+  const tile = (uid: number) => screen.findByTestId(`following-user-${uid}`);
 
   beforeAll(async () => {
     core = await startForum();
@@ -62,6 +62,15 @@ describe('the strip', () => {
     expect(followingGets()).toBe(0);
   });
 
+  it('a fixed tile is one button, its label inside it', async () => {
+    draw();
+    await tile(fresh.uid);
+    for (const label of ['附近的人', '全部关注', '附近动态']) {
+      const button = screen.getByRole('button', { name: label });
+      expect(within(button).getByText(label)).toBeTruthy();
+    }
+  });
+
   it('signed in: a tile per followed user between the fixed ones; the dot only for a post of the last day', async () => {
     draw();
     await tile(fresh.uid);
@@ -83,7 +92,7 @@ describe('the strip', () => {
     const now = Math.floor(Date.now() / 1000);
     core.state.store.set(core.state.readFollowingUserAtom, { [String(fresh.uid)]: now - 2 * HOUR, '1234': 42 });
     draw();
-    await screen.findByTestId(`following-user-dot-${fresh.uid}`, {}, { timeout: 5000 });
+    await screen.findByTestId(`following-user-dot-${fresh.uid}`);
     const username = core.server.state.user(fresh.uid)!.username;
     fireEvent.press(within(screen.getByTestId(`following-user-${fresh.uid}`)).getByTestId('avatar'));
     expect(opened).toHaveBeenLastCalledWith('UserFeedsScreen', { uid: fresh.uid, username }, { push: true });

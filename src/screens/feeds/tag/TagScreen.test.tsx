@@ -1,9 +1,10 @@
 // The tag screen's route id over the local forum: a tag is asked for only by a real id.
 import { startForum, type Core } from '@/core/testing/devForum';
 import { ROUTE_ID_CASES } from '@/core/testing/routeIds';
+import { settle } from '@/core/testing/fakes';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 jest.mock('@shopify/flash-list', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -37,13 +38,15 @@ test.each(ROUTE_ID_CASES)('tagId, %s (%p): id %p, and a request only for an id',
       </QueryClientProvider>
     </Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  const asked = core.server.requests.entries.filter((r) => r.path.startsWith('/api/tag')).map((r) => r.path);
+  const asked = () => core.server.requests.entries.filter((r) => r.path.startsWith('/api/tag')).map((r) => r.path);
   if (id === null) {
-    expect(asked).toEqual([]);
+    // A request would be under way by now.
+    await act(settle);
+    expect(client.isFetching()).toBe(0);
+    expect(asked()).toEqual([]);
     expect(screen.getByTestId('tag-failure').props.children).toBe('参数错误');
   } else {
-    expect(asked).toEqual(expect.arrayContaining([`/api/tags/${id}`, `/api/tagids/${id}/threads`]));
+    await waitFor(() => expect(asked()).toEqual(expect.arrayContaining([`/api/tags/${id}`, `/api/tagids/${id}/threads`])));
     expect(screen.queryByTestId('tag-failure')).toBeNull();
   }
 });

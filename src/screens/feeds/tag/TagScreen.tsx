@@ -4,6 +4,7 @@ import { api, tagDisplayName } from '@/core/api';
 import { useRouteId } from '@/core/navigation';
 import { PublishIcon } from '@/widgets/buttons';
 import { CommonFlashList, Container, InvalidRouteState, tw } from '@/ui';
+import { FavoriteTagButton } from '../FollowButtons';
 import { ThreadItem } from '../ThreadItem';
 
 export const TAG_FALLBACK_TITLE = '话题';
@@ -26,7 +27,7 @@ function TagBody({ tagId }: { tagId: number }) {
   const threads = api.tag.getTagThreads(tagId).useInfiniteQuery();
   const title = tag ? tagDisplayName(tag) || TAG_FALLBACK_TITLE : TAG_FALLBACK_TITLE;
   return (
-    <Container title={title} topColor="primary">
+    <Container title={title} topColor="primary" right={tagId > 0 ? <FavoriteTagButton tagid={tagId} /> : undefined}>
       <CommonFlashList
         testID="tag-threads"
         queryResult={threads}

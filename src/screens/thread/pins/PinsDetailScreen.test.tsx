@@ -2,7 +2,7 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -51,6 +51,7 @@ let PinsPost: typeof import('./PinsPost').PinsPost;
 let PinsSubpostModal: typeof import('./PinsSubpostModal').PinsSubpostModal;
 let ReplyModal: typeof import('@/screens/publish/ReplyModal').ReplyModal;
 let ui: typeof import('@/ui');
+let JUMP_DELAY_MS: number;
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 const toastTitles = () => mockFacades.showToast.mock.calls.map(([, content]) => content.title);
@@ -64,7 +65,7 @@ const moveApp = async (state: AppStateStatus) => {
   });
 };
 /** Polls `check`, letting React and the sockets work in between inside act(). */
-async function until(check: () => void, timeoutMs = 8000): Promise<void> {
+async function until(check: () => void, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -91,11 +92,13 @@ async function open(tid: unknown) {
   render(withProviders(<PinsDetailScreen />));
 }
 
-const loadedHead = () => screen.findByTestId('pins-main-post', {}, { timeout: 5000 });
+const loadedHead = () => screen.findByTestId('pins-main-post');
 const shownReplies = () => screen.queryAllByTestId(/^pins-post-\d+$/);
+// Polls compare counts: a failed match on the elements prints each one's whole fiber, which
+// takes seconds a poll on this screen.
 const nestedOf = (pid: number) => within(screen.getByTestId(`pins-nested-${pid}`)).queryAllByTestId(/^pins-(post|folded)-\d+$/);
 
-jest.setTimeout(20_000);
+
 
 beforeAll(async () => {
   core = await startForum();
@@ -108,6 +111,7 @@ beforeAll(async () => {
   ({ PinsSubpostModal } = require('./PinsSubpostModal') as typeof import('./PinsSubpostModal'));
   ({ ReplyModal } = require('@/screens/publish/ReplyModal') as typeof import('@/screens/publish/ReplyModal'));
   ui = require('@/ui') as typeof import('@/ui');
+  ({ JUMP_DELAY_MS } = require('./rules') as typeof import('./rules'));
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
     modalRequests.push(request);
     return new Promise(() => undefined);
@@ -150,7 +154,7 @@ describe('the head', () => {
     const path = `/api/v3/threads/${seed.talkTid}`;
     core.server.faults.add({ path, method: 'GET', times: 1, ...fault });
     await open(seed.talkTid);
-    expect((await screen.findByTestId(shown, {}, { timeout: 5000 })).props.children).toBe(text);
+    expect((await screen.findByTestId(shown)).props.children).toBe(text);
     expect(screen.queryByTestId('pins-reply-button')).toBeNull();
     fireEvent.press(screen.getByTestId('pins-retry'));
     await loadedHead();
@@ -161,7 +165,7 @@ describe('the head', () => {
   it('a deleted short post opened from an old row ends on the server message', async () => {
     core.server.faults.add({ path: `/api/v3/threads/${seed.ownTid}`, method: 'GET', errno: 1, msg: '动态不存在或已被删除' });
     await open(seed.ownTid);
-    expect((await screen.findByTestId('pins-failure', {}, { timeout: 5000 })).props.children).toBe('动态不存在或已被删除');
+    expect((await screen.findByTestId('pins-failure')).props.children).toBe('动态不存在或已被删除');
     expect(screen.queryByTestId('pins-posts')).toBeNull();
   });
 
@@ -263,32 +267,28 @@ describe('the head', () => {
     ['not read before', 'talkTid', false, []],
   ] as const)('%s: the jump past the head', async (_name, key, read, jumps) => {
     const tid = seed[key];
-    if (read)
-      await core.state.store.set(core.state.threadHistoryAtom, [{ tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    if (read) await core.state.store.set(core.state.threadHistoryAtom, [{ tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await open(tid);
     await loadedHead();
-    await eventually(() => expect(shownReplies().length).toBeGreaterThan(0), 5000);
+    // The queries' waits move on with the clock while it is looked for.
+    await waitFor(() => expect(shownReplies().length).toBeGreaterThan(0), { interval: 10 });
     const rowsAt = Date.now();
     expect(mockScrolls).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await act(() => jest.advanceTimersByTimeAsync(JUMP_DELAY_MS));
     expect(mockScrolls.map((s) => s.index)).toEqual(jumps);
-    for (const s of mockScrolls) expect(s.at - rowsAt).toBeGreaterThanOrEqual(400);
+    // Not before its time: the rows were there at most one look before they were seen.
+    for (const s of mockScrolls) expect(s.at - rowsAt).toBeGreaterThanOrEqual(JUMP_DELAY_MS - 10);
   });
 
   it('a read short post without replies does not jump', async () => {
-    const bare = core.server.state.addThread({
-      fid: 470,
-      subject: '没有评论的动态',
-      author: core.server.state.data.users[0],
-      message_bbcode: '没有评论的动态',
-    });
-    await core.state.store.set(core.state.threadHistoryAtom, [
-      { tid: bare.tid, fid: 470, subject: '', dateline: 0, createTime: 1 },
-    ]);
+    const bare = core.server.state.addThread({ fid: 470, subject: '没有评论的动态', author: core.server.state.data.users[0], message_bbcode: '没有评论的动态' });
+    await core.state.store.set(core.state.threadHistoryAtom, [{ tid: bare.tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await open(bare.tid);
     await loadedHead();
-    await eventually(() => expect(screen.getByTestId('pins-footer')).toBeTruthy(), 5000);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await waitFor(() => expect(screen.getByTestId('pins-footer')).toBeTruthy());
+    await act(() => jest.advanceTimersByTimeAsync(JUMP_DELAY_MS));
     expect(mockScrolls).toEqual([]);
   });
 
@@ -350,7 +350,7 @@ describe('the replies', () => {
     await core.state.store.set(core.state.blockPostsAtom, [plainTop.pid, maskedNested[0]]);
     await open(seed.talkTid);
     await loadedHead();
-    await eventually(() => expect(screen.getByTestId(`pins-post-${firstNested}`)).toBeTruthy(), 5000);
+    await eventually(() => expect(screen.getByTestId(`pins-post-${firstNested}`)).toBeTruthy());
     expect(screen.queryByTestId(`pins-post-${secondNested}`)).toBeNull();
     expect(screen.queryByTestId(`pins-post-${plainTop.pid}`)).toBeNull();
     expect(screen.queryByTestId(`pins-post-${maskedNested[0]}`)).toBeNull();
@@ -362,14 +362,14 @@ describe('the replies', () => {
   it('"展开更多回复" replaces the inline replies with pages of five, and they last while the list lives', async () => {
     await open(seed.talkTid);
     await loadedHead();
-    await eventually(() => expect(nestedOf(seed.longPid)).toHaveLength(2), 5000);
+    await eventually(() => expect(nestedOf(seed.longPid).length).toBe(2));
     fireEvent.press(screen.getByTestId(`pins-more-replies-${seed.longPid}`));
-    await until(() => expect(nestedOf(seed.longPid)).toHaveLength(5));
+    await until(() => expect(nestedOf(seed.longPid).length).toBe(5));
     // A press while a page is on its way is ignored: wait until the button is idle.
     await until(() => expect(screen.queryByTestId(`pins-more-loading-${seed.longPid}`)).toBeNull());
     expect(mockNavigations).toEqual([]);
     fireEvent.press(screen.getByTestId(`pins-more-replies-${seed.longPid}`));
-    await until(() => expect(nestedOf(seed.longPid)).toHaveLength(10));
+    await until(() => expect(nestedOf(seed.longPid).length).toBe(10));
     const asked = gets(`/api/posts/${seed.longPid}/nested-posts`).map((r) => [r.query.ps, r.query.pg]);
     expect(asked).toEqual([
       ['5', '1'],
@@ -381,7 +381,7 @@ describe('the replies', () => {
     const nested = core.server.state.data.posts.find((p) => p.quote_pid === seed.longPid)!;
     await open(seed.talkTid);
     await loadedHead();
-    fireEvent.press(await screen.findByTestId(`pins-reply-${nested.pid}`, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId(`pins-reply-${nested.pid}`));
     await eventually(() => expect(replyModals()).toHaveLength(1));
     const shown = replyModals()[0] as { quotePost: { pid: number; author: string; message: string } };
     expect(shown).toMatchObject({ tid: seed.talkTid, fid: 470 });

@@ -2,6 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/api';
 import { bbsEndpoint } from '@/core/config';
 import { toast } from '@/core/feedback';
@@ -16,6 +17,7 @@ import { ShareablePost } from './ShareablePost';
 import { ImageSaveIcon, LinkCopyIcon, WechatCircleIcon, WechatFriendIcon } from './ShareTargets';
 
 export const SHARE_PANEL_HEIGHT = 150;
+const SHARE_PANEL_MARGIN = 16;
 
 function PostCard({ pid, capture }: { pid: number | null; capture: React.RefObject<CaptureViewHandle | null> }) {
   const query = api.thread.getPost(pid ?? 0).useQuery();
@@ -36,6 +38,7 @@ function PostCard({ pid, capture }: { pid: number | null; capture: React.RefObje
 
 export function ImageShareScreen() {
   const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
   const pid = useRouteId('pid');
   const capture = useRef<CaptureViewHandle>(null);
 
@@ -78,16 +81,19 @@ export function ImageShareScreen() {
   return (
     <Container title="生成分享图" noHeader topColor="primary" edges={['top']}>
       <PostCard pid={pid} capture={capture} />
-      <View style={[tw`bg-base-white px-4 pt-4 mb-4`, { height: SHARE_PANEL_HEIGHT }]}>
-        <View style={tw`flex-row justify-around`}>
-          <WechatFriendIcon onPress={() => void toWechat(WECHAT_SCENE.SESSION)()} />
-          <WechatCircleIcon onPress={() => void toWechat(WECHAT_SCENE.TIMELINE)()} />
-          <LinkCopyIcon onPress={() => void copyLink()} />
-          <ImageSaveIcon onPress={() => void save()} />
+      {/* The margin under the panel, and the home indicator's strip, are the panel's surface too. */}
+      <View testID="image-share-panel" style={[tw`bg-base-white`, { paddingBottom: SHARE_PANEL_MARGIN + bottom }]}>
+        <View style={[tw`px-4 pt-4`, { height: SHARE_PANEL_HEIGHT }]}>
+          <View style={tw`flex-row justify-around`}>
+            <WechatFriendIcon onPress={() => void toWechat(WECHAT_SCENE.SESSION)()} />
+            <WechatCircleIcon onPress={() => void toWechat(WECHAT_SCENE.TIMELINE)()} />
+            <LinkCopyIcon onPress={() => void copyLink()} />
+            <ImageSaveIcon onPress={() => void save()} />
+          </View>
+          <Pressable role="button" aria-label="取消" onPress={() => navigation.goBack()} style={tw`mt-auto items-center rounded-lg bg-base-100 py-2.5`}>
+            <Text style={tw`text-base text-base-content`}>取消</Text>
+          </Pressable>
         </View>
-        <Pressable role="button" aria-label="取消" onPress={() => navigation.goBack()} style={tw`mt-auto items-center rounded-lg bg-base-100 py-2.5`}>
-          <Text style={tw`text-base text-base-content`}>取消</Text>
-        </Pressable>
       </View>
     </Container>
   );

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tw } from '@/ui';
+import { tw, useColorScheme } from '@/ui';
 
 export interface StickyFooterProps {
   style?: StyleProp<ViewStyle>;
@@ -10,6 +10,7 @@ export interface StickyFooterProps {
 }
 
 export function StickyFooter({ style, children }: StickyFooterProps) {
+  useColorScheme();
   const { bottom } = useSafeAreaInsets();
   return (
     <View
