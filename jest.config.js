@@ -14,6 +14,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/scripts/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Tests reach the local forum (its seed, faults and server) through this alias.
+    '^@dev/(.*)$': '<rootDir>/devserver/$1',
     '\\.wasm$': '<rootDir>/jest.assetStub.js',
     // Under Jest axios would pick its browser build over React Native's mocked XHR;
     // the node build lets tests talk to a real loopback server.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { devControl } from '../devserver/client';
 import { buildSeed, LONG_THREAD_REPLIES } from '../devserver/seed';
-import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
+import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 import { API, expect, galleryScheme, screenshot, test } from './fixtures/page';
 
 const dev = devControl(API);

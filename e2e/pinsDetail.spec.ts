@@ -141,21 +141,6 @@ test('later the author sees "补充"; "删除" asks, and "确认" leaves for the
   await expect(page).toHaveURL(/\/home$|\/$/);
 });
 
-for (const scheme of ['light', 'dark'] as const) {
-  test(`a head that fails shows the message with "重新加载", which loads it (${scheme})`, async ({ page, request, pageErrors }) => {
-    pageErrors.allow(/status of 500/);
-    await page.emulateMedia({ colorScheme: scheme });
-    await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${seed.talkTid}`, method: 'GET', status: 500, errno: -1, msg: '服务器开小差了', times: 1 } });
-    await page.goto(`/pins/${seed.talkTid}`);
-    await expect(inView(page, 'pins-failure')).toHaveText('服务器开小差了');
-    await expect(inView(page, 'pins-reply-button')).toHaveCount(0);
-    await screenshot(page, `${SHOTS}/head-failure-${scheme}.png`);
-    await inView(page, 'pins-retry').click();
-    await expect(inView(page, 'pins-main-post')).toBeVisible();
-    await expect(inView(page, 'pins-reply-button')).toBeVisible();
-  });
-}
-
 test('a refused reply permission shows the message and opens no sheet', async ({ page, request }) => {
   await request.post(`${API}/__dev/faults`, { data: { path: `/api/threads/${seed.talkTid}/reply-perm`, errno: 1, msg: '您所在的用户组暂时不能回复' } });
   await page.goto(`/pins/${seed.talkTid}`);

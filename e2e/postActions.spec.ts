@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { POST_ACTIONS_TID } from '../src/shell/gallery/galleryThread';
+import { POST_ACTIONS_TID } from '../src/dev/gallery/galleryThread';
 import { TEST_ACCOUNT } from '../devserver/seed';
 import { API, expect, galleryScheme, screenshot, sheetSettled, test } from './fixtures/page';
 import { signInAs } from './fixtures/signIn';

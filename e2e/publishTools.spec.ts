@@ -2,7 +2,7 @@
 // picker, the forum suggestions and the poll editor, over the local forum.
 import type { Page } from '@playwright/test';
 import { UNKNOWN_COMPANY } from '../devserver/seed';
-import { SAMPLE_LIVE_FORM } from '../src/shell/gallery/publishSample';
+import { SAMPLE_LIVE_FORM } from '../src/dev/gallery/publishSample';
 import { API, expect, inView, screenshot, sheetSettled, test, useScheme } from './fixtures/page';
 
 const SHOTS = 'test-results/screenshots/publish';

@@ -7,7 +7,7 @@ import { freePorts } from '../scripts/lib/ports';
 import { STARTUP_LOADS, formatStartupFigures, measureColdLoad, median, webBundleSize } from '../scripts/lib/startup';
 import { expect, inView, test } from './fixtures/page';
 import { saveScreenshot } from './screenshots';
-import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
+import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 
 const DEFAULT_TABS: [string, string][] = [
   ['HomeScreen', '首页'],

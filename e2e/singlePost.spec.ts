@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { POST_ACTIONS_TID } from '../src/shell/gallery/galleryThread';
+import { POST_ACTIONS_TID } from '../src/dev/gallery/galleryThread';
 import { API, expect, inView, screenshot, sheetSettled, test } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 

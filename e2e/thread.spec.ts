@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { buildSeed } from '../devserver/seed';
 import { API, expect, inView, screenshot, settledBox, sheetSettled, test, wheelUntil } from './fixtures/page';
 import { contrast, lightness, parseRgb, pixelAt } from './fixtures/pixels';
 import { signIn } from './fixtures/signIn';
@@ -7,6 +8,7 @@ import { findTid } from './fixtures/threads';
 // The thread screen against the local forum, signed in as the test account.
 
 const SHOTS = 'test-results/screenshots';
+const PINS_TID = buildSeed({ baseUrl: API }).pinsDetail.talkTid;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -114,15 +116,6 @@ test('a thread read before opens folded', async ({ page, request }) => {
   await expect(inView(page, 'fold-toggle')).toContainText('收起');
 });
 
-test('a head refused for verification offers "前往认证", which opens the in-app browser', async ({ page, request }) => {
-  await request.post(`${API}/__dev/faults`, { data: { path: '/api/v3/threads/123', errno: -1, msg: '请先完成邮箱认证' } });
-  await page.goto('/thread/123');
-  await expect(inView(page, 'thread-failure')).toHaveText('请先完成邮箱认证');
-  await screenshot(page, 'test-results/thread-failure-light.png');
-  await inView(page, 'thread-verify').click();
-  await expect(inView(page, 'external-webview')).toBeVisible();
-});
-
 test('a tid that is not a positive integer shows "参数错误" without a request', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => r.url().includes('/api/v3/threads/') && asked.push(r.url()));
@@ -211,18 +204,48 @@ test('turned dark while a thread is open, the sticky bar, the bottom bar and the
   expect(lightness(await pixelAt(page, 384, (headBox?.y ?? 0) + (headBox?.height ?? 0) / 2))).toBeLessThan(80);
 });
 
-for (const scheme of ['light', 'dark'] as const) {
-  test(`a head that answers 500 once shows its failure; "重新加载" brings the thread (${scheme})`, async ({ page, request, pageErrors }) => {
-    pageErrors.allow(/status of 500/);
-    await page.emulateMedia({ colorScheme: scheme });
-    const tid = await findTid(request, 'Fremont 独栋买房全记录');
-    await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${tid}`, method: 'GET', status: 500, times: 1 } });
-    await page.goto(`/thread/${tid}`);
-    await expect(inView(page, 'thread-failure')).toHaveText('网络连接异常');
-    await expect(inView(page, 'thread-reply-button')).toHaveCount(0);
-    await screenshot(page, `test-results/screenshots/thread-head-failed-${scheme}.png`);
-    await inView(page, 'thread-retry').click();
-    await expect(inView(page, 'main-post-title')).toContainText('湾区 Fremont 独栋买房全记录（多图）');
-    await expect(inView(page, 'thread-failure')).toHaveCount(0);
+// The thread and the short post stand on one frame: the same failure view, retry and way out.
+const DETAIL_SCREENS = [
+  {
+    name: 'thread',
+    path: async (request: APIRequestContext) => `/thread/${await findTid(request, 'Fremont 独栋买房全记录')}`,
+    loaded: 'main-post-title',
+    loadedText: '湾区 Fremont 独栋买房全记录（多图）',
+  },
+  { name: 'pins', path: async () => `/pins/${PINS_TID}`, loaded: 'pins-main-post', loadedText: '' },
+] as const;
+
+for (const detail of DETAIL_SCREENS) {
+  test(`${detail.name}: a head refused for verification offers "前往认证", which opens the in-app browser`, async ({ page, request }) => {
+    const path = await detail.path(request);
+    await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${path.split('/')[2]}`, errno: -1, msg: '请先完成邮箱认证' } });
+    await page.goto(path);
+    await expect(inView(page, `${detail.name}-failure`)).toHaveText('请先完成邮箱认证');
+    await screenshot(page, `${SHOTS}/${detail.name}-head-verify-light.png`);
+    await inView(page, `${detail.name}-verify`).click();
+    await expect(inView(page, 'external-webview')).toBeVisible();
   });
+
+  // Light: a bare 500 reads as the connection failure; dark: a refusal shows its own message.
+  for (const [scheme, fault, text] of [
+    ['light', { status: 500 }, '网络连接异常'],
+    ['dark', { status: 500, errno: -1, msg: '服务器开小差了' }, '服务器开小差了'],
+  ] as const) {
+    test(`${detail.name}: a head that fails once shows "${text}"; "重新加载" brings it (${scheme})`, async ({ page, request, pageErrors }) => {
+      pageErrors.allow(/status of 500/);
+      await page.emulateMedia({ colorScheme: scheme });
+      const path = await detail.path(request);
+      await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${path.split('/')[2]}`, method: 'GET', times: 1, ...fault } });
+      await page.goto(path);
+      await expect(inView(page, `${detail.name}-failure`)).toHaveText(text);
+      await expect(inView(page, `${detail.name}-reply-button`)).toHaveCount(0);
+      await expect(inView(page, `${detail.name}-verify`)).toHaveCount(0);
+      await screenshot(page, `${SHOTS}/${detail.name}-head-failed-${scheme}.png`);
+      await inView(page, `${detail.name}-retry`).click();
+      await expect(inView(page, detail.loaded).first()).toBeVisible();
+      if (detail.loadedText) await expect(inView(page, detail.loaded)).toContainText(detail.loadedText);
+      await expect(inView(page, `${detail.name}-reply-button`)).toBeVisible();
+      await expect(inView(page, `${detail.name}-failure`)).toHaveCount(0);
+    });
+  }
 }

@@ -11,7 +11,7 @@ import { Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 import type { AlertButton } from '@/platform/alert';
 import type { FeedPostRecord, PollRecord } from '@/core/api';
-import { TEST_ACCOUNT } from '../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 jest.mock('@/platform/appleAuth', () => ({
@@ -71,8 +71,8 @@ type Screens = {
   feeds: typeof import('./feeds');
   favorites: typeof import('./feeds/favorites');
   pins: typeof import('./feeds/pins/PinsListButtons');
-  pinsDelete: typeof import('./feeds/pins/detail/PinsDeleteButton');
-  pinsDetail: typeof import('./feeds/pins/detail/PinsDetailScreen');
+  pinsDelete: typeof import('./thread/pins/PinsDeleteButton');
+  pinsDetail: typeof import('./thread/pins/PinsDetailScreen');
   collectionItem: typeof import('./feeds/favorites/CollectionActionItem');
   collection: typeof import('./feeds/favorites/CollectionScreen');
   createCollection: typeof import('./feeds/favorites/CreateCollection');
@@ -448,8 +448,8 @@ beforeAll(async () => {
     feeds: require('./feeds'),
     favorites: require('./feeds/favorites'),
     pins: require('./feeds/pins/PinsListButtons'),
-    pinsDelete: require('./feeds/pins/detail/PinsDeleteButton'),
-    pinsDetail: require('./feeds/pins/detail/PinsDetailScreen'),
+    pinsDelete: require('./thread/pins/PinsDeleteButton'),
+    pinsDetail: require('./thread/pins/PinsDetailScreen'),
     collectionItem: require('./feeds/favorites/CollectionActionItem'),
     collection: require('./feeds/favorites/CollectionScreen'),
     createCollection: require('./feeds/favorites/CreateCollection'),

@@ -1,6 +1,6 @@
 import { mockForum, startForum, type Core } from '../testing/devForum';
 import { TEST_FULL_VERSION, mockFacades, resetFakes, settle } from '../testing/fakes';
-import type { FaultRule } from '../../../devserver/faults';
+import type { FaultRule } from '@dev/faults';
 import type { LookupAddress } from 'axios';
 import type { BodyClient, RequestFailure } from './types';
 import type { ModalRequest } from '../feedback';

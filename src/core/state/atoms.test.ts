@@ -16,9 +16,9 @@ async function start(stored: Record<string, string> = {}, secure: Record<string,
   const keychain = memoryBackend(secure);
   let state!: State;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/kvStorage', () => ({ kvStorage: device.backend }));
-    jest.doMock('../../platform/secureStore', () => ({ secureStore: keychain.backend }));
-    jest.doMock('../../platform/appInfo', () => ({
+    jest.doMock('@/platform/kvStorage', () => ({ kvStorage: device.backend }));
+    jest.doMock('@/platform/secureStore', () => ({ secureStore: keychain.backend }));
+    jest.doMock('@/platform/appInfo', () => ({
       getAppExtra: () => ({ cnApp }),
       getApplicationId: () => 'com.example.app',
       getUpdateMetadata: () => ({ createdAt: null, isEmbeddedLaunch: true, updateId: null }),

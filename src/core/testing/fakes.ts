@@ -1,10 +1,10 @@
 // Recording fakes for the platform facades that core code reaches. The shared Jest setup
 // puts them in place of the facades; tests import the recorders from here.
-import type { AlertButton, AlertOptions } from '../../platform/alert';
-import type { AnalyticsParams } from '../../platform/analytics';
-import type { CaptureContext } from '../../platform/crashReporter';
-import type { HapticKind } from '../../platform/haptics';
-import type { ToastContent, ToastType } from '../../platform/toast';
+import type { AlertButton, AlertOptions } from '@/platform/alert';
+import type { AnalyticsParams } from '@/platform/analytics';
+import type { CaptureContext } from '@/platform/crashReporter';
+import type { HapticKind } from '@/platform/haptics';
+import type { ToastContent, ToastType } from '@/platform/toast';
 import { memoryBackend } from '../state/testing/controlledBackend';
 
 export const mockFacades = {

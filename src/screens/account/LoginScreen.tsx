@@ -17,7 +17,7 @@ import { safeOpenUrl } from '@/content';
 import { appleAuth } from '@/platform/appleAuth';
 import { openAuthSession, webReturnUrl } from '@/platform/authSession';
 import { Button, PRIMARY_COLOR, tw, useColorScheme, useSingleFlight } from '@/ui';
-import type { AppScreenProps, StackRouteName } from '@/shell/navigation';
+import type { AppScreenProps, StackRouteName } from '@/core/navigation';
 import { authRequest, readAuthResult, type AuthPage } from './authAddress';
 import { LoginBackground } from './LoginBackground';
 import { BACK_DELAY_MS } from './loginTiming';
@@ -199,7 +199,11 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
                   onPress={() => void openApple()}
                   style={tw`mx-3 h-11 w-11 items-center justify-center rounded-full bg-black dark:bg-white`}
                 >
-                  {applePending ? <ActivityIndicator color={PRIMARY_COLOR} /> : <AntDesign name="apple" size={24} color={tw.color('base-white')} />}
+                  {applePending ? (
+                    <ActivityIndicator color={PRIMARY_COLOR} />
+                  ) : (
+                    <AntDesign name="apple" size={24} color={tw.color('base-white')} />
+                  )}
                 </Pressable>
               ) : null}
             </View>
@@ -207,7 +211,11 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
         ) : null}
         <LoginTips />
         <View style={tw`mt-4 flex-row items-center justify-center`}>
-          <Text role="link" style={tw`px-2 text-xs text-base-mid`} onPress={() => void safeOpenUrl(bbsEndpoint.FIND_PASSWORD_URL)}>
+          <Text
+            role="link"
+            style={tw`px-2 text-xs text-base-mid`}
+            onPress={() => void safeOpenUrl(bbsEndpoint.FIND_PASSWORD_URL)}
+          >
             忘记密码
           </Text>
           <Text style={tw`text-xs text-base-light`}>|</Text>

@@ -3,7 +3,7 @@ import { eventually, resetFakes } from '@/core/testing/fakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 let core: Core;
 let ChatButton: typeof import('./ChatButton').ChatButton;

@@ -8,7 +8,7 @@ import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { UNKNOWN_COMPANY } from '../../../devserver/seed';
+import { UNKNOWN_COMPANY } from '@dev/seed';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

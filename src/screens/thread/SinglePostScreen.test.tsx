@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 // The single-post screen and the quote conversation against the local forum. The recycling
 // list needs a real layout, so a plain list stands in for it and records its scrolls.

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { PostRecord, ReactionCountRecord } from '@/core/api';
 import type { ThreadDetailReply } from '@/core/api/resources/thread';
 import type { ModalRequest } from '@/core/feedback';
-import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '../../../devserver/seed';
+import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '@dev/seed';
 
 jest.mock('@/platform/featureFlags', () => ({ getFlagValue: jest.fn() }));
 

@@ -6,7 +6,7 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import type { ActionSheetRow } from '@/core/feedback';
 import type { AlertButton } from '@/platform/alert';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 
 let mockParams: Record<string, unknown> = {};

@@ -3,12 +3,12 @@ import { sheetFake } from '../testing/modalFakes';
 import { act, render, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
-import { toast } from '../../core/feedback';
-import { queryClient } from '../../core/state';
+import { toast } from '@/core/feedback';
+import { queryClient } from '@/core/state';
 import { AppProviders } from '../App';
-import { navigationRef, openDetailScreen } from '../navigation/navigator';
+import { navigationRef, openDetailScreen } from '@/core/navigation';
 import { BackAndroid, EXIT_WINDOW_MS } from './BackAndroid';
-import { modals } from './manager';
+import { modals } from '@/widgets/modals';
 
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -82,7 +82,9 @@ describe('what takes the key before the guard', () => {
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     await act(() => jest.advanceTimersByTimeAsync(50));
     const drawerOpen = () =>
-      (navigationRef.getRootState()?.routes[0]?.state?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+      (navigationRef.getRootState()?.routes[0]?.state?.history ?? []).some(
+        (entry) => (entry as { type?: string }).type === 'drawer',
+      );
     expect(drawerOpen()).toBe(true);
     act(() => void pressBack());
     expect(drawerOpen()).toBe(false);

@@ -1,8 +1,8 @@
 import '../testing/shellFakes';
 import { screenshotFake, shakeFake } from '../testing/modalFakes';
 import { act, render, screen } from '@testing-library/react-native';
-import { GA } from '../../core/analytics';
-import { queryClient, store, apiTokenAtom } from '../../core/state';
+import { GA } from '@/core/analytics';
+import { queryClient, store, apiTokenAtom } from '@/core/state';
 import { AppProviders } from '../App';
 
 // The app's and the libraries' own timers (the tab view's, the modal window's) run on a clock

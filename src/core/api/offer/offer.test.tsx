@@ -1,7 +1,7 @@
 import { type Harness, harnessPerSuite, seen, wrapperFor } from '../testing/resourceHarness';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { OFFER_RESULT_COUNT, TEST_ACCOUNT } from '../../../../devserver/seed';
+import { OFFER_RESULT_COUNT, TEST_ACCOUNT } from '@dev/seed';
 import type { RequestFailure } from '../../http';
 import type { OfferFilters } from './offer';
 import type { CollegeRecord, CollegeTypeaheadReply, ProgramRecord, ProgramTypeaheadReply, ResultRecord, UserProgramsReply } from './records';

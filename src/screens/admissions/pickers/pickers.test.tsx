@@ -3,7 +3,7 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { act, fireEvent, render as draw, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
 type Pickers = typeof import('./CollegeSelectModal') & typeof import('./ProgramSelectModal');

@@ -4,7 +4,7 @@ import type { ModalRequest } from '@/core/feedback';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AMPERSAND_FAVORITE_WORDS, TEST_ACCOUNT } from '../../../../devserver/seed';
+import { AMPERSAND_FAVORITE_WORDS, TEST_ACCOUNT } from '@dev/seed';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({

@@ -3,7 +3,7 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { FaultRule } from '../../../../devserver/faults';
+import type { FaultRule } from '@dev/faults';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -5,8 +5,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, Image } from 'react-native';
 import type { ModalRequest } from '@/core/feedback';
-import { FRESH_POSTER_UID, TEST_ACCOUNT } from '../../../../devserver/seed';
-import { request } from '../../../../devserver/testing';
+import { FRESH_POSTER_UID, TEST_ACCOUNT } from '@dev/seed';
+import { request } from '@dev/testing';
 
 interface MockListProps {
   data?: readonly unknown[];

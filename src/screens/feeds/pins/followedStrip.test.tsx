@@ -4,7 +4,7 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FRESH_POSTER_UID, STALE_POSTER_UID, TEST_ACCOUNT } from '../../../../devserver/seed';
+import { FRESH_POSTER_UID, STALE_POSTER_UID, TEST_ACCOUNT } from '@dev/seed';
 
 type Pins = typeof import('./index');
 

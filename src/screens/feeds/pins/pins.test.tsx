@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 import type { FeedPostRecord } from '@/core/api';
 import type { ThreadHistoryEntry } from '@/core/state';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 type Pins = typeof import('./index');
 type CoreApi = typeof import('@/core/api');

@@ -9,7 +9,7 @@ import { betaApi, listOf, readCount, readFlag, readId, stepsDay, type StepsRankR
 import { useAuth } from '@/core/session';
 import { jotaiStore, stepsLikedUidDateAtom } from '@/core/state';
 import { AvatarThumbnail, Container, ScreenState, tw, useColorScheme, useSingleFlight } from '@/ui';
-import { useStepSync } from '..';
+import { useStepSync } from '@/core/session/useStepSync';
 import { dayMoves, startOfToday, stepsDayLabel } from './days';
 import { likeKey, mayLike, rememberLike } from './likes';
 

@@ -5,7 +5,7 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import dayjs from 'dayjs';
 import { Provider } from 'jotai';
 import { mockPedometer } from '@/platform/testing/pedometerFake';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 import { dayMoves, stepsDayLabel } from './days';
 
 // The step board against the local forum: the day bar, joining, and which likes are sent
