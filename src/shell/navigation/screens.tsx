@@ -38,6 +38,9 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   DraftsScreen: lazyScreen(() => import('@/screens/publish/DraftsScreen').then((m) => m.DraftsScreen)),
   GameCenterScreen: lazyScreen(() => import('@/screens/games/center/GameCenterScreen').then((m) => m.GameCenterScreen)),
   Game2048Screen: lazyScreen(() => import('@/screens/games/game2048/Game2048Screen').then((m) => m.Game2048Screen)),
+  GameMemoryScreen: lazyScreen(() => import('@/screens/games/memory/MemoryGameScreen').then((m) => m.MemoryGameScreen)),
+  GameSnakeScreen: lazyScreen(() => import('@/screens/games/snake/GameSnakeScreen').then((m) => m.GameSnakeScreen)),
+  StepsScreen: lazyScreen(() => import('@/screens/games/steps/StepsScreen').then((m) => m.StepsScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
