@@ -14,3 +14,12 @@ export const bareBuildDir = (appBuildDir: string) => `${appBuildDir}-bare`;
 export function exportBareApp(ports: DevPorts, outDir: string, options: RunOptions = {}): Promise<void> {
   return exportWebBuild(outDir, { ...options, env: appEnvFor(ports), cwd: BARE_APP_DIR });
 }
+
+/** The floor: the libraries the app starts with, listing the first hot-feed page (scripts/bench/floor). */
+export const FLOOR_APP_DIR = 'scripts/bench/floor';
+export const FLOOR_FIRST_ROW = ['[data-testid="floor-first-row"]'];
+export const floorBuildDir = (appBuildDir: string) => `${appBuildDir}-floor`;
+
+export function exportFloorApp(ports: DevPorts, outDir: string, options: RunOptions = {}): Promise<void> {
+  return exportWebBuild(outDir, { ...options, env: appEnvFor(ports), cwd: FLOOR_APP_DIR });
+}
