@@ -15,6 +15,7 @@ import { setParagraphAdBanner } from '@/content';
 import { AdmobBanner } from '@/widgets/ads';
 import { allowSplashAtStart } from './splash/splash';
 import { probeCnServer } from './cnProbe';
+import { prefetchOpeningHomeTab } from './startup/homePrefetch';
 import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from '@/widgets/modals';
 import { Navigation } from './navigation';
@@ -79,6 +80,8 @@ export function App() {
     void registerWechatApp();
     allowSplashAtStart();
     const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
+    // The first page is asked for beside the first render, and only once the switch is set.
+    void probed.then(() => prefetchOpeningHomeTab()).catch((error: unknown) => reportError(error, { location: 'App.prefetchOpeningHomeTab' }));
     Promise.all([probed, storedValuesLoaded()]).finally(() => setReady(true));
   }, []);
   return ready ? <AppProviders /> : null;
