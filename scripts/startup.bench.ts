@@ -1,4 +1,4 @@
-// Start-up of the web build beside two yardsticks, each exported against the devserver and
+// Start-up of the web build beside two yardsticks, all three fetching from one devserver and
 // loaded alternately (app, floor, bare), each load in a fresh browser context:
 // - the bare react-native-web app (scripts/bench/bare), which shows one fetched title;
 // - the floor (scripts/bench/floor): the libraries the app starts with, listing the home tab's
@@ -12,7 +12,7 @@ import { reportFigure } from './lib/figures';
 import { freePorts } from './lib/ports';
 import { FIRST_FEED_CARD, FIRST_TAB_SCREEN, formatBytes, measureColdLoad, measureColdMarks, median, webBundleSize, type BundleSize } from './lib/startup';
 import { exportWeb } from './lib/webBuild';
-import { BARE_FIRST_TITLE, FLOOR_FIRST_ROW, bareBuildDir, exportBareApp, exportFloorApp, floorBuildDir } from './lib/bareApp';
+import { BARE_FIRST_TITLE, FLOOR_FIRST_ROW, exportBareApp, exportFloorApp, yardstickUrl } from './lib/bareApp';
 import { settleE2EPorts } from './e2e';
 
 const PAIRS = 15;
@@ -20,8 +20,8 @@ const AIM_CARD = 1.3;
 const AIM_TAB = 1.15;
 const AIM_GZIP_KB = 550;
 const APP_DIR = 'dist/bench-app';
-const BARE_DIR = bareBuildDir(APP_DIR);
-const FLOOR_DIR = floorBuildDir(APP_DIR);
+const BARE_DIR = `${APP_DIR}-bare`;
+const FLOOR_DIR = `${APP_DIR}-floor`;
 
 const list = (values: number[], digits = 0) => values.map((v) => v.toFixed(digits)).join(', ');
 const min = (values: number[]) => Math.min(...values);
@@ -34,32 +34,34 @@ async function main() {
   const floorPorts = await freePorts();
   console.log(`ports: app ${formatPorts(ports)}, bare app ${formatPorts(barePorts)}, floor ${formatPorts(floorPorts)}`);
   await exportWeb(ports, APP_DIR);
-  await exportBareApp(ports, BARE_DIR);
-  await exportFloorApp(ports, FLOOR_DIR);
+  await exportBareApp(BARE_DIR);
+  await exportFloorApp(FLOOR_DIR);
 
-  // The yardsticks fetch from the app's devserver, so every one reads the same seed.
   const server = await startDevServer({ ports, webRoot: APP_DIR });
   const bareServer = await startDevServer({ ports: barePorts, webRoot: BARE_DIR });
   const floorServer = await startDevServer({ ports: floorPorts, webRoot: FLOOR_DIR });
   // Playwright drives Chromium over a pipe, but it keeps a DevTools session on each page:
   // with one, an exception thrown at start-up makes V8 parse the entry script again (about
   // 50 ms each on this machine). The figures below include what the app's exceptions cost so.
+  // The yardsticks fetch from the app's devserver, so every one reads the same seed.
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const app = { tab: [] as number[], card: [] as number[] };
   const bare: number[] = [];
   const floor: number[] = [];
+  const floorUrl = yardstickUrl(floorServer.urls.web, server.urls.api);
+  const bareUrl = yardstickUrl(bareServer.urls.web, server.urls.api);
   const appLoad = () => measureColdMarks(browser, `${server.urls.web}/`, { tab: FIRST_TAB_SCREEN, card: FIRST_FEED_CARD });
   try {
     // One of each first, not counted: the first launch of anything pays for the disk.
     await appLoad();
-    await measureColdLoad(browser, `${floorServer.urls.web}/`, FLOOR_FIRST_ROW);
-    await measureColdLoad(browser, `${bareServer.urls.web}/`, BARE_FIRST_TITLE);
+    await measureColdLoad(browser, floorUrl, FLOOR_FIRST_ROW);
+    await measureColdLoad(browser, bareUrl, BARE_FIRST_TITLE);
     for (let i = 0; i < PAIRS; i++) {
       const marks = await appLoad();
       app.tab.push(marks.tab);
       app.card.push(marks.card);
-      floor.push(await measureColdLoad(browser, `${floorServer.urls.web}/`, FLOOR_FIRST_ROW));
-      bare.push(await measureColdLoad(browser, `${bareServer.urls.web}/`, BARE_FIRST_TITLE));
+      floor.push(await measureColdLoad(browser, floorUrl, FLOOR_FIRST_ROW));
+      bare.push(await measureColdLoad(browser, bareUrl, BARE_FIRST_TITLE));
     }
   } finally {
     await browser.close();

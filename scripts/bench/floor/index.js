@@ -12,7 +12,9 @@ import { AppRegistry, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const API = process.env.EXPO_PUBLIC_API_ROOT;
+// The forum's address comes with the page ("?api="): an address inlined at build time can
+// outlive its devserver in the bundler's cache.
+const API = new URLSearchParams(window.location.search).get('api');
 const HOT_PAGE = '/api/threads?with_post=1&type=hot&ps=20&includes=images,forum_name,topic_tag,last_reply&pg=1';
 
 const queryClient = new QueryClient();
