@@ -80,9 +80,15 @@ export function App() {
     void registerWechatApp();
     allowSplashAtStart();
     const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
-    // The first page is asked for beside the first render, and only once the switch is set.
-    void probed.then(() => prefetchOpeningHomeTab()).catch((error: unknown) => reportError(error, { location: 'App.prefetchOpeningHomeTab' }));
-    Promise.all([probed, storedValuesLoaded()]).finally(() => setReady(true));
+    Promise.all([probed, storedValuesLoaded()]).finally(() => {
+      // The first page leaves before the first render, and only once the switch is set.
+      try {
+        prefetchOpeningHomeTab();
+      } catch (error) {
+        reportError(error, { location: 'App.prefetchOpeningHomeTab' });
+      }
+      setReady(true);
+    });
   }, []);
   return ready ? <AppProviders /> : null;
 }

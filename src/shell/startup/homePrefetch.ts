@@ -1,13 +1,18 @@
 // Once the host switch is set, the home tab the app opens on starts fetching its first page
-// beside the first render, instead of after the tab screen has committed.
+// before the first render is scheduled, instead of after the tab screen has committed.
 import { prefetchHomeTab } from '@/core/api';
 import { fixedTabs } from '@/core/config';
 import { appLayoutAtom, homeTabAtom, homeTabIndexAtom, store } from '@/core/state';
 
-export async function prefetchOpeningHomeTab(): Promise<void> {
-  await Promise.all([appLayoutAtom.loaded, homeTabAtom.loaded, homeTabIndexAtom.loaded]);
+const settled = <T>(value: T | Promise<T>): value is T => !(value instanceof Promise);
+
+/** Needs the stored tabs; while they are still loading, the list asks for itself. */
+export function prefetchOpeningHomeTab(): void {
+  const layout = store.get(appLayoutAtom);
+  const tabs = store.get(homeTabAtom);
+  const index = store.get(homeTabIndexAtom);
   // The offer layout opens on a home screen of its own.
-  if (store.get(appLayoutAtom) !== 'default') return;
-  const tab = [...fixedTabs, ...store.get(homeTabAtom)][store.get(homeTabIndexAtom)];
+  if (!settled(layout) || !settled(tabs) || !settled(index) || layout !== 'default') return;
+  const tab = [...fixedTabs, ...tabs][index];
   if (tab) prefetchHomeTab(tab);
 }
