@@ -1,19 +1,14 @@
 // The thread composer against the local forum, signed in: from a forum page's "+" to a
 // thread with two photos; the forum guess and the suggestion toast; a draft kept on cancel;
 // a newcomer whose thread waits for review; and a thread request dropped.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { landscapePhoto, portraitPhoto, type MediaFixture } from '../devserver/mediaFixtures';
 import { REVIEWED_ACCOUNT } from '../devserver/seed';
+import { API, expect, inView, test } from './fixtures/page';
 import { signIn, signInAs } from './fixtures/signIn';
-import { inView, watchPageErrors } from './fixtures/page';
-
-const API = origin(E2E_PORTS.api);
-const SHOTS = 'test-results/screenshots';
+import { SCREENSHOT_DIR as SHOTS } from './screenshots';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const errors = watchPageErrors();
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__dev/reset`);
@@ -120,8 +115,8 @@ test('a newcomer\'s thread waits for review and leads to the profile', async ({ 
   await expect(inView(page, 'route-params')).toContainText(String(REVIEWED_ACCOUNT.uid));
 });
 
-test('a thread request dropped: the form stays, the retry sends one thread and uploads nothing again', async ({ page, request }) => {
-  errors.allow(/Failed to load resource|ERR_EMPTY_RESPONSE|net::/);
+test('a thread request dropped: the form stays, the retry sends one thread and uploads nothing again', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/Failed to load resource|ERR_EMPTY_RESPONSE|net::/);
   await signIn(page);
   await openComposer(page);
   await writeSofaThread(page);

@@ -9,7 +9,7 @@ import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
-import { REVIEWED_ACCOUNT, TEST_ACCOUNT } from '../../../../devserver/seed';
+import { REVIEWED_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 configure({ asyncUtilTimeout: 6000 });
 jest.setTimeout(30_000);
