@@ -6,6 +6,7 @@ import { mockPush, type Listener } from './src/platform/testing/pushFake';
 import { mockLocation } from './src/platform/testing/locationFake';
 import { mockMedia } from './src/platform/testing/mediaFake';
 import { mockNetwork } from './src/platform/testing/networkFake';
+import { mockPedometer } from './src/platform/testing/pedometerFake';
 import type { ConnectivityListener } from './src/platform/networkTypes';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -131,4 +132,8 @@ jest.mock('./src/platform/fileInfo', () => ({
 }));
 jest.mock('./src/platform/network', () => ({
   network: { addConnectivityListener: (listener: ConnectivityListener) => mockNetwork.addConnectivityListener(listener) },
+}));
+jest.mock('./src/platform/pedometer', () => ({
+  PEDOMETER_UNAVAILABLE: 'not available',
+  pedometer: { isAvailable: () => mockPedometer.isAvailable(), getStepCount: (start: Date, end: Date) => mockPedometer.getStepCount(start, end) },
 }));

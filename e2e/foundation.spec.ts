@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/page';
 
 // The appearance switch and the version line live on the "me" tab.
 async function openSettings(page: Page) {
@@ -8,11 +9,9 @@ async function openSettings(page: Page) {
 }
 
 test.describe('web build', () => {
+  // The page's errors fail it through the fixture.
   test('renders with no page errors and no request off loopback', async ({ page }) => {
-    const errors: string[] = [];
     const foreign: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('request', (r) => {
       const host = new URL(r.url()).hostname;
       if (host !== '127.0.0.1' && !r.url().startsWith('data:')) foreign.push(r.url());
@@ -21,7 +20,6 @@ test.describe('web build', () => {
     // The home tab stays mounted under the settings tab and carries the name too.
     await expect(page.getByTestId('settings-placeholder').getByText('禾田驿', { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(errors).toEqual([]);
     expect(foreign).toEqual([]);
   });
 

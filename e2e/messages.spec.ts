@@ -1,14 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../devserver/seed';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import { API, expect, inView, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API, findTid } from './fixtures/threads';
+import { findTid } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 
 // The hub, private conversations, chats and the notification lists, signed in as the seed
 // account; the moderator writes back through the forum with the moderator's token.
-
-const pageErrors = watchPageErrors();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -71,6 +69,7 @@ for (const scheme of ['light', 'dark'] as const) {
 test('a private message goes out on the right; a refusal for credits keeps the text; a new answer comes with the refresh', async ({
   page,
   request,
+  pageErrors,
 }) => {
   pageErrors.allow(/Failed to load resource/);
   await signIn(page);

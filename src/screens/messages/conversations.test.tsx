@@ -9,9 +9,9 @@ import type { EffectCallback } from 'react';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 import { mockMedia } from '@/platform/testing/mediaFake';
 import type { AlertButton } from '@/platform/alert';
-import { chats } from '../../../devserver/routes/messages/helpers';
-import { solidPng } from '../../../devserver/images';
-import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../../../devserver/seed';
+import { chats } from '@dev/routes/messages/helpers';
+import { solidPng } from '@dev/images';
+import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 jest.setTimeout(30_000);
 

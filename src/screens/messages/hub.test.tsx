@@ -9,8 +9,8 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { AlertButton } from '@/platform/alert';
-import { chats } from '../../../devserver/routes/messages/helpers';
-import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../../../devserver/seed';
+import { chats } from '@dev/routes/messages/helpers';
+import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 jest.setTimeout(30_000);
 

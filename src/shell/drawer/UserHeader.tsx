@@ -3,10 +3,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, Text, View } from 'react-native';
 import { api, getGroupName, type UserRecord } from '@/core/api';
 import { navigate } from '@/core/navigation';
-import { NotificationButton } from '@/screens/messages';
+import { NotificationButton, LoginButton } from '@/widgets/buttons';
 import { AvatarThumbnail, paletteColor, tw, useColorScheme } from '@/ui';
 import { getGroupExpiry } from './entries';
-import { LoginButton } from './LoginButton';
 
 export interface UserHeaderProps {
   user?: UserRecord | null;
@@ -40,7 +39,13 @@ export function UserHeader({ user }: UserHeaderProps) {
           >
             {user.username}
           </Text>
-          <Pressable testID="account-button" role="button" accessibilityLabel="账号设置" onPress={() => navigate('AccountScreen')} style={tw`ml-2 p-1`}>
+          <Pressable
+            testID="account-button"
+            role="button"
+            accessibilityLabel="账号设置"
+            onPress={() => navigate('AccountScreen')}
+            style={tw`ml-2 p-1`}
+          >
             <AntDesign name="setting" size={20} color={paletteColor('base-mid', scheme)} />
           </Pressable>
           <NotificationButton style="ml-1 p-1" size={20} />

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { GROUPS_WITH_EXPIRY, includesId, readCount, type UserRecord } from '@/core/api';
 import { IMAGE_CDN, bbsEndpoint, isCNApp, nextRootOfEdition, productSettings } from '@/core/config';
-import type { StackRouteName } from '../navigation/routes';
+import type { StackRouteName } from '@/core/navigation';
 
 export type EntryParams = Record<string, unknown>;
 
@@ -71,7 +71,12 @@ export function productsFor(cnEdition: boolean): readonly ProductEntry[] {
   return [
     { name: 'Admora', icon: ADMISSIONS_ICON, link: productSettings.admissionsSite },
     ...services.slice(0, 4),
-    { name: '附近的人', icon: `${IMAGE_CDN}/static/image/common/logo_nearby.png!ss`, screen: 'PeopleNearbyScreen', checkLogin: true },
+    {
+      name: '附近的人',
+      icon: `${IMAGE_CDN}/static/image/common/logo_nearby.png!ss`,
+      screen: 'PeopleNearbyScreen',
+      checkLogin: true,
+    },
     ...services.slice(4, 5),
     { name: '游戏中心', icon: `${IMAGE_CDN}/static/image/common/logo_game.png!ss`, screen: 'GameCenterScreen' },
     ...services.slice(5, 7),
@@ -115,12 +120,20 @@ function doneLabel(name: string, user: UserRecord | undefined): string | null {
 }
 
 /** The buttons for this profile (none while it loads: 0 credits, no binding). */
-export function featuredEntries(user: UserRecord | undefined, { circle = false, creditGuide = false }: FeaturedOptions = {}): FeaturedEntry[] {
+export function featuredEntries(
+  user: UserRecord | undefined,
+  { circle = false, creditGuide = false }: FeaturedOptions = {},
+): FeaturedEntry[] {
   const credits = readCount(user?.credits);
   const rows: (FeatureEntry & { daily: boolean })[] = [
     ...featuresMap.map((entry) => ({ ...entry, daily: true })),
     credits >= 100
-      ? { name: '竞猜记录', screen: 'ExternalWebViewScreen', params: () => ({ url: bbsEndpoint.NEXT_URL('/betting/my') }), daily: false }
+      ? {
+          name: '竞猜记录',
+          screen: 'ExternalWebViewScreen',
+          params: () => ({ url: bbsEndpoint.NEXT_URL('/betting/my') }),
+          daily: false,
+        }
       : { name: '新人考试', screen: 'ExamScreen', daily: false },
     creditGuide || readCount(user?.avatarstatus) === 0
       ? { name: '设置头像', screen: 'AvatarChangeScreen', params: {}, daily: false }
@@ -134,7 +147,11 @@ export function featuredEntries(user: UserRecord | undefined, { circle = false, 
 }
 
 /** Where a press on a feature button leads. */
-export function featureDestination(entry: FeaturedEntry, isLogin: boolean, user: UserRecord | undefined): [string, EntryParams | undefined] {
+export function featureDestination(
+  entry: FeaturedEntry,
+  isLogin: boolean,
+  user: UserRecord | undefined,
+): [string, EntryParams | undefined] {
   if (!isLogin) return ['LoginScreen', { reason: `登录后进行${entry.name}` }];
   if (entry.daily && !truthy(user?.is_bind_wechat)) return ['WechatAuthScreen', { reason: `绑定微信后进行${entry.name}` }];
   return [entry.screen, typeof entry.params === 'function' ? entry.params() : entry.params];

@@ -16,6 +16,5 @@ export {
   type ProductEntry,
 } from './entries';
 export { FeaturedApp } from './FeaturedApp';
-export { LoginButton, type LoginButtonProps } from './LoginButton';
 export { SideBarContent, type SideBarContentProps } from './SideBarContent';
 export { UserHeader, type UserHeaderProps } from './UserHeader';

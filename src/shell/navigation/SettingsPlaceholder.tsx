@@ -3,9 +3,9 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getFullVersion } from '../../core/config';
+import { getFullVersion } from '@/core/config';
 import { AppearanceToUI, colorSchemeAtom, themeAtom, tw } from '@/ui';
-import { alert } from '../../platform/alert';
+import { alert } from '@/platform/alert';
 
 const NEXT_THEME = { system: 'dark', dark: 'light', light: 'system' } as const;
 

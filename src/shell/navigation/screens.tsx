@@ -6,7 +6,7 @@
 import { HomeScreen } from '@/screens/feeds/HomeScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
-import type { StackRouteName, TabComponentName } from './routes';
+import type { StackRouteName, TabComponentName } from '@/core/navigation';
 import { SettingsPlaceholder } from './SettingsPlaceholder';
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
@@ -16,12 +16,12 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   RegisterScreen: lazyScreen(() => import('@/screens/account/RegisterScreen').then((m) => m.RegsiterScreen)),
   BindWechatScreen: lazyScreen(() => import('@/screens/account/BindWechatScreen').then((m) => m.BindWechatScreen)),
   WechatAuthScreen: lazyScreen(() => import('@/screens/account/WechatAuthScreen').then((m) => m.WechatAuthScreen)),
-  DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  DevGalleryScreen: lazyScreen(() => import('@/dev/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
   ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
   SinglePostScreen: lazyScreen(() => import('@/screens/thread/SinglePostScreen').then((m) => m.SinglePostScreen)),
   PostRateScreen: lazyScreen(() => import('@/screens/thread/PostRateScreen').then((m) => m.PostRateScreen)),
   PostReportScreen: lazyScreen(() => import('@/screens/thread/PostReportScreen').then((m) => m.PostReportScreen)),
-  PinsDetailScreen: lazyScreen(() => import('@/screens/feeds/pins/detail/PinsDetailScreen').then((m) => m.PinsDetailScreen)),
+  PinsDetailScreen: lazyScreen(() => import('@/screens/thread/pins/PinsDetailScreen').then((m) => m.PinsDetailScreen)),
   ForumSearchScreen: lazyScreen(() => import('@/screens/feeds/forumSearch/ForumSearchScreen').then((m) => m.ForumSearchScreen)),
   SearchScreen: lazyScreen(() => import('@/screens/feeds/search/SearchScreen').then((m) => m.SearchScreen)),
   TagScreen: lazyScreen(() => import('@/screens/feeds/tag/TagScreen').then((m) => m.TagScreen)),
@@ -38,6 +38,9 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   DraftsScreen: lazyScreen(() => import('@/screens/publish/DraftsScreen').then((m) => m.DraftsScreen)),
   GameCenterScreen: lazyScreen(() => import('@/screens/games/center/GameCenterScreen').then((m) => m.GameCenterScreen)),
   Game2048Screen: lazyScreen(() => import('@/screens/games/game2048/Game2048Screen').then((m) => m.Game2048Screen)),
+  GameMemoryScreen: lazyScreen(() => import('@/screens/games/memory/MemoryGameScreen').then((m) => m.MemoryGameScreen)),
+  GameSnakeScreen: lazyScreen(() => import('@/screens/games/snake/GameSnakeScreen').then((m) => m.GameSnakeScreen)),
+  StepsScreen: lazyScreen(() => import('@/screens/games/steps/StepsScreen').then((m) => m.StepsScreen)),
   NotificationScreen: lazyScreen(() => import('@/screens/messages/hub/NotificationScreen').then((m) => m.NotificationScreen)),
   MessageScreen: lazyScreen(() => import('@/screens/messages/pm/MessageScreen').then((m) => m.MessageScreen)),
   NotificationListScreen: lazyScreen(() => import('@/screens/messages/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),

@@ -8,7 +8,7 @@ import { Button, CommonTabView, Container, tw, useColorScheme } from '@/ui';
 import { Badge } from '../chat/Badge';
 import { ChatList } from '../chat/ChatList';
 import { MessageList } from '../pm/MessageList';
-import { getChatUnreadNum } from '../pushRegistration';
+import { getChatUnreadNum } from '@/core/session';
 import { hubTabIndex } from './hubTab';
 import { NotificationClearButton } from './NotificationClearButton';
 import { HUB_TABS, NotificationTabs } from './NotificationTabs';

@@ -4,7 +4,7 @@ import { decodeHTML } from 'entities';
 import { Pressable, Text, View } from 'react-native';
 import { api } from '@/core/api';
 import type { ModalPropsById } from '@/core/feedback';
-import { createModalize } from '@/shell/modals';
+import { createModalize } from '@/widgets/modals';
 import { PreventLeftSwiping, tw, useColorScheme, paletteColor } from '@/ui';
 import { SinglePost } from './SinglePost';
 
