@@ -37,4 +37,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'publish-media', title: '发布：图片、视频与位置', load: () => import('./pages/PublishMediaPage') },
   { key: 'steps', title: '步数排行榜', load: () => import('./pages/StepsEntryPage') },
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },
+  { key: 'input-bare', title: '多行输入（对照）', load: () => import('./pages/BareInputPage') },
 ];

@@ -26,7 +26,6 @@ type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
-  SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
   OfferPublishModal: 'sheet',
@@ -89,6 +88,9 @@ const SelectLocationModal = lazySheet(() =>
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
 );
+const SelectForumModal = lazySheet(() =>
+  import('@/screens/publish/forumPicker/SelectForumModal').then((m) => m.SelectForumModal),
+);
 
 export const PostQuoteSheet = createModalize(PostQuoteModal);
 export const PinsSubpostSheet = createModalize(PinsSubpostModal, {
@@ -128,6 +130,8 @@ export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePa
 // A drag would move the map rather than the sheet.
 export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
+// Closed by its buttons or the overlay only: the forum columns and the fields scroll.
+export const SelectForumSheet = createModalize(SelectForumModal, { withHandle: false, disablePanGesture: true });
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -158,6 +162,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CustomFiltersModal: CustomFiltersSheet,
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
+  SelectForumModal: SelectForumSheet,
 };
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(
