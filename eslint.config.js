@@ -1,5 +1,6 @@
-// Lint: Expo's rules, typescript-eslint, hooks, TanStack Query, no import cycles, and the
-// layer order of src/core (each folder imports only those before it).
+// Lint: Expo's rules, typescript-eslint, hooks, TanStack Query, no import cycles, the floors
+// of src (platform, core, ui, content, widgets, screens, dev, shell: each imports only those
+// below it), the layer order of src/core, and `@/` for imports across those folders.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -11,8 +12,9 @@ const globals = require('globals');
 const CORE_LAYERS = ['config', 'util', 'state', 'navigation', 'http', 'analytics', 'feedback', 'api', 'session', 'rpc'];
 
 // Modules without imports of their own that a lower layer may read: the id check (the host
-// table builds addresses with it) and the query keys (the logout keeps the public ones).
-const LEAF_MODULES = { util: ['./ids.ts'], api: ['./keys.ts'] };
+// table builds addresses with it), the query keys (the logout keeps the public ones) and the
+// server record types (a route's parameters may carry a record).
+const LEAF_MODULES = { util: ['./ids.ts'], api: ['./keys.ts', './records'] };
 
 const layerZones = CORE_LAYERS.flatMap((layer, index) =>
   CORE_LAYERS.slice(index + 1).map((above) => ({
@@ -26,14 +28,19 @@ const layerZones = CORE_LAYERS.flatMap((layer, index) =>
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/testing/**', 'jest.setup.ts'];
 
 // typescript-eslint's recommended rules, on the plugin instance Expo's config registers.
-const tsRecommendedRules = Object.assign(
-  {},
-  ...tseslint.configs.recommended.map((config) => config.rules ?? {}),
-);
+const tsRecommendedRules = Object.assign({}, ...tseslint.configs.recommended.map((config) => config.rules ?? {}));
 
 module.exports = defineConfig([
   {
-    ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'test-results/**', 'playwright-report/**', 'e2e-report/**', '.expo/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'web-build/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e-report/**',
+      '.expo/**',
+    ],
   },
   expoConfig,
   ...pluginQuery.configs['flat/recommended'],
@@ -79,23 +86,38 @@ module.exports = defineConfig([
             { target: './src', from: './devserver', message: 'The app never imports the devserver.' },
             {
               target: './src/platform',
-              from: ['./src/core', './src/ui', './src/content', './src/shell', './src/screens'],
+              from: ['./src/core', './src/ui', './src/content', './src/widgets', './src/screens', './src/dev', './src/shell'],
               message: 'Platform facades sit below everything else.',
             },
             {
               target: './src/core',
-              from: ['./src/ui', './src/content', './src/shell', './src/screens'],
-              message: 'The core sits below the UI, content and shell.',
+              from: ['./src/ui', './src/content', './src/widgets', './src/screens', './src/dev', './src/shell'],
+              message: 'The core sits below the UI, content, widgets, screens and shell.',
             },
             {
               target: './src/ui',
-              from: ['./src/content', './src/shell', './src/screens'],
-              message: 'Shared styling and components sit below content, shell and screens.',
+              from: ['./src/content', './src/widgets', './src/screens', './src/dev', './src/shell'],
+              message: 'Shared styling and components sit below content, widgets, screens and shell.',
             },
             {
               target: './src/content',
-              from: ['./src/shell', './src/screens'],
-              message: 'Content conversion and rendering sit below the shell and screens.',
+              from: ['./src/widgets', './src/screens', './src/dev', './src/shell'],
+              message: 'Content conversion and rendering sit below widgets, screens and shell.',
+            },
+            {
+              target: './src/widgets',
+              from: ['./src/screens', './src/dev', './src/shell'],
+              message: 'App-wide widgets sit below the screens and the shell.',
+            },
+            {
+              target: './src/screens',
+              from: ['./src/dev', './src/shell'],
+              message: 'Screens sit below the shell: what they share of it lives in src/widgets or src/core.',
+            },
+            {
+              target: './src/dev',
+              from: './src/shell',
+              message: 'The development gallery sits below the shell, which registers it.',
             },
             ...layerZones,
           ],
@@ -103,6 +125,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A relative path stays inside its top-level folder of src; across folders it is `@/…`,
+  // and tests reach the local forum as `@dev/…`. Assets (images, animations) keep their paths;
+  // the benches run from scripts/ and take its figure reporter by path.
+  ...[1, 2, 3, 4, 5, 6].map((depth) => ({
+    files: [`src/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    ignores: ['**/*.bench.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./){${depth},}(?!\\.\\./|assets/)`,
+              message: 'Import across top-level folders through @/ (or @dev/ for the local forum in tests).',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   // ---- Screens and the shell: failures are seen, record numbers go through the readers.
   {
     files: ['src/screens/**', 'src/shell/**'],
@@ -137,5 +179,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.js'],
     languageOptions: { globals: globals.node },
+  },
+  // Lint speed. The import rules read no package's modules: a package cannot import the app,
+  // so the cycle check finds nothing there, yet parsing them took most of its time. The
+  // packages' own exports are the type check's to verify.
+  {
+    settings: { 'import/ignore': ['node_modules'] },
   },
 ]);

@@ -5,10 +5,17 @@ process.env.TZ = 'Asia/Shanghai';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A bound, not a wait: many tests make real round trips to the local forum, and on a machine
+  // busy with other work (the suite runs its checks beside Jest) they take several times as
+  // long as on a quiet one.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/scripts/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Tests reach the local forum (its seed, faults and server) through this alias.
+    '^@dev/(.*)$': '<rootDir>/devserver/$1',
     '\\.wasm$': '<rootDir>/jest.assetStub.js',
     // Under Jest axios would pick its browser build over React Native's mocked XHR;
     // the node build lets tests talk to a real loopback server.

@@ -36,14 +36,39 @@ export function demoPorts(env: NodeJS.ProcessEnv = process.env): DevPorts {
   return env.DEMO_PORT_BASE ? parsePorts(env.DEMO_PORT_BASE) : portsFromBase(DEFAULT_DEMO_PORT_BASE);
 }
 
+/** Port sets "web,api,upload,link" joined by ";", one a browser-test worker. */
+export function parsePortSets(text: string): DevPorts[] {
+  return text.split(';').filter((part) => part.trim() !== '').map(parsePorts);
+}
+
+export const formatPortSets = (sets: DevPorts[]) => sets.map(formatPorts).join(';');
+
+/** `count` sets of four consecutive ports from `base`, one after another. */
+export const portBlocks = (base: number, count: number): DevPorts[] =>
+  Array.from({ length: count }, (_, i) => portsFromBase(base + 4 * i));
+
 /**
- * The browser tests' ports: E2E_PORTS (four ports, set by the runner when it picked free
- * ones), else E2E_PORT_BASE, else 7410-7413.
+ * The port sets of the browser tests' workers, each worker with a forum of its own:
+ * E2E_PORTS (sets joined by ";", set by the runner when it picked free ones), else blocks of
+ * four from E2E_PORT_BASE, else from 7410 (7410-7413, 7414-7417, ...).
+ */
+export function e2ePortSets(count: number, env: NodeJS.ProcessEnv = process.env): DevPorts[] {
+  if (env.E2E_PORTS) return parsePortSets(env.E2E_PORTS);
+  if (!env.E2E_PORT_BASE) return portBlocks(DEFAULT_E2E_PORT_BASE, count);
+  // Four ports given one by one make one set, so one worker.
+  const fixed = parsePorts(env.E2E_PORT_BASE);
+  return env.E2E_PORT_BASE.includes(',') ? [fixed] : portBlocks(fixed.web, count);
+}
+
+/**
+ * The ports of this process's forum: in a Playwright worker those of its own parallel index
+ * (TEST_PARALLEL_INDEX is set before the configuration and the specs load), else the first set.
  */
 export function e2ePorts(env: NodeJS.ProcessEnv = process.env): DevPorts {
-  if (env.E2E_PORTS) return parsePorts(env.E2E_PORTS);
-  if (env.E2E_PORT_BASE) return parsePorts(env.E2E_PORT_BASE);
-  return portsFromBase(DEFAULT_E2E_PORT_BASE);
+  const index = Number(env.TEST_PARALLEL_INDEX ?? 0) || 0;
+  const sets = e2ePortSets(index + 1, env);
+  if (index >= sets.length) throw new Error(`E2E_PORTS has ${sets.length} port sets, none for worker ${index}`);
+  return sets[index];
 }
 
 export const DEMO_PORTS: DevPorts = demoPorts();

@@ -12,6 +12,8 @@ export interface DevControl {
   reset(): Promise<void>;
   /** A regular expression goes over as its source (its flags are dropped). */
   addFault(rule: FaultRule): Promise<number>;
+  /** A rule whose requests wait until `release()` (a reply of its own, if any, comes then). */
+  hold(rule: Omit<FaultRule, 'hold'>): Promise<{ id: number; release(): Promise<void> }>;
   clearFaults(): Promise<void>;
   requests(filter?: { path: string; method?: string }): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
@@ -38,6 +40,11 @@ export function devControl(apiOrigin: string, fetchImpl: FetchLike = globalThis.
     addFault: async (rule) => {
       const path = typeof rule.path === 'string' ? rule.path : rule.path.source;
       return (await call('POST', 'faults', { ...rule, path })).id as number;
+    },
+    hold: async (rule) => {
+      const path = typeof rule.path === 'string' ? rule.path : rule.path.source;
+      const id = (await call('POST', 'faults', { ...rule, path, hold: true })).id as number;
+      return { id, release: async () => void (await call('POST', 'faults/release', { id })) };
     },
     clearFaults: async () => void (await call('DELETE', 'faults')),
     requests: async (filter) => {

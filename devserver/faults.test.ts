@@ -20,6 +20,17 @@ afterEach(() => server.faults.clear());
 
 const get = (path: string, method = 'GET', headers: Record<string, string> = {}) => request(`${api}${path}`, { method, headers });
 
+/** Whether the promise has settled by the time the event loop has gone round once. */
+async function settledYet(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setImmediate(resolve));
+  return settled;
+}
+
 describe('fault replies', () => {
   test.each([
     ['status without a body', { status: 503 }, 503, ''],
@@ -41,6 +52,31 @@ describe('fault replies', () => {
     const res = await get('/api/ping');
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(res.json()).toEqual({ errno: 0, msg: 'OK', pong: 1 });
+  });
+
+  test.each([
+    ['nothing else gives the normal reply', {}, 200, { errno: 0, msg: 'OK', pong: 1 }],
+    ['an envelope gives that envelope', { errno: 7, msg: '稍后再试' }, 200, { errno: 7, msg: '稍后再试' }],
+  ])('a hold keeps each request until released; %s', async (_name, rule, status, body) => {
+    const hold = server.faults.hold({ path: '/api/ping', ...rule });
+    const first = get('/api/ping');
+    await hold.whenReached();
+    const second = get('/api/ping');
+    await hold.whenReached(2);
+    expect(await settledYet(first)).toBe(false);
+    hold.release();
+    for (const res of await Promise.all([first, second])) expect([res.status, res.json()]).toEqual([status, body]);
+    // Released, the rule still answers for itself, at once.
+    expect((await get('/api/ping')).json()).toEqual(body);
+  });
+
+  test('clearing the rules lets held requests go on', async () => {
+    const hold = server.faults.hold({ path: '/api/ping', status: 503 });
+    const held = get('/api/ping');
+    await hold.whenReached();
+    server.faults.clear();
+    expect((await held).status).toBe(503);
+    expect((await get('/api/ping')).status).toBe(200);
   });
 
   test('a dropped connection gives no reply at all, yet the request is logged', async () => {
@@ -119,6 +155,13 @@ describe('devControl', () => {
     expect((await get('/api/ping', 'GET', { 'Device-ID': 'e2e' })).status).toBe(503);
     const logged = await control.requests({ path: '/api/ping', method: 'GET' });
     expect(logged[logged.length - 1].headers['device-id']).toBe('e2e');
+    const hold = await control.hold({ path: '/api/ping', status: 502 });
+    const held = get('/api/ping');
+    await server.faults.whenReached(hold.id);
+    expect(await settledYet(held)).toBe(false);
+    await hold.release();
+    expect((await held).status).toBe(502);
+    expect((await postJson(`${api}/__dev/faults/release`, { id: 999 })).status).toBe(404);
     await control.addFault({ path: '/api/ping', status: 500 });
     await control.reset();
     expect((await get('/api/ping')).status).toBe(200);

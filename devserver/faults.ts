@@ -18,6 +18,8 @@ export interface FaultRule {
   body?: 'not-json' | string;
   /** Wait this long before replying (alone: the normal reply comes late). */
   delayMs?: number;
+  /** Keep matching requests waiting until the test releases the rule (alone: the normal reply then). */
+  hold?: boolean;
   /** Destroy the connection without any reply. */
   drop?: boolean;
   /** Redirect here (status 307 unless given). */
@@ -37,13 +39,34 @@ export const NOT_JSON_BODY = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1
 /** What a fault does to a request that it matched. */
 export interface FaultAction {
   delayMs: number;
+  /** Settles when the rule's hold is released; undefined for a rule that holds nothing. */
+  hold?: Promise<void>;
   drop: boolean;
   /** Undefined when the normal handler should answer (a delay-only rule). */
   reply?: { status: number; contentType: string; body: string; headers?: Record<string, string> };
 }
 
+/** A rule that keeps its requests waiting until the test lets them go. */
+export interface Hold {
+  readonly id: number;
+  /** How many requests have come to the hold so far. */
+  readonly reached: number;
+  /** Settles once `count` requests have come to the hold (at once when they have). */
+  whenReached(count?: number): Promise<void>;
+  /** Lets every held request go on, and those that come later. */
+  release(): void;
+}
+
+interface Gate {
+  released: Promise<void>;
+  release: () => void;
+  reached: number;
+  waiters: { count: number; resolve: () => void }[];
+}
+
 export class Faults {
   private rules: ActiveFault[] = [];
+  private gates = new Map<number, Gate>();
   private nextId = 1;
 
   add(rule: FaultRule): ActiveFault {
@@ -52,11 +75,51 @@ export class Faults {
     }
     const active: ActiveFault = { ...rule, id: this.nextId++, left: rule.times };
     this.rules.push(active);
+    if (rule.hold) {
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      this.gates.set(active.id, { released, release, reached: 0, waiters: [] });
+    }
     return active;
   }
 
+  /** A rule whose requests wait until `release()`; with a reply of its own, that reply comes then. */
+  hold(rule: Omit<FaultRule, 'hold'>): Hold {
+    const { id } = this.add({ ...rule, hold: true });
+    const gate = this.gates.get(id) as Gate;
+    return {
+      id,
+      get reached() {
+        return gate.reached;
+      },
+      whenReached: (count = 1) => this.whenReached(id, count),
+      release: () => this.release(id),
+    };
+  }
+
+  /** Settles once `count` requests have come to the holding rule `id`. */
+  whenReached(id: number, count = 1): Promise<void> {
+    const gate = this.gates.get(id);
+    if (!gate) return Promise.reject(new Error(`no holding fault ${id}`));
+    if (gate.reached >= count) return Promise.resolve();
+    return new Promise<void>((resolve) => gate.waiters.push({ count, resolve }));
+  }
+
+  /** Lets the requests of a holding rule go on; false when no rule of that id holds. */
+  release(id: number): boolean {
+    const gate = this.gates.get(id);
+    if (!gate) return false;
+    gate.release();
+    return true;
+  }
+
+  /** Every rule gone; requests still held go on, so that nothing waits for ever. */
   clear(): void {
     this.rules = [];
+    for (const gate of this.gates.values()) gate.release();
+    this.gates.clear();
   }
 
   list(): ActiveFault[] {
@@ -76,7 +139,16 @@ export class Faults {
       rule.left -= 1;
       if (rule.left <= 0) this.rules = this.rules.filter((r) => r !== rule);
     }
-    return actionOf(rule);
+    const action = actionOf(rule);
+    const gate = this.gates.get(rule.id);
+    if (gate) {
+      gate.reached += 1;
+      const due = gate.waiters.filter((waiter) => waiter.count <= gate.reached);
+      gate.waiters = gate.waiters.filter((waiter) => waiter.count > gate.reached);
+      for (const waiter of due) waiter.resolve();
+      action.hold = gate.released;
+    }
+    return action;
   }
 }
 
@@ -143,6 +215,7 @@ export function faultFromJson(input: unknown): FaultRule {
   rule.delayMs = num('delayMs');
   rule.times = num('times');
   if (o.drop !== undefined) rule.drop = o.drop === true;
+  if (o.hold !== undefined) rule.hold = o.hold === true;
   for (const key of Object.keys(rule) as (keyof FaultRule)[]) if (rule[key] === undefined) delete rule[key];
   return rule;
 }

@@ -210,7 +210,7 @@ describe('the post-actions thread', () => {
   const thread = seed.threads.find((t) => t.tid === tid) as ThreadRecord;
 
   test('the gallery knows its tid', () => {
-    const { POST_ACTIONS_TID } = require('../src/shell/gallery/galleryThread') as typeof import('../src/shell/gallery/galleryThread');
+    const { POST_ACTIONS_TID } = require('../src/dev/gallery/galleryThread') as typeof import('../src/dev/gallery/galleryThread');
     expect(tid).toBe(POST_ACTIONS_TID);
   });
 

@@ -183,6 +183,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       case 'DELETE /__dev/faults':
         faults.clear();
         return sendJson(req, res, 200, { ok: true });
+      case 'POST /__dev/faults/release': {
+        // {"id": n}: the requests a holding rule keeps waiting go on.
+        let id: unknown;
+        try {
+          id = (JSON.parse(raw.toString('utf8') || '{}') as { id?: unknown }).id;
+        } catch {
+          return sendJson(req, res, 400, { ok: false, error: 'the body is not JSON' });
+        }
+        if (typeof id !== 'number' || !faults.release(id)) return sendJson(req, res, 404, { ok: false, error: `no holding fault ${String(id)}` });
+        return sendJson(req, res, 200, { ok: true });
+      }
       case 'GET /__dev/meta':
         return sendJson(req, res, 200, { ok: true, meta: devMeta(state as DevState) });
       case 'POST /__dev/meta': {
@@ -230,6 +241,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   }
 
   async function applyFault(action: FaultAction, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    if (action.hold) await action.hold;
     if (action.delayMs > 0) await sleep(action.delayMs);
     if (action.drop) {
       req.socket.destroy();
@@ -338,6 +350,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
           else res.destroy();
         });
       });
+      // Node's own client lets an idle kept-alive connection go after 5 s, as long as the
+      // server waits by default: a request sent just as the server closes the connection is
+      // lost. The server waits longer, so the client always lets go first.
+      server.keepAliveTimeout = 30_000;
       server.once('error', reject);
       server.listen(port, HOST, () => {
         servers.set(role, server);
@@ -348,6 +364,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const close = async () => {
     for (const t of timers) clearTimeout(t);
     timers.clear();
+    faults.clear();
     await Promise.all(
       [...servers.values()].map(
         (server) =>

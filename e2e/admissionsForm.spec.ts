@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
-import { API } from './fixtures/threads';
+import type { Page } from '@playwright/test';
+import { API, expect, inView, sheetSettled, test, useScheme } from './fixtures/page';
 import { saveScreenshot } from './screenshots';
 
 // The admissions form rows of the gallery page "留学表单" against the local forum.
-
-const errors = watchPageErrors();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -24,31 +21,14 @@ async function openForm(page: Page) {
 /** A sheet slides in: it is pressed once it stands still. */
 async function sheetStill(page: Page, testId: string) {
   const sheet = inView(page, testId);
-  await expect(sheet).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await sheet.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
+  await sheetSettled(sheet);
   return sheet;
 }
 
-/** The dialog fades in: it is looked at once it and every box around it are opaque. */
+/** The dialog fades in: it is looked at once it has come to rest. */
 async function dialogShown(page: Page) {
   const dialog = page.getByRole('dialog', { name: '选择日期' });
-  await expect(dialog).toBeVisible();
-  await expect
-    .poll(() =>
-      dialog.evaluate((el) => {
-        for (let node: Element | null = el; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
-        return true;
-      }),
-    )
-    .toBe(true);
+  await sheetSettled(dialog);
   return dialog;
 }
 
@@ -131,8 +111,8 @@ test('a school the database lacks, with free input on: the tile takes it as type
   await expect(page.getByTestId('offer-form-values')).toContainText('"program_id": "MS in Robotics"');
 });
 
-test('the college typeahead failing: an empty list, no tile, the end text', async ({ page, request }) => {
-  errors.allow(/Failed to load resource|502/);
+test('the college typeahead failing: an empty list, no tile, the end text', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/Failed to load resource|502/);
   await request.post(`${API}/__dev/faults`, { data: { path: '^/offer/colleges/typeahead$', status: 502 } });
   await openForm(page);
   const colleges = await searchColleges(page, '程序员学校');

@@ -1,22 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
+import { API, expect, galleryScheme, screenshot, test } from './fixtures/page';
 
-const API = origin(E2E_PORTS.api);
 const CHECKIN = `${API}/next/daily-checkin`;
 const REDIRECT = `${API}/auth/redirect?url=${encodeURIComponent(CHECKIN)}`;
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request, pageErrors }) => {
   await request.post(`${API}/__dev/reset`);
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   // Messages of the framed forum page (Chromium notes its 502 there) are not the app's.
-  page.on('console', (m) => m.type() === 'error' && !m.location().url.startsWith(API) && pageErrors.push(m.text()));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
+  pageErrors.allowFrom(API);
 });
 
 const browser = (page: Page) => page.getByTestId('external-webview');
@@ -40,24 +31,23 @@ test.describe('in-app browser', () => {
     const visits = await (await request.get(`${API}/auth/redirect/visits`)).json();
     expect(visits).toEqual([{ url: CHECKIN, authorization: 'absent' }]);
     await expect(barButton(page, '后退')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screenshots/browser-light.png' });
+    await screenshot(page, 'test-results/screenshots/browser-light.png');
 
     await frame(page).getByTestId('continue').click();
     await expect(frame(page).getByTestId('user-agent')).toContainText('Mozilla');
     await expect(frame(page).getByTestId('device-token')).toHaveText('没有设备凭证');
-    await page.screenshot({ path: 'test-results/screenshots/browser-checkin-light.png' });
+    await screenshot(page, 'test-results/screenshots/browser-checkin-light.png');
   });
 
   test('the bar looks right in the dark scheme', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/dev/gallery?page=browser');
-    await page.getByTestId('gallery-scheme').click();
-    await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
+    await galleryScheme(page, 'dark');
     // The framed page follows the browser's scheme (a frame gets no app-dark-mode header).
     await page.emulateMedia({ colorScheme: 'dark' });
     await openCheckin(page);
     await expect(frame(page).getByTestId('target')).toHaveText(CHECKIN);
-    await page.screenshot({ path: 'test-results/screenshots/browser-dark.png' });
+    await screenshot(page, 'test-results/screenshots/browser-dark.png');
   });
 
   for (const label of ['后退', '关闭']) {

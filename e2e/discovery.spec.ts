@@ -1,14 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { TEST_ACCOUNT } from '../devserver/seed';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import { API, expect, inView, screenshot, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 
-const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/screenshots/discovery';
-
-
-const pageErrors = watchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
   await request.delete(`${API}/__dev/faults`);
@@ -41,7 +36,7 @@ test.describe('the directory', () => {
       const mine = inView(page, 'favorite-forums');
       await expect(mine.getByText('点击登录')).toBeVisible();
       await expect(inView(page, 'forum-suggestions').locator('[data-testid^="forum-row-"]')).toHaveCount(4);
-      await page.screenshot({ path: `${SHOTS}/forums-signed-out-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/forums-signed-out-${scheme}.png`);
       expect(await requestsTo(request, '/api/v2/tags')).toHaveLength(0);
 
       await inView(page, 'rail-257').click();
@@ -52,17 +47,17 @@ test.describe('the directory', () => {
         .locator('[data-testid^="forum-row-"]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       expect(rows.indexOf('forum-row-79')).toBe(rows.indexOf('forum-row-27') + 1);
-      await page.screenshot({ path: `${SHOTS}/forums-group-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/forums-group-${scheme}.png`);
 
       await inView(page, 'directory-tab-tag').click();
       await expect(inView(page, 'tag-card-1')).toBeVisible();
       const asked = await requestsTo(request, '/api/v2/tags');
       expect(asked.map((r) => r.query.category_id)).toEqual(['1']);
       expect(asked[0].query.simple).toBeUndefined();
-      await page.screenshot({ path: `${SHOTS}/tags-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/tags-${scheme}.png`);
       await inView(page, 'tag-category-2').click();
       await expect(inView(page, 'tag-card-3')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/tags-schools-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/tags-schools-${scheme}.png`);
     });
   }
 
@@ -79,7 +74,7 @@ test.describe('the directory', () => {
       for (const fid of [27, 145, 282])
         await expect(mine.getByTestId(`forum-row-${fid}`).getByTestId('forum-row-followed')).toBeVisible();
       await expect(inView(page, 'forum-suggestions')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/forums-signed-in-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/forums-signed-in-${scheme}.png`);
 
       const headers = { authorization: TEST_ACCOUNT.token };
       expect((await (await request.delete(`${API}/api/favorites/forums/282`, { headers })).json()).errno).toBe(0);
@@ -97,15 +92,17 @@ test.describe('the directory', () => {
   }
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`a forum tree that fails once shows its failure, not an empty rail; "重新加载" brings the groups (${scheme})`, async ({ page, request }) => {
+    test(`a forum tree that fails once shows its failure, not an empty rail; "重新加载" brings the groups (${scheme})`, async ({ page, request, forum, pageErrors }) => {
       pageErrors.allow(/the server responded with a status of 500/);
       // The one tree request of the start stays unanswered until the tab has mounted, then fails.
-      await request.post(`${API}/__dev/faults`, { data: { path: '/api/forums', method: 'GET', status: 500, times: 1, delayMs: 3000 } });
+      const failure = await forum.hold({ path: '/api/forums', method: 'GET', status: 500, times: 1 });
       await useScheme(page, scheme);
       await page.goto('/all-forums');
-      await expect(inView(page, 'all-forums-failure')).toHaveText('网络连接异常', { timeout: 15_000 });
+      await expect(inView(page, 'all-forums-loading')).toBeVisible();
+      await failure.release();
+      await expect(inView(page, 'all-forums-failure')).toHaveText('网络连接异常');
       await expect(inView(page, 'forum-rail')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/forums-failed-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/forums-failed-${scheme}.png`);
       await inView(page, 'all-forums-retry').click();
       await inView(page, 'rail-257').click();
       await expect(inView(page, 'group-pane-257').getByText('留学', { exact: true })).toBeVisible();
@@ -133,7 +130,7 @@ test.describe('the directory', () => {
     await expect(inView(page, 'search-input')).toBeVisible();
     await inView(page, 'search-input').fill('&');
     await expect(inView(page, 'forum-search-results').getByText('买车&养车')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/forum-search.png` });
+    await screenshot(page, `${SHOTS}/forum-search.png`);
     await inView(page, 'search-back').click();
 
     await inView(page, 'directory-tab-tag').click();
@@ -144,7 +141,7 @@ test.describe('the directory', () => {
     // The follow button at the right of the bar follows the topic.
     const follow = inView(page, 'container-bar').getByTestId('favorite-tag-button');
     await expect(follow).toHaveText('+关注');
-    await page.screenshot({ path: `${SHOTS}/tag-screen.png` });
+    await screenshot(page, `${SHOTS}/tag-screen.png`);
     await follow.click();
     await expect(follow).toHaveText('已关注');
   });
@@ -160,7 +157,7 @@ test.describe('site search', () => {
     await expect(inView(page, 'search-results').getByText(/^C# 转 Java 后端/)).toBeVisible();
     const [sent] = await requestsTo(request, '/api/search');
     expect(sent.query).toMatchObject({ content: 'C#', ps: '20', pg: '1', forum_group: '' });
-    await page.screenshot({ path: `${SHOTS}/search-results.png` });
+    await screenshot(page, `${SHOTS}/search-results.png`);
 
 
     await input.fill('');
@@ -182,7 +179,7 @@ test.describe('site search', () => {
     await expect(sheet.getByText('屏蔽用户', { exact: true })).toHaveCount(0);
   });
 
-  test('a failed search shows the failure; input and history stay; searching again lists', async ({ page, request }) => {
+  test('a failed search shows the failure; input and history stay; searching again lists', async ({ page, request, pageErrors }) => {
     await signIn(page);
     await page.addInitScript(() => window === window.top && localStorage.setItem('searchHistory', JSON.stringify([{ keyword: 'H1B' }])));
     pageErrors.allow(/500|Internal|status/i);
@@ -193,7 +190,7 @@ test.describe('site search', () => {
     await input.press('Enter');
     await expect(inView(page, 'search-results').getByText('重新加载')).toBeVisible();
     await expect(input).toHaveValue('H1B');
-    await page.screenshot({ path: `${SHOTS}/search-failed.png` });
+    await screenshot(page, `${SHOTS}/search-failed.png`);
     await request.delete(`${API}/__dev/faults`);
     await input.press('Enter');
     await expect(inView(page, 'search-results').locator('[data-testid^="search-thread-"]').first()).toBeVisible();
@@ -234,14 +231,18 @@ test.describe('top threads and read history', () => {
       await page.goto('/daily-top');
       await expect(inView(page, 'route-name')).toHaveCount(0);
       // The home tab's top-thread bar stays mounted below: only this screen's rows count.
-      await expect(page.locator('[data-testid^="top-thread-"]:not([data-testid="top-thread-bar"]):not([aria-hidden="true"] *)').filter({ visible: true }).first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/top-${scheme}.png` });
+      const firstRow = page.locator('[data-testid^="top-thread-"]:not([data-testid="top-thread-bar"]):not([aria-hidden="true"] *)').filter({ visible: true }).first();
+      await expect(firstRow).toBeVisible();
+      await screenshot(page, `${SHOTS}/top-${scheme}.png`);
+      // Marked, the row tells whether "今日推荐" still has the same list when its tab comes back.
+      await firstRow.evaluate((row) => row.setAttribute('data-kept', 'yes'));
       await page.getByRole('tab', { name: '全部推荐' }).click();
       await expect
         .poll(async () => (await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range).filter((range) => range !== '2'))
         .toEqual(['1', '180']);
       await page.getByRole('tab', { name: '今日推荐' }).click();
-      await page.waitForTimeout(300);
+      await expect(page.getByRole('tab', { name: '今日推荐' })).toHaveAttribute('aria-selected', 'true');
+      await expect(firstRow).toHaveAttribute('data-kept', 'yes');
       expect((await requestsTo(request, '/api/v2/top-threads')).map((r) => r.query.range).filter((range) => range !== '2')).toEqual(['1', '180']);
     });
 
@@ -264,10 +265,10 @@ test.describe('top threads and read history', () => {
       }, entry);
       await page.goto('/thread-history');
       await expect(inView(page, 'history-thread-9001')).toContainText('研究生申请');
-      await page.screenshot({ path: `${SHOTS}/history-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/history-${scheme}.png`);
       await inView(page, 'history-clear').click();
       await expect(page.getByText('确定要清空浏览历史吗？')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/history-dialog-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/history-dialog-${scheme}.png`);
       await page.getByText('取消', { exact: true }).click();
       await expect(inView(page, 'history-thread-9001')).toBeVisible();
       await inView(page, 'history-clear').click();

@@ -1,16 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
 import { NEWCOMER_UID } from '../devserver/seed';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import { API, expect, inView, screenshot, sheetSettled, test, useScheme } from './fixtures/page';
 import { signIn, signInAs } from './fixtures/signIn';
 
-const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/drawer';
 
 const shownRoute = (page: Page) => inView(page, 'route-name');
 const drawer = (page: Page) => page.getByTestId('drawer-content');
-
-const pageErrors = watchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
   await request.delete(`${API}/__dev/faults`);
@@ -28,7 +24,7 @@ async function openDrawer(page: Page) {
   }
   await inView(page, 'open-drawer').click();
   await expect(drawer(page)).toBeInViewport();
-  await page.waitForTimeout(400); // the slide
+  await sheetSettled(drawer(page));
 }
 
 /** Back from a screen an entry opened: the entry closed the drawer, so the tabs show. */
@@ -87,10 +83,10 @@ test.describe('signed out', () => {
       await useScheme(page, scheme);
       await page.goto('/');
       await expect(page.getByTestId('tab-bar-default')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/tabs-signed-out-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/tabs-signed-out-${scheme}.png`);
       await openDrawer(page);
       await expect(drawer(page).getByText('未登录')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/drawer-signed-out-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/drawer-signed-out-${scheme}.png`);
       await drawer(page).getByText('点击登录').click();
       await expectSignInScreen(page, '登录后浏览更多精彩内容', false);
     });
@@ -138,9 +134,9 @@ test.describe('signed in', () => {
       await expect
         .poll(() => menu.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
         .toBeGreaterThanOrEqual(10);
-      await page.screenshot({ path: `${SHOTS}/drawer-signed-in-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/drawer-signed-in-${scheme}.png`);
+      // Pressed anyway, the used button does nothing: the drawer closes onto the home tab.
       await menu.getByTestId('feature-每日签到').click({ force: true });
-      await page.waitForTimeout(300);
       await menu.getByTestId('drawer-back').click();
       await expect(drawer(page)).not.toBeInViewport();
       await expect(inView(page, 'home-screen')).toBeVisible();
@@ -188,7 +184,7 @@ test.describe('tab bar', () => {
       await useScheme(page, scheme);
       await page.goto('/');
       await expect(page.getByTestId('feed-dot')).toBeVisible();
-      await page.getByTestId('tab-bar-default').screenshot({ path: `${SHOTS}/tab-bar-dot-${scheme}.png` });
+      await screenshot(page.getByTestId('tab-bar-default'), `${SHOTS}/tab-bar-dot-${scheme}.png`);
       await page.getByTestId('tab-FeedScreen').click();
       await expect(page.getByTestId('tab-FeedScreen')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('feed-dot')).toHaveCount(0);
@@ -197,13 +193,12 @@ test.describe('tab bar', () => {
       await expect(page.getByTestId('feed-dot')).toHaveCount(0);
 
       await page.getByTestId('publish-button').click();
-      await expect(page.getByText('BBSPublishModal', { exact: true })).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${SHOTS}/publish-chooser-${scheme}.png` });
+      await sheetSettled(page.getByText('BBSPublishModal', { exact: true }));
+      await screenshot(page, `${SHOTS}/publish-chooser-${scheme}.png`);
     });
   }
 
-  test('without the server configuration: no dot, the bar and the drawer still work', async ({ page, request }) => {
+  test('without the server configuration: no dot, the bar and the drawer still work', async ({ page, request, pageErrors }) => {
     pageErrors.allow(/status of 500/);
     await request.post(`${API}/__dev/faults`, { data: { path: '/api/meta', status: 500 } });
     await signIn(page);

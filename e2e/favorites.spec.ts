@@ -1,45 +1,35 @@
-import { expect, test, type Page } from '@playwright/test';
-import { inView } from './fixtures/page';
+import type { Page } from '@playwright/test';
+import { API, expect, inView, screenshot, sheetSettled, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API, findTid } from './fixtures/threads';
+import { findTid } from './fixtures/threads';
 
 // Favourites and collections against the local forum, signed in as the test account.
 
 const SHOTS = 'test-results/favorites';
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const drawer = (page: Page) => page.getByTestId('drawer-content');
-/** Sheets slide in; a screenshot waits for them to settle. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
-let pageErrors: string[] = [];
-let allowedConsole: RegExp | null = null;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__dev/reset`);
   await request.delete(`${API}/__dev/faults`);
-  pageErrors = [];
-  allowedConsole = null;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && !allowedConsole?.test(m.text()) && pageErrors.push(m.text()));
   await signIn(page);
 });
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
 
-async function useScheme(page: Page, scheme: 'light' | 'dark') {
-  await page.addInitScript((value) => window === window.top && localStorage.setItem('theme', JSON.stringify(value)), scheme);
+async function openDrawer(page: Page) {
+  await inView(page, 'open-drawer').click();
+  await expect(drawer(page)).toBeInViewport();
+  await sheetSettled(drawer(page));
 }
 
 async function openFavorites(page: Page) {
   await page.goto('/');
-  await inView(page, 'open-drawer').click();
-  await expect(drawer(page)).toBeInViewport();
-  await page.waitForTimeout(400);
+  await openDrawer(page);
   await drawer(page).getByTestId('own-我的收藏').click();
   await expect(inView(page, 'my-favorite-screen')).toBeVisible();
 }
@@ -59,20 +49,20 @@ for (const scheme of ['light', 'dark'] as const) {
     await inView(page, 'thread-star-footer').click();
     await expect(shown(page, '收藏成功')).toBeVisible();
     await expect(inView(page, 'thread-star-footer')).toHaveAttribute('aria-pressed', 'true');
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/sheet-favorite-${scheme}.png` });
+    await sheetSettled(shown(page, '添加淘专辑分类 >'));
+    await screenshot(page, `${SHOTS}/sheet-favorite-${scheme}.png`);
 
     await shown(page, '添加淘专辑分类 >').click();
     await expect(shown(page, '选择淘专辑')).toBeVisible();
     await expect(shown(page, '想买的房')).toBeVisible();
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/sheet-collections-${scheme}.png` });
+    await sheetSettled(shown(page, '选择淘专辑'));
+    await screenshot(page, `${SHOTS}/sheet-collections-${scheme}.png`);
     await inView(page, 'collection-list-create').click();
     await expect(shown(page, '创建淘专辑')).toBeVisible();
     await fillCollectionForm(page, '湾区面经精选', '面试前必看的几篇');
     await inView(page, 'collection-public').click();
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/sheet-create-${scheme}.png` });
+    await sheetSettled(shown(page, '创建淘专辑'));
+    await screenshot(page, `${SHOTS}/sheet-create-${scheme}.png`);
     await inView(page, 'create-collection-submit').click();
 
     const row = page.locator('[data-testid^="collection-action-"]', { hasText: '湾区面经精选' }).filter({ visible: true });
@@ -84,23 +74,22 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await openFavorites(page);
     await expect(inView(page, 'new-collection')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/favorites-threads-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/favorites-threads-${scheme}.png`);
     await tab(page, '淘专辑').click();
     await expect(inView(page, 'new-collection')).toBeVisible();
     const item = page.locator('[data-testid^="collection-item-"]', { hasText: '湾区面经精选' }).filter({ visible: true });
     await expect(item.getByTestId('collection-threadnum')).toHaveText('1');
     await expect(item.getByTestId('collection-desc')).toHaveText('面试前必看的几篇');
-    await page.screenshot({ path: `${SHOTS}/favorites-collections-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/favorites-collections-${scheme}.png`);
 
     await item.click();
     await expect(inView(page, 'collection-screen')).toBeVisible();
     await expect(inView(page, 'container-bar').getByRole('heading')).toHaveText('湾区面经精选');
     await expect(inView(page, `thread-item-${tid}`)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/collection-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/collection-${scheme}.png`);
     await inView(page, `thread-item-${tid}`).getByTestId('thread-options').click();
-    await expect(shown(page, '移动到其他淘专辑')).toBeVisible();
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/collection-card-sheet-${scheme}.png` });
+    await sheetSettled(shown(page, '移动到其他淘专辑'));
+    await screenshot(page, `${SHOTS}/collection-card-sheet-${scheme}.png`);
     await shown(page, '移出淘专辑').click();
     const confirm = page.getByRole('alertdialog');
     await expect(confirm).toContainText('确认移出吗？');
@@ -111,7 +100,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await inView(page, 'collection-delete').click();
     const question = page.getByRole('alertdialog');
     await expect(question).toContainText('确认删除"湾区面经精选"吗？');
-    await page.screenshot({ path: `${SHOTS}/collection-delete-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/collection-delete-${scheme}.png`);
     await question.getByRole('button', { name: '确定' }).click();
     await expect(inView(page, 'my-favorite-screen')).toBeVisible();
     await expect(page.locator('[data-testid^="collection-item-"]', { hasText: '想买的房' }).filter({ visible: true })).toBeVisible();
@@ -125,7 +114,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(inView(page, 'new-collection')).toHaveCount(0);
     const button = inView(page, 'favorite-user-52013').getByTestId('follow-user');
     await expect(button).toHaveText('已关注');
-    await page.screenshot({ path: `${SHOTS}/favorites-users-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/favorites-users-${scheme}.png`);
     await button.click();
     await expect(button).toHaveText('+关注');
     await button.click();
@@ -134,25 +123,24 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(shown(page, 'TA的帖子将会出现首页关注列表')).toBeVisible();
     await tab(page, '话题').click();
     await expect(inView(page, 'simple-tag-1')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/favorites-tags-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/favorites-tags-${scheme}.png`);
     await tab(page, '帖子').click();
     await expect(shown(page, 'C# 转 Java 后端，R&D 岗求过来人建议')).toBeVisible();
   });
 }
 
-test('a failed creation and a taken name keep the title and the description', async ({ page, request }) => {
+test('a failed creation and a taken name keep the title and the description', async ({ page, request, pageErrors }) => {
   await openFavorites(page);
   await tab(page, '淘专辑').click();
   await inView(page, 'new-collection').click();
   await expect(shown(page, '创建淘专辑')).toBeVisible();
   await fillCollectionForm(page, '想买的房', '看房笔记');
 
-  allowedConsole = /status of 500/;
+  pageErrors.allow(/status of 500/);
   await request.post(`${API}/__dev/faults`, { data: { path: '/api/collections', method: 'POST', status: 500, times: 1 } });
   await inView(page, 'create-collection-submit').click();
-  await expect(shown(page, '网络连接异常')).toBeVisible();
-  await page.waitForTimeout(500); // the toast slides in
-  await page.screenshot({ path: `${SHOTS}/create-failed.png` });
+  await sheetSettled(shown(page, '网络连接异常'));
+  await screenshot(page, `${SHOTS}/create-failed.png`);
   await expect(inView(page, 'collection-name')).toHaveValue('想买的房');
   await expect(inView(page, 'collection-desc-input')).toHaveValue('看房笔记');
 
@@ -176,12 +164,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(inView(page, 'follow-row-445678')).toContainText('Offer收割机');
     await expect(inView(page, 'follow-row-445678')).toContainText('申请季答疑，私信请说明背景');
     await expect(inView(page, 'follow-row-445678').getByTestId('follow-user')).toHaveText('已关注');
-    await page.screenshot({ path: `${SHOTS}/follow-followings-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/follow-followings-${scheme}.png`);
     await inView(page, 'follow-screen').getByRole('tab', { name: '粉丝' }).click();
     await expect(inView(page, 'follow-row-120456')).toBeVisible();
     await expect(inView(page, 'follow-row-120456').getByTestId('follow-user')).toHaveText('+关注');
     await expect(page.getByTestId('follow-list-followers').getByText('没有更多了~')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/follow-followers-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/follow-followers-${scheme}.png`);
   });
 }
 
@@ -193,14 +181,12 @@ for (const scheme of ['light', 'dark'] as const) {
       ['own-我的回复', '我的回复', 'my-content-userPosts-screen'],
     ] as const) {
       await page.goto('/');
-      await inView(page, 'open-drawer').click();
-      await expect(drawer(page)).toBeInViewport();
-      await page.waitForTimeout(400);
+      await openDrawer(page);
       await drawer(page).getByTestId(entry).click();
       await expect(inView(page, screenId)).toBeVisible();
       await expect(inView(page, 'container-bar').getByRole('heading')).toHaveText(title);
       await expect(inView(page, screenId).locator('[data-testid^="thread-item-"], [data-testid^="post-item-"]').first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/${screenId}-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/${screenId}-${scheme}.png`);
     }
   });
 }

@@ -1,14 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
 import { devControl } from '../devserver/client';
 import { UNTYPED_FORUM_FID } from '../devserver/seed';
 import { signInAs } from './fixtures/signIn';
-import { watchPageErrors } from './fixtures/page';
+import { API, expect, sheetSettled, test } from './fixtures/page';
 import { saveScreenshot } from './screenshots';
 
-const dev = devControl(origin(E2E_PORTS.api));
-
-watchPageErrors();
+const dev = devControl(API);
 
 test.beforeEach(async ({ page }) => {
   await dev.reset();
@@ -26,7 +23,7 @@ const listRequests = async (fid: number) => [
 const lastListRequest = async (fid: number) => (await listRequests(fid)).at(-1);
 
 /** A press while a sheet still slides in may be taken for the start of a drag. */
-const sheetOpened = (page: Page) => page.waitForTimeout(600);
+const sheetOpened = (page: Page) => sheetSettled(page.getByTestId('thread-filter-modal'));
 
 async function openForum(page: Page, fid: number | string) {
   await page.goto(`/forum/${fid}`);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { inView } from './fixtures/page';
+import type { Page } from '@playwright/test';
+import { expect, inView, test } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 
 // The appearance switch, the logout question and the version line live on the "me" tab.
@@ -12,11 +12,9 @@ async function openSettings(page: Page) {
 const background = (page: Page) => inView(page, 'setting-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test.describe('web build', () => {
+  // The page's errors fail it through the fixture.
   test('renders with no page errors and no request off loopback', async ({ page }) => {
-    const errors: string[] = [];
     const foreign: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('request', (r) => {
       const host = new URL(r.url()).hostname;
       if (host !== '127.0.0.1' && !r.url().startsWith('data:')) foreign.push(r.url());
@@ -25,7 +23,6 @@ test.describe('web build', () => {
     // The home tab stays mounted under the settings tab and carries the name too.
     await expect(inView(page, 'version-line')).toHaveText(/^Version 3\.3\.0 \(\d{10}\)$/);
     await page.waitForLoadState('networkidle');
-    expect(errors).toEqual([]);
     expect(foreign).toEqual([]);
   });
 

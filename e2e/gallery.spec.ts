@@ -1,37 +1,71 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, screenshot, sheetSettled, test, type Scheme } from './fixtures/page';
 
-const PAGES = ['palette', 'frame', 'controls', 'toasts', 'avatars'] as const;
 const SHOTS = 'test-results/gallery';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-let pageErrors: string[] = [];
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+/** How long the toasts page's toasts stay. */
+const GALLERY_TOAST_MS = 4000;
+
+test.beforeEach(({ pageErrors }) => {
   // The avatar page loads a missing picture on purpose.
-  page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && pageErrors.push(m.text()));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
+  pageErrors.allow(/^Failed to load resource/);
 });
 
-async function openPage(page: Page, key: string, scheme: 'light' | 'dark') {
+async function openPage(page: Page, key: string, scheme: Scheme) {
   await page.emulateMedia({ colorScheme: scheme });
   await page.goto(`/dev/gallery?page=${key}`);
   await expect(page.getByTestId(`gallery-page-${key}`)).toBeVisible();
 }
 
 const bgOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** What each page shows, checked before its screenshot. */
+const PAGES: Record<string, (page: Page, scheme: Scheme) => Promise<void>> = {
+  palette: async (page, scheme) => {
+    // The white swatch is the surface colour of the scheme.
+    const swatch = page.getByTestId('swatch-base-white').locator('div').first();
+    await expect
+      .poll(() => swatch.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe(scheme === 'dark' ? 'rgb(28, 28, 28)' : 'rgb(255, 255, 255)');
+  },
+  frame: async (page) => {
+    await expect(page.getByTestId('container-bar').getByRole('heading')).toHaveText(
+      '一个很长很长的标题，在右侧没有控件时一直延伸到屏幕边缘并被截断',
+    );
+    await expect(page.getByRole('radio')).toHaveText(['white', 'gray', 'primary']);
+  },
+  controls: async (page) => {
+    await expect(page.getByTestId('follow-pill')).toHaveText('+关注');
+    await expect(page.getByText('电子工程')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+  },
+  toasts: async (page) => {
+    await expect(page.locator('[data-testid^="show-"]')).toHaveCount(7);
+    await expect(page.getByTestId('message-pressed')).toHaveText('消息被点击 0 次');
+  },
+  avatars: async (page) => {
+    // Outside the hat week: the six avatars bare, the broken one among them.
+    await expect(page.getByText('12 月 21 日至 27 日，小于 50 的头像戴帽子')).toBeVisible();
+    await expect(page.getByTestId('avatar-broken')).toBeVisible();
+    await expect(page.locator('[data-testid="avatar-hat"]:not([aria-hidden="true"] *)')).toHaveCount(0);
+  },
+};
 
 for (const scheme of ['light', 'dark'] as const) {
-  for (const key of PAGES) {
+  for (const [key, shows] of Object.entries(PAGES)) {
     test(`gallery page ${key} in the ${scheme} scheme`, async ({ page }) => {
+      // A day outside the hat week, so that the avatars page looks the same every day.
+      await page.clock.setFixedTime(new Date('2026-06-01T10:00:00+08:00'));
       await openPage(page, key, scheme);
       await expect(page.getByTestId('gallery-scheme')).toHaveText(scheme === 'dark' ? '深色' : '浅色');
-      await page.waitForTimeout(300); // images and the icon font
-      await page.screenshot({ path: `${SHOTS}/${key}-${scheme}.png` });
+      await shows(page, scheme);
+      await screenshot(page, `${SHOTS}/${key}-${scheme}.png`);
     });
   }
 }
@@ -58,6 +92,8 @@ test('a primary frame turns dark blue in the dark scheme and keeps a white title
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a toast of each type, ${scheme}`, async ({ page }) => {
+    // Each toast covers the buttons until it leaves: the page's clock moves past its stay.
+    await page.clock.install();
     await openPage(page, 'toasts', scheme);
     for (const [button, testId, text] of [
       ['error', 'toast-error', '网络错误请稍后再试'],
@@ -73,7 +109,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(shown).toHaveText(new RegExp(`^\\W?${text}$`));
       // Once slid in, toasts sit 80 px from the top (the page has no safe-area inset).
       await expect.poll(async () => Math.round((await shown.boundingBox())?.y ?? 0)).toBe(testId === 'toast-message' ? 112 : 80);
-      await page.screenshot({ path: `${SHOTS}/toast-${button}-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/toast-${button}-${scheme}.png`);
+      await page.clock.runFor(GALLERY_TOAST_MS);
+      await expect(shown).toBeHidden();
     }
   });
 }
@@ -83,12 +121,13 @@ test('the message pill runs its action once and hides when pressed', async ({ pa
   await page.getByTestId('show-message').click();
   const pill = page.locator('[data-testid="toast-message"]:not([aria-hidden="true"])');
   await expect(pill).toHaveText('点击刷新列表');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/toast-message-light.png` });
+  await sheetSettled(pill);
+  await screenshot(page, `${SHOTS}/toast-message-light.png`);
   await pill.click();
   await expect(page.getByTestId('message-pressed')).toHaveText('消息被点击 1 次');
+  // Slid away, the pill stays in the page, hidden, and its action ran once.
   await expect(pill).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await expect(page.locator('[data-testid="toast-message"][aria-hidden="true"]')).toHaveCount(1);
   await expect(page.getByTestId('message-pressed')).toHaveText('消息被点击 1 次');
 });
 
@@ -117,7 +156,7 @@ test('the select opens its list and shows the choice', async ({ page }) => {
   await page.getByText('电子工程').click();
   await page.getByText('金融数学').last().click();
   await expect(page.getByText('金融数学')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/controls-select-chosen.png` });
+  await screenshot(page, `${SHOTS}/controls-select-chosen.png`);
 });
 
 test('small avatars wear the hat in the hat week; a broken avatar falls back', async ({ page }) => {
@@ -125,6 +164,5 @@ test('small avatars wear the hat in the hat week; a broken avatar falls back', a
   await openPage(page, 'avatars', 'light');
   // The home tab's cards lie under the gallery; only the page's own avatars count.
   await expect(page.locator('[data-testid="avatar-hat"]:not([aria-hidden="true"] *)')).toHaveCount(5);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/avatars-hat-light.png` });
+  await screenshot(page, `${SHOTS}/avatars-hat-light.png`);
 });

@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import type { Locator, Page } from '@playwright/test';
+import { API, expect, inView, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 
 // The game centre and 2048 against the local forum: the week's board with its likes, moving
 // tiles by keys and by mouse drags, and the question before leaving a game.
-
-const pageErrors = watchPageErrors();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -69,20 +66,36 @@ async function open2048(page: Page) {
   await expect(inView(page, 'game-start')).toBeVisible();
 }
 
-/** Presses each arrow key in turn until the move counter moves on from `before`. */
+type Way = 'left' | 'right' | 'up' | 'down';
+const STEP: Record<Way, [number, number]> = { left: [-1, 0], right: [1, 0], up: [0, -1], down: [0, 1] };
+const KEY: Record<Way, string> = { left: 'ArrowLeft', right: 'ArrowRight', up: 'ArrowUp', down: 'ArrowDown' };
+
+/**
+ * A way in which a move changes the board, read from the tiles shown: some tile has an empty
+ * cell or a tile of its own value next to it that way.
+ */
+function movingWay(tiles: string[]): Way {
+  const cells = new Map(tiles.map((tile) => tile.split(':') as [string, string]));
+  const way = (['left', 'right', 'up', 'down'] as const).find((candidate) =>
+    [...cells].some(([cell, value]) => {
+      const [x, y] = cell.split('-').map(Number);
+      const [nx, ny] = [x + STEP[candidate][0], y + STEP[candidate][1]];
+      if (nx < 0 || ny < 0 || nx > 3 || ny > 3) return false;
+      const next = cells.get(`${nx}-${ny}`);
+      return next === undefined || next === value;
+    }),
+  );
+  if (!way) throw new Error(`no move changes the board ${tiles.join(' ')}`);
+  return way;
+}
+
+/** Presses the arrow key of a way that moves a tile; the move counter moves on from `before`. */
 async function moveByKeys(page: Page, before: number) {
-  for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown']) {
-    const tiles = await boardTiles(page);
-    await page.keyboard.press(key);
-    try {
-      await expect(stat(page, '步数')).toHaveText(String(before + 1), { timeout: 1000 });
-      expect(await boardTiles(page)).not.toEqual(tiles);
-      return;
-    } catch {
-      // That way nothing could move; the next key.
-    }
-  }
-  throw new Error('no arrow key moved a tile');
+  await boardSettled(page);
+  const tiles = await boardTiles(page);
+  await page.keyboard.press(KEY[movingWay(tiles)]);
+  await expect(stat(page, '步数')).toHaveText(String(before + 1));
+  expect(await boardTiles(page)).not.toEqual(tiles);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -98,7 +111,6 @@ for (const scheme of ['light', 'dark'] as const) {
       '更多游戏敬请期待，更多小游戏即将上线',
     ]);
     await expect(inView(page, 'offline-note')).toContainText('离线也能玩，下次坐飞机时记得试试哦！');
-    await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, `game-center-${scheme}`);
 
     // The greyed row does nothing.
@@ -131,7 +143,6 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(await textColor(rows(page).nth(3).getByTestId('rank'))).not.toBe('rgb(240, 140, 46)');
     await expect(inView(page, 'own-best')).toHaveText(/^我的最高分数: \d+$/);
     await expect(inView(page, 'total-总玩家')).toHaveText(String(await rows(page).count()));
-    await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, `game-2048-start-${scheme}`);
 
     const row = rows(page).first();
@@ -154,31 +165,18 @@ test('2048 moves by keys and by drags, counts its moves, and asks before leaving
 
   await moveByKeys(page, 0);
 
-  // A mouse drag across the board, in each direction until one moves something.
+  // A mouse drag across the board, in a way that moves something.
+  await boardSettled(page);
   const box = (await inView(page, 'board').boundingBox())!;
   const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  let moved = false;
-  for (const [dx, dy] of [
-    [-120, 0],
-    [120, 0],
-    [0, -120],
-    [0, 120],
-  ]) {
-    const tiles = await boardTiles(page);
-    await page.mouse.move(mid.x, mid.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step++) await page.mouse.move(mid.x + (dx * step) / 8, mid.y + (dy * step) / 8);
-    await page.mouse.up();
-    try {
-      await expect(stat(page, '步数')).toHaveText('2', { timeout: 1000 });
-      expect(await boardTiles(page)).not.toEqual(tiles);
-      moved = true;
-      break;
-    } catch {
-      // Nothing could move that way.
-    }
-  }
-  expect(moved).toBe(true);
+  const tiles = await boardTiles(page);
+  const [dx, dy] = STEP[movingWay(tiles)].map((unit) => unit * 120);
+  await page.mouse.move(mid.x, mid.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(mid.x + (dx * step) / 8, mid.y + (dy * step) / 8);
+  await page.mouse.up();
+  await expect(stat(page, '步数')).toHaveText('2');
+  expect(await boardTiles(page)).not.toEqual(tiles);
 
   // A new game in the middle of one asks first.
   await inView(page, 'new-game').click();
@@ -209,7 +207,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await inView(page, 'game-start-button').click();
     for (let i = 0; i < 12; i++) await page.keyboard.press(['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'][i % 4]);
     await boardSettled(page);
-    await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, `game-2048-playing-${scheme}`);
 
     const over = inView(page, 'game-over');
@@ -240,7 +237,7 @@ test('signed out, the board is empty and the totals are 0', async ({ page }) => 
   await expect(inView(page, 'game-center')).toBeVisible();
 });
 
-test('a like whose connection drops says so and leaves the count as it was', async ({ page, request }) => {
+test('a like whose connection drops says so and leaves the count as it was', async ({ page, request, pageErrors }) => {
   pageErrors.allow(/Failed to load resource|ERR_EMPTY_RESPONSE|Network Error/);
   await signIn(page);
   await open2048(page);

@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
 import { devControl } from '../devserver/client';
-import { useScheme, watchPageErrors } from './fixtures/page';
+import { API, expect, screenshot, settledBox, sheetSettled, test, useScheme } from './fixtures/page';
 import { contrast, parseRgb, pixelAt } from './fixtures/pixels';
-import { settledBox } from './fixtures/settle';
 import { signInAs } from './fixtures/signIn';
 
-const dev = devControl(origin(E2E_PORTS.api));
+const dev = devControl(API);
 const SHOTS = 'test-results/screenshots';
-
-const pageErrors = watchPageErrors();
 
 test.beforeEach(async ({ page }) => {
   await dev.reset();
@@ -34,8 +30,7 @@ test('first start: the default tabs with 热门 selected, cards, the house ad af
   await expect(firstCard.getByTestId('thread-preview')).not.toBeEmpty();
   await expect(firstCard.getByTestId('thread-replies')).toBeVisible();
   await expect(page.getByTestId('top-thread-bar').getByText('置顶推荐')).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/home-light.png` });
+  await screenshot(page, `${SHOTS}/home-light.png`);
 
   // Row 12 (the second slot of frequency 10, position 2) is the small house ad of the hot list.
   await scrollToEnd(page, 'hot');
@@ -45,7 +40,7 @@ test('first start: the default tabs with 热门 selected, cards, the house ad af
   expect(before.length).toBeGreaterThan(0);
 });
 
-test('a failed second page keeps the rows and shows the error; reaching the end again loads it', async ({ page }) => {
+test('a failed second page keeps the rows and shows the error; reaching the end again loads it', async ({ page, pageErrors }) => {
   pageErrors.allow(/status of 500/);
   await page.goto('/');
   await expect(hotList(page).locator('[data-testid^="thread-item-"]').first()).toBeVisible();
@@ -54,8 +49,9 @@ test('a failed second page keeps the rows and shows the error; reaching the end 
   await scrollToEnd(page, 'hot');
   await expect(hotList(page).getByText('重新加载')).toBeVisible();
   expect(await hotList(page).locator('[data-testid^="thread-item-"]').count()).toBeGreaterThanOrEqual(rows);
+  // Away from the end, then to it again.
   await page.mouse.wheel(0, -5000);
-  await page.waitForTimeout(300);
+  await expect(hotList(page).getByText('重新加载')).not.toBeInViewport();
   await page.mouse.wheel(0, 6000);
   await expect.poll(async () => (await dev.requests({ path: '/api/threads', method: 'GET' })).filter((r) => r.query.pg === '2').length).toBeGreaterThanOrEqual(2);
   await expect(hotList(page).getByText('重新加载')).toHaveCount(0);
@@ -89,9 +85,8 @@ test('tab edits show after the sheet closes and survive a reload', async ({ page
   await expect(tabTitles(page)).toHaveCount(6);
   await page.getByTestId('home-tab-menu').click();
   const sheet = page.getByTestId('custom-tab-modal');
-  await expect(sheet.getByText('我的大区')).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/home-tab-editor-light.png` });
+  await sheetSettled(sheet.getByText('我的大区'));
+  await screenshot(page, `${SHOTS}/home-tab-editor-light.png`);
   await sheet.getByTestId('tab-edit-toggle').click();
   await expect(sheet.getByText('长按拖拽排序')).toBeVisible();
   await sheet.getByTestId('tab-tile-留学').click();
@@ -106,15 +101,14 @@ test('tab edits show after the sheet closes and survive a reload', async ({ page
 
 test('signed in, 关注 shows the own feed without the banner; dark scheme', async ({ page, request }) => {
   await signInAs(page, request);
-  await page.addInitScript(() => window === window.top && window.localStorage.setItem('theme', JSON.stringify('dark')));
+  await useScheme(page, 'dark');
   await page.goto('/');
   await expect(hotList(page).locator('[data-testid^="thread-item-"]').first()).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/home-dark.png` });
+  await screenshot(page, `${SHOTS}/home-dark.png`);
   await page.getByTestId('home-tab-关注').click();
   await expect(page.getByTestId('tab-scene-subscribed').locator('[data-testid^="thread-item-"], [data-testid^="post-item-"]').first()).toBeVisible();
   await expect(page.getByTestId('subscribed-guest-banner')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/home-subscribed-dark.png` });
+  await screenshot(page, `${SHOTS}/home-subscribed-dark.png`);
 });
 
 /** Whether the element under the middle of `testId` is that element or inside it: it takes the tap there. */
@@ -142,7 +136,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.mouse.wheel(0, 600);
     expect(await settledBarTop(page)).toBeLessThan(before - 100);
     for (const id of ['open-drawer', 'search-button', 'notification-button']) expect(await takesItsTap(page, id)).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/home-scrolled-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/home-scrolled-${scheme}.png`);
     await page.getByTestId('open-drawer').click();
     await expect(page.getByTestId('drawer-content')).toBeInViewport();
   });
@@ -162,6 +156,6 @@ for (const scheme of ['light', 'dark'] as const) {
       const text = await line.evaluate((el) => getComputedStyle(el).color);
       expect(contrast(band, parseRgb(text))).toBeGreaterThan(4.5);
     }
-    await page.screenshot({ path: `${SHOTS}/home-guest-banner-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/home-guest-banner-${scheme}.png`);
   });
 }

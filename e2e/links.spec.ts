@@ -1,31 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import { API, expect, galleryScheme, inView, screenshot, test } from './fixtures/page';
 
 // The link router from a page of the development gallery: site links open native
 // screens, outside links a new browser tab (caught, never loaded), script links nothing.
 
-const inView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
-
-let pageErrors: string[] = [];
 let outsideRequests: string[] = [];
 
 test.beforeEach(async ({ page, context, request }) => {
-  await request.post(`${origin(E2E_PORTS.api)}/__dev/reset`);
-  pageErrors = [];
+  await request.post(`${API}/__dev/reset`);
   outsideRequests = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
     outsideRequests.push(route.request().url());
     return route.abort();
   });
   await page.goto('/dev/gallery?page=links');
   await expect(page.getByTestId('gallery-page-links')).toBeVisible();
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 test('a site thread link opens the thread screen of that id', async ({ page, context }) => {
@@ -48,7 +36,7 @@ for (const [key, route, param] of [
       // The forum screen itself: it asks for its forum by the link's id.
       await expect(inView(page, 'forum-thread-list')).toBeVisible();
       const asked = async () =>
-        ((await (await request.get(`${origin(E2E_PORTS.api)}/__dev/requests?path=/api/forums/${param.split(' ')[1]}`)).json()) as { requests: unknown[] }).requests.length;
+        ((await (await request.get(`${API}/__dev/requests?path=/api/forums/${param.split(' ')[1]}`)).json()) as { requests: unknown[] }).requests.length;
       await expect.poll(asked).toBeGreaterThan(0);
     } else {
       await expect(inView(page, 'route-name')).toHaveText([route]);
@@ -72,7 +60,7 @@ test('a relative link joins the forum root into a site forum link, which opens t
   context.on('page', (p) => tabs.push(p.url()));
   await page.getByTestId('link-relative').click();
   await expect(inView(page, 'forum-thread-list')).toBeVisible();
-  const asked = async () => ((await (await request.get(`${origin(E2E_PORTS.api)}/__dev/requests?path=/api/forums/7`)).json()) as { requests: unknown[] }).requests.length;
+  const asked = async () => ((await (await request.get(`${API}/__dev/requests?path=/api/forums/7`)).json()) as { requests: unknown[] }).requests.length;
   await expect.poll(asked).toBeGreaterThan(0);
   await expect(page.getByTestId('external-webview')).toHaveCount(0);
   expect(tabs).toEqual([]);
@@ -89,19 +77,18 @@ test('a script link opens nothing', async ({ page, context }) => {
   const before = page.url();
   await page.getByTestId('link-script').click();
   // The toast host is not mounted yet, so the refusal shows as nothing happening.
-  await page.waitForTimeout(500);
   expect(page.url()).toBe(before);
   await expect(page.getByTestId('gallery-page-links')).toBeVisible();
+  // A link pressed after it opens its screen: by then the script link has been dealt with.
+  await page.getByTestId('link-thread').click();
+  await expect(inView(page, 'thread-screen-5')).toBeVisible();
   expect([tabs, dialogs, outsideRequests]).toEqual([[], 0, []]);
 });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the links page in the ${scheme} scheme`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    if (scheme === 'dark') {
-      await page.getByTestId('gallery-scheme').click();
-      await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
-    }
-    await page.screenshot({ path: `test-results/links-${scheme}.png` });
+    if (scheme === 'dark') await galleryScheme(page, 'dark');
+    await screenshot(page, `test-results/links-${scheme}.png`);
   });
 }

@@ -1,37 +1,26 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { E2E_PORTS, origin } from '../devserver/addresses';
 import { devControl } from '../devserver/client';
 import { buildSeed, LONG_THREAD_REPLIES } from '../devserver/seed';
-import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
+import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
+import { API, expect, galleryScheme, screenshot, test } from './fixtures/page';
 
-const dev = devControl(origin(E2E_PORTS.api));
+const dev = devControl(API);
 const POSTS_PATH = `/api/v3/threads/${GALLERY_THREAD_TID}/posts`;
 const PAGE_SIZE = 20;
 const SHOTS = 'test-results/gallery';
 
 // The thread's list holds its replies but the one pinned above them.
-const seed = buildSeed({ baseUrl: origin(E2E_PORTS.api) });
+const seed = buildSeed({ baseUrl: API });
 const ROWS = seed.posts.filter((p) => p.thread === GALLERY_THREAD_TID && p.first === 0 && p.isSticky === 0).length;
 // Full pages, then the short one that ends the list (or an empty one after a full last page).
 const PAGES = Math.floor(ROWS / PAGE_SIZE) + 1;
 
-let pageErrors: string[] = [];
-/** Console lines a test brings about on purpose. */
-let expectedErrors: RegExp[] = [];
 const FAILED_500 = /the server responded with a status of 500/;
 
 test.beforeEach(async ({ page }) => {
   await dev.reset();
-  pageErrors = [];
-  expectedErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
   await page.setViewportSize({ width: 390, height: 844 });
-});
-
-test.afterEach(() => {
-  expect(pageErrors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
 });
 
 async function pagesAsked(order = 'time_asc'): Promise<number[]> {
@@ -56,10 +45,17 @@ async function inViewport(page: Page, text: string): Promise<boolean> {
 }
 
 async function scrollToEnd(page: Page) {
-  for (let i = 0; i < 80 && !(await inViewport(page, '没有更多了~')); i++) {
-    await scrollDown(page);
-    await page.waitForTimeout(50);
-  }
+  // Down a few screens at a time, each time the list has drawn what came in.
+  await expect
+    .poll(
+      async () => {
+        if (await inViewport(page, '没有更多了~')) return true;
+        await scrollDown(page);
+        return false;
+      },
+      { message: 'the end text comes into view', intervals: [50], timeout: 20_000 },
+    )
+    .toBe(true);
   await expect(page.getByTestId('gallery-list').getByText('没有更多了~')).toBeInViewport();
 }
 
@@ -89,8 +85,8 @@ test('the paged list loads every page once, in order, and ends with the end text
   expect(await page.locator('[data-testid^="reply-row-"]').count()).toBeLessThan(80);
 });
 
-test('a failed next page keeps the rows, and reaching the end again loads it', async ({ page }) => {
-  expectedErrors = [FAILED_500];
+test('a failed next page keeps the rows, and reaching the end again loads it', async ({ page, pageErrors }) => {
+  pageErrors.allow(FAILED_500);
   await page.goto('/dev/gallery?page=list');
   await expect(row(page, 1)).toBeVisible();
   await expect.poll(() => pagesAsked()).toEqual([1]);
@@ -104,15 +100,15 @@ test('a failed next page keeps the rows, and reaching the end again loads it', a
 
   // Up and back down to the end: page 2 is asked again, once, and arrives.
   await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(100);
+  await expect(page.getByTestId('gallery-list').getByTestId('list-footer-error')).not.toBeInViewport();
   await scrollDown(page, 6);
   await expect.poll(() => rowsLoaded(page)).toBeGreaterThanOrEqual(2 * PAGE_SIZE);
   await expect(page.getByTestId('gallery-list').getByTestId('list-footer-error')).toHaveCount(0);
   expect((await pagesAsked()).slice(0, 3)).toEqual([1, 2, 2]);
 });
 
-test('a failed next page can be retried from the footer', async ({ page }) => {
-  expectedErrors = [FAILED_500];
+test('a failed next page can be retried from the footer', async ({ page, pageErrors }) => {
+  pageErrors.allow(FAILED_500);
   await page.goto('/dev/gallery?page=list');
   await expect(row(page, 1)).toBeVisible();
   await expect.poll(() => pagesAsked()).toEqual([1]);
@@ -122,7 +118,7 @@ test('a failed next page can be retried from the footer', async ({ page }) => {
   await expect(page.getByTestId('gallery-list').getByTestId('list-footer-error')).toContainText('网络连接异常');
   await page.getByTestId('gallery-list').getByTestId('list-footer-error').scrollIntoViewIfNeeded();
   mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/list-error-light.png` });
+  await screenshot(page, `${SHOTS}/list-error-light.png`);
   expect(await rowsLoaded(page)).toBe(PAGE_SIZE);
   await page.getByTestId('gallery-list').getByTestId('list-footer-retry').click();
   await expect.poll(() => rowsLoaded(page)).toBeGreaterThanOrEqual(2 * PAGE_SIZE);
@@ -165,13 +161,12 @@ test.describe('screenshots', () => {
         await page.goto(`/dev/gallery?page=${key}`);
         await expect(page.getByText('1楼', { exact: true }).first()).toBeVisible();
         // The switch, as a person would use it: the rows must redraw in the new scheme.
-        if (scheme === 'dark') await page.getByTestId('gallery-scheme').click();
-        await expect(page.getByTestId('gallery-scheme')).toHaveText(scheme === 'dark' ? '深色' : '浅色');
+        await galleryScheme(page, scheme);
         mkdirSync(SHOTS, { recursive: true });
-        await page.screenshot({ path: `${SHOTS}/${key}-${scheme}.png` });
+        await screenshot(page, `${SHOTS}/${key}-${scheme}.png`);
         if (key === 'list') {
           await scrollToEnd(page);
-          await page.screenshot({ path: `${SHOTS}/${key}-end-${scheme}.png` });
+          await screenshot(page, `${SHOTS}/${key}-end-${scheme}.png`);
         }
       });
     }

@@ -1,35 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
+import { API, expect, galleryScheme, screenshot, sheetSettled, test, type Scheme } from './fixtures/page';
 
-const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/modals';
 
-let pageErrors: string[] = [];
-
 test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
   await request.delete(`${API}/__dev/faults`);
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
 
-async function openGallery(page: Page, scheme: 'light' | 'dark' = 'light') {
+async function openGallery(page: Page, scheme: Scheme = 'light') {
   await page.goto('/dev/gallery?page=modals');
   await expect(page.getByTestId('gallery-page-modals')).toBeVisible();
-  if (scheme === 'dark') {
-    await page.getByTestId('gallery-scheme').click();
-    await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
-  }
+  if (scheme === 'dark') await galleryScheme(page, 'dark');
 }
-
-/** A press while a sheet still slides in may be taken for the start of a drag. */
-const sheetOpened = (page: Page) => page.waitForTimeout(600);
 
 const show = (page: Page, id: string) => page.getByTestId(`show-${id}`).click();
 
@@ -38,24 +25,22 @@ for (const scheme of ['light', 'dark'] as const) {
     await openGallery(page, scheme);
 
     await show(page, 'NotEnoughCreditsModal');
-    await expect(page.getByText('您的当前积分：0')).toBeVisible();
-    await sheetOpened(page);
-    await page.screenshot({ path: `${SHOTS}/credits-${scheme}.png` });
+    await sheetSettled(page.getByText('您的当前积分：0'));
+    await screenshot(page, `${SHOTS}/credits-${scheme}.png`);
     await page.getByText('以后再说').click();
     await expect(page.getByText('您的当前积分：0')).toHaveCount(0);
 
     await show(page, 'FeedbackModal');
     const feedback = page.getByRole('dialog', { name: '遇到问题了吗？' });
     await expect(feedback).toContainText('立即反馈问题，我们将尽快为您处理。');
-    await page.waitForTimeout(500); // the fade
-    await page.screenshot({ path: `${SHOTS}/centred-${scheme}.png` });
+    await sheetSettled(feedback);
+    await screenshot(page, `${SHOTS}/centred-${scheme}.png`);
     await feedback.getByRole('button', { name: '关闭' }).click();
     await expect(feedback).toHaveCount(0);
 
     await show(page, 'action-sheet');
-    await expect(page.getByText('帖子操作')).toBeVisible();
-    await sheetOpened(page);
-    await page.screenshot({ path: `${SHOTS}/action-sheet-${scheme}.png` });
+    await sheetSettled(page.getByText('帖子操作'));
+    await screenshot(page, `${SHOTS}/action-sheet-${scheme}.png`);
     // The row's screen opens under the closing sheet.
     await page.getByText('打开帖子').click();
     await expect(page.locator('[data-testid^="thread-screen-"]').filter({ visible: true })).toHaveCount(1);
@@ -63,17 +48,15 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.goBack();
     await page.getByTestId('flow-wechat').click();
-    await expect(page.getByText('点击这里联系客服')).toBeVisible();
-    await sheetOpened(page);
-    await page.screenshot({ path: `${SHOTS}/version-${scheme}.png` });
+    await sheetSettled(page.getByText('点击这里联系客服'));
+    await screenshot(page, `${SHOTS}/version-${scheme}.png`);
   });
 
   test(`the image viewer and a sheet shown by component (${scheme})`, async ({ page }) => {
     await openGallery(page, scheme);
     await show(page, 'ImageViewerModal');
-    await expect(page.getByText('3 / 4')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/viewer-${scheme}.png` });
+    await sheetSettled(page.getByText('3 / 4'));
+    await screenshot(page, `${SHOTS}/viewer-${scheme}.png`);
     await page.mouse.click(195, 422);
     await expect(page.getByText('3 / 4')).toHaveCount(0);
 
@@ -88,13 +71,13 @@ for (const scheme of ['light', 'dark'] as const) {
 test('the prompt: its alert shows in the in-app dialog; a valid text comes back', async ({ page }) => {
   await openGallery(page);
   await page.getByTestId('flow-prompt').click();
-  await sheetOpened(page);
   const input = page.getByPlaceholder('至少5个字');
+  await sheetSettled(input);
   await expect(input).toBeFocused();
   await input.fill('一二三四');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('至少输入5个字符')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/prompt-alert.png` });
+  await screenshot(page, `${SHOTS}/prompt-alert.png`);
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(page.getByText('至少输入5个字符')).toHaveCount(0);
   await input.fill('一二三四五');
@@ -106,7 +89,7 @@ test('"下载安装包" opens the download page in a new tab', async ({ page, co
   await openGallery(page);
   await context.route(/\/short\/apk/, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
   await show(page, 'VersionUpdateModal');
-  await sheetOpened(page);
+  await sheetSettled(page.getByText('下载安装包'));
   const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText('下载安装包').click()]);
   await expect.poll(() => tab.url()).toContain('/short/apk');
   await tab.close();
@@ -126,8 +109,7 @@ test('a refusal for missing credits shows the credits sheet; its guide opens', a
   await openGallery(page);
   await request.post(`${API}/__dev/faults`, { data: { path: '/api/meta', errno: 1, msg: '积分不足', times: 1 } });
   await page.getByTestId('flow-request').click();
-  await expect(page.getByText('您的当前积分：')).toBeVisible();
-  await sheetOpened(page);
+  await sheetSettled(page.getByText('您的当前积分：'));
   await page.getByText('📖 如何获取积分').click();
   await expect(page.getByTestId('route-name').filter({ visible: true })).toHaveText(['CreditGuideScreen']);
   await expect(page.getByText('您的当前积分：')).toHaveCount(0);

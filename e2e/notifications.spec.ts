@@ -1,22 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { API, expect, galleryScheme, inView, screenshot, sheetSettled, test } from './fixtures/page';
 import { signInAs } from './fixtures/signIn';
 
-const API = origin(E2E_PORTS.api);
 const GALLERY = '/dev/gallery?page=notifications';
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request, pageErrors }) => {
   await request.post(`${API}/__dev/reset`);
   await page.setViewportSize({ width: 390, height: 844 });
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && !m.location().url.startsWith(API) && pageErrors.push(m.text()));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
+  // The failed requests of the forum's own faults are logged where they were asked.
+  pageErrors.allowFrom(API);
 });
 
 /** The seed account's unread total, as the forum counts it. */
@@ -30,15 +22,8 @@ async function seedTotal(request: APIRequestContext, token: string, withChats = 
 
 const headerBell = (page: Page) => page.getByTestId('bell-header').getByTestId('notification-button');
 const userHeaderBell = (page: Page) => page.getByTestId('bell-user-header').getByTestId('notification-button');
-const routeName = (page: Page) => page.locator('[data-testid="route-name"]:not([aria-hidden="true"] *)').filter({ visible: true });
-
-/** A press while a sheet still slides in may be taken for the start of a drag. */
-const sheetOpened = (page: Page) => page.waitForTimeout(600);
-
-async function darkScheme(page: Page) {
-  await page.getByTestId('gallery-scheme').click();
-  await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
-}
+const routeName = (page: Page) => inView(page, 'route-name');
+const darkScheme = (page: Page) => galleryScheme(page, 'dark');
 
 test.describe('the bell', () => {
   test('signed in, both bells show the unread total, and a press opens the hub on the private messages', async ({ page, request }) => {
@@ -48,14 +33,14 @@ test.describe('the bell', () => {
     await page.goto(GALLERY);
     await expect(headerBell(page).getByTestId('notification-count')).toHaveText(String(total));
     await expect(userHeaderBell(page).getByTestId('notification-count')).toHaveText(String(total));
-    await page.screenshot({ path: 'test-results/screenshots/bell-light.png' });
+    await screenshot(page, 'test-results/screenshots/bell-light.png');
     await darkScheme(page);
-    await page.screenshot({ path: 'test-results/screenshots/bell-dark.png' });
+    await screenshot(page, 'test-results/screenshots/bell-dark.png');
 
     await headerBell(page).click();
     await expect(routeName(page)).toHaveText(['NotificationScreen']);
     // The seed has unread private messages, so the hub opens on them.
-    await expect(page.locator('[data-testid="route-params"]:not([aria-hidden="true"] *)').filter({ visible: true })).toHaveText('routerIndex: 0');
+    await expect(inView(page, 'route-params')).toHaveText('routerIndex: 0');
   });
 
   test('logged out, no count, and a press opens the login screen', async ({ page }) => {
@@ -82,10 +67,9 @@ test.describe('push settings', () => {
       await page.goto(GALLERY);
       if (scheme === 'dark') await darkScheme(page);
       await page.getByTestId('open-push-settings').click();
-      await expect(page.getByText('推送通知已关闭')).toBeVisible();
-      await sheetOpened(page);
+      await sheetSettled(page.getByText('推送通知已关闭'));
       await expect(page.getByTestId('push-settings-enable')).toBeInViewport();
-      await page.screenshot({ path: `test-results/screenshots/push-settings-off-${scheme}.png` });
+      await screenshot(page, `test-results/screenshots/push-settings-off-${scheme}.png`);
     });
   }
 
@@ -98,8 +82,8 @@ test.describe('push settings', () => {
     await expect(page.getByTestId('push-settings-switches')).toBeVisible();
     await expect(page.getByTestId('push-settings-switches').getByText('回复我的')).toBeVisible();
     await expect(page.getByTestId(/^push-switch-row-/)).toHaveCount(5);
-    await sheetOpened(page);
-    await page.screenshot({ path: 'test-results/screenshots/push-settings-dark.png' });
+    await sheetSettled(page.getByTestId('push-settings-switches'));
+    await screenshot(page, 'test-results/screenshots/push-settings-dark.png');
     const { requests } = (await (await request.get(`${API}/__dev/requests?path=/api/push_notification&method=POST`)).json()) as { requests: unknown[] };
     expect(requests).toEqual([]);
   });
@@ -108,7 +92,7 @@ test.describe('push settings', () => {
     await request.post(`${API}/__dev/meta`, { data: { featureFlag: { disablePushNotification: true } } });
     await page.goto(GALLERY);
     await page.getByTestId('open-push-settings').click();
-    await sheetOpened(page);
+    await sheetSettled(page.getByTestId('push-settings-enable'));
     await page.getByTestId('push-settings-enable').click();
     await expect(page.getByText('请在系统设置中开启通知')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
@@ -119,11 +103,12 @@ test.describe('push settings', () => {
 test('the banner preview looks right and opens its thread', async ({ page }) => {
   await page.goto(GALLERY);
   await page.getByTestId('preview-push-banner').click();
-  await expect(page.getByTestId('push-banner')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/push-banner-light.png' });
+  await sheetSettled(page.getByTestId('push-banner'));
+  await screenshot(page, 'test-results/screenshots/push-banner-light.png');
   await darkScheme(page);
   await page.getByTestId('preview-push-banner').click();
-  await page.screenshot({ path: 'test-results/screenshots/push-banner-dark.png' });
+  await sheetSettled(page.getByTestId('push-banner'));
+  await screenshot(page, 'test-results/screenshots/push-banner-dark.png');
   await page.getByTestId('push-banner').click();
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
   await expect(page.locator('[data-testid^="thread-screen-"]:not([aria-hidden="true"] *)').filter({ visible: true })).toHaveCount(1);
@@ -133,8 +118,7 @@ test('the short web sheet shows the forum page', async ({ page }) => {
   await page.goto(GALLERY);
   await darkScheme(page);
   await page.getByTestId('open-web-sheet').click();
-  await expect(page.getByTestId('web-view-modal')).toBeVisible();
-  await sheetOpened(page);
+  await sheetSettled(page.getByTestId('web-view-modal'));
   await expect(page.getByTestId('web-view-modal').locator('iframe')).toHaveAttribute('src', /\/next\/daily-checkin$/);
-  await page.screenshot({ path: 'test-results/screenshots/push-web-sheet-dark.png' });
+  await screenshot(page, 'test-results/screenshots/push-web-sheet-dark.png');
 });

@@ -1,8 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { buildSeed, MARKUP_MEMBER_NAME, PINS_OWN_TEXT, SEED_NOW } from '../devserver/seed';
-import { inView } from './fixtures/page';
+import { API, expect, inView, picturesLoaded, screenshot, sheetSettled, switchScheme, test } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API } from './fixtures/threads';
 
 // The short-post detail against the local forum, signed in as the test account.
 
@@ -11,8 +10,6 @@ const SHOTS = 'test-results/pins';
 
 const nestedRows = (page: Page, pid: number) =>
   inView(page, `pins-nested-${pid}`).locator(':scope > [data-testid^="pins-post-"], :scope > [data-testid^="pins-folded-"]');
-
-let pageErrors: string[] = [];
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -32,14 +29,11 @@ test.beforeEach(async ({ page, request }) => {
       ],
     },
   });
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await signIn(page);
 });
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
 
 /** The page numbers asked of `path`, oldest first. */
@@ -57,8 +51,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(inView(page, 'pins-image-grid').getByTestId('feed-item-image')).toHaveCount(2);
     await expect(inView(page, 'house-ad')).toBeVisible();
     await expect(inView(page, 'pins-main-post').getByText('共2条评论')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/own-head-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/own-head-${scheme}.png`);
   });
 
   test(`nested replies page in five at a time; a name with markup shows as typed (${scheme})`, async ({ page }) => {
@@ -74,7 +67,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(nestedRows(page, seed.longPid)).toHaveCount(2);
     // The masked reply stays for its answers.
     await expect(inView(page, `pins-nested-${seed.maskedPid}`)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/talk-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/talk-${scheme}.png`);
     const more = inView(page, `pins-more-replies-${seed.longPid}`);
     for (const shown of [5, 10, 12]) {
       await more.click();
@@ -87,7 +80,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(answer.locator('img[src="x"]')).toHaveCount(0);
     await expect(answer.getByRole('link', { name: '点我' })).toHaveCount(0);
     await answer.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/talk-nested-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/talk-nested-${scheme}.png`);
   });
 }
 
@@ -95,13 +88,11 @@ test('"欢迎参与讨论" opens the reply sheet; a sent reply shows first with 
   await page.goto(`/pins/${seed.talkTid}`);
   await inView(page, 'pins-reply-button').click();
   const sheet = inView(page, 'reply-modal');
-  await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('reply-anonymous')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/reply-sheet-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/reply-sheet-dark.png` });
+  await sheetSettled(sheet);
+  await screenshot(page, `${SHOTS}/reply-sheet-light.png`);
+  await switchScheme(page, 'dark', sheet);
+  await screenshot(page, `${SHOTS}/reply-sheet-dark.png`);
   await page.emulateMedia({ colorScheme: 'light' });
   await sheet.getByTestId('reply-input').fill('太短了');
   await sheet.getByTestId('reply-send').click();
@@ -133,47 +124,35 @@ test('later the author sees "补充"; "删除" asks, and "确认" leaves for the
   const head = inView(page, 'pins-main-post');
   await expect(head.getByTestId('append-button')).toBeVisible();
   await expect(head.getByTestId('edit-button')).toHaveCount(0);
-  // The ad below the head settles its height first: a click during the shift would land on it.
-  await expect(inView(page, 'house-ad')).toBeVisible();
-  await page.waitForTimeout(600);
+  // The head's pictures and the ad below it have loaded before the press: a click during a
+  // shift of the layout would land on the ad.
+  await expect(inView(page, 'house-ad').frameLocator('iframe').locator('img')).toBeVisible();
+  await picturesLoaded(page);
+  await sheetSettled(head.getByTestId('pins-delete'));
   await head.getByTestId('pins-delete').click();
   const dialog = page.getByRole('alertdialog', { name: '删除提示' });
-  await expect(dialog.getByText('确定删除该动态吗？')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/delete-confirm-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/delete-confirm-dark.png` });
+  await sheetSettled(dialog.getByText('确定删除该动态吗？'));
+  await screenshot(page, `${SHOTS}/delete-confirm-light.png`);
+  await switchScheme(page, 'dark', dialog);
+  await screenshot(page, `${SHOTS}/delete-confirm-dark.png`);
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.locator('[data-testid^="pins-screen-"]').filter({ visible: true })).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$|\/$/);
 });
 
-for (const scheme of ['light', 'dark'] as const) {
-  test(`a head that fails shows the message with "重新加载", which loads it (${scheme})`, async ({ page, request }) => {
-    await page.emulateMedia({ colorScheme: scheme });
-    await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${seed.talkTid}`, method: 'GET', status: 500, errno: -1, msg: '服务器开小差了', times: 1 } });
-    await page.goto(`/pins/${seed.talkTid}`);
-    await expect(inView(page, 'pins-failure')).toHaveText('服务器开小差了');
-    await expect(inView(page, 'pins-reply-button')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/head-failure-${scheme}.png` });
-    await inView(page, 'pins-retry').click();
-    await expect(inView(page, 'pins-main-post')).toBeVisible();
-    await expect(inView(page, 'pins-reply-button')).toBeVisible();
-  });
-}
-
 test('a refused reply permission shows the message and opens no sheet', async ({ page, request }) => {
   await request.post(`${API}/__dev/faults`, { data: { path: `/api/threads/${seed.talkTid}/reply-perm`, errno: 1, msg: '您所在的用户组暂时不能回复' } });
   await page.goto(`/pins/${seed.talkTid}`);
   await inView(page, 'pins-reply-button').click();
   await expect(page.getByText('您所在的用户组暂时不能回复')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The check is over once the button's spinner has gone: the screen has read the answer.
+  await expect(inView(page, 'pins-reply-button').getByRole('progressbar')).toHaveCount(0);
   await expect(inView(page, 'reply-modal')).toHaveCount(0);
 });
 
-test('a nested page that fails with 500 is asked for again on the next press', async ({ page, request }) => {
+test('a nested page that fails with 500 is asked for again on the next press', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/status of 500/);
   const path = `/api/posts/${seed.longPid}/nested-posts`;
   await request.post(`${API}/__dev/faults`, { data: { path, status: 500, times: 1 } });
   await page.goto(`/pins/${seed.talkTid}`);

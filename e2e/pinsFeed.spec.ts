@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Locator, Page } from '@playwright/test';
 import { buildSeed } from '../devserver/seed';
+import { API, expect, inView, inViewAll, screenshot, test, useScheme, wheelUntil } from './fixtures/page';
 import { signInAs } from './fixtures/signIn';
 
-const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/screenshots';
 // The ordinary thread whose head and first reply are both on the hot feed.
 const seed = buildSeed({ baseUrl: API });
@@ -11,38 +10,21 @@ const { hotFeed } = seed;
 const [PAIR_HEAD, PAIR_REPLY] = hotFeed.pids;
 const VIDEO_HEAD = seed.threads.find((t) => t.tid === hotFeed.videoTid)?.pid ?? 0;
 
-let pageErrors: string[] = [];
-let allowedConsole: RegExp | null = null;
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request, pageErrors }) => {
   await request.post(`${API}/__dev/reset`);
   await page.setViewportSize({ width: 390, height: 844 });
-  pageErrors = [];
-  allowedConsole = null;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() !== 'error' || m.location().url.startsWith(API)) return;
-    if (allowedConsole && allowedConsole.test(m.text())) return;
-    pageErrors.push(m.text());
-  });
+  // The failed requests of the forum's own faults are logged where they were asked.
+  pageErrors.allowFrom(API);
 });
 
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** What the shown screen holds: screens left behind stay in the page, hidden from assistive tech. */
-const inView = (page: Page, selector: string) => page.locator(`:not([aria-hidden="true"] *) >> ${selector}`).filter({ visible: true });
-const row = (page: Page, pid: number) => inView(page, `[data-testid="hot-post-${pid}"]`);
-
-async function useScheme(page: Page, scheme: 'light' | 'dark') {
-  await page.addInitScript((value) => window === window.top && localStorage.setItem('theme', JSON.stringify(value)), scheme);
-}
+const row = (page: Page, pid: number) => inView(page, `hot-post-${pid}`);
+const rows = (page: Page) => inViewAll(page, '[data-testid^="hot-post-"]');
+const list = (page: Page) => inView(page, 'pins-list');
 
 async function openFeed(page: Page) {
   await page.goto('/feed');
-  await expect(inView(page, '[data-testid="pins-list"]')).toBeVisible();
-  await expect(inView(page, '[data-testid^="hot-post-"]').first()).toBeVisible();
+  await expect(list(page)).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
 }
 
 /** Scrolls the list until the row is drawn (rows beyond the window are not). */
@@ -50,15 +32,10 @@ async function scrollToRow(page: Page, pid: number): Promise<Locator> {
   const target = row(page, pid);
   // From the top: a row above the window is not drawn either.
   if ((await target.count()) === 0) {
-    await inView(page, '[data-testid="pins-list"]').hover();
+    await list(page).hover();
     await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(150);
   }
-  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
-    await inView(page, '[data-testid="pins-list"]').hover();
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(list(page), async () => (await target.count()) > 0, { step: 500 });
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
   return target;
@@ -73,14 +50,12 @@ test.describe('signed in', () => {
     test(`the feed shows short posts and posts of ordinary threads (${scheme})`, async ({ page }) => {
       await useScheme(page, scheme);
       await openFeed(page);
-      await expect(inView(page, 'text=动态').first()).toBeVisible();
-      await expect(inView(page, 'text=/发布了 动态/').first()).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/pins-feed-${scheme}.png` });
+      await expect(list(page).getByText('动态').first()).toBeVisible();
+      await expect(list(page).getByText(/发布了 动态/).first()).toBeVisible();
+      await screenshot(page, `${SHOTS}/pins-feed-${scheme}.png`);
       const reply = await scrollToRow(page, PAIR_REPLY);
       await expect(reply).toContainText('回复了 帖子');
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/pins-feed-replies-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/pins-feed-replies-${scheme}.png`);
     });
   }
 
@@ -90,12 +65,11 @@ test.describe('signed in', () => {
       await openFeed(page);
       const cut = await scrollToRow(page, hotFeed.cutPid);
       await expect(cut.getByTestId('hot-post-text')).toContainText('...阅读更多');
-      await cut.screenshot({ path: `${SHOTS}/pins-row-cut-${scheme}.png` });
+      await screenshot(cut, `${SHOTS}/pins-row-cut-${scheme}.png`);
       const video = await scrollToRow(page, VIDEO_HEAD);
       const cover = video.getByTestId('thread-video-cover').locator('img');
       await expect(cover).toHaveAttribute('src', hotFeed.videoCover.replace('.gif', '.jpg'));
-      await page.waitForTimeout(300);
-      await video.screenshot({ path: `${SHOTS}/pins-row-video-${scheme}.png` });
+      await screenshot(video, `${SHOTS}/pins-row-video-${scheme}.png`);
     });
   }
 
@@ -104,8 +78,7 @@ test.describe('signed in', () => {
     const pictures = await scrollToRow(page, hotFeed.picturesPid);
     const thumbs = pictures.getByTestId('feed-item-image');
     await expect(thumbs).toHaveCount(3);
-    await page.waitForTimeout(300);
-    await pictures.screenshot({ path: `${SHOTS}/pins-row-pictures-light.png` });
+    await screenshot(pictures, `${SHOTS}/pins-row-pictures-light.png`);
     await thumbs.nth(1).click();
     await expect(page.getByText('2 / 3')).toBeVisible();
   });
@@ -118,11 +91,16 @@ test.describe('signed in', () => {
     await expect(vote).toHaveAttribute('aria-pressed', 'false');
     const before = (await label.innerText()).trim();
     const count = before === '点赞' ? 0 : Number(before);
+    const sent: string[] = [];
+    page.on('request', (r) => r.method() === 'PUT' && r.url().includes(`/api/threads/${hotFeed.pairTid}/votes`) && sent.push(r.url()));
     await vote.click();
+    // Pressed once the answer is in.
     await expect(vote).toHaveAttribute('aria-pressed', 'true');
     await expect(label).toHaveText(String(count + 1));
     await vote.click();
-    await page.waitForTimeout(500);
+    // A press decides at once; a request it sent would have started before the page answers this.
+    await page.evaluate(() => undefined);
+    expect(sent).toHaveLength(1);
     await expect(label).toHaveText(String(count + 1));
     const log = await request.get(`${API}/__dev/requests?path=${encodeURIComponent(`/api/threads/${hotFeed.pairTid}/votes`)}&method=PUT`);
     expect(((await log.json()) as { requests: unknown[] }).requests).toHaveLength(1);
@@ -139,8 +117,7 @@ test.describe('signed in', () => {
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await expect(label).toHaveText(String(count + 1));
-    await page.waitForTimeout(300);
-    await head.screenshot({ path: `${SHOTS}/pins-row-voted-light.png` });
+    await screenshot(head, `${SHOTS}/pins-row-voted-light.png`);
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'false');
     await expect(label).toHaveText(before);
@@ -158,8 +135,8 @@ test.describe('signed in', () => {
     await expect(reply.getByTestId('follow-user')).toHaveCount(0);
   });
 
-  test('a refused vote shows the message and leaves the row as it was', async ({ page, request }) => {
-    allowedConsole = /.*/;
+  test('a refused vote shows the message and leaves the row as it was', async ({ page, request, pageErrors }) => {
+    pageErrors.allow(/.*/);
     await request.post(`${API}/__dev/faults`, { data: { path: '^/api/(threads|posts)/\\d+/votes$', method: 'PUT', errno: 1, msg: '您今天的投票次数已用完' } });
     await openFeed(page);
     const head = await scrollToRow(page, PAIR_HEAD);
@@ -176,27 +153,27 @@ test.describe('signed in', () => {
 test.describe('logged out', () => {
   test('the up-vote opens the login screen with its reason', async ({ page }) => {
     await openFeed(page);
-    await inView(page, '[data-testid="pins-vote"]').first().click();
+    await inView(page, 'pins-vote').first().click();
     await expect(page.getByText('登录后进行点赞', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 
   test('the compose icon opens the login screen with its reason', async ({ page }) => {
     await openFeed(page);
-    await inView(page, '[data-testid="pins-compose"]').click();
+    await inView(page, 'pins-compose').click();
     await expect(page.getByText('登录后发布内容', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 });
 
-test('a feed that fails to load offers "重新加载", which brings the rows', async ({ page, request }) => {
-  allowedConsole = /status of 500/;
+test('a feed that fails to load offers "重新加载", which brings the rows', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/status of 500/);
   await request.post(`${API}/__dev/faults`, { data: { path: '/api/hot-posts', status: 500 } });
   await page.goto('/feed');
-  const retry = inView(page, '[data-testid="pins-list"]').getByText('重新加载');
+  const retry = list(page).getByText('重新加载');
   await expect(retry).toBeVisible();
-  await expect(inView(page, '[data-testid^="hot-post-"]')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/pins-feed-error-light.png` });
+  await expect(rows(page)).toHaveCount(0);
+  await screenshot(page, `${SHOTS}/pins-feed-error-light.png`);
   await request.delete(`${API}/__dev/faults`);
   await retry.click();
-  await expect(inView(page, '[data-testid^="hot-post-"]').first()).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
   await expect(retry).toHaveCount(0);
 });

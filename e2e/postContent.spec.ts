@@ -1,25 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
 import { BBCODE_CORPUS } from '../devserver/seed/bbcodeCorpus';
+import { API, expect, galleryScheme, inView, inViewAll, screenshot, test } from './fixtures/page';
 
 // The formatting showcase drawn by the post renderer, from a page of the development
 // gallery: links through the router, pictures into the viewer, hidden content to the
 // credits guide, preview cards at their page's height, and a picture that fails.
 
-const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/post-content';
 
-const inView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
-
-let pageErrors: string[] = [];
 let outsideRequests: string[] = [];
 
+// The page's errors fail each test through the fixture.
 test.beforeEach(async ({ page, context, request }) => {
-  pageErrors = [];
   outsideRequests = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
     outsideRequests.push(route.request().url());
     return route.abort();
@@ -48,7 +41,6 @@ test('every post of the showcase renders, with no page error and nothing loaded 
   await expect(page.getByText(/补充内容 \(\d+ (个月|年)前\)：/).first()).toBeAttached();
   await page.waitForLoadState('networkidle');
   expect(outsideRequests).toEqual([]);
-  expect(pageErrors).toEqual([]);
 });
 
 test('a site thread link opens the thread screen with a numeric tid', async ({ page, context }) => {
@@ -57,10 +49,9 @@ test('a site thread link opens the thread screen with a numeric tid', async ({ p
   await openShowcase(page);
   // An absolute site link on the local forum's site address, shown with "🔗" as on a device.
   await page.getByRole('link', { name: '🔗本帖：发帖格式示例合集' }).click();
-  const screen = page.locator('[data-testid^="thread-screen-"]:not([aria-hidden="true"] *)').filter({ visible: true });
+  const screen = inViewAll(page, '[data-testid^="thread-screen-"]');
   await expect(screen).toHaveAttribute('data-testid', /^thread-screen-\d+$/);
   expect(tabs).toEqual([]);
-  expect(pageErrors).toEqual([]);
 });
 
 test('an outside link opens a new tab at its address (caught, not loaded), and the app stays', async ({ page, context }) => {
@@ -78,7 +69,6 @@ test('a picture opens the viewer on it among all pictures of its post', async ({
   await picture.scrollIntoViewIfNeeded();
   await picture.click();
   await expect(page.getByText(/^1 \/ \d+$/)).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
 test('the hidden-content box opens the credits guide', async ({ page }) => {
@@ -95,15 +85,15 @@ test('a preview card takes the height its page reports', async ({ page }) => {
   expect(width).toBeGreaterThan(300);
   // 16:9 of the card's width until the page has reported; its page is 132 high.
   await expect.poll(async () => Math.round((await card.boundingBox())?.height ?? 0)).toBe(132);
-  expect(pageErrors).toEqual([]);
 });
 
-test('a picture that answers 500 shows the notice while the rest renders', async ({ page, request }) => {
+test('a picture that answers 500 shows the notice while the rest renders', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/status of 500/);
   await request.post(`${API}/__dev/faults`, { data: { path: '/static/img/showcase-1-900x600.png', role: 'api', status: 500 } });
   await openShowcase(page);
   await expect(page.getByText('图片加载失败')).toHaveCount(1);
   await page.getByText('图片加载失败').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/failed-picture.png` });
+  await screenshot(page, `${SHOTS}/failed-picture.png`);
   await expect(page.getByTestId('thread-image').first()).toBeAttached();
   await expect(page.getByTestId('post-content-list').getByText('常用链接整理：', { exact: false })).toBeAttached();
 });
@@ -111,12 +101,9 @@ test('a picture that answers 500 shows the notice while the rest renders', async
 for (const scheme of ['light', 'dark'] as const) {
   test(`the showcase in the ${scheme} scheme`, async ({ page }) => {
     await openShowcase(page);
-    if (scheme === 'dark') {
-      await page.getByTestId('gallery-scheme').click();
-      await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
-    }
+    if (scheme === 'dark') await galleryScheme(page, 'dark');
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: `${SHOTS}/top-${scheme}.png` });
+    await screenshot(page, `${SHOTS}/top-${scheme}.png`);
     for (const [name, target] of [
       ['quote', page.getByTestId('post-quote').first()],
       ['hide', page.getByTestId('post-hide').first()],
@@ -126,9 +113,7 @@ for (const scheme of ['light', 'dark'] as const) {
       ['links', page.getByTestId('post-content-list').getByText('常用链接整理：', { exact: false })],
     ] as const) {
       await target.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+      await screenshot(page, `${SHOTS}/${name}-${scheme}.png`);
     }
-    expect(pageErrors).toEqual([]);
   });
 }

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../devserver/seed';
-import { inView } from './fixtures/page';
-import { API, findTid } from './fixtures/threads';
+import { API, expect, inView, sheetSettled, switchScheme, test } from './fixtures/page';
+import { findTid } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 import { signIn, signInAs } from './fixtures/signIn';
 
@@ -18,7 +18,6 @@ interface Reply {
   anonymous: number;
 }
 
-let pageErrors: string[] = [];
 let tid = 0;
 /** A reply by someone else, near the top of the thread. */
 let reply: Reply;
@@ -29,8 +28,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__dev/reset`);
   await request.delete(`${API}/__dev/faults`);
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await signIn(page);
   tid = await findTid(request, 'Fremont 独栋买房全记录');
   const body = (await (await request.get(`${API}/api/v3/threads/${tid}/posts?ps=20&order=time_asc&pg=1`)).json()) as { posts: Reply[] };
@@ -40,7 +37,6 @@ test.beforeEach(async ({ page, request }) => {
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
 
 async function openThread(page: Page) {
@@ -48,29 +44,29 @@ async function openThread(page: Page) {
   await expect(inView(page, `reply-row-${reply.pid}`)).toBeVisible();
 }
 
-/** A long press on the reply, as a finger holds it. */
-async function longPress(row: Locator) {
+/** A long press on the reply, as a finger holds it: held until what it opens shows. */
+async function longPress(row: Locator, opens: Locator) {
   await row.scrollIntoViewIfNeeded();
+  // A row that moves under the finger (pictures above it loading) cancels the press.
+  await sheetSettled(row);
   const box = (await row.boundingBox())!;
   const page = row.page();
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(opens).toBeVisible();
   await page.mouse.up();
 }
 
 async function replySheet(page: Page): Promise<Locator> {
-  await longPress(inView(page, `reply-row-${reply.pid}`));
   const groups = page.getByTestId('action-sheet-group');
+  await longPress(inView(page, `reply-row-${reply.pid}`), groups.first());
   await expect(groups).toHaveCount(2);
-  await page.waitForTimeout(500);
+  await sheetSettled(groups.first());
   return groups;
 }
 
-async function dark(page: Page) {
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-}
+/** The dark scheme, once `surface` shows in it. */
+const dark = (page: Page, surface: Locator) => switchScheme(page, 'dark', surface);
 
 test('a long press on a reply shows its own rows, then the post options', async ({ page }) => {
   await openThread(page);
@@ -81,7 +77,7 @@ test('a long press on a reply shows its own rows, then the post options', async 
   for (const title of ['卡片分享', '私信作者', '屏蔽用户', '举报内容']) await expect(groups.nth(1).getByText(title, { exact: true })).toBeVisible();
   await expect(groups.nth(1).getByText('分享帖子')).toHaveCount(0);
   await saveScreenshot(page, 'post-sheet-light');
-  await dark(page);
+  await dark(page, groups.nth(0));
   await saveScreenshot(page, 'post-sheet-dark');
 });
 
@@ -95,7 +91,7 @@ test('举报内容: a chip, 提交, 确认提交？, thanks, and the reply is go
   await expect(chip).toHaveAttribute('aria-selected', 'true');
   await expect(groups).toHaveCount(0);
   await saveScreenshot(page, 'post-report-light');
-  await dark(page);
+  await dark(page, inView(page, 'report-reason-input'));
   await saveScreenshot(page, 'post-report-dark');
   await page.emulateMedia({ colorScheme: 'light' });
   await inView(page, 'report-submit').click();
@@ -152,7 +148,7 @@ test('评分加米 offers the account’s scores, and 5 credits then head the ra
   await page.getByRole('dialog').getByText('5', { exact: true }).click();
   await expect(inView(page, 'rate-score-input')).toHaveValue('5');
   await inView(page, 'reason-chip').filter({ hasText: '谢谢分享!' }).click();
-  await dark(page);
+  await dark(page, inView(page, 'rate-score-input'));
   await saveScreenshot(page, 'post-rate-dark');
   await inView(page, 'rate-submit').click();
   await expect(page.getByText('评分成功')).toBeVisible();
@@ -172,7 +168,7 @@ test('a moderator’s thread sheet leads with post management, marked on a spons
   await expect(groups).toHaveCount(2);
   await expect(groups.nth(1).getByRole('button').first().getByText(/^帖子管理/)).toHaveText('帖子管理 - 仅版主可见 \u203C\uFE0F该主题有合作推广\u203C\uFE0F');
   await expect(groups.nth(1)).toContainText('分享帖子');
-  await page.waitForTimeout(500);
+  await sheetSettled(groups.nth(1));
   await saveScreenshot(page, 'thread-sheet-moderator-light');
   await groups.nth(1).getByText('举报内容').click();
   await expect(inView(page, 'report-sponsored')).toContainText('此贴为合作推广内容，若您发现此贴还存在其他问题，欢迎举报。');
@@ -180,6 +176,6 @@ test('a moderator’s thread sheet leads with post management, marked on a spons
   await expect(inView(page, 'reason-chip').filter({ hasText: '软硬广告' })).toHaveCount(0);
   await expect(groups).toHaveCount(0);
   await saveScreenshot(page, 'post-report-sponsored-light');
-  await dark(page);
+  await dark(page, inView(page, 'report-sponsored'));
   await saveScreenshot(page, 'post-report-sponsored-dark');
 });

@@ -1,19 +1,14 @@
 // The composers' media pieces on the gallery page, signed in against the local forum:
 // photos through the file chooser, the size limit, the photo editor, the upload and the
 // location sheet; and an upload whose three-step completion fails once.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { landscapePhoto, largeGif, portraitPhoto, shortClip, smallGif, type MediaFixture } from '../devserver/mediaFixtures';
+import { API, expect, screenshot, sheetSettled, test } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { watchPageErrors } from './fixtures/page';
-
-const API = origin(E2E_PORTS.api);
-const SHOTS = 'test-results/screenshots';
+import { SCREENSHOT_DIR as SHOTS } from './screenshots';
 const HERE = { latitude: 31.2304, longitude: 121.4737 };
 
 test.use({ viewport: { width: 390, height: 844 }, geolocation: HERE, permissions: ['geolocation'] });
-
-const errors = watchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__dev/reset`);
@@ -67,12 +62,14 @@ test('two photos become tiles, a file over 5 MB is refused, a sticker changes a 
   await pickFromLibrary(page, [largeGif()]);
   await expect(page.getByText('图片大小超过限制，请重新选择')).toBeVisible();
   await expect(tiles(page)).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/publish-media-light.png` });
+  await sheetSettled(page.getByText('图片大小超过限制，请重新选择'));
+  await screenshot(page, `${SHOTS}/publish-media-light.png`);
 
   const before = await tileSource(page, 0);
   await tiles(page).first().click();
   await expect(page.getByTestId('photo-editor')).toBeVisible();
   await expect(page.getByTestId('editor-frame')).toBeVisible();
+  await sheetSettled(page.getByTestId('photo-editor'));
   await page.getByTestId('editor-sticker-0').click();
   await expect(page.locator('[data-testid^="editor-placed-"]')).toHaveCount(1);
   await page.getByTestId('editor-crop-square').click();
@@ -83,12 +80,12 @@ test('two photos become tiles, a file over 5 MB is refused, a sticker changes a 
         .evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true);
-  await page.screenshot({ path: `${SHOTS}/photo-editor.png` });
+  await screenshot(page, `${SHOTS}/photo-editor.png`);
   await page.getByTestId('editor-done').click();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   await expect.poll(() => tileSource(page, 0)).not.toBe(before);
   await expect(tiles(page)).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/publish-media-edited-light.png` });
+  await screenshot(page, `${SHOTS}/publish-media-edited-light.png`);
 
   await page.getByTestId('gallery-publish-upload').click();
   await expect(page.getByTestId('gallery-publish-uploaded')).toContainText('已上传 2 张');
@@ -125,7 +122,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByText('您的位置将用于推荐附近的相关内容，精确位置不会被展示给他人')).toBeVisible();
     await expect(page.getByTestId('select-location-mark')).toBeVisible();
     await sheetRisen(page);
-    await page.screenshot({ path: `${SHOTS}/select-location-${scheme}.png` });
+    await sheetSettled(page.getByTestId('select-location-header'));
+    await screenshot(page, `${SHOTS}/select-location-${scheme}.png`);
     await page.getByTestId('select-location-confirm').click();
     await expect(page.getByTestId('select-location-modal')).toHaveCount(0);
     const point = await pointShown(page);
@@ -168,14 +166,15 @@ test('dark: a video from the library plays in its tile and is uploaded at once; 
   await expect(tiles(page)).toHaveCount(1);
   await expect.poll(() => tileSource(page, 0)).toMatch(/^blob:/);
   await expect(page.getByText('可上传最多9张图片')).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/publish-media-dark.png` });
+  await screenshot(page, `${SHOTS}/publish-media-dark.png`);
 });
 
 test('a completion refused once: that image goes through the single upload, each image is stored once', async ({
   page,
   request,
+  pageErrors,
 }) => {
-  errors.allow(/Failed to load resource/);
+  pageErrors.allow(/Failed to load resource/);
   await openPage(page);
   await pickFromLibrary(page, [landscapePhoto(), portraitPhoto()]);
   await expect(tiles(page)).toHaveCount(2);

@@ -1,15 +1,11 @@
 // The thread form's tools on the gallery page "发帖工具": drafts, the tag picker, the company
 // picker, the forum suggestions and the poll editor, over the local forum.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
 import { UNKNOWN_COMPANY } from '../devserver/seed';
-import { SAMPLE_LIVE_FORM } from '../src/shell/gallery/publishSample';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import { SAMPLE_LIVE_FORM } from '../src/dev/gallery/publishSample';
+import { API, expect, inView, screenshot, sheetSettled, test, useScheme } from './fixtures/page';
 
-const API = origin(E2E_PORTS.api);
 const SHOTS = 'test-results/screenshots/publish';
-
-const pageErrors = watchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
   await request.delete(`${API}/__dev/faults`);
@@ -30,23 +26,6 @@ async function seed(page: Page) {
   await expect(page.getByTestId('form-drafts')).toHaveText('2');
 }
 
-/** Waits until the element stands still (a sheet has finished sliding in or fading). */
-async function settled(target: Locator) {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        const now = box ? `${box.x},${box.y},${box.width},${box.height}` : undefined;
-        const still = now !== undefined && now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
-}
-
 /** The drafts screen's rows, top to bottom, by their subject line. */
 const draftSubjects = (page: Page) => inView(page, 'drafts-list').getByTestId('draft-subject').allTextContents();
 
@@ -57,7 +36,7 @@ test('drafts: newest first; "继续编辑" keeps the filled form as a third draf
   await expect(inView(page, 'drafts-count')).toHaveText('您共有2篇草稿');
   await expect.poll(() => draftSubjects(page)).toEqual(['2026 Fall CS 选校求定位', '无标题']);
   await expect(inView(page, 'drafts-list').getByText('2小时前')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/drafts-light.png` });
+  await screenshot(page, `${SHOTS}/drafts-light.png`);
 
   await inView(page, 'drafts-list').getByRole('button', { name: '继续编辑' }).first().click();
   await expect(page.getByText('原内容已保存到草稿箱')).toBeVisible();
@@ -70,7 +49,7 @@ test('drafts: newest first; "继续编辑" keeps the filled form as a third draf
   await inView(page, 'drafts-list').getByRole('button', { name: '删除' }).nth(1).click();
   const dialog = page.getByRole('alertdialog', { name: '确定删除选中的草稿吗？' });
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/drafts-delete-light.png` });
+  await screenshot(page, `${SHOTS}/drafts-delete-light.png`);
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(inView(page, 'drafts-count')).toHaveText('您共有2篇草稿');
   await expect.poll(() => draftSubjects(page)).toEqual([SAMPLE_LIVE_FORM.subject, '无标题']);
@@ -81,8 +60,8 @@ test('tags: a hot list to pick from; "C++ 开发" submitted offers "创建新话
   await page.getByTestId('publish-tag').click();
   const sheet = page.getByTestId('select-tag-modal');
   await expect(sheet.locator('[data-testid^="tag-"]').first()).toBeVisible();
-  await settled(sheet);
-  await page.screenshot({ path: `${SHOTS}/tags-light.png` });
+  await sheetSettled(sheet);
+  await screenshot(page, `${SHOTS}/tags-light.png`);
 
   const search = sheet.getByPlaceholder('搜索/创建话题');
   await search.fill('C++ 开发');
@@ -90,13 +69,13 @@ test('tags: a hot list to pick from; "C++ 开发" submitted offers "创建新话
   await expect(sheet.getByText(/^创建新话题/)).toHaveCount(0);
   await search.press('Enter');
   await expect(sheet.getByText('创建新话题 #C-开发')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/tags-create-light.png` });
+  await screenshot(page, `${SHOTS}/tags-create-light.png`);
   await sheet.getByText('创建新话题 #C-开发').click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('form-tags')).toHaveText('C-开发');
 });
 
-test('tags: with the search failing, the list is empty and the create chip is still offered', async ({ page, request }) => {
+test('tags: with the search failing, the list is empty and the create chip is still offered', async ({ page, request, pageErrors }) => {
   pageErrors.allow(/status of 500/);
   await request.post(`${API}/__dev/faults`, { data: { path: '/api/tags-search', status: 500 } });
   await openTools(page);
@@ -117,8 +96,8 @@ test('company: a directory company is found by name; an unknown name offers the 
   const sheet = page.getByTestId('company-select-modal');
   await sheet.getByPlaceholder('请输入公司名称进行搜索').fill('goo');
   await expect(sheet.getByText('Google', { exact: true })).toBeVisible();
-  await settled(sheet);
-  await page.screenshot({ path: `${SHOTS}/company-light.png` });
+  await sheetSettled(sheet);
+  await screenshot(page, `${SHOTS}/company-light.png`);
   await sheet.getByText('Google', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('form-company')).toHaveText('google');
@@ -141,8 +120,8 @@ test('suggestions: a suggested forum (its name decoded) moves the form there and
   await page.getByTestId('publish-suggest').click();
   const dialog = page.getByTestId('forum-suggest-modal');
   await expect(dialog.getByText('买车&养车')).toBeVisible();
-  await settled(dialog);
-  await page.screenshot({ path: `${SHOTS}/suggest-light.png` });
+  await sheetSettled(dialog);
+  await screenshot(page, `${SHOTS}/suggest-light.png`);
   await dialog.getByText('买车&养车').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('form-fid')).toHaveText('33');
@@ -154,11 +133,11 @@ test('poll: empty rows are marked; two options make the form\'s poll', async ({ 
   await openTools(page);
   await page.getByTestId('publish-poll').click();
   const sheet = page.getByTestId('poll-modal');
-  await settled(sheet);
+  await sheetSettled(sheet);
   await sheet.getByText('确定', { exact: true }).click();
   await expect(page.getByText('请填写完整的投票信息')).toBeVisible();
   await expect(sheet.getByText('请输入选项内容')).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/poll-light.png` });
+  await screenshot(page, `${SHOTS}/poll-light.png`);
   await sheet.getByPlaceholder('选项1').fill('周六');
   await sheet.getByPlaceholder('选项2').fill('周日');
   await sheet.getByText('多选', { exact: true }).click();
@@ -173,7 +152,7 @@ test('dark: the drafts screen and each sheet', async ({ page }) => {
   await seed(page);
   await page.getByTestId('publish-drafts').click();
   await expect(inView(page, 'drafts-count')).toHaveText('您共有2篇草稿');
-  await page.screenshot({ path: `${SHOTS}/drafts-dark.png` });
+  await screenshot(page, `${SHOTS}/drafts-dark.png`);
   await inView(page, 'drafts-back').click();
 
   const sheets: [open: string, sheet: string, close: string, name: string][] = [
@@ -189,8 +168,8 @@ test('dark: the drafts screen and each sheet', async ({ page }) => {
     if (name === 'suggest') await expect(sheet.getByText('买车&养车')).toBeVisible();
     if (name === 'tags') await expect(sheet.locator('[data-testid^="tag-"]').first()).toBeVisible();
     if (name === 'company') await expect(sheet.getByText('Google', { exact: true })).toBeVisible();
-    await settled(sheet);
-    await page.screenshot({ path: `${SHOTS}/${name}-dark.png` });
+    await sheetSettled(sheet);
+    await screenshot(page, `${SHOTS}/${name}-dark.png`);
     await sheet.getByTestId(close).click();
     await expect(sheet).toHaveCount(0);
   }

@@ -1,7 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import { API, expect, test } from './fixtures/page';
 
 // A host that is not the forum's, on another loopback port, that would take anything: it
 // answers every preflight with yes, so only the app's own rule can keep the body away.
@@ -32,27 +31,26 @@ test.afterAll(() => {
   foreign.close();
 });
 
-const api = origin(E2E_PORTS.api);
-
 test.afterEach(async ({ request }) => {
-  await request.delete(`${api}/__dev/faults`);
+  await request.delete(`${API}/__dev/faults`);
 });
 
-test('a 307 from the forum to another port does not deliver a password change', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a 307 from the forum to another port does not deliver a password change', async ({ page, request, pageErrors }) => {
+  // The browser notes the redirect the app's rule refused.
+  pageErrors.allow(/^Failed to load resource: net::ERR_FAILED$/);
   reached.length = 0;
-  await request.post(`${api}/__dev/faults`, {
+  await request.post(`${API}/__dev/faults`, {
     data: { path: '/api/users/1/password', method: 'PUT', status: 307, redirect: `${foreignUrl}/collect`, times: 1 },
   });
   await page.goto('/dev/gallery?page=requests');
   await page.getByTestId('gallery-change-password').click();
   await expect(page.getByTestId('gallery-request-outcome')).toHaveText(/errno -5/);
   expect(reached).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
-test('without a redirect the same request reaches the forum', async ({ page }) => {
+test('without a redirect the same request reaches the forum', async ({ page, pageErrors }) => {
+  // The gallery's made-up account is refused by the forum.
+  pageErrors.allow(/status of 401/);
   reached.length = 0;
   await page.goto('/dev/gallery?page=requests');
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/users/1/password') && r.method() === 'PUT');

@@ -1,7 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { inView, useScheme, watchPageErrors } from './fixtures/page';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { API, expect, inView, test, useScheme } from './fixtures/page';
 import { signIn, signInAs } from './fixtures/signIn';
-import { API } from './fixtures/threads';
 import { MODERATOR_ACCOUNT } from '../devserver/seed';
 import { saveScreenshot } from './screenshots';
 import { FONT_SIZE_PRESSES, fontSizeSwitch } from '../scripts/lib/fontSizeSwitch';
@@ -9,8 +8,6 @@ import { median } from '../scripts/lib/startup';
 
 // The "me" tab against the local forum: credits, the display switches, logout, and the
 // help page with its ticket form.
-
-const pageErrors = watchPageErrors();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -93,7 +90,7 @@ test.describe('signed in', () => {
     await expect(inView(page, 'logout-button')).toHaveCount(0);
   });
 
-  test('a ticket: refused while incomplete, sent once filled, kept when the connection drops', async ({ page, request }) => {
+  test('a ticket: refused while incomplete, sent once filled, kept when the connection drops', async ({ page, request, pageErrors }) => {
     await openSettings(page);
     await inView(page, 'help-bar').getByText('我要反馈').click();
     await expect(inView(page, 'feedback-screen')).toContainText('查看常见问题');

@@ -1,25 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { inView } from './fixtures/page';
+import { API, expect, inView, screenshot, sheetSettled, test } from './fixtures/page';
 import { pixelAt } from './fixtures/pixels';
 import { signIn } from './fixtures/signIn';
-import { API, findTid } from './fixtures/threads';
+import { findTid } from './fixtures/threads';
 
 // Sharing a thread: the share sheet and the picture card of its first post.
-
-let pageErrors: string[] = [];
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__dev/reset`);
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await signIn(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 async function openShareSheet(page: Page, tid: number) {
@@ -38,8 +30,8 @@ for (const scheme of ['light', 'dark'] as const) {
     const sheet = await openShareSheet(page, tid);
     const labels = await sheet.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     expect(labels).toEqual(['微信好友', '朋友圈', '卡片分享', '复制链接', '更多分享', '取消']);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `test-results/share-sheet-${scheme}.png` });
+    await sheetSettled(sheet);
+    await screenshot(page, `test-results/share-sheet-${scheme}.png`);
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('链接已复制')).toBeVisible();
     await expect(sheet).toBeHidden();
@@ -66,9 +58,9 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(cancel).not.toBeNull();
     const panel = await pixelAt(page, 4, (cancel?.y ?? 0) + 4);
     for (const y of [(cancel?.y ?? 0) + (cancel?.height ?? 0) + 2, 836, 843]) expect(await pixelAt(page, 195, y)).toEqual(panel);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `test-results/share-card-${scheme}.png` });
-    await card.screenshot({ path: `test-results/share-card-full-${scheme}.png` });
+    await sheetSettled(card);
+    await screenshot(page, `test-results/share-card-${scheme}.png`);
+    await screenshot(card, `test-results/share-card-full-${scheme}.png`);
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存图片' }).filter({ visible: true }).click();

@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { e2ePorts, webBuildDir } from '../devserver/addresses';
 import { existsSync } from 'node:fs';
 import { startDevServer } from '../devserver/server';
 import { BARE_FIRST_TITLE, bareBuildDir } from '../scripts/lib/bareApp';
 import { freePorts } from '../scripts/lib/ports';
 import { STARTUP_LOADS, formatStartupFigures, measureColdLoad, median, webBundleSize } from '../scripts/lib/startup';
+import { expect, inView, test } from './fixtures/page';
 import { saveScreenshot } from './screenshots';
-import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
+import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 
 const DEFAULT_TABS: [string, string][] = [
   ['HomeScreen', '首页'],
@@ -21,25 +22,9 @@ const OFFER_TABS: [string, string][] = [
   ['SettingScreen', '我'],
 ];
 
-/**
- * An element of the screen in view. Visited tab screens stay in the page behind the focused
- * one, marked aria-hidden; checking a list of texts waits out a switch, while both show.
- */
-const inView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+// Visited tab screens stay in the page behind the focused one, marked aria-hidden; checking a
+// list of texts waits out a switch, while both show.
 const shownRouteName = (page: Page) => inView(page, 'route-name');
-
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test('starts to the tab bar of the default layout, with its icon font loaded', async ({ page }) => {
   await page.goto('/');

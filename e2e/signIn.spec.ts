@@ -1,14 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORTS, origin } from '../devserver/addresses';
+import type { Page } from '@playwright/test';
+import { TEST_ACCOUNT } from '../devserver/seed';
+import { BACK_DELAY_MS } from '../src/screens/account/loginTiming';
+import { API, expect, galleryScheme, inView, sheetSettled, test, type Scheme } from './fixtures/page';
+import { loginInPopup } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
-const API = origin(E2E_PORTS.api);
-
-let pageErrors: string[] = [];
-
 test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await request.delete(`${API}/__dev/faults`);
   await request.post(`${API}/__dev/reset`);
   await page.setViewportSize({ width: 390, height: 844 });
@@ -16,16 +13,12 @@ test.beforeEach(async ({ page, request }) => {
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
 
-async function openAccountPage(page: Page, scheme: 'light' | 'dark' = 'light') {
+async function openAccountPage(page: Page, scheme: Scheme = 'light') {
   await page.goto('/dev/gallery?page=account');
   await expect(page.getByTestId('gallery-page-account')).toBeVisible();
-  if (scheme === 'dark') {
-    await page.getByTestId('gallery-scheme').click();
-    await expect(page.getByTestId('gallery-scheme')).toHaveText('深色');
-  }
+  if (scheme === 'dark') await galleryScheme(page, 'dark');
 }
 
 const loginCard = (page: Page) => page.getByTestId('login-card').filter({ visible: true });
@@ -54,13 +47,11 @@ test('the login page in the popup logs in; the screen closes and the app shows t
   const popup = await popupFrom(page, '使用禾田驿账号登录');
   expect(popup.url()).toContain('/auth/login?app=1&device_id=');
   expect(popup.url()).not.toContain('has_wx');
-  await popup.getByLabel('用户名').fill('禾田小白');
-  await popup.getByLabel('密码').fill('hetian2025');
-  await popup.getByRole('button', { name: '登录', exact: true }).click();
+  await loginInPopup(popup, TEST_ACCOUNT);
   await popup.waitForEvent('close');
   await expect(page.getByText('登录成功').filter({ visible: true })).toBeVisible();
   await expect(loginCard(page)).toHaveCount(0, { timeout: 5000 });
-  await expect(userLine(page)).toHaveText('当前用户：禾田小白');
+  await expect(userLine(page)).toHaveText(`当前用户：${TEST_ACCOUNT.username}`);
   // The token never showed in the app's own address.
   expect(page.url()).not.toContain('token');
   const { requests: log } = (await (await request.get(`${API}/__dev/requests?path=/auth/login`)).json()) as { requests: unknown[] };
@@ -71,29 +62,25 @@ test('the login page in the popup logs in; the screen closes and the app shows t
 test('the drawer’s 点击登录 leads through the popup to a logged-in header', async ({ page }) => {
   await page.goto('/');
   const drawer = page.getByTestId('drawer-content');
-  await page.locator('[data-testid="open-drawer"]:not([aria-hidden="true"] *)').filter({ visible: true }).click();
+  await inView(page, 'open-drawer').click();
   await expect(drawer).toBeInViewport();
-  await page.waitForTimeout(400); // the slide
+  await sheetSettled(drawer);
   await drawer.getByText('点击登录').click();
   await expect(loginCard(page)).toBeVisible();
   await expect(page.getByText('登录后浏览更多精彩内容').filter({ visible: true })).toBeVisible();
   const popup = await popupFrom(page, '使用禾田驿账号登录');
-  await popup.getByLabel('用户名').fill('禾田小白');
-  await popup.getByLabel('密码').fill('hetian2025');
-  await popup.getByRole('button', { name: '登录', exact: true }).click();
+  await loginInPopup(popup, TEST_ACCOUNT);
   await popup.waitForEvent('close');
   await expect(page.getByText('登录成功').filter({ visible: true })).toBeVisible();
   await expect(loginCard(page)).toHaveCount(0, { timeout: 5000 });
-  await expect(drawer.getByTestId('user-name')).toHaveText('禾田小白');
+  await expect(drawer.getByTestId('user-name')).toHaveText(TEST_ACCOUNT.username);
 });
 
 test('a wrong password shows the page’s error; closing the popup leaves the app logged out', async ({ page }) => {
   await openAccountPage(page);
   await openLogin(page);
   const popup = await popupFrom(page, '使用禾田驿账号登录');
-  await popup.getByLabel('用户名').fill('禾田小白');
-  await popup.getByLabel('密码').fill('wrong-password');
-  await popup.getByRole('button', { name: '登录', exact: true }).click();
+  await loginInPopup(popup, { ...TEST_ACCOUNT, password: 'wrong-password' });
   await expect(popup.getByRole('alert')).toHaveText('用户名或密码错误');
   await popup.close();
   // The button works again once the popup is gone.
@@ -124,17 +111,19 @@ test('the page’s 微信登录 hands over to WeChat, which is not installed her
   await expect(loginCard(page)).toBeVisible();
 });
 
-test('a failing profile after the token: the client’s toast, the screen stays and the app is logged in', async ({ page, request }) => {
+test('a failing profile after the token: the client’s toast, the screen stays and the app is logged in', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/status of 500/);
+  // The page's clock runs as usual until the test moves it on past the screen's own wait.
+  await page.clock.install();
   await request.post(`${API}/__dev/faults`, { data: { path: '/api/token/user', status: 500, errno: -1, msg: '服务器开小差了' } });
   await openAccountPage(page);
   await openLogin(page);
   const popup = await popupFrom(page, '使用禾田驿账号登录');
-  await popup.getByLabel('用户名').fill('禾田小白');
-  await popup.getByLabel('密码').fill('hetian2025');
-  await popup.getByRole('button', { name: '登录', exact: true }).click();
+  await loginInPopup(popup, TEST_ACCOUNT);
   await popup.waitForEvent('close');
   await expect(page.getByText('服务器开小差了').filter({ visible: true })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // A login with a profile closes the screen BACK_DELAY_MS later; this one stays past that.
+  await page.clock.runFor(BACK_DELAY_MS + 500);
   await expect(loginCard(page)).toBeVisible();
   await page.getByTestId('login-close').filter({ visible: true }).click();
   // Logged in, though the profile has not come.
@@ -156,31 +145,29 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`the sign-in screens (${scheme})`, async ({ page }) => {
     await openAccountPage(page, scheme);
     await page.getByTestId('gallery-account-login-reason').click();
+    await sheetSettled(loginCard(page));
     await expect(page.getByText('登录后发布内容')).toBeVisible();
-    await page.waitForTimeout(500);
     await saveScreenshot(page, `login-${scheme}`);
     await page.getByTestId('login-close').filter({ visible: true }).click();
 
     await page.getByTestId('gallery-account-register').click();
     await expect(page.getByText('请创建一个用户名')).toBeVisible();
     await page.getByText('微信注册', { exact: true }).click();
-    await expect(page.getByText('微信验证失败').filter({ visible: true })).toBeVisible();
-    await page.waitForTimeout(500);
+    await sheetSettled(page.getByText('微信验证失败').filter({ visible: true }));
     await saveScreenshot(page, `register-${scheme}`);
     await page.getByTestId('login-close').filter({ visible: true }).click();
 
     await page.getByTestId('gallery-account-bind').click();
-    await expect(page.getByText('绑定驿里已有账号')).toBeVisible();
+    await sheetSettled(page.getByText('绑定驿里已有账号'));
     // The WeChat identity stays out of the page address.
     expect(page.url()).toMatch(/\/BindWechatScreen$/);
-    await page.waitForTimeout(500);
     await saveScreenshot(page, `bind-${scheme}`);
     await page.getByTestId('login-close').filter({ visible: true }).click();
 
     await page.getByTestId('gallery-account-wechat-auth').click();
     await expect(page.getByText('绑定微信后进行每日签到')).toBeVisible();
     await expect(page.getByRole('button', { name: '请先安装微信' })).toBeDisabled();
-    await page.waitForTimeout(500);
+    await sheetSettled(page.getByText('绑定微信后进行每日签到'));
     await saveScreenshot(page, `wechat-auth-${scheme}`);
   });
 }

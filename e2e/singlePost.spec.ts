@@ -1,8 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { POST_ACTIONS_TID } from '../src/shell/gallery/galleryThread';
-import { inView } from './fixtures/page';
+import type { APIRequestContext } from '@playwright/test';
+import { POST_ACTIONS_TID } from '../src/dev/gallery/galleryThread';
+import { API, expect, inView, screenshot, sheetSettled, test } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
-import { API } from './fixtures/threads';
 
 // A reply in its context, and the conversation behind a quote, on the post-actions thread:
 // its first reply is by the thread's author, the second quotes it.
@@ -13,7 +12,6 @@ interface Reply {
   message_bbcode: string;
 }
 
-let pageErrors: string[] = [];
 let quoted: Reply;
 let quoting: Reply;
 
@@ -32,14 +30,11 @@ test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__dev/reset`);
   await request.delete(`${API}/__dev/faults`);
   ({ quoted, quoting } = await seededPair(request));
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await signIn(page);
 });
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -62,8 +57,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(sheet.getByTestId('post-footer')).toHaveCount(0);
     await expect(sheet.getByTestId('reaction-bar')).toHaveCount(0);
     await expect(sheet.getByTestId('list-footer-end')).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `test-results/screenshots/post-quote-${scheme}.png` });
+    await sheetSettled(sheet.getByText('相关对话'));
+    await screenshot(page, `test-results/screenshots/post-quote-${scheme}.png`);
 
     await sheet.getByTestId('post-quote-header').click();
     await expect(sheet).toHaveCount(0);
@@ -82,18 +77,22 @@ for (const scheme of ['light', 'dark'] as const) {
     // height settles after the head's last growth, the spacer (window height less what lies
     // below the head, first spacer included) leaves the reply up to 80 px less the bar's height
     // lower: 34 px at this size.
+    // The list lays the rows out after the head has grown, so the reply is looked at once it
+    // stands still.
     const bar = await inView(page, 'single-post-list').boundingBox();
-    await expect
-      .poll(async () => ((await reply.boundingBox())?.y ?? 0) - (bar?.y ?? 0), { timeout: 8000 })
-      .toBeLessThan(48);
-    await expect(reply.boundingBox().then((box) => box?.y ?? -1)).resolves.toBeGreaterThanOrEqual((bar?.y ?? 0) - 4);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `test-results/screenshots/single-post-${scheme}.png` });
+    const underBar = async () => {
+      const below = ((await reply.boundingBox())?.y ?? 0) - (bar?.y ?? 0);
+      return below >= -4 && below < 48;
+    };
+    await expect.poll(underBar, { timeout: 8000 }).toBe(true);
+    await sheetSettled(reply);
+    expect(await underBar()).toBe(true);
+    await screenshot(page, `test-results/screenshots/single-post-${scheme}.png`);
 
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, -5000);
     await expect(inView(page, 'single-main-post')).toBeInViewport();
-    await page.screenshot({ path: `test-results/screenshots/single-post-head-${scheme}.png` });
+    await screenshot(page, `test-results/screenshots/single-post-head-${scheme}.png`);
   });
 }
 
@@ -116,7 +115,8 @@ test('a post id that is no number shows "参数错误" and asks nothing', async 
   expect(asked).toEqual([]);
 });
 
-test('a failed request shows "回帖" over its failure with a retry', async ({ page, request }) => {
+test('a failed request shows "回帖" over its failure with a retry', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/status of 500/);
   await request.post(`${API}/__dev/faults`, { data: { path: `/api/v2/posts/${quoted.pid}/allreplies`, status: 500, times: 1 } });
   await page.goto(`/post/${quoted.pid}`);
   await expect(inView(page, 'single-post-retry')).toBeVisible({ timeout: 15000 });

@@ -1,11 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { inView, watchPageErrors } from './fixtures/page';
-import { API, findTid } from './fixtures/threads';
+import type { Page } from '@playwright/test';
+import { API, expect, inView, test } from './fixtures/page';
+import { findTid } from './fixtures/threads';
 
 // The local forum's site links open the app's own screens, as on a device: a thread link in
 // a post, a tile of the top-thread bar and a row of "置顶推荐" each open the thread screen.
-
-watchPageErrors();
 
 test.use({ viewport: { width: 390, height: 844 } });
 

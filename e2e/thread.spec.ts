@@ -1,43 +1,30 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { buildSeed } from '../devserver/seed';
+import { API, expect, inView, screenshot, settledBox, sheetSettled, test, wheelUntil } from './fixtures/page';
 import { contrast, lightness, parseRgb, pixelAt } from './fixtures/pixels';
-import { settledBox } from './fixtures/settle';
 import { signIn } from './fixtures/signIn';
-import { API, findTid } from './fixtures/threads';
+import { findTid } from './fixtures/threads';
 
 // The thread screen against the local forum, signed in as the test account.
 
 const SHOTS = 'test-results/screenshots';
-
-const inView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
-
-let pageErrors: string[] = [];
+const PINS_TID = buildSeed({ baseUrl: API }).pinsDetail.talkTid;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__dev/reset`);
   await request.delete(`${API}/__dev/faults`);
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await signIn(page);
 });
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__dev/faults`);
-  expect(pageErrors).toEqual([]);
 });
 
-/** Scrolls the replies list until `testId` shows (or gives up). */
-async function scrollUntil(page: Page, testId: string, rounds = 80) {
-  const list = inView(page, 'thread-posts');
-  await list.hover();
-  for (let i = 0; i < rounds; i++) {
-    if (await inView(page, testId).count()) return;
-    await page.mouse.wheel(0, 1600);
-    await page.waitForTimeout(120);
-  }
-}
+/** Scrolls the replies list until `testId` shows. */
+const scrollUntil = (page: Page, testId: string) =>
+  wheelUntil(inView(page, 'thread-posts'), async () => (await inView(page, testId).count()) > 0, { step: 1600 });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a thread opens by deep link with its carousel and attachment notice (${scheme})`, async ({ page, request }) => {
@@ -47,11 +34,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(inView(page, 'main-post-title')).toContainText('湾区 Fremont 独栋买房全记录（多图）');
     await expect(inView(page, 'thread-image-carousel')).toBeVisible();
     await expect(inView(page, 'main-post').getByText('文中含有App暂不支持的附件，请到论坛下载').first()).toBeVisible();
-    await page.screenshot({ path: `test-results/thread-head-${scheme}.png` });
+    await screenshot(page, `test-results/thread-head-${scheme}.png`);
     await scrollUntil(page, 'list-footer');
     await expect(inView(page, 'related-threads')).toBeVisible();
     await inView(page, 'related-forum-link').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `test-results/thread-footer-${scheme}.png` });
+    await screenshot(page, `test-results/thread-footer-${scheme}.png`);
   });
 }
 
@@ -61,16 +48,18 @@ test('a related card opens its thread on top', async ({ page, request }) => {
   await scrollUntil(page, 'related-threads');
   const card = inView(page, 'related-threads').locator('[data-testid^="thread-item-"]').first();
   const related = ((await card.getAttribute('data-testid')) ?? '').replace('thread-item-', '');
+  // The list may still be drawing the rows the last step brought in.
+  await card.scrollIntoViewIfNeeded();
+  await sheetSettled(card);
   await card.click();
   await expect(inView(page, `thread-screen-${related}`)).toBeVisible();
 });
 
 test('the 320-reply thread pages to its end line', async ({ page, request }) => {
-  test.setTimeout(90_000);
   const tid = await findTid(request, '美国硕士申请结果汇总楼');
   await page.goto(`/thread/${tid}`);
   await expect(inView(page, 'sticky-bar')).toBeVisible();
-  await scrollUntil(page, 'list-footer', 400);
+  await scrollUntil(page, 'list-footer');
   await expect(inView(page, 'list-footer').getByText('------没有更多回复了------')).toBeVisible();
 });
 
@@ -97,7 +86,7 @@ test('"只看作者：" shows the banner and only that author; a tap on the bann
   await inView(page, 'thread-more').click();
   await page.getByText('只看作者：房东大叔').click();
   await expect(inView(page, 'filter-banner')).toContainText('当前只显示 房东大叔 的回复');
-  await page.screenshot({ path: 'test-results/thread-filter-light.png' });
+  await screenshot(page, 'test-results/thread-filter-light.png');
   await inView(page, 'filter-banner').click();
   await expect(inView(page, 'filter-banner')).toHaveCount(0);
 });
@@ -111,7 +100,7 @@ test('the open poll takes a vote', async ({ page, request }) => {
   await expect(page.getByText('已成功投票')).toBeVisible();
   await expect(inView(page, 'poll-vote')).toHaveText('已投票');
   await expect(inView(page, 'poll-option-9102')).toContainText('98');
-  await page.screenshot({ path: 'test-results/thread-poll-light.png' });
+  await screenshot(page, 'test-results/thread-poll-light.png');
 });
 
 test('a thread read before opens folded', async ({ page, request }) => {
@@ -122,18 +111,9 @@ test('a thread read before opens folded', async ({ page, request }) => {
   await expect(inView(page, 'main-post')).toHaveCount(0);
   await page.goto(`/thread/${tid}`);
   await expect(inView(page, 'fold-toggle')).toContainText('点击展开全部内容');
-  await page.screenshot({ path: 'test-results/thread-folded-light.png' });
+  await screenshot(page, 'test-results/thread-folded-light.png');
   await inView(page, 'fold-toggle').click();
   await expect(inView(page, 'fold-toggle')).toContainText('收起');
-});
-
-test('a head refused for verification offers "前往认证", which opens the in-app browser', async ({ page, request }) => {
-  await request.post(`${API}/__dev/faults`, { data: { path: '/api/v3/threads/123', errno: -1, msg: '请先完成邮箱认证' } });
-  await page.goto('/thread/123');
-  await expect(inView(page, 'thread-failure')).toHaveText('请先完成邮箱认证');
-  await page.screenshot({ path: 'test-results/thread-failure-light.png' });
-  await inView(page, 'thread-verify').click();
-  await expect(inView(page, 'external-webview')).toBeVisible();
 });
 
 test('a tid that is not a positive integer shows "参数错误" without a request', async ({ page }) => {
@@ -204,7 +184,7 @@ test('turned dark while a thread is open, the sticky bar, the bottom bar and the
   await expect.poll(async () => lightness(await surface('sticky-bar'))).toBeLessThan(80);
   expect(contrast(await surface('sticky-bar'), parseRgb(await bar.getByText('置顶评论').evaluate((el) => getComputedStyle(el).color)))).toBeGreaterThan(4.5);
   expect(lightness(await surface('sticky-footer'))).toBeLessThan(80);
-  await page.screenshot({ path: `${SHOTS}/thread-sticky-dark.png` });
+  await screenshot(page, `${SHOTS}/thread-sticky-dark.png`);
 
   await page.emulateMedia({ colorScheme: 'light' });
   const other = await findTid(request, 'Fremont 独栋买房全记录');
@@ -217,24 +197,55 @@ test('turned dark while a thread is open, the sticky bar, the bottom bar and the
   const linkBox = await link.boundingBox();
   await expect.poll(async () => lightness(await pixelAt(page, 6, (linkBox?.y ?? 0) + (linkBox?.height ?? 0) / 2))).toBeLessThan(80);
   expect(lightness(await pixelAt(page, 384, (linkBox?.y ?? 0) + (linkBox?.height ?? 0) / 2))).toBeLessThan(80);
-  await page.screenshot({ path: `${SHOTS}/thread-related-dark.png` });
+  await screenshot(page, `${SHOTS}/thread-related-dark.png`);
   const heading = inView(page, 'related-threads').getByText('相关阅读', { exact: true });
   await heading.scrollIntoViewIfNeeded();
   const headBox = await heading.boundingBox();
   expect(lightness(await pixelAt(page, 384, (headBox?.y ?? 0) + (headBox?.height ?? 0) / 2))).toBeLessThan(80);
 });
 
-for (const scheme of ['light', 'dark'] as const) {
-  test(`a head that answers 500 once shows its failure; "重新加载" brings the thread (${scheme})`, async ({ page, request }) => {
-    await page.emulateMedia({ colorScheme: scheme });
-    const tid = await findTid(request, 'Fremont 独栋买房全记录');
-    await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${tid}`, method: 'GET', status: 500, times: 1 } });
-    await page.goto(`/thread/${tid}`);
-    await expect(inView(page, 'thread-failure')).toHaveText('网络连接异常');
-    await expect(inView(page, 'thread-reply-button')).toHaveCount(0);
-    await page.screenshot({ path: `test-results/screenshots/thread-head-failed-${scheme}.png` });
-    await inView(page, 'thread-retry').click();
-    await expect(inView(page, 'main-post-title')).toContainText('湾区 Fremont 独栋买房全记录（多图）');
-    await expect(inView(page, 'thread-failure')).toHaveCount(0);
+// The thread and the short post stand on one frame: the same failure view, retry and way out.
+const DETAIL_SCREENS = [
+  {
+    name: 'thread',
+    path: async (request: APIRequestContext) => `/thread/${await findTid(request, 'Fremont 独栋买房全记录')}`,
+    loaded: 'main-post-title',
+    loadedText: '湾区 Fremont 独栋买房全记录（多图）',
+  },
+  { name: 'pins', path: async () => `/pins/${PINS_TID}`, loaded: 'pins-main-post', loadedText: '' },
+] as const;
+
+for (const detail of DETAIL_SCREENS) {
+  test(`${detail.name}: a head refused for verification offers "前往认证", which opens the in-app browser`, async ({ page, request }) => {
+    const path = await detail.path(request);
+    await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${path.split('/')[2]}`, errno: -1, msg: '请先完成邮箱认证' } });
+    await page.goto(path);
+    await expect(inView(page, `${detail.name}-failure`)).toHaveText('请先完成邮箱认证');
+    await screenshot(page, `${SHOTS}/${detail.name}-head-verify-light.png`);
+    await inView(page, `${detail.name}-verify`).click();
+    await expect(inView(page, 'external-webview')).toBeVisible();
   });
+
+  // Light: a bare 500 reads as the connection failure; dark: a refusal shows its own message.
+  for (const [scheme, fault, text] of [
+    ['light', { status: 500 }, '网络连接异常'],
+    ['dark', { status: 500, errno: -1, msg: '服务器开小差了' }, '服务器开小差了'],
+  ] as const) {
+    test(`${detail.name}: a head that fails once shows "${text}"; "重新加载" brings it (${scheme})`, async ({ page, request, pageErrors }) => {
+      pageErrors.allow(/status of 500/);
+      await page.emulateMedia({ colorScheme: scheme });
+      const path = await detail.path(request);
+      await request.post(`${API}/__dev/faults`, { data: { path: `/api/v3/threads/${path.split('/')[2]}`, method: 'GET', times: 1, ...fault } });
+      await page.goto(path);
+      await expect(inView(page, `${detail.name}-failure`)).toHaveText(text);
+      await expect(inView(page, `${detail.name}-reply-button`)).toHaveCount(0);
+      await expect(inView(page, `${detail.name}-verify`)).toHaveCount(0);
+      await screenshot(page, `${SHOTS}/${detail.name}-head-failed-${scheme}.png`);
+      await inView(page, `${detail.name}-retry`).click();
+      await expect(inView(page, detail.loaded).first()).toBeVisible();
+      if (detail.loadedText) await expect(inView(page, detail.loaded)).toContainText(detail.loadedText);
+      await expect(inView(page, `${detail.name}-reply-button`)).toBeVisible();
+      await expect(inView(page, `${detail.name}-failure`)).toHaveCount(0);
+    });
+  }
 }

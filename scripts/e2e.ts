@@ -1,51 +1,73 @@
-// Browser tests: export the web build against the devserver, then run Playwright in
-// Debian's Chromium (never a downloaded browser). Ports: E2E_PORT_BASE when it is set,
-// otherwise the default ones when they are free (their build and Metro cache stay warm),
-// otherwise four free ports picked for this run, so that runs side by side never collide.
+// Browser tests: export the web build once, copy it for each worker's forum, then run
+// Playwright in Debian's Chromium (never a downloaded browser) on several workers, each
+// with a Chromium and a local forum of its own, so no test sees another's writes.
+// Ports: E2E_PORTS or E2E_PORT_BASE when set, otherwise free ports picked for this run, so
+// that runs side by side never collide (the builds are copied for each run anyway).
 import { readFileSync, rmSync } from 'node:fs';
-import { DEFAULT_E2E_PORT_BASE, e2ePorts, formatPorts, portsFromBase, webBuildDir } from '../devserver/addresses';
+import { DEFAULT_E2E_PORT_BASE, e2ePortSets, formatPortSets, parsePortSets, portsFromBase, webBuildDir, type DevPorts } from '../devserver/addresses';
 import { findChromium, missingChromiumReason } from './lib/chromium';
-import { freePorts, portsFree } from './lib/ports';
-import { run } from './lib/run';
-import { exportWeb } from './lib/webBuild';
+import { e2eWorkerCount, freePortSets } from './lib/ports';
+import { run, type RunOptions } from './lib/run';
+import { exportWeb, retargetWebBuild } from './lib/webBuild';
 import { bareBuildDir, exportBareApp } from './lib/bareApp';
 
 export const E2E_REPORT = 'test-results/e2e/report.json';
+
+/**
+ * The one export of the browser tests, made for the default ports: its settings never
+ * change, so its Metro cache stays warm, and each worker gets a copy pointed at its ports.
+ */
+const TEMPLATE_PORTS = portsFromBase(DEFAULT_E2E_PORT_BASE);
+const TEMPLATE_DIR = 'dist/e2e-template';
 
 export interface Counts {
   passed: number;
   failed: number;
 }
 
-/** Fixes the ports of this run in E2E_PORTS, which the Playwright configuration reads; true when picked at random. */
-export async function settleE2EPorts(): Promise<boolean> {
-  if (process.env.E2E_PORTS) return false;
-  if (process.env.E2E_PORT_BASE) {
-    process.env.E2E_PORTS = formatPorts(e2ePorts());
-    return false;
-  }
-  const defaults = portsFromBase(DEFAULT_E2E_PORT_BASE);
-  const random = !(await portsFree(defaults));
-  process.env.E2E_PORTS = formatPorts(random ? await freePorts() : defaults);
-  return random;
+export interface E2EPorts {
+  sets: DevPorts[];
+  /** Picked at random: their builds are never used again. */
+  random: boolean;
 }
 
-export async function runE2E(extraArgs: string[] = []): Promise<Counts> {
+/** Fixes the port sets of this run in E2E_PORTS, which the Playwright configuration reads. */
+export async function settleE2EPorts(workers = e2eWorkerCount()): Promise<E2EPorts> {
+  if (process.env.E2E_PORTS) return { sets: parsePortSets(process.env.E2E_PORTS), random: false };
+  const random = !process.env.E2E_PORT_BASE;
+  const sets = random ? await freePortSets(workers) : e2ePortSets(workers);
+  process.env.E2E_PORTS = formatPortSets(sets);
+  return { sets, random };
+}
+
+export interface PreparedE2E {
+  ports: E2EPorts;
+}
+
+/**
+ * Chromium found, ports fixed, the app and the bare app exported once and copied for each
+ * worker's forum. Without Chromium, the reason.
+ */
+export async function prepareE2E(options: RunOptions = {}): Promise<PreparedE2E | string> {
   process.env.TZ = 'Asia/Shanghai';
   const chromium = findChromium();
-  if (!chromium) {
-    console.error(missingChromiumReason());
-    return { passed: 0, failed: 1 };
-  }
+  if (!chromium) return missingChromiumReason();
   process.env.CHROMIUM_PATH = chromium;
-  const random = await settleE2EPorts();
-  const ports = e2ePorts();
-  const dist = webBuildDir('e2e', ports);
-  await exportWeb(ports, dist);
-  await exportBareApp(ports, bareBuildDir(dist));
-  const code = await run('npx', ['playwright', 'test', ...extraArgs], process.env);
-  // A build for ports picked at random is never used again.
-  if (random) for (const dir of [dist, bareBuildDir(dist)]) rmSync(dir, { recursive: true, force: true });
+  const ports = await settleE2EPorts();
+  await Promise.all([exportWeb(TEMPLATE_PORTS, TEMPLATE_DIR, options), exportBareApp(TEMPLATE_PORTS, bareBuildDir(TEMPLATE_DIR), options)]);
+  for (const set of ports.sets) {
+    const dist = webBuildDir('e2e', set);
+    retargetWebBuild(TEMPLATE_DIR, TEMPLATE_PORTS, dist, set);
+    retargetWebBuild(bareBuildDir(TEMPLATE_DIR), TEMPLATE_PORTS, bareBuildDir(dist), set);
+  }
+  return { ports };
+}
+
+export async function runPlaywright({ ports }: PreparedE2E, extraArgs: string[] = [], options: RunOptions = {}): Promise<Counts> {
+  const code = await run('npx', ['playwright', 'test', ...extraArgs], process.env, options);
+  if (ports.random) {
+    for (const set of ports.sets) for (const dir of [webBuildDir('e2e', set), bareBuildDir(webBuildDir('e2e', set))]) rmSync(dir, { recursive: true, force: true });
+  }
   try {
     const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };
     const failed = report.stats.unexpected;
@@ -53,6 +75,16 @@ export async function runE2E(extraArgs: string[] = []): Promise<Counts> {
   } catch {
     return { passed: 0, failed: 1 };
   }
+}
+
+/** Without Chromium it names the cause and counts the browser tests as one failure. */
+export async function runE2E(extraArgs: string[] = []): Promise<Counts> {
+  const prepared = await prepareE2E();
+  if (typeof prepared === 'string') {
+    console.error(prepared);
+    return { passed: 0, failed: 1 };
+  }
+  return runPlaywright(prepared, extraArgs);
 }
 
 if (require.main === module) {

@@ -19,7 +19,7 @@ const BARE_DIR = bareBuildDir(APP_DIR);
 
 async function main() {
   const executablePath = requireChromium();
-  await settleE2EPorts();
+  await settleE2EPorts(1);
   const ports = e2ePorts();
   const barePorts = await freePorts();
   console.log(`ports: app ${formatPorts(ports)}, bare app ${formatPorts(barePorts)}`);

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { reportFigure } from './lib/figures';
 import { inPhoneContext, scrollStepCost, scrollToEnd, scrollToTop, withBenchRig } from './lib/scrollBench';
 import { median } from './lib/startup';
-import { GALLERY_THREAD_TID } from '../src/shell/gallery/galleryThread';
+import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 
 const RUNS = 3;
 const STEPS = 120;

@@ -7,6 +7,9 @@ import type { UserRecord } from '../seed/records';
 import { COMPANIES, TEST_ACCOUNT } from '../seed';
 import { addCreditLog, balance, changeBalance, idOf, isUser, signedIn } from './users';
 
+/** How long the seed's splash ad stays up by itself. */
+export const SPLASH_DURATION_MS = 5000;
+
 // ---- /api/meta
 
 export interface DevMeta {
@@ -39,7 +42,7 @@ export function devMeta(state: DevState): DevMeta {
           defaultNativeRate: 0.5,
         },
       },
-      splashDuration: 5000,
+      splashDuration: SPLASH_DURATION_MS,
       splashRate: 1,
       splashInterval: 43200000,
       feed: { lastUpdate: state.data.now - 600 },

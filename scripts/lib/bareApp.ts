@@ -1,5 +1,5 @@
-import { resolve } from 'node:path';
 import { appEnvFor, type DevPorts } from '../../devserver/addresses';
+import type { RunOptions } from './run';
 import { exportWebBuild } from './webBuild';
 
 /** The bare react-native-web app the start-up figures are compared with. */
@@ -11,13 +11,6 @@ export const BARE_FIRST_TITLE = ['[data-testid="bare-first-title"]'];
 export const bareBuildDir = (appBuildDir: string) => `${appBuildDir}-bare`;
 
 /** Exports the bare app, fetching from the devserver on these ports. */
-export async function exportBareApp(ports: DevPorts, outDir: string): Promise<void> {
-  const cwd = process.cwd();
-  const out = resolve(outDir);
-  process.chdir(BARE_APP_DIR);
-  try {
-    await exportWebBuild(out, { env: appEnvFor(ports) });
-  } finally {
-    process.chdir(cwd);
-  }
+export function exportBareApp(ports: DevPorts, outDir: string, options: RunOptions = {}): Promise<void> {
+  return exportWebBuild(outDir, { ...options, env: appEnvFor(ports), cwd: BARE_APP_DIR });
 }

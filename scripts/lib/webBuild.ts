@@ -1,9 +1,9 @@
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-import { appEnvFor, DevPorts } from '../../devserver/addresses';
-import { run } from './run';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { appEnvFor, formatPorts, HOST, type DevPorts } from '../../devserver/addresses';
+import { run, type RunOptions } from './run';
 
-interface ExportOptions {
+interface ExportOptions extends RunOptions {
   /** Settings of the build; the devserver's hosts for the demo and the tests. */
   env?: Record<string, string>;
   /** Start with an empty Metro cache. Each settings set has a cache of its own, so only a release needs it. */
@@ -11,17 +11,47 @@ interface ExportOptions {
 }
 
 /** Runs `expo export` for the web into `outDir`, then preloads the icon font. */
-export async function exportWebBuild(outDir: string, { env = {}, clear = false }: ExportOptions = {}): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+export async function exportWebBuild(outDir: string, { env = {}, clear = false, cwd, output, yieldToOthers }: ExportOptions = {}): Promise<void> {
+  const out = resolve(outDir);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   if (clear) args.push('--clear');
-  const code = await run('npx', args, { ...process.env, ...env, NODE_ENV: 'production', CI: '1' });
+  const code = await run('npx', args, { ...process.env, ...env, NODE_ENV: 'production', CI: '1' }, { cwd, output, yieldToOthers });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
-  preloadIconFont(outDir);
+  preloadIconFont(out);
 }
 
 /** Exports the web app with every host pointed at a devserver on these ports. */
-export function exportWeb(ports: DevPorts, outDir: string): Promise<void> {
-  return exportWebBuild(outDir, { env: appEnvFor(ports) });
+export function exportWeb(ports: DevPorts, outDir: string, options: RunOptions = {}): Promise<void> {
+  return exportWebBuild(outDir, { ...options, env: appEnvFor(ports) });
+}
+
+const ROLES = ['web', 'api', 'upload', 'link'] as const;
+/** The files of an export that the host settings are inlined into. */
+const TEXT_FILE = /\.(js|html|json)$/;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Copies a build made for the devserver on `from` into `outDir`, pointed at the devserver on
+ * `to`: the host settings are inlined as written ("http://127.0.0.1:7411/payment"), so each
+ * loopback address is replaced where it stands. One export then serves any number of port
+ * sets, and its Metro cache stays warm. Throws when the build holds no such address.
+ */
+export function retargetWebBuild(templateDir: string, from: DevPorts, outDir: string, to: DevPorts): void {
+  const ports = new Map<string, number>(ROLES.map((role) => [String(from[role]), to[role]]));
+  // One pass, so that a new port that equals another role's old one is never replaced again.
+  const pattern = new RegExp(`${escapeRegExp(HOST)}:(${[...ports.keys()].join('|')})(?!\\d)`, 'g');
+  rmSync(outDir, { recursive: true, force: true });
+  cpSync(templateDir, outDir, { recursive: true });
+  let replaced = 0;
+  for (const file of findFiles(outDir, (name) => TEXT_FILE.test(name))) {
+    const text = readFileSync(file, 'utf8');
+    const next = text.replace(pattern, (_, port: string) => {
+      replaced += 1;
+      return `${HOST}:${ports.get(port)}`;
+    });
+    if (next !== text) writeFileSync(file, next);
+  }
+  if (replaced === 0) throw new Error(`${templateDir} holds no address of the devserver on ${formatPorts(from)}`);
 }
 
 function findFiles(dir: string, match: (name: string) => boolean, out: string[] = []): string[] {

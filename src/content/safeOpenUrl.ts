@@ -1,6 +1,6 @@
 // Opens an address with the CN host rewrite applied; a failure to open is swallowed.
-import { getDynamicHost } from '../core/config';
-import { openURL } from '../platform/urlOpener';
+import { getDynamicHost } from '@/core/config';
+import { openURL } from '@/platform/urlOpener';
 
 export async function safeOpenUrl(url: string): Promise<void> {
   try {

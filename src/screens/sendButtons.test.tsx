@@ -11,9 +11,7 @@ import { Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 import type { AlertButton } from '@/platform/alert';
 import type { FeedPostRecord, PollRecord } from '@/core/api';
-import { TEST_ACCOUNT } from '../../devserver/seed';
-
-jest.setTimeout(30_000);
+import { TEST_ACCOUNT } from '@dev/seed';
 
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 jest.mock('@/platform/appleAuth', () => ({
@@ -73,8 +71,8 @@ type Screens = {
   feeds: typeof import('./feeds');
   favorites: typeof import('./feeds/favorites');
   pins: typeof import('./feeds/pins/PinsListButtons');
-  pinsDelete: typeof import('./feeds/pins/detail/PinsDeleteButton');
-  pinsDetail: typeof import('./feeds/pins/detail/PinsDetailScreen');
+  pinsDelete: typeof import('./thread/pins/PinsDeleteButton');
+  pinsDetail: typeof import('./thread/pins/PinsDetailScreen');
   collectionItem: typeof import('./feeds/favorites/CollectionActionItem');
   collection: typeof import('./feeds/favorites/CollectionScreen');
   createCollection: typeof import('./feeds/favorites/CreateCollection');
@@ -450,8 +448,8 @@ beforeAll(async () => {
     feeds: require('./feeds'),
     favorites: require('./feeds/favorites'),
     pins: require('./feeds/pins/PinsListButtons'),
-    pinsDelete: require('./feeds/pins/detail/PinsDeleteButton'),
-    pinsDetail: require('./feeds/pins/detail/PinsDetailScreen'),
+    pinsDelete: require('./thread/pins/PinsDeleteButton'),
+    pinsDetail: require('./thread/pins/PinsDetailScreen'),
     collectionItem: require('./feeds/favorites/CollectionActionItem'),
     collection: require('./feeds/favorites/CollectionScreen'),
     createCollection: require('./feeds/favorites/CreateCollection'),
@@ -517,7 +515,8 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
     });
   }
   const path = row.path(ids);
-  core.server.faults.add({ path, method: row.method, drop: true, delayMs: 150, times: 1 });
+  // The connection drops once the second press has come.
+  const dropped = core.server.faults.hold({ path, method: row.method, drop: true, times: 1 });
   const sent = () => core.server.requests.to(path, row.method).length;
 
   render(
@@ -525,15 +524,17 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
       <QueryClientProvider client={core.state.queryClient}>{row.draw(ids)}</QueryClientProvider>
     </Provider>,
   );
-  if (row.ready) await screen.findByTestId(row.ready, {}, { timeout: 10_000 });
+  if (row.ready) await screen.findByTestId(row.ready);
   await act(settle);
   for (const [field, text] of row.typed ?? []) fireEvent.changeText(screen.getByTestId(field), text);
   row.before?.();
 
   pressOnce(row);
-  await act(() => eventually(() => expect(sent()).toBe(1), 5000));
+  await act(() => dropped.whenReached());
+  expect(sent()).toBe(1);
   pressOnce(row, { mustExist: false });
-  await act(() => eventually(() => expect(noReplyToasts()).toHaveLength(1), 5000));
+  dropped.release();
+  await act(() => eventually(() => expect(noReplyToasts()).toHaveLength(1)));
   await act(settle);
 
   expect(sent()).toBe(1);

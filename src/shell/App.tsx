@@ -3,28 +3,22 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as AtomProvider } from 'jotai';
 import { Suspense, useEffect, useState } from 'react';
-import { GestureRootView } from '../platform/gestureRoot';
+import { GestureRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
-import { registerWechatApp } from '@/screens/account';
+import { registerWechatApp } from '@/core/session';
 import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, whenLoaded } from '@/core/state';
 import { themeAtom } from '@/ui';
-import { AlertHost } from '../platform/alert';
-import { ShareIntentProvider } from '../platform/shareIntent';
+import { AlertHost } from '@/platform/alert';
+import { ShareIntentProvider } from '@/platform/shareIntent';
 import { setParagraphAdBanner } from '@/content';
-import { AdmobBanner } from './ads/AdmobBanner';
-import { allowSplashAtStart } from './ads/splash';
+import { AdmobBanner } from '@/widgets/ads';
+import { allowSplashAtStart } from './splash/splash';
 import { probeCnServer } from './cnProbe';
 import { registerFailureFeedback } from './failureFeedback';
-import { ModalManagerProvider } from './modals';
+import { ModalManagerProvider } from '@/widgets/modals';
 import { Navigation } from './navigation';
-import {
-  ActionSheetProvider,
-  AppInitializer,
-  DropdownSelectProvider,
-  FeatureFlagProvider,
-  StyledToast,
-} from './providers';
+import { ActionSheetProvider, AppInitializer, DropdownSelectProvider, FeatureFlagProvider, StyledToast } from './providers';
 
 registerFailureFeedback();
 setParagraphAdBanner(AdmobBanner);

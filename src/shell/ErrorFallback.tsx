@@ -1,10 +1,10 @@
 // What replaces the app after a render failure: a way to tell us, and a restart.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { bbsEndpoint } from '../core/config';
+import { bbsEndpoint } from '@/core/config';
 import { reportError, store } from '@/core/state';
 import { PRIMARY_COLOR, colorSchemeAtom } from '@/ui';
-import { reloadApp } from '../platform/updates';
+import { reloadApp } from '@/platform/updates';
 
 /** Preselects "problems with the app" on the contact form. */
 export const FEEDBACK_QUERY = '?prefill_Category=APP%E9%97%AE%E9%A2%98%20Mobile%20APP';

@@ -1,7 +1,7 @@
 import { mockShell } from './testing/shellFakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { bbsEndpoint } from '../core/config';
+import { bbsEndpoint } from '@/core/config';
 import { queryClient } from '@/core/state';
 import { App } from './App';
 import { probeCnServer } from './cnProbe';
@@ -9,8 +9,8 @@ import { Root } from './Root';
 
 // The real boundary of the crash reporter's React package, so that a render error really
 // ends in the fallback.
-jest.mock('../platform/crashReporter', () => ({
-  ...jest.requireActual('../platform/crashReporter'),
+jest.mock('@/platform/crashReporter', () => ({
+  ...jest.requireActual('@/platform/crashReporter'),
   ErrorBoundary: jest.requireActual('@sentry/react').ErrorBoundary,
   wrap: <C,>(component: C) => component,
 }));

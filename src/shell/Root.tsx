@@ -1,8 +1,8 @@
 // The root component: the app inside the crash reporter's boundary. Only the navigator's
 // ready handler hides the launch screen held here.
-import { ErrorBoundary, wrap } from '../platform/crashReporter';
-import { completeAuthSession } from '../platform/authReturn';
-import { holdSplashScreen } from '../platform/splashScreen';
+import { ErrorBoundary, wrap } from '@/platform/crashReporter';
+import { completeAuthSession } from '@/platform/authReturn';
+import { holdSplashScreen } from '@/platform/splashScreen';
 import { App } from './App';
 import { AuthReturn } from './AuthReturn';
 import { ErrorFallback } from './ErrorFallback';

@@ -1,6 +1,6 @@
 // Once per launch: should the forum's requests go to the mainland-China mirror? The main
 // edition asks the CDN's trace endpoint where the caller is; the CN edition always does.
-import { hostSettings, isCNApp } from '../core/config';
+import { hostSettings, isCNApp } from '@/core/config';
 import { cnServerAtom, store } from '@/core/state';
 
 /** A stalled network must not keep the app on the splash screen. */

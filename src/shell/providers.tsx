@@ -2,8 +2,8 @@
 // tree now and passes its children through until then.
 import type { ReactNode } from 'react';
 import { FEATURE_FLAG_HOST, secretSettings } from '@/core/config';
-import { FeatureFlagProvider as FlagClient, type FeatureFlagSettings } from '../platform/featureFlags';
-import { kvStorage } from '../platform/kvStorage';
+import { FeatureFlagProvider as FlagClient, type FeatureFlagSettings } from '@/platform/featureFlags';
+import { kvStorage } from '@/platform/kvStorage';
 
 interface Children {
   children: ReactNode;
@@ -29,7 +29,7 @@ export function DropdownSelectProvider({ children }: Children) {
 }
 
 /** The platform's action-sheet provider. */
-export { ActionSheetProvider } from '../platform/actionSheet';
+export { ActionSheetProvider } from '@/platform/actionSheet';
 
 /** The toast host, live before the persisted settings have loaded. */
 export { StyledToast } from '@/ui';

@@ -5,7 +5,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import html from '@bbob/html';
 import presetHTML5 from '@bbob/preset-html5';
-import { BBCODE_CORPUS } from '../../../devserver/seed/bbcodeCorpus';
+import { BBCODE_CORPUS } from '@dev/seed/bbcodeCorpus';
 import { reportFigure } from '../../../scripts/lib/figures';
 import { bbcode_to_html } from './bbcodeToHtml';
 

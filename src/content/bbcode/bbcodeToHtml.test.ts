@@ -1,5 +1,5 @@
 import { parseDocument, DomUtils } from 'htmlparser2';
-import { BBCODE_CORPUS } from '../../../devserver/seed/bbcodeCorpus';
+import { BBCODE_CORPUS } from '@dev/seed/bbcodeCorpus';
 import { bbcode_to_html } from './bbcodeToHtml';
 import { MAX_TAG_DEPTH } from './depth';
 import type { BBCodeAttachment } from './types';

@@ -1,6 +1,6 @@
 import { isTag, isText, type AnyNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
-import { BBCODE_CORPUS } from '../../../devserver/seed/bbcodeCorpus';
+import { BBCODE_CORPUS } from '@dev/seed/bbcodeCorpus';
 import { bbcode_to_html } from './bbcodeToHtml';
 import { prePass } from './passes';
 import { BBCODE_TAGS } from './rules';

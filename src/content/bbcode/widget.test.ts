@@ -1,6 +1,6 @@
 import { Element, Text, isTag } from 'domhandler';
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { hostSettings } from '../../core/config/settings';
+import { hostSettings } from '@/core/config/settings';
 import { bbcode_to_html } from './bbcodeToHtml';
 
 const THREAD = 'https://www.hetian-com.example/bbs/thread-1123581-1-1.html';

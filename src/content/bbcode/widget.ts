@@ -1,6 +1,6 @@
 import { Element, Text, isTag, type ChildNode, type ParentNode } from 'domhandler';
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { hostSettings } from '../../core/config/settings';
+import { hostSettings } from '@/core/config/settings';
 import { getPreviewableUrlType, type LinkPreviewConfig } from '../postText/previewableUrl';
 
 const isLineBreak = (node: ChildNode) => isTag(node) && node.name === 'br';

@@ -6,8 +6,8 @@ import { browserHeaders, deviceTokenPart, pageScript, parsePageReport, userAgent
 const PASSPHRASE = 'dGVzdC1vbmx5LXBhc3NwaHJhc2UtZm9yLXRoZS11bml0cw==';
 let mockPassphrase = PASSPHRASE;
 
-jest.mock('../../core/config/settings', () => {
-  const actual = jest.requireActual<typeof import('../../core/config/settings')>('../../core/config/settings');
+jest.mock('@/core/config/settings', () => {
+  const actual = jest.requireActual<typeof import('@/core/config/settings')>('@/core/config/settings');
   return {
     ...actual,
     // A getter without a spread beside it (a spread would read it once, at once).
@@ -18,8 +18,9 @@ jest.mock('../../core/config/settings', () => {
     },
   };
 });
-jest.mock('../../platform/random', () => ({
-  getRandomBytes: (count: number) => new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
+jest.mock('@/platform/random', () => ({
+  getRandomBytes: (count: number) =>
+    new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
 }));
 
 const SITE = 'https://www.hetian-com.example';
@@ -49,7 +50,7 @@ describe('user-agent suffix', () => {
     jest.isolateModules(() => {
       // The shared fakes' record of the module is cached; start from a fresh registry.
       jest.resetModules();
-      jest.doMock('../../platform/appInfo', () => ({
+      jest.doMock('@/platform/appInfo', () => ({
         getAppExtra: () => ({ cnApp: false }),
         getApplicationId: () => 'com.example.app',
         getUpdateMetadata: () => ({ createdAt: new Date('2025-03-14T15:30:00Z'), isEmbeddedLaunch: true, updateId: null }),
@@ -63,11 +64,23 @@ describe('user-agent suffix', () => {
 
 describe('first-request headers', () => {
   it.each([
-    ['an auth-enabled site page, dark', `${SITE}/contact`, 'dark', 'tok.en', { 'app-dark-mode': 'true', Authorization: 'tok.en' }],
+    [
+      'an auth-enabled site page, dark',
+      `${SITE}/contact`,
+      'dark',
+      'tok.en',
+      { 'app-dark-mode': 'true', Authorization: 'tok.en' },
+    ],
     ['an auth-enabled site page, logged out', `${SITE}/contact`, 'light', '', { 'app-dark-mode': 'false', Authorization: '' }],
     ['the site link host', 'https://link.hetian-com.example/?url=x', 'light', 'tok.en', { 'app-dark-mode': 'false' }],
     ['a lookalike host', 'https://www.hetian-com.example.evil.example/contact', 'dark', 'tok.en', { 'app-dark-mode': 'true' }],
-    ['a host ending in the domain without a dot', 'https://evilhetian-com.example/', 'dark', 'tok.en', { 'app-dark-mode': 'true' }],
+    [
+      'a host ending in the domain without a dot',
+      'https://evilhetian-com.example/',
+      'dark',
+      'tok.en',
+      { 'app-dark-mode': 'true' },
+    ],
     ['another site', 'https://example.org/', 'light', 'tok.en', { 'app-dark-mode': 'false' }],
   ] as const)('%s', (_case, url, scheme, token, expected) => {
     expect(browserHeaders(url, scheme, token)).toEqual(expected);
@@ -103,7 +116,9 @@ describe('device-token part', () => {
     let derived = Buffer.alloc(0);
     let block = Buffer.alloc(0);
     while (derived.length < 48) {
-      block = createHash('md5').update(Buffer.concat([block, Buffer.from(PASSPHRASE), salt])).digest();
+      block = createHash('md5')
+        .update(Buffer.concat([block, Buffer.from(PASSPHRASE), salt]))
+        .digest();
       derived = Buffer.concat([derived, block]);
     }
     const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
@@ -157,7 +172,16 @@ describe('page script', () => {
   }
 
   it('publishes the version record, reports the title once and at changes, and the scroll position', () => {
-    const info = { majorVersion: '3.3.0', runtimeVersion: '3.3.0', otaVersion: '2503141530', binaryBuildNumber: 149, os: 'android', isEmbedded: true, bundleIdentifier: 'com.example.app', dist: '20250314' };
+    const info = {
+      majorVersion: '3.3.0',
+      runtimeVersion: '3.3.0',
+      otaVersion: '2503141530',
+      binaryBuildNumber: 149,
+      os: 'android',
+      isEmbedded: true,
+      bundleIdentifier: 'com.example.app',
+      dist: '20250314',
+    };
     const page = run(info, '每日签到 "</script>');
     expect(page.result).toBe(true);
     expect(page.window.appInfo).toEqual(info);

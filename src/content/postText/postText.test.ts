@@ -1,4 +1,4 @@
-import { BBCODE_CORPUS } from '../../../devserver/seed/bbcodeCorpus';
+import { BBCODE_CORPUS } from '@dev/seed/bbcodeCorpus';
 import { addParamInURL } from './addParamInURL';
 import { getPreviewableUrlType } from './previewableUrl';
 import { parseQuotePost } from './quotePost';

@@ -1,4 +1,4 @@
-import { hostSettings, SITE_DOMAIN_COM } from '../../core/config/settings';
+import { hostSettings, SITE_DOMAIN_COM } from '@/core/config/settings';
 
 /** Ordered table from class name to a regular expression (as text, case-sensitive, not anchored). */
 export type LinkPreviewConfig = Readonly<Record<string, string>>;

@@ -1,6 +1,6 @@
 // Every event is stamped with the build, and no analytics failure ever reaches the
 // caller: each ends in one crash report naming the method.
-import { analytics, type AnalyticsParams, type AnalyticsService } from '../../platform/analytics';
+import { analytics, type AnalyticsParams, type AnalyticsService } from '@/platform/analytics';
 import { CN_API_ROOT, getFullVersion } from '../config';
 import { plainClient } from '../http/plainClient';
 import { reportError } from '../state/crash';

@@ -1,7 +1,7 @@
 import { mockFacades, resetFakes } from '../testing/fakes';
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { buildForums, USER_GROUPS } from '../../../devserver/seed/forums';
+import { buildForums, USER_GROUPS } from '@dev/seed/forums';
 import {
   getForumLabel,
   getForumTypeName,

@@ -1,8 +1,8 @@
 import { lastRequest, mockLocalFiles, mutate, startHarness, stopHarness, type Harness } from './testing/resourceHarness';
 import { mockFacades, resetFakes, settle } from '../testing/fakes';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
-import { solidPng } from '../../../devserver/images';
-import type { FaultRule } from '../../../devserver/faults';
+import { TEST_ACCOUNT } from '@dev/seed';
+import { solidPng } from '@dev/images';
+import type { FaultRule } from '@dev/faults';
 import type { ImageFile, VideoFile } from './upload';
 
 type Upload = typeof import('./upload');
@@ -65,7 +65,7 @@ describe('three-step image upload', () => {
 
   test('the uploaded image is served at its address with its size known', async () => {
     const result = await attachments.uploadImageRequest({ file: photo });
-    const { request } = require('../../../devserver/testing') as typeof import('../../../devserver/testing');
+    const { request } = require('@dev/testing') as typeof import('@dev/testing');
     const served = await request((result as { attach_url: string }).attach_url);
     expect(served.body.equals(PNG)).toBe(true);
   });

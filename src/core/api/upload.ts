@@ -7,7 +7,7 @@
 import type { AxiosProgressEvent } from 'axios';
 import { UPLOAD_HOST } from '../config';
 import { plainClient, toRequestFailure, type BodyClient, type PlainFailure } from '../http';
-import { appendLocalFile } from '../../platform/formFile';
+import { appendLocalFile } from '@/platform/formFile';
 import type { Envelope } from './records';
 
 export interface ImageFile {

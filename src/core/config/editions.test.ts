@@ -1,4 +1,4 @@
-import type { UpdateMetadata } from '../../platform/appInfo';
+import type { UpdateMetadata } from '@/platform/appInfo';
 
 type Editions = typeof import('./editions');
 
@@ -15,7 +15,7 @@ interface Build {
 function load(build: Build = {}): Editions {
   let editions!: Editions;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/appInfo', () => ({
+    jest.doMock('@/platform/appInfo', () => ({
       getAppExtra: () => (typeof build.extra === 'function' ? build.extra() : build.extra),
       getApplicationId: () => 'com.example.hetianyi',
       getUpdateMetadata: (): UpdateMetadata => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { getAppExtra, getApplicationId, getUpdateMetadata } from '../../platform/appInfo';
+import { getAppExtra, getApplicationId, getUpdateMetadata } from '@/platform/appInfo';
 import { androidVersionCode, cnAppVersion, cnRuntimeVersion, usAppVersion, usRuntimeVersion } from './versions';
 
 dayjs.extend(utc);

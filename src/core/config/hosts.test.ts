@@ -68,9 +68,9 @@ function load(hostSettings: typeof HostSettings = released): Loaded {
       setItem: async () => undefined,
       removeItem: async () => undefined,
     };
-    jest.doMock('../../platform/kvStorage', () => ({ kvStorage: emptyStore }));
-    jest.doMock('../../platform/secureStore', () => ({ secureStore: emptyStore }));
-    jest.doMock('../../platform/appInfo', () => ({
+    jest.doMock('@/platform/kvStorage', () => ({ kvStorage: emptyStore }));
+    jest.doMock('@/platform/secureStore', () => ({ secureStore: emptyStore }));
+    jest.doMock('@/platform/appInfo', () => ({
       getAppExtra: () => ({ cnApp: false }),
       getApplicationId: () => 'com.example.hetianyi',
       getUpdateMetadata: () => ({ createdAt: null, isEmbeddedLaunch: true, updateId: null }),

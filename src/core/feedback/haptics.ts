@@ -1,9 +1,9 @@
-import { playNotificationHaptic, type HapticKind } from '../../platform/haptics';
+import { playNotificationHaptic, type HapticKind } from '@/platform/haptics';
 import { enableHapticFeedbackAtom } from '../state/atoms';
 import { reportError } from '../state/crash';
 import { store } from '../state/store';
 
-export type { HapticKind } from '../../platform/haptics';
+export type { HapticKind } from '@/platform/haptics';
 
 /** One window for the whole app: toasts and direct callers share it. */
 export const HAPTIC_THROTTLE_MS = 3000;

@@ -5,6 +5,7 @@ export {
   showModal,
   VersionUpdateReason,
   type ActionSheetRow,
+  REGISTERED_MODAL_IDS,
   type ModalId,
   type ModalResult,
   type ModalResultById,

@@ -83,7 +83,11 @@ export interface ModalPropsById {
   /** The form's poll, which the editor opens with. */
   PollModal: { initialValue?: PollSpec | null };
   /** The map picker: opened on a point; `onConfirm` gets the chosen one (the sheet waits for it). */
-  SelectLocationModal: { latitude: number; longitude: number; onConfirm?: (point: { latitude: number; longitude: number }) => unknown };
+  SelectLocationModal: {
+    latitude: number;
+    longitude: number;
+    onConfirm?: (point: { latitude: number; longitude: number }) => unknown;
+  };
   PushNotificationSettingModal: OpenModalProps;
   /** The thread's title. */
   ForumSuggestModal: { query: string };
@@ -164,3 +168,44 @@ export function showModal<K extends ModalId>(id: K, props: ModalPropsById[K]): P
   if (!presenter) return never;
   return presenter({ id, props } as ModalRequest) as Promise<ModalResult<K>>;
 }
+
+/** The ids the shell's registry mounts, in mounting order; "SinglePostModal" is a screen's own and not here. */
+export const REGISTERED_MODAL_IDS = [
+  'action-sheet',
+  'ShareModal',
+  'PinsSubpostModal',
+  'PostQuoteModal',
+  'SelectForumModal',
+  'NotEnoughCreditsModal',
+  'MagicSelectModal',
+  'CreditExchangeModal',
+  'ThreadFilterModal',
+  'CustomFiltersModal',
+  'SelectTagModal',
+  'PollModal',
+  'SelectLocationModal',
+  'PushNotificationSettingModal',
+  'ForumSuggestModal',
+  'favorite-thread',
+  'ImageViewerModal',
+  'PromptModal',
+  'ReactionSelectorModal',
+  'ReactionBadgeModal',
+  'CustomTabModal',
+  'SplashModal',
+  'CreateThreadModal',
+  'CollegeSelectModal',
+  'CompanySelectModal',
+  'ProgramSelectModal',
+  'OfferPublishModal',
+  'BBSPublishModal',
+  'OfferResultDetailModal',
+  'CreateCollectionModal',
+  'ICPModal',
+  'VersionUpdateModal',
+  'ReplyModal',
+  'NearbySetupModal',
+  'RateHistoryModal',
+  'FeedbackModal',
+  'PhotoEditorModal',
+] as const satisfies readonly ModalId[];

@@ -1,4 +1,4 @@
-import { showToast } from '../../platform/toast';
+import { showToast } from '@/platform/toast';
 import { GA } from '../analytics/ga';
 import { sendHapticFeedback, type HapticKind } from './haptics';
 

@@ -1,6 +1,6 @@
 import { mockForum, startForum, type Core } from '../testing/devForum';
-import { TEST_FULL_VERSION, eventually, mockFacades, resetFakes, settle } from '../testing/fakes';
-import type { FaultRule } from '../../../devserver/faults';
+import { TEST_FULL_VERSION, mockFacades, resetFakes, settle } from '../testing/fakes';
+import type { FaultRule } from '@dev/faults';
 import type { LookupAddress } from 'axios';
 import type { BodyClient, RequestFailure } from './types';
 import type { ModalRequest } from '../feedback';
@@ -98,10 +98,11 @@ describe('logging out on 401', () => {
   });
 
   test('a late 401 to a request made with an earlier login leaves the new login alone', async () => {
-    fault({ status: 401, delayMs: 150 });
+    const late = core.server.faults.hold({ path: '/api/core/echo', status: 401 });
     const pending = call(() => core.http.apiClient.get('/api/core/echo'));
-    await eventually(() => expect(core.server.requests.entries).toHaveLength(1));
+    await late.whenReached();
     core.state.store.set(core.state.apiTokenAtom, 'next.login.token');
+    late.release();
     expect(await pending).toEqual({ failure: { status: 401, msg: NET, errno: -5 } });
     expect(core.state.store.get(core.state.apiTokenAtom)).toBe('next.login.token');
   });
@@ -182,10 +183,10 @@ describe('toastUnreportedFailure, in the catch of a press', () => {
   });
 
   test('a cancelled request says nothing', async () => {
-    fault({ delayMs: 2000 });
+    const held = core.server.faults.hold({ path: '/api/core/echo', times: 1 });
     const abort = new AbortController();
     const pending = pressed(() => core.http.apiClient.get('/api/core/echo', { signal: abort.signal }));
-    await eventually(() => expect(core.server.requests.entries).toHaveLength(1));
+    await held.whenReached();
     abort.abort();
     await pending;
     expect(seen()).toEqual([]);

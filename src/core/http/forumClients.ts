@@ -2,8 +2,8 @@
 // headers for the forum's own hosts, and report failures at the edge: callers only look
 // at `errno` (or the RequestFailure they are rejected with).
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { alert } from '../../platform/alert';
-import { captureException } from '../../platform/crashReporter';
+import { alert } from '@/platform/alert';
+import { captureException } from '@/platform/crashReporter';
 import { API_RAW_ROOT, API_ROOT, PAYMENT_API_ROOT, getDynamicHost, getFullVersion } from '../config';
 import { apiTokenAtom } from '../state/atoms';
 import { reportError } from '../state/crash';

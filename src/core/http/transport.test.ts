@@ -109,8 +109,8 @@ describe('time limits', () => {
   });
 
   test('a call that gets no reply in time ends as "no reply", with nothing shown', async () => {
-    core.server.faults.add({ path: '/api/core/echo', delayMs: 2_000, times: 1 });
-    // The limit is the same rule with a shorter clock.
+    core.server.faults.hold({ path: '/api/core/echo', times: 1 });
+    // The limit is the same rule with a shorter clock (the client's own, on real time).
     const outcome = await failureOf(core.http.apiClient.get('/api/core/echo', { timeout: 100 }));
     await settle();
     expect(outcome).toEqual({ failure: { status: undefined, msg: '网络连接异常', errno: -5 } });
@@ -119,15 +119,15 @@ describe('time limits', () => {
   });
 
   test('an upload is cancelled by its signal, and a cancel is not reported', async () => {
-    core.server.faults.add({ path: '/api/attachment/upload', delayMs: 2_000, times: 1 });
+    // The server never answers: only the signal can end the request.
+    const held = core.server.faults.hold({ path: '/api/attachment/upload', times: 1 });
     const controller = new AbortController();
     const form = new FormData();
     form.append('a', '1');
     const pending = failureOf(core.http.apiClient.post('/api/attachment/upload', form, { signal: controller.signal }));
-    setTimeout(() => controller.abort(), 50);
-    const started = Date.now();
+    await held.whenReached();
+    controller.abort();
     expect(await pending).toEqual({ failure: expect.objectContaining({ errno: -5 }) });
-    expect(Date.now() - started).toBeLessThan(1_500);
     await settle();
     expect(mockFacades.captureException).not.toHaveBeenCalled();
   });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/server';
-import { startTestServer } from '../../../devserver/testing';
+import type { DevServer } from '@dev/server';
+import { startTestServer } from '@dev/testing';
 import { getTrpcBaseUrl } from '../config/hosts';
 import { apiTokenAtom, cnServerAtom } from '../state/atoms';
 import { store } from '../state/store';

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useQueryClient, type QueryKey, type QueryObserverResult, type RefetchOptions } from '@tanstack/react-query';
-import { alert } from '../../platform/alert';
+import { alert } from '@/platform/alert';
 import { api } from '../api/apis';
 import type { UserRecord } from '../api/records';
 import type { ProfileReply } from '../api/resources/user';

@@ -1,4 +1,14 @@
 export { getJwtPayload } from './jwt';
+export {
+  getChatUnreadNum,
+  getPushNotificationsToken,
+  unlinkPushNotificationToken,
+  useAppStateActiveEffect,
+  usePushNotification,
+  type PushNotificationApi,
+  type PushTokens,
+} from './pushRegistration';
+export { registerWechatApp } from './wechatStart';
 export { dropLoginSuccessCallback, runLoginSuccessCallback } from './loginCallback';
 export {
   LOGIN_CHECK_FAILED,

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { UserRecord } from '../api/records';
-import type { AlertButton } from '../../platform/alert';
+import type { AlertButton } from '@/platform/alert';
 
 // The edition is a build setting; the phone check is tried in both.
 const mockEdition = { cn: false };

@@ -16,9 +16,9 @@ async function start(stored: Record<string, string> = {}, secure: Record<string,
   const keychain = memoryBackend(secure);
   let state!: State;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/kvStorage', () => ({ kvStorage: device.backend }));
-    jest.doMock('../../platform/secureStore', () => ({ secureStore: keychain.backend }));
-    jest.doMock('../../platform/appInfo', () => ({
+    jest.doMock('@/platform/kvStorage', () => ({ kvStorage: device.backend }));
+    jest.doMock('@/platform/secureStore', () => ({ secureStore: keychain.backend }));
+    jest.doMock('@/platform/appInfo', () => ({
       getAppExtra: () => ({ cnApp }),
       getApplicationId: () => 'com.example.app',
       getUpdateMetadata: () => ({ createdAt: null, isEmbeddedLaunch: true, updateId: null }),
@@ -100,19 +100,27 @@ describe('persisted keys', () => {
 });
 
 describe('stored values of the wrong kind', () => {
-  // For each kind of default, JSON of every other kind.
+  // JSON of each kind; a key takes the samples of every kind but its default's.
+  const samples: Record<string, string> = { string: '"x"', number: '12345', boolean: 'true', array: '[1]', object: '{"a":1}', null: 'null' };
   const wrongFor = (defaultJson: string): string[] => {
     const value: unknown = JSON.parse(defaultJson);
     const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-    const samples: Record<string, string> = { string: '"x"', number: '12345', boolean: 'true', array: '[1]', object: '{"a":1}', null: 'null' };
     const accepted = kind === 'null' ? ['null', 'string'] : [kind];
     return Object.entries(samples).filter(([k]) => !accepted.includes(k)).map(([, text]) => text);
   };
-  const cases = Object.entries(defaults).flatMap(([key, text]) => wrongFor(text).map((wrong) => ({ key, wrong })));
 
-  test.each(cases)('$key holding $wrong reads as its default', async ({ key, wrong }) => {
-    const { state } = await start({ [key]: wrong }, { [key]: wrong });
-    expect(json(state.store.get(state.storageAtoms[key].atom))).toBe(defaults[key]);
+  // One start per sample, with every key it is wrong for holding it: each key reads on its own.
+  describe.each(Object.values(samples))('holding %s', (wrong) => {
+    const keys = Object.keys(defaults).filter((key) => wrongFor(defaults[key]).includes(wrong));
+    let state: State;
+    beforeAll(async () => {
+      const stored = Object.fromEntries(keys.map((key) => [key, wrong]));
+      ({ state } = await start(stored, stored));
+    });
+
+    test.each(keys)('%s reads as its default', (key) => {
+      expect(json(state.store.get(state.storageAtoms[key].atom))).toBe(defaults[key]);
+    });
   });
 
   test.each(['12345', 'null', '{}', '[]', 'true'])('a token stored as %s means logged out', async (wrong) => {

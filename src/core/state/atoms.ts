@@ -5,7 +5,7 @@ import { IForumSortOrder, SortOrder, type AppIconName } from '../config/constant
 import { isCNApp } from '../config/editions';
 import { setCnSwitchReader } from '../config/hosts';
 import { optionsTabs } from '../config/homeTabs';
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { atomWithAsyncStorage, store } from './store';
 import { toPositiveId } from '../util/ids';
 import type {

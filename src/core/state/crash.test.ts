@@ -1,4 +1,4 @@
-import type { CrashHint, CrashReport, CrashReporterOptions } from '../../platform/crashReporter';
+import type { CrashHint, CrashReport, CrashReporterOptions } from '@/platform/crashReporter';
 
 type Crash = typeof import('./crash');
 
@@ -21,8 +21,8 @@ const reporter = {
 function load(setup: Setup, entry: string = './crash'): Crash {
   let crash!: Crash;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/crashReporter', () => reporter);
-    jest.doMock('../../platform/appInfo', () => ({
+    jest.doMock('@/platform/crashReporter', () => reporter);
+    jest.doMock('@/platform/appInfo', () => ({
       getAppExtra: () => ({ cnApp: setup.cnApp ?? false }),
       getApplicationId: () => 'com.example.app',
       getUpdateMetadata: () => ({
@@ -35,7 +35,7 @@ function load(setup: Setup, entry: string = './crash'): Crash {
       ...jest.requireActual('../config/settings'),
       secretSettings: { sentryDsnMain: setup.dsnMain ?? '', sentryDsnCn: setup.dsnCn ?? '' },
     }));
-    jest.doMock('../../platform/kvStorage', () => ({
+    jest.doMock('@/platform/kvStorage', () => ({
       kvStorage: {
         getItem: async (key: string) => {
           calls.push(`read ${key}`);

@@ -2,8 +2,8 @@
 // persisted atoms and the clients are being created are already reported.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import * as crashReporter from '../../platform/crashReporter';
-import type { CrashBreadcrumb, CrashHint, CrashReport, CrashReporterOptions } from '../../platform/crashReporter';
+import * as crashReporter from '@/platform/crashReporter';
+import type { CrashBreadcrumb, CrashHint, CrashReport, CrashReporterOptions } from '@/platform/crashReporter';
 import { getVersionInfo, isCNApp, type VersionInfo } from '../config/editions';
 import { secretSettings } from '../config/settings';
 import { redact, redactText, withoutQuery } from '../util/redact';

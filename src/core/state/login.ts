@@ -2,7 +2,7 @@
 // token, every cached query but public reference data, the remembered after-login
 // action and the cookies go.
 import type { QueryKey } from '@tanstack/react-query';
-import { cookies } from '../../platform/cookies';
+import { cookies } from '@/platform/cookies';
 import { ADVERTISEMENTS_PATH, META_PATH, REACTIONS_PATH, allForumsKey, allGroupsKey } from '../api/keys';
 import { apiTokenAtom, onLoginSuccessCallbackAtom } from './atoms';
 import { reportError } from './crash';

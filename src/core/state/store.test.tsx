@@ -2,11 +2,11 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import * as crashReporter from '../../platform/crashReporter';
+import * as crashReporter from '@/platform/crashReporter';
 import { atomWithAsyncStorage, jotaiStore, store, type PersistedAtom } from './store';
 import { controlledBackend, flushPromises } from './testing/controlledBackend';
 
-jest.mock('../../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   init: jest.fn(),
   captureException: jest.fn(),
 }));

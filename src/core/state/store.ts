@@ -3,7 +3,7 @@
 import { reportError } from './crash';
 import { atom, createStore } from 'jotai';
 import type { Atom, WritableAtom } from 'jotai';
-import { kvStorage, type KeyValueStore } from '../../platform/kvStorage';
+import { kvStorage, type KeyValueStore } from '@/platform/kvStorage';
 
 /** The jotai store handed to the atom Provider; app code uses `store` below. */
 export const jotaiStore = createStore();

@@ -1,8 +1,8 @@
 // The core pointed at a local forum on loopback ports, with the platform facades faked.
 // Hosts are read when the core loads, so the core is required only once the forum
 // listens: call startForum() in beforeAll and use what it returns.
-import type { DevServer } from '../../../devserver/server';
-import { startTestServer } from '../../../devserver/testing';
+import type { DevServer } from '@dev/server';
+import { startTestServer } from '@dev/testing';
 
 /** The forum's origins, filled in by startForum. */
 export const mockForum = { api: '', upload: '', link: '' };

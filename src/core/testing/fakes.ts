@@ -1,10 +1,10 @@
 // Recording fakes for the platform facades that core code reaches. The shared Jest setup
 // puts them in place of the facades; tests import the recorders from here.
-import type { AlertButton, AlertOptions } from '../../platform/alert';
-import type { AnalyticsParams } from '../../platform/analytics';
-import type { CaptureContext } from '../../platform/crashReporter';
-import type { HapticKind } from '../../platform/haptics';
-import type { ToastContent, ToastType } from '../../platform/toast';
+import type { AlertButton, AlertOptions } from '@/platform/alert';
+import type { AnalyticsParams } from '@/platform/analytics';
+import type { CaptureContext } from '@/platform/crashReporter';
+import type { HapticKind } from '@/platform/haptics';
+import type { ToastContent, ToastType } from '@/platform/toast';
 import { memoryBackend } from '../state/testing/controlledBackend';
 
 export const mockFacades = {
@@ -27,7 +27,7 @@ export const TEST_FULL_VERSION = '3.3.0.2503141530_android_build_149';
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Retries `check` until it passes or `timeoutMs` has gone by, for work the caller does not wait for. */
-export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

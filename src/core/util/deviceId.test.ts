@@ -1,7 +1,7 @@
 import { getDeviceId } from './deviceId';
 const mockReadDeviceId = jest.fn(() => 'a1b2c3');
 
-jest.mock('../../platform/deviceIdentity', () => ({
+jest.mock('@/platform/deviceIdentity', () => ({
   getDeviceId: () => mockReadDeviceId(),
   getInstallerPackageName: () => new Promise<string>(() => undefined),
 }));

@@ -1,4 +1,4 @@
-import { getDeviceId as readDeviceId } from '../../platform/deviceIdentity';
+import { getDeviceId as readDeviceId } from '@/platform/deviceIdentity';
 
 let deviceId: string | undefined;
 

@@ -17,7 +17,7 @@ jest.mock('../config/settings', () => {
     },
   };
 });
-jest.mock('../../platform/random', () => ({
+jest.mock('@/platform/random', () => ({
   getRandomBytes: (count: number) =>
     new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
 }));

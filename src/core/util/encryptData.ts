@@ -1,7 +1,7 @@
 // Only the cipher and what it needs, not the whole library: this module loads at start-up.
 import AES from 'crypto-js/aes';
 import CryptoJS from 'crypto-js/core';
-import { getRandomBytes } from '../../platform/random';
+import { getRandomBytes } from '@/platform/random';
 import { secretSettings } from '../config/settings';
 
 function randomSalt(): CryptoJS.lib.WordArray {

@@ -1,4 +1,4 @@
-import { fileExists } from '../../platform/fileInfo';
+import { fileExists } from '@/platform/fileInfo';
 
 // Addresses of files on this device: files, and the blob: files of a browser page, which
 // die with the page that made them. Any other address (a server's, a content provider's)

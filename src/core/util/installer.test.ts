@@ -22,7 +22,7 @@ function start(): Pending {
   );
   let installer!: Installer;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/deviceIdentity', () => ({
+    jest.doMock('@/platform/deviceIdentity', () => ({
       getDeviceId: () => 'device-1',
       getInstallerPackageName: asked,
     }));

@@ -1,5 +1,5 @@
 import { GOOGLE_PLAY_INSTALLER } from '../config/constants';
-import { getInstallerPackageName } from '../../platform/deviceIdentity';
+import { getInstallerPackageName } from '@/platform/deviceIdentity';
 
 let fromGooglePlay = false;
 

@@ -1,4 +1,4 @@
-import { randomUUID } from '../../platform/random';
+import { randomUUID } from '@/platform/random';
 
 /** A random version-4 UUID. */
 export function uuid(): string {

@@ -7,7 +7,7 @@ import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { setLoginInfo } from '@/core/state';
 import { Button, PRIMARY_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
-import type { AppScreenProps } from '@/shell/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import { LoginBackground } from './LoginBackground';
 import { LoginTips } from './LoginTips';
 import { goToSettings, SETTINGS_DELAY_MS } from './settingsTab';
@@ -63,7 +63,13 @@ export function BindWechatScreen({ navigation, route }: AppScreenProps<'BindWech
           title="微信绑定"
           onPress={() => void onBind()}
           disabled={isPending}
-          icon={isPending ? <ActivityIndicator color={PRIMARY_COLOR} style={tw`ml-2`} /> : <AntDesign name="wechat" size={18} color="#07C160" style={tw`ml-2`} />}
+          icon={
+            isPending ? (
+              <ActivityIndicator color={PRIMARY_COLOR} style={tw`ml-2`} />
+            ) : (
+              <AntDesign name="wechat" size={18} color="#07C160" style={tw`ml-2`} />
+            )
+          }
           style={tw`text-base text-primary dark:text-blue`}
           containerStyle={[tw`mt-5 h-11 rounded-full border border-primary dark:border-blue`, isPending ? tw`opacity-50` : null]}
         />

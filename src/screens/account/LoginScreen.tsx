@@ -17,17 +17,16 @@ import { safeOpenUrl } from '@/content';
 import { appleAuth } from '@/platform/appleAuth';
 import { openAuthSession, webReturnUrl } from '@/platform/authSession';
 import { Button, PRIMARY_COLOR, tw, useColorScheme, useSingleFlight } from '@/ui';
-import type { AppScreenProps, StackRouteName } from '@/shell/navigation';
+import type { AppScreenProps, StackRouteName } from '@/core/navigation';
 import { authRequest, readAuthResult, type AuthPage } from './authAddress';
 import { LoginBackground } from './LoginBackground';
+import { BACK_DELAY_MS } from './loginTiming';
 import { LoginTips } from './LoginTips';
 import { usePushRegistration } from './push';
 import { useWechatInstalled } from './useWechatInstalled';
 import { authorizeWithWechat } from './wechatAuthorize';
 
 export const DEFAULT_LOGIN_REASON = '登录后浏览更多精彩内容';
-/** The wait between the profile's arrival and going back. */
-export const BACK_DELAY_MS = 1000;
 const APPLE_UNREGISTERED = '尚未绑定禾田驿账号';
 
 /** `next` only when it names a route of the stack, and not the stack's root. */
@@ -200,7 +199,11 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
                   onPress={() => void openApple()}
                   style={tw`mx-3 h-11 w-11 items-center justify-center rounded-full bg-black dark:bg-white`}
                 >
-                  {applePending ? <ActivityIndicator color={PRIMARY_COLOR} /> : <AntDesign name="apple" size={24} color={tw.color('base-white')} />}
+                  {applePending ? (
+                    <ActivityIndicator color={PRIMARY_COLOR} />
+                  ) : (
+                    <AntDesign name="apple" size={24} color={tw.color('base-white')} />
+                  )}
                 </Pressable>
               ) : null}
             </View>
@@ -208,7 +211,11 @@ export function LoginScreen({ navigation, route }: AppScreenProps<'LoginScreen'>
         ) : null}
         <LoginTips />
         <View style={tw`mt-4 flex-row items-center justify-center`}>
-          <Text role="link" style={tw`px-2 text-xs text-base-mid`} onPress={() => void safeOpenUrl(bbsEndpoint.FIND_PASSWORD_URL)}>
+          <Text
+            role="link"
+            style={tw`px-2 text-xs text-base-mid`}
+            onPress={() => void safeOpenUrl(bbsEndpoint.FIND_PASSWORD_URL)}
+          >
             忘记密码
           </Text>
           <Text style={tw`text-xs text-base-light`}>|</Text>

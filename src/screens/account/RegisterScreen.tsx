@@ -8,7 +8,7 @@ import { toast } from '@/core/feedback';
 import { setLoginInfo } from '@/core/state';
 import { appleAuth } from '@/platform/appleAuth';
 import { Button, PRIMARY_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
-import type { AppScreenProps } from '@/shell/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import { LoginBackground } from './LoginBackground';
 import { LoginTips } from './LoginTips';
 import { goToSettings, SETTINGS_DELAY_MS } from './settingsTab';
@@ -102,9 +102,18 @@ export function RegsiterScreen({ navigation, route }: AppScreenProps<'RegisterSc
               title="微信注册"
               onPress={() => void onWechatRegister()}
               disabled={wechatPending || registered}
-              icon={wechatPending ? <ActivityIndicator color={PRIMARY_COLOR} style={tw`ml-2`} /> : <AntDesign name="wechat" size={18} color="#07C160" style={tw`ml-2`} />}
+              icon={
+                wechatPending ? (
+                  <ActivityIndicator color={PRIMARY_COLOR} style={tw`ml-2`} />
+                ) : (
+                  <AntDesign name="wechat" size={18} color="#07C160" style={tw`ml-2`} />
+                )
+              }
               style={tw`text-base text-primary dark:text-blue`}
-              containerStyle={[tw`mt-5 h-11 rounded-full border border-primary dark:border-blue`, wechatPending || registered ? tw`opacity-50` : null]}
+              containerStyle={[
+                tw`mt-5 h-11 rounded-full border border-primary dark:border-blue`,
+                wechatPending || registered ? tw`opacity-50` : null,
+              ]}
             />
             <Button
               testID="register-go-bind"

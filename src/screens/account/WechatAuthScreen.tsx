@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { Button, tw, useColorScheme, useSingleFlight } from '@/ui';
-import type { AppScreenProps } from '@/shell/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import { LoginBackground } from './LoginBackground';
 import { LoginTips } from './LoginTips';
 import { useWechatInstalled } from './useWechatInstalled';
@@ -23,7 +23,8 @@ export function WechatAuthScreen({ navigation, route }: AppScreenProps<'WechatAu
     authorizeWithWechat({
       purpose: 'bind',
       wechatLogin,
-      onIdentity: ({ openid, access_token }) => navigation.navigate('BindWechatScreen', { openid, access_token, currentUserName }),
+      onIdentity: ({ openid, access_token }) =>
+        navigation.navigate('BindWechatScreen', { openid, access_token, currentUserName }),
     }),
   );
 

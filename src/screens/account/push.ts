@@ -2,7 +2,7 @@
 // permission prompt), and a failure of it never touches the login.
 import { useCallback } from 'react';
 import { reportError } from '@/core/state';
-import { usePushNotification } from '@/screens/messages';
+import { usePushNotification } from '@/core/session';
 
 export function usePushRegistration(): () => void {
   const { getAndRegisterPushNotification } = usePushNotification();

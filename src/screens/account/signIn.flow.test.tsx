@@ -6,8 +6,8 @@ import '@/platform/testing/webViewFake';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
-import { request } from '../../../devserver/testing';
+import { TEST_ACCOUNT } from '@dev/seed';
+import { request } from '@dev/testing';
 import type { AuthSessionResult } from '@/platform/authSession';
 
 const mockWechat = {
@@ -58,19 +58,19 @@ jest.doMock('@/platform/shareIntent', () => {
 
 // Push registration never settles here: a login that waited for it would never finish.
 const mockPush = jest.fn(() => new Promise<object>(() => undefined));
-jest.mock('@/screens/messages', () => ({
-  ...jest.requireActual<object>('@/screens/messages'),
+jest.mock('@/core/session', () => ({
+  ...jest.requireActual<object>('@/core/session'),
   usePushNotification: () => ({ getAndRegisterPushNotification: mockPush }),
 }));
 
-type Nav = typeof import('@/shell/navigation');
+type Nav = typeof import('@/core/navigation');
 let core: Core;
 let nav: Nav;
 let AppProviders: typeof import('@/shell/App').AppProviders;
 
 beforeAll(async () => {
   core = await startForum();
-  nav = require('@/shell/navigation') as Nav;
+  nav = require('@/core/navigation') as Nav;
   ({ AppProviders } = require('@/shell/App') as typeof import('@/shell/App'));
 });
 afterAll(() => core.server.close());
@@ -111,7 +111,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const routes = () => nav.navigationRef.getRootState()?.routes.map((r) => r.name);
 const token = () => core.state.store.get(core.state.apiTokenAtom);
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, t, duration]) => [type, t.title, duration]);
-const profileOf = (t: string) => core.state.queryClient.getQueryData<{ user?: { username: string } }>([`user_profile${t.split('.')[1]}`])?.user;
+const profileOf = (t: string) =>
+  core.state.queryClient.getQueryData<{ user?: { username: string } }>([`user_profile${t.split('.')[1]}`])?.user;
 
 async function startApp() {
   render(<AppProviders />);
@@ -128,7 +129,9 @@ async function openLogin(params?: { reason?: string; next?: string; nextParams?:
 }
 
 const profileOnForum = async (t: string) =>
-  (await request(`${core.server.urls.api}/api/token/user`, { headers: { Authorization: t } })).json() as { user?: Record<string, unknown> };
+  (await request(`${core.server.urls.api}/api/token/user`, { headers: { Authorization: t } })).json() as {
+    user?: Record<string, unknown>;
+  };
 
 async function logInOnWeb() {
   mockAuthSession.next = { type: 'success', url: `appRuvo://auth.hetian-com.example?token=${TEST_ACCOUNT.token}` };
@@ -229,7 +232,7 @@ describe('after a web login', () => {
 
 describe('a share that starts the app while signed out', () => {
   it('opens the login screen with its reason, and after the login the share is handled once', async () => {
-    const { modals } = require('@/shell/modals') as typeof import('@/shell/modals');
+    const { modals } = require('@/widgets/modals') as typeof import('@/widgets/modals');
     const show = jest.spyOn(modals, 'show');
     mockShare.pending = { type: 'weburl', text: 'https://example.com/a', webUrl: 'https://example.com/a', files: null };
     await startApp();

@@ -3,7 +3,7 @@ import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 type Feeds = typeof import('./index');
 
@@ -138,14 +138,14 @@ describe('signed in', () => {
   });
 
   it('a tap while the request runs is ignored: one request', async () => {
-    core.server.faults.add({ path: '/api/favorites/forums', method: 'POST', delayMs: 5000 });
+    const answer = core.server.faults.hold({ path: '/api/favorites/forums', method: 'POST' });
     forumButton(NOT_FOLLOWED);
     await ready(FORUMS_KEY);
     fireEvent.press(screen.getByRole('button'));
     await waitFor(() => expect(spinner()).not.toBeNull());
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    answer.release();
     await label('已关注');
     expect(sent('POST', '/api/favorites/forums')).toHaveLength(1);
   });

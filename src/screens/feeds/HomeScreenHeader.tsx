@@ -3,7 +3,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/session';
-import { NotificationButton } from '@/screens/messages';
+import { NotificationButton } from '@/widgets/buttons';
 import { AvatarThumbnail, NAV_BAR_HEIGHT, tw, useColorScheme } from '@/ui';
 import { SearchButton } from './SearchButton';
 

@@ -10,7 +10,7 @@ import { fixedTabs, type HomeTab as HomeTabRecord } from '@/core/config';
 import { showModal } from '@/core/feedback';
 import { homeTabIndexAtom, store, updateHomeTabAtom } from '@/core/state';
 import { useAuth } from '@/core/session';
-import { AdmobBanner, useAds } from '@/shell/ads';
+import { AdmobBanner, useAds } from '@/widgets/ads';
 import { tw } from '@/ui';
 import { CommonCollapsibleTabView } from './CommonCollapsibleTabView';
 import { SubscribedThreadList, ThreadList, feedUid } from './ThreadList';

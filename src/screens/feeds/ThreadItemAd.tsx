@@ -6,7 +6,7 @@ import { GA } from '@/core/analytics';
 import { resolveMetaSettings, type AdRecord } from '@/core/api';
 import { HtmlAdTypes, ViewTypes } from '@/core/config';
 import { WebViewHtml, openUrl } from '@/content';
-import { AdmobBanner, houseAdLocationFor, useAds, useMetaRecord } from '@/shell/ads';
+import { AdmobBanner, houseAdLocationFor, useAds, useMetaRecord } from '@/widgets/ads';
 import { tw } from '@/ui';
 import type { SlotAdPicker } from './adSource';
 

@@ -5,7 +5,7 @@ import { api, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
 import { getRecentTids } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { CommonFlashList, type ListQueryResult } from '@/ui';
-import { threadListSlotAfter, useAds, type ThreadListSlotSettings } from '@/shell/ads';
+import { threadListSlotAfter, useAds, type ThreadListSlotSettings } from '@/widgets/ads';
 import { dedupeFeed, dedupeThreads, feedRowKind, type FeedRow } from './feedRows';
 import { createSlotAdPicker } from './adSource';
 import { PostListItem } from './PostListItem';

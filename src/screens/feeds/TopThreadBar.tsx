@@ -10,7 +10,7 @@ import { api, type TopThreadRecord } from '@/core/api';
 import { HtmlAdTypes } from '@/core/config';
 import { navigate } from '@/core/navigation';
 import { WebViewHtml, openUrl } from '@/content';
-import { useAds } from '@/shell/ads';
+import { useAds } from '@/widgets/ads';
 import { PRIMARY_COLOR, colorSchemeAtom, tw } from '@/ui';
 import { createSlotAdPicker } from './adSource';
 import { adLabel } from './ThreadItemAd';

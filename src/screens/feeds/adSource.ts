@@ -1,7 +1,7 @@
 // The house ad of a slot, picked once: recycled rows and redraws must not swap ads (nor log
 // a new render each time).
 import type { AdRecord } from '@/core/api';
-import { getRandomAd, isAd } from '@/shell/ads';
+import { getRandomAd, isAd } from '@/widgets/ads';
 
 export type SlotAdPicker = (slot: string, ads: readonly AdRecord[] | null | undefined, location: string) => AdRecord | undefined;
 

@@ -2,7 +2,7 @@ import type { AdRecord, FeedPostRecord, ThreadRowRecord } from '@/core/api';
 import { fixedTabs, optionsTabs } from '@/core/config';
 import { storageAtoms, store, whenLoaded } from '@/core/state';
 import { themeAtom } from '@/ui';
-import { houseAdLocationFor, threadListSlotAfter } from '@/shell/ads';
+import { houseAdLocationFor, threadListSlotAfter } from '@/widgets/ads';
 import { createSlotAdPicker } from './adSource';
 import { cleanReplyText, dedupeFeed, dedupeThreads, feedRowKind } from './feedRows';
 import { isStillTap } from './FixedPressable';

@@ -3,9 +3,7 @@ import { eventually, resetFakes } from '@/core/testing/fakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
-
-jest.setTimeout(20_000);
+import { TEST_ACCOUNT } from '@dev/seed';
 
 let core: Core;
 let ChatButton: typeof import('./ChatButton').ChatButton;
@@ -42,7 +40,8 @@ async function press() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('chat-button'));
     await eventually(() => expect(core.server.requests.to(`/api/pm/plid/${OTHER_UID}`, 'GET')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Answered, and read by the button.
+    await eventually(() => expect(core.state.queryClient.isFetching() + core.state.queryClient.isMutating()).toBe(0));
   });
 }
 

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 type Messages = typeof import('./index');
 
@@ -58,7 +58,7 @@ afterEach(() => {
 test('granted and logged in: registers at opening and on each return, and lists the server kinds in its order', async () => {
   showSheet();
   await screen.findByTestId('push-settings-switches');
-  await waitFor(() => expect(screen.getAllByTestId(/^push-switch-row-/)).toHaveLength(5));
+  await waitFor(() => expect(screen.getAllByTestId(/^push-switch-row-/).length).toBe(5));
   expect(screen.getByText('推送通知')).toBeTruthy();
   expect(screen.getAllByTestId(/^push-switch-row-/).map((row) => row.props.testID)).toEqual(Object.keys(SEED_SWITCHES).map((k) => `push-switch-row-${k}`));
   expect(screen.getByText('回复我的')).toBeTruthy();
@@ -98,7 +98,7 @@ test('granted but logged out: the invitation to log in, and no configuration ask
 
 test('a toggle moves at once and sends every kind', async () => {
   showSheet();
-  await waitFor(() => expect(screen.getAllByTestId(/^push-switch-row-/)).toHaveLength(5));
+  await waitFor(() => expect(screen.getAllByTestId(/^push-switch-row-/).length).toBe(5));
   await act(async () => fireEvent(screen.getByTestId('push-switch-system'), 'valueChange', true));
   expect(screen.getByTestId('push-switch-system').props.value).toBe(true);
   await waitFor(() => expect(toasts()).toEqual([['customSuccess', '保存成功']]));
@@ -111,7 +111,7 @@ test.each([
 ])('a save %s rolls that switch back', async (_name, fault, shown) => {
   core.server.faults.add({ path: '/api/push_notification/config', method: 'POST', ...fault });
   showSheet();
-  await waitFor(() => expect(screen.getAllByTestId(/^push-switch-row-/)).toHaveLength(5));
+  await waitFor(() => expect(screen.getAllByTestId(/^push-switch-row-/).length).toBe(5));
   await act(async () => fireEvent(screen.getByTestId('push-switch-reply'), 'valueChange', false));
   await waitFor(() => expect(screen.getByTestId('push-switch-reply').props.value).toBe(true));
   expect(toasts().filter(([, title]) => title === '保存失败' || title === '网络连接异常')).toEqual(shown);

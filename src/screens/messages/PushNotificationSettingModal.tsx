@@ -7,7 +7,7 @@ import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { useIsLogin } from '@/core/session';
 import { Button, PRIMARY_COLOR, paletteColor, tw, useColorScheme, useSingleFlight } from '@/ui';
-import { useAppStateActiveEffect, usePushNotification } from './pushRegistration';
+import { useAppStateActiveEffect, usePushNotification } from '@/core/session/pushRegistration';
 
 type Switches = Record<string, boolean>;
 type Labels = Record<string, { name: string }>;

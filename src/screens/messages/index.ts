@@ -1,13 +1,4 @@
-// Messaging and notifications.
-export { NotificationButton, hubTabFor, HOURLY_REFRESH_MS, PROFILE_FRESH_MS, type NotificationButtonProps } from './NotificationButton';
+// Messaging. The notification bell is an app-wide widget (src/widgets/buttons) and push
+// registration a session service (src/core/session).
 export { PushNotificationSettingModal } from './PushNotificationSettingModal';
-export {
-  getChatUnreadNum,
-  getPushNotificationsToken,
-  unlinkPushNotificationToken,
-  useAppStateActiveEffect,
-  usePushNotification,
-  type PushNotificationApi,
-  type PushTokens,
-} from './pushRegistration';
 export { ChatButton, type ChatButtonProps } from './ChatButton';

@@ -6,12 +6,9 @@ import type { ModalRequest } from '@/core/feedback';
 import type { PublishForm } from '@/core/state';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { UNKNOWN_COMPANY } from '../../../devserver/seed';
-
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(20_000);
+import { UNKNOWN_COMPANY } from '@dev/seed';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,23 +1,21 @@
 // The head of the replies list: the thread's first post with its title and author line,
 // its rate history, widget and ad, then the reply-count bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CLOSED_TITLE_PREFIX, isClosed, readCount, readFlag, type ThreadHeadRecord } from '@/core/api';
-import { HtmlAdTypes, WEB_HOST } from '@/core/config';
+import { WEB_HOST } from '@/core/config';
 import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
-import { AdmobBanner } from '@/shell/ads';
 import { ChatButton } from '@/screens/messages';
 import { FavoriteUserButton } from '@/screens/feeds';
 import { AvatarThumbnail, tw } from '@/ui';
-import { useThreadAds } from './ads';
 import { useMutedColor } from './colors';
 import { HeadFoldBlock, HeadPostActions, useReadHistoryOnLeave } from './HeadPostContent';
-import { HouseAd } from './HouseAd';
-import { displaySubject, hasPollInfo, pickHouseAd } from './rules';
+import { HeadAd } from './HouseAd';
+import { displaySubject, hasPollInfo } from './rules';
 import { ThreadTypeButton } from './ThreadTypeButton';
 import { ThreadWidget } from './ThreadWidget';
 import { PostInfo } from './widgets/PostInfo';
@@ -32,13 +30,8 @@ export interface MainPostProps {
 function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPostProps) {
   const { user } = useAuth();
   const muted = useMutedColor();
-  const { ads, inList } = useThreadAds();
   useReadHistoryOnLeave(thread);
 
-  // One pick per mount and forum: a pick per render would swap the ad on every reaction.
-  const [adPick, setAdPick] = useState<{ fid: number; ad: ReturnType<typeof pickHouseAd> } | null>(null);
-  if (ads.length > 0 && adPick?.fid !== thread.fid)
-    setAdPick({ fid: thread.fid, ad: pickHouseAd(ads, HtmlAdTypes.THREAD_BOTTOM, thread.fid) });
 
   const viewerUid = user?.uid ?? 0;
   const anonymous = readFlag(thread.anonymous);
@@ -108,11 +101,7 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
         <View style={tw`h-3`} />
       </Pressable>
 
-      {adPick?.ad ? (
-        <HouseAd ad={adPick.ad} />
-      ) : inList.enabled ? (
-        <AdmobBanner location="threadPost" collapseWhenNoFill contentUrl={`${WEB_HOST}/bbs/thread-${thread.tid}-1-1.html`} />
-      ) : null}
+      <HeadAd tid={thread.tid} fid={thread.fid} />
       <PostInfo replyCount={readCount(thread.replies)} style={tw`mt-2`} />
     </View>
   );

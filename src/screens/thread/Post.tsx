@@ -7,7 +7,7 @@ import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { Time } from '@/content';
 import { WEB_HOST } from '@/core/config';
-import { AdmobBanner } from '@/shell/ads';
+import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
 import { useMutedColor } from './colors';
 import { PostBody } from './PostBody';

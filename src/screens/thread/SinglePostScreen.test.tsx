@@ -2,17 +2,14 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 // The single-post screen and the quote conversation against the local forum. The recycling
 // list needs a real layout, so a plain list stands in for it and records its scrolls.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
-
 const mockScrolls: [number, boolean][] = [];
 jest.mock('@shopify/flash-list', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -137,22 +134,24 @@ describe('single-post screen', () => {
   ])('%s shows "回帖" over its failure; "重新加载" brings the reply', async (_, fault, text) => {
     core.server.faults.add({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, times: 1, ...fault });
     await openScreen(ids.ratedPid);
-    expect((await screen.findByTestId('single-post-failure', {}, { timeout: 5000 })).props.children).toBe(text);
+    expect((await screen.findByTestId('single-post-failure')).props.children).toBe(text);
     expect(screen.getByTestId('single-post-title').props.children).toBe('回帖');
     expect(screen.queryByTestId('single-post-head')).toBeNull();
     fireEvent.press(screen.getByTestId('single-post-to-thread'));
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('single-post-retry'));
-    expect(await screen.findByTestId(`reply-row-${ids.ratedPid}`, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(`reply-row-${ids.ratedPid}`)).toBeTruthy();
   });
 
   it('"前往主贴" does nothing before the reply has come, then pushes the thread', async () => {
-    core.server.faults.add({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, delayMs: 400, times: 1 });
+    const reply = core.server.faults.hold({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, times: 1 });
     mockPid = ids.ratedPid;
     wrap(<SinglePostScreen />);
     expect(screen.getByTestId('single-post-loading')).toBeTruthy();
+    await act(() => reply.whenReached());
     fireEvent.press(screen.getByTestId('single-post-to-thread'));
     expect(navigate).not.toHaveBeenCalled();
+    reply.release();
     expect(await screen.findByTestId('single-main-post')).toBeTruthy();
     fireEvent.press(screen.getByTestId('single-post-to-thread'));
     expect(navigate.mock.calls).toEqual([['ThreadScreen', { tid: ids.tid }, { push: true }]]);
@@ -169,12 +168,16 @@ describe('single-post screen', () => {
     // The spacer makes up the window below the head.
     const windowHeight = Dimensions.get('window').height;
     expect(StyleSheet.flatten(screen.getByTestId('single-post-spacer').props.style)).toMatchObject({ height: windowHeight - (900 - 500) });
+    // The list reports the content with the grown spacer: the head and a window below it.
+    fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
     act(() => jest.advanceTimersByTime(299));
     expect(mockScrolls).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     // Animated, to where the head row ends: the reply row's top.
     expect(mockScrolls).toEqual([[500, true]]);
-    // No second scroll to the reply; a head that grows under it only carries the offset along.
+    // Arrived there, no second scroll to the reply; a head that grows under it only carries
+    // the offset along.
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 390, 3000);
     fireEvent(screen.getByTestId('single-post-head'), 'layout', { nativeEvent: { layout: { width: 390, height: 520 } } });
     act(() => jest.advanceTimersByTime(1000));
@@ -184,7 +187,8 @@ describe('single-post screen', () => {
     ]);
   });
 
-  it('once the reader has scrolled away from the reply, a growing head moves nothing', async () => {
+  /** The screen open on a reply, its head laid out 500 high and the list's content 900 high. */
+  const layOut = async () => {
     await openScreen(ids.ratedPid);
     await screen.findByTestId('single-main-post');
     jest.useFakeTimers();
@@ -193,12 +197,62 @@ describe('single-post screen', () => {
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
     fireEvent(list, 'contentSizeChange', 390, 900);
     act(() => jest.advanceTimersByTime(200));
+    return { list, head, windowHeight: Dimensions.get('window').height };
+  };
+
+  it('once the reader has scrolled away from the reply, a growing head moves nothing', async () => {
+    const { list, head, windowHeight } = await layOut();
+    fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
     act(() => jest.advanceTimersByTime(300));
     expect(mockScrolls).toEqual([[500, true]]);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     expect(mockScrolls).toEqual([[500, true]]);
+  });
+
+  describe('a scroll past the end of the content the list has laid out waits until it has grown', () => {
+    it('the scroll to the reply, when the grown spacer has not been laid out in time', async () => {
+      const { list, windowHeight } = await layOut();
+      act(() => jest.advanceTimersByTime(300));
+      expect(mockScrolls).toEqual([[500, true]]);
+      fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
+      expect(mockScrolls).toEqual([
+        [500, true],
+        [500, false],
+      ]);
+    });
+
+    it('the move with a head that grew before the rows under it were moved down', async () => {
+      const { list, head, windowHeight } = await layOut();
+      fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 390, height: 500 + windowHeight }, layoutMeasurement: { width: 390, height: windowHeight } } });
+      fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 900 } } });
+      fireEvent(list, 'contentSizeChange', 390, 900 + windowHeight);
+      expect(mockScrolls).toEqual([
+        [500, true],
+        [900, false],
+        [900, false],
+      ]);
+      // Once only: a later change of the content moves nothing.
+      fireEvent(list, 'contentSizeChange', 390, 1000 + windowHeight);
+      expect(mockScrolls).toHaveLength(3);
+    });
+
+    it('not after the reader has moved away meanwhile', async () => {
+      const { list, head, windowHeight } = await layOut();
+      fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 390, height: 500 + windowHeight }, layoutMeasurement: { width: 390, height: windowHeight } } });
+      fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 900 } } });
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 500 + windowHeight }, layoutMeasurement: { width: 390, height: windowHeight } } });
+      fireEvent(list, 'contentSizeChange', 390, 900 + windowHeight);
+      expect(mockScrolls).toEqual([
+        [500, true],
+        [900, false],
+      ]);
+    });
   });
 
   it.each([
@@ -209,6 +263,7 @@ describe('single-post screen', () => {
     await screen.findByTestId('single-main-post');
     const head = screen.getByTestId('single-post-head');
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
+    fireEvent(screen.getByTestId('single-post-list'), 'contentSizeChange', 390, 3000);
     fireEvent.scroll(screen.getByTestId('single-post-list'), { nativeEvent: { contentOffset: { x: 0, y: at }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     expect(mockScrolls).toEqual(moves);
@@ -226,13 +281,15 @@ describe('single-post screen', () => {
     const head = screen.getByTestId('single-main-post');
     const before = Number(within(row).getByTestId('vote-up-count').props.children);
     const headVotes = within(head).queryByTestId('vote-up-count')?.props.children;
-    // The server holds its answer long enough for a slow machine to show the change first.
-    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/votes`, delayMs: 3000, times: 1 });
+    // The server holds its answer until the change has shown.
+    const answer = core.server.faults.hold({ path: `/api/posts/${ids.ratedPid}/votes`, times: 1 });
     const count = () => within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children;
     fireEvent.press(within(row).getByTestId('vote-up'));
-    await act(() => eventually(() => expect(count()).toBe(before + 1), 2500));
+    await answer.whenReached();
+    await act(() => eventually(() => expect(count()).toBe(before + 1)));
     // After the answer.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    answer.release();
+    await act(() => eventually(() => expect(core.state.queryClient.isMutating()).toBe(0)));
     expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up')).toHaveProp('aria-pressed', true);
     expect(within(screen.getByTestId(`reply-row-${ids.ratedPid}`)).getByTestId('vote-up-count').props.children).toBe(before + 1);
     expect(within(screen.getByTestId('single-main-post')).queryByTestId('vote-up-count')?.props.children).toBe(headVotes);

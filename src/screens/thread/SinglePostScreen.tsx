@@ -3,6 +3,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   Text,
   useWindowDimensions,
@@ -33,14 +34,27 @@ export function SinglePostScreen() {
   const offset = useRef(0);
   /** Where the scroll to the reply is going, until the reader scrolls elsewhere. */
   const pinned = useRef<{ from: number; to: number } | null>(null);
+  const contentHeight = useRef(0);
+  const viewHeight = useRef(height);
+  /** A scroll past the end of the content as last laid out: made again once it has grown. */
+  const waiting = useRef<number | null>(null);
+  // The list may not have moved the rows under the head down yet: a scroll past the end of the
+  // content it has laid out stops there, and is made again when the content grows.
+  const moveTo = useCallback((next: number, animated: boolean) => {
+    waiting.current = next > contentHeight.current - viewHeight.current ? next : null;
+    listRef.current?.scrollToOffset({ offset: next, animated });
+  }, []);
   const scrollToReply = useCallback(() => {
     pinned.current = { from: offset.current, to: headHeight.current };
-    listRef.current?.scrollToOffset({ offset: headHeight.current, animated: true });
-  }, []);
+    // A browser goes on with a smooth scroll after a later jump (the head growing under it),
+    // so there the reply comes up at once.
+    moveTo(headHeight.current, Platform.OS !== 'web');
+  }, [moveTo]);
   const { spacer, onContentSizeChange, onHeadLayout: headMeasured } = useSinglePostPositioning(height, scrollToReply);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    if (e.nativeEvent.layoutMeasurement) viewHeight.current = e.nativeEvent.layoutMeasurement.height;
     const pin = pinned.current;
     // A step off the way from the start to the reply, or back along it, is the reader's own.
     const back = pin ? (y - offset.current) * Math.sign(pin.to - pin.from) < -1 : false;
@@ -62,9 +76,24 @@ export function SinglePostScreen() {
       if (next === null) return;
       if (pin) pin.from = Math.min(pin.from, next);
       offset.current = next;
+      moveTo(next, false);
+    },
+    [headMeasured, moveTo],
+  );
+  const onListContentSize = useCallback(
+    (width: number, measured: number) => {
+      const before = contentHeight.current;
+      contentHeight.current = measured;
+      onContentSizeChange(width, measured);
+      const next = waiting.current;
+      if (next === null || measured <= before) return;
+      waiting.current = null;
+      // Only while the view is still where the old content ended: not after the reader moved.
+      if (offset.current < before - viewHeight.current - 1) return;
+      offset.current = next;
       listRef.current?.scrollToOffset({ offset: next, animated: false });
     },
-    [headMeasured],
+    [onContentSizeChange],
   );
   const backToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
 
@@ -126,7 +155,10 @@ export function SinglePostScreen() {
                 renderItem={renderItem}
                 keyExtractor={rowKey}
                 getItemType={(row) => row.kind}
-                onContentSizeChange={onContentSizeChange}
+                onContentSizeChange={onListContentSize}
+                // The screen moves the view itself when the head grows; the list's own keeping
+                // of the shown rows would move it a second time.
+                maintainVisibleContentPosition={{ disabled: true }}
                 onScroll={onScroll}
                 scrollEventThrottle={16}
                 ListFooterComponent={<View testID="single-post-spacer" style={{ height: spacer }} />}

@@ -11,7 +11,7 @@ import { MainPost } from './MainPost';
 import { Post } from './Post';
 import { RelatedThreads } from './RelatedThreads';
 import { useThreadAds } from './ads';
-import { adSlotAt, buildRows, footerIsLoading, newReplyNotice, rowKind, type ThreadRow } from './rules';
+import { adSlotAt, buildRows, footerIsLoading, rowKind, type ThreadRow } from './rules';
 import { ThreadList, type ThreadListRef } from './ThreadList';
 import { useNewRepliesNotice } from './useNewRepliesNotice';
 
@@ -104,7 +104,7 @@ function LoadedThreadPosts({
 
   const rows = useMemo(() => buildRows(threadData.sticky_posts, loaded, filter), [threadData.sticky_posts, loaded, filter]);
 
-  useNewRepliesNotice(thread.replies, newReplyNotice, refetch);
+  useNewRepliesNotice(thread.replies, '回复', refetch);
 
   // The user's own new reply is put first with a stamp: bring it into view.
   const scrollKey = (loaded[0] as (PostRecord & { scrollKey?: number }) | undefined)?.scrollKey;

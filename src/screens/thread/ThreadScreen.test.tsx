@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 
 // The screen against the local forum. The recycling list needs a real layout, so a plain
@@ -127,10 +127,10 @@ describe('thread screen', () => {
     const tid = tidOf('Fremont 独栋买房全记录');
     core.server.faults.add({ path: `/api/v3/threads/${tid}`, method: 'GET', times: 1, ...fault });
     await open(tid);
-    expect((await screen.findByTestId('thread-failure', {}, { timeout: 5000 })).props.children).toBe(text);
+    expect((await screen.findByTestId('thread-failure')).props.children).toBe(text);
     expect(screen.queryByTestId('thread-reply-button')).toBeNull();
     fireEvent.press(screen.getByTestId('thread-retry'));
-    await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
+    await screen.findByTestId('main-post-title');
     expect(headRequests(tid)).toBe(2);
     expect(screen.queryByTestId('thread-failure')).toBeNull();
   });
@@ -143,7 +143,7 @@ describe('thread screen', () => {
     });
     const tid = tidOf('Fremont 独栋买房全记录');
     await open(tid);
-    await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
+    await screen.findByTestId('main-post-title');
     expect(headRequests(tid)).toBe(1);
 
     // Returning without a background before it offers nothing.
@@ -180,8 +180,8 @@ describe('thread screen', () => {
   it('scrolls to row 0 when a reply is put first by the composer', async () => {
     const tid = tidOf('Fremont 独栋买房全记录');
     await open(tid);
-    await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
-    await eventually(() => expect(screen.queryAllByTestId(/^reply-row-/).length).toBeGreaterThan(0), 5000);
+    await screen.findByTestId('main-post-title');
+    await eventually(() => expect(screen.queryAllByTestId(/^reply-row-/).length).toBeGreaterThan(0));
     expect(mockScrolls).toEqual([]);
     const mine = {
       ...core.server.state.data.posts.find((p) => p.thread === tid && p.first === 0)!,
@@ -196,8 +196,8 @@ describe('thread screen', () => {
   it('filters to the author picked in a reply’s sheet; the banner and the thread sheet clear it', async () => {
     const tid = tidOf('Fremont 独栋买房全记录');
     await open(tid);
-    await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
-    await eventually(() => expect(shownPids().length).toBeGreaterThan(2), 5000);
+    await screen.findByTestId('main-post-title');
+    await eventually(() => expect(shownPids().length).toBeGreaterThan(2));
     const all = shownPids().length;
     const reply = core.server.state.data.posts.find((p) => p.pid === shownPids()[1])!;
     fireEvent.press(screen.getByTestId(`post-more-${reply.pid}`));
@@ -238,7 +238,7 @@ describe('thread screen', () => {
     const tid = tidOf('Fremont 独栋买房全记录');
     await open(tid);
     const thread = core.server.state.thread(tid)!;
-    await screen.findByTestId('main-post-title', {}, { timeout: 5000 });
+    await screen.findByTestId('main-post-title');
     await eventually(() => expect(mockScreenshots.size).toBe(1));
     act(() => mockScreenshots.forEach((listener) => listener()));
     expect(modalRequests.filter((r) => r.id === 'ShareModal').map((r) => r.props)).toEqual([

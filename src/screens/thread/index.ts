@@ -61,7 +61,6 @@ export {
   footerLeft,
   isInHistory,
   nextReadHistory,
-  pickHouseAd,
   processHeadBBCode,
   shouldRefetchOnForeground,
   type ProcessedHead,

@@ -1,18 +1,14 @@
 import { startForum, type Core } from '@/core/testing/devForum';
-import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import { mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { PostRecord, ReactionCountRecord } from '@/core/api';
 import type { ThreadDetailReply } from '@/core/api/resources/thread';
 import type { ModalRequest } from '@/core/feedback';
-import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '../../../devserver/seed';
-
-// Requests go to a real local server; the first ones of a run are slow.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
+import { RETIRED_REACTION_ID, TEST_ACCOUNT } from '@dev/seed';
 
 jest.mock('@/platform/featureFlags', () => ({ getFlagValue: jest.fn() }));
 
@@ -21,6 +17,7 @@ type CoreApi = typeof import('@/core/api');
 
 let core: Core;
 let thread: Thread;
+let DOWN_PRESS_WINDOW_MS: number;
 let coreApi: CoreApi;
 let getFlagValue: jest.Mock;
 const navigate = jest.fn();
@@ -32,6 +29,7 @@ let ids: { tid: number; fid: number; ratedPid: number; stickyPid: number };
 beforeAll(async () => {
   core = await startForum();
   thread = require('./index') as Thread;
+  ({ DOWN_PRESS_WINDOW_MS } = require('./useDownPresses') as typeof import('./useDownPresses'));
   coreApi = require('@/core/api') as CoreApi;
   getFlagValue = (require('@/platform/featureFlags') as { getFlagValue: jest.Mock }).getFlagValue;
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
@@ -56,6 +54,7 @@ beforeEach(() => {
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
 });
 afterEach(() => {
+  jest.useRealTimers();
   core.state.queryClient.clear();
 });
 
@@ -94,10 +93,10 @@ async function showPost(pid: number, draw: (post: PostRecord) => ReactNode) {
   await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
 }
 
-/** A press, then a moment for the cache's notifications to reach the screen. */
+/** A press, then the turn in which the cache's notifications reach the screen. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(settle);
 }
 
 const reactionControls = (post: PostRecord) => (
@@ -150,8 +149,8 @@ describe('reactions', () => {
   });
 
   test.each([
-    ['a refusal', { errno: 1, msg: '表态失败', delayMs: 300 }],
-    ['a dropped connection', { drop: true, delayMs: 300 }],
+    ['a refusal', { errno: 1, msg: '表态失败' }],
+    ['a dropped connection', { drop: true }],
   ])('removing the only reaction of a kind, undone after %s: the pill goes at once and comes back highlighted', async (_, fault) => {
     await showPost(ids.ratedPid, reactionControls);
     modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 5 : undefined);
@@ -159,24 +158,27 @@ describe('reactions', () => {
     await waitFor(() => expect(screen.getByTestId('reaction-pill-5')).toBeSelected());
     await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/reactions`, 'PUT')).toHaveLength(1));
 
-    core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/reactions`, method: 'DELETE', ...fault });
+    const reply = core.server.faults.hold({ path: `/api/posts/${ids.ratedPid}/reactions`, method: 'DELETE', ...fault });
     await press('reaction-pill-5');
-    // Gone before the (slow) reply has come.
+    // Gone before the reply has come.
     await waitFor(() => expect(screen.queryByTestId('reaction-pill-5')).toBeNull());
     expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 5)).toBeUndefined();
+    reply.release();
     await waitFor(() => expect(screen.getByTestId('reaction-pill-5')).toBeSelected());
     expect(badgeOf(cachedReply(ids.ratedPid)?.reactions, 5)).toEqual({ reaction_id: 5, total: 1, my: true });
   });
 
   test("the head's copy of a sticky post changes once", async () => {
     modalAnswer = (request) => (request.id === 'ReactionSelectorModal' ? 6 : undefined);
-    core.server.faults.add({ path: `/api/posts/${ids.stickyPid}/reactions`, delayMs: 300 });
+    const reply = core.server.faults.hold({ path: `/api/posts/${ids.stickyPid}/reactions` });
     await showPost(ids.stickyPid, reactionControls);
     const stickyCopy = () => cachedHead()?.sticky_posts.find((p) => p.pid === ids.stickyPid);
     const before = badgeOf(stickyCopy()?.reactions, 6)?.total ?? 0;
     await press('reaction-button');
-    // Before the (slow) reply: the optimistic change, once.
+    // Before the reply: the optimistic change, once.
+    await reply.whenReached();
     await waitFor(() => expect(badgeOf(stickyCopy()?.reactions, 6)).toEqual({ reaction_id: 6, total: before + 1, my: true }));
+    reply.release();
   });
 
   test('logged out, a tap opens the login screen with the reason and sends nothing', async () => {
@@ -192,21 +194,25 @@ describe('votes', () => {
   const votesPath = () => `/api/posts/${ids.ratedPid}/votes`;
   const hotFeed = (upvote: number) => ({ pages: [{ errno: 0, posts: [{ pid: ids.ratedPid, votes: { upvote, downvote: 4, attitude: -1, need_fold: true } }] }], pageParams: [1] });
   const hotCopy = () => (client().getQueryData(coreApi.hotPostsKey()) as ReturnType<typeof hotFeed>).pages[0].posts[0].votes;
+  /** Two presses on down, then the end of the window in which presses are counted. */
   const doubleTapDown = async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(screen.getByTestId('vote-down'));
-    await press('vote-down');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 520)));
+    fireEvent.press(screen.getByTestId('vote-down'));
+    await act(() => jest.advanceTimersByTimeAsync(DOWN_PRESS_WINDOW_MS));
   };
 
   test('up: the filled thumb and one more at once, the server counts after, and the hot feed copy follows', async () => {
     client().setQueryData(coreApi.hotPostsKey(), hotFeed(7));
-    core.server.faults.add({ path: votesPath(), delayMs: 300 });
+    const reply = core.server.faults.hold({ path: votesPath() });
     await showPost(ids.ratedPid, voteControl);
     expect(screen.getByTestId('vote-up-count')).toHaveTextContent('2');
     await press('vote-up');
+    await reply.whenReached();
     expect(screen.getByTestId('vote-up-count')).toHaveTextContent('3');
     expect(screen.getByTestId('vote-up')).toHaveProp('aria-pressed', true);
     expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 3, downvote: 1, attitude: 1 });
+    reply.release();
     await waitFor(() => expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 3, downvote: 1, need_fold: false, attitude: 1 }));
     expect(core.server.requests.to(votesPath(), 'PUT')[0].body).toEqual({ type: 'up', reason: null });
     expect(hotCopy()).toEqual({ attitude: 1, need_fold: false, downvote: 0, upvote: 8 });
@@ -219,8 +225,11 @@ describe('votes', () => {
     await doubleTapDown();
     await waitFor(() => expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(1));
     expect(core.server.requests.to(votesPath(), 'PUT')[0].body).toEqual({ type: 'down', reason: null });
-    await waitFor(() => expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 2, downvote: 2, need_fold: false, attitude: 0 }));
-    expect(screen.getByTestId('vote-down')).toHaveProp('aria-pressed', true);
+    // The cache, then the screen that reads it.
+    await waitFor(() => {
+      expect(cachedReply(ids.ratedPid)?.votes).toEqual({ upvote: 2, downvote: 2, need_fold: false, attitude: 0 });
+      expect(screen.getByTestId('vote-down')).toHaveProp('aria-pressed', true);
+    });
     expect(hotCopy()).toEqual(hotFeed(7).pages[0].posts[0].votes);
     expect(shownModals).toHaveLength(0);
   });
@@ -234,17 +243,22 @@ describe('votes', () => {
     const shown = cachedReply(ids.ratedPid)?.votes;
     await press('vote-up');
     await waitFor(() => expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(1));
-    await waitFor(() => expect(cachedReply(ids.ratedPid)?.votes).toEqual(shown));
-    expect(screen.getByTestId('vote-up')).toHaveProp('aria-pressed', false);
+    // The cache, then the screen that reads it.
+    await waitFor(() => {
+      expect(cachedReply(ids.ratedPid)?.votes).toEqual(shown);
+      expect(screen.getByTestId('vote-up')).toHaveProp('aria-pressed', false);
+    });
     expect(screen.getByTestId('vote-up-count')).toHaveTextContent('2');
     expect(screen.getByTestId('vote')).toHaveProp('aria-busy', false);
   });
 
   test('a press while the vote is pending is ignored', async () => {
-    core.server.faults.add({ path: votesPath(), delayMs: 400 });
+    const reply = core.server.faults.hold({ path: votesPath() });
     await showPost(ids.ratedPid, voteControl);
     await press('vote-up');
+    await reply.whenReached();
     await press('vote-up');
+    reply.release();
     await waitFor(() => expect(screen.getByTestId('vote')).toHaveProp('aria-busy', false));
     expect(core.server.requests.to(votesPath(), 'PUT')).toHaveLength(1);
   });
@@ -353,7 +367,7 @@ describe('sheets', () => {
   test('the badge sheet shows the kind and its reactors; a kind the catalogue lacks shows nothing', async () => {
     render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
     expect(screen.getByText('已有4人表态')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('reactor')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('reactor').length).toBe(4));
     screen.unmount();
     render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={RETIRED_REACTION_ID} total={2} onClose={onClose} />));
     expect(screen.toJSON()).toBeNull();
@@ -362,7 +376,7 @@ describe('sheets', () => {
   test('a reactor tapped while logged out: the sheet closes, the login screen opens, and after the login the profile is pushed', async () => {
     core.state.store.set(core.state.apiTokenAtom, '');
     render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
-    await waitFor(() => expect(screen.getAllByTestId('reactor')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('reactor').length).toBe(4));
     const reactors = client().getQueryData(coreApi.api.reaction.getPostReactionDetails(ids.ratedPid, 3).getKey()) as { reactors: { uid: number }[] };
     fireEvent.press(screen.getAllByTestId('avatar')[0]);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -389,7 +403,7 @@ describe('sheets', () => {
 
   test('the selector shows nothing before the catalogue', () => {
     client().removeQueries({ queryKey: coreApi.api.reaction.getReactions().getKey() });
-    core.server.faults.add({ path: '/api/reactions', delayMs: 1000 });
+    core.server.faults.hold({ path: '/api/reactions' });
     render(wrap(<thread.ReactionSelectorModal onClose={onClose} resolve={resolve} />));
     expect(screen.toJSON()).toBeNull();
   });
@@ -438,7 +452,9 @@ describe('a reply in its context', () => {
 
   test('without a pid it shows the failure layout and asks nothing', async () => {
     const { result } = renderHook(() => useSinglePost()(null), { wrapper: ({ children }) => wrap(children) });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(settle);
+    // A request would be under way by now.
+    expect(client().isFetching()).toBe(0);
     expect(result.current).toMatchObject({ query: null, rows: [], title: '回帖', tid: undefined });
     expect(core.server.requests.entries.filter((r) => r.path.startsWith('/api/v2/posts'))).toEqual([]);
   });

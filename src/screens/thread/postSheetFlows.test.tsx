@@ -6,9 +6,8 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import type { ActionSheetRow } from '@/core/feedback';
 import type { AlertButton } from '@/platform/alert';
-import { TEST_ACCOUNT } from '../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
-jest.setTimeout(20_000);
 
 let mockParams: Record<string, unknown> = {};
 const mockGoBack = jest.fn();
@@ -53,6 +52,10 @@ beforeEach(async () => {
 });
 afterEach(() => core.state.queryClient.clear());
 
+/** Every request the screen started has been answered, and the screen has read the answer. */
+const requestsSettled = () =>
+  act(() => eventually(() => expect(core.state.queryClient.isFetching() + core.state.queryClient.isMutating()).toBe(0)));
+
 const wrap = ({ children }: { children: ReactNode }) => (
   <Provider store={core.state.jotaiStore}>
     <QueryClientProvider client={core.state.queryClient}>{children}</QueryClientProvider>
@@ -73,7 +76,7 @@ const sent = (path: string, method = 'POST') => core.server.requests.to(path, me
 async function sheetFor(target: import('./postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
   const { result, unmount } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), { wrapper: wrap });
   if (core.state.store.get(core.state.apiTokenAtom))
-    await act(() => eventually(() => expect(result.current.auth.user).toBeDefined(), 5000));
+    await act(() => eventually(() => expect(result.current.auth.user).toBeDefined()));
   return Object.assign(() => result.current.rows(target), { unmount });
 }
 const row = (rows: ActionSheetRow[], title: string) => {
@@ -87,7 +90,7 @@ describe('私信作者', () => {
     const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '' });
     await act(async () => {
       row(rows(), '私信作者').onPress?.();
-      await eventually(() => expect(navigate).toHaveBeenCalled(), 5000);
+      await eventually(() => expect(navigate).toHaveBeenCalled());
     });
     expect(sent(`/api/pm/plid/${reply.authorid}`, 'GET')).toHaveLength(1);
     expect(navigate).toHaveBeenCalledWith('MessageScreen', expect.objectContaining({ uid: reply.authorid, username: reply.author, plid: expect.any(Number) }));
@@ -116,8 +119,8 @@ describe('私信作者', () => {
     await act(async () => {
       row(rows(), '私信作者').onPress?.();
       await eventually(() => expect(sent(`/api/pm/plid/${reply.authorid}`, 'GET')).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
+    await requestsSettled();
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -126,7 +129,7 @@ describe('私信作者', () => {
     const rows = await sheetFor({ pid: reply.pid, authorid: reply.authorid, content: '' });
     await act(async () => {
       row(rows(), '私信作者').onPress?.();
-      await eventually(() => expect(toasts().filter(([type]) => type === 'customError')).toHaveLength(1), 5000);
+      await eventually(() => expect(toasts().filter(([type]) => type === 'customError')).toHaveLength(1));
     });
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -151,8 +154,9 @@ describe('logged out', () => {
     await act(async () => {
       session.runLoginSuccessCallback();
       // The mounted hooks pick up the new session before the test ends.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle();
     });
+    await requestsSettled();
   }
 
   test.each<[string, string, [string, unknown]]>([
@@ -191,7 +195,7 @@ describe('屏蔽用户', () => {
     for (let i = 0; i < 2; i++) {
       await act(async () => {
         row(rows(), '屏蔽用户').onPress?.();
-        await eventually(() => expect(toasts().filter(([, t]) => t === '您已成功屏蔽此用户')).toHaveLength(i + 1), 5000);
+        await eventually(() => expect(toasts().filter(([, t]) => t === '您已成功屏蔽此用户')).toHaveLength(i + 1));
       });
     }
     expect(alertTitles()).toEqual(['确定要屏蔽吗？', '确定要屏蔽吗？']);
@@ -210,8 +214,9 @@ describe('屏蔽用户', () => {
     const before = blocked();
     await act(async () => {
       row(rows(), '屏蔽用户').onPress?.();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await eventually(() => expect(sent('/api/user/blocked_users')).toHaveLength(answer));
     });
+    await requestsSettled();
     expect(sent('/api/user/blocked_users')).toHaveLength(answer);
     expect(blocked()).toEqual(before);
     expect(toasts().filter(([type]) => type === 'customSuccess')).toEqual([]);
@@ -222,7 +227,6 @@ function show(screenElement: ReactNode, params: Record<string, unknown>) {
   mockParams = params;
   render(wrap({ children: screenElement }));
 }
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const chip = (text: string) => {
   const found = screen.getAllByTestId('reason-chip').find((c) => within(c).queryByText(text));
   if (!found) throw new Error(`no chip ${text}`);
@@ -239,7 +243,7 @@ describe('PostReportScreen', () => {
     open({ pid: reply.pid });
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '   ');
     fireEvent.press(screen.getByTestId('report-submit'));
-    await pause(50);
+    await requestsSettled();
     expect(toasts()).toEqual([['customError', '请输入理由']]);
     expect(mockFacades.alert).not.toHaveBeenCalled();
     expect(sent(reportPath)).toEqual([]);
@@ -251,7 +255,7 @@ describe('PostReportScreen', () => {
     expect(screen.getByText('广告内容')).toBeTruthy();
     fireEvent.press(chip('攻击/戾气'));
     fireEvent.press(screen.getByTestId('report-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1), 5000));
+    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
     expect(alertTitles()).toEqual(['确认提交？']);
     expect(sent(reportPath)).toEqual([{ pid: reply.pid, reason: '攻击/戾气', is_tid: 0 }]);
     expect(mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title, t.content])).toEqual([['customSuccess', '感谢提交举报', '共创和谐社区']]);
@@ -266,7 +270,7 @@ describe('PostReportScreen', () => {
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '垃圾回复/毫无意义水贴 还刷屏 ');
     expect(selectedChips()).toEqual([]);
     fireEvent.press(screen.getByTestId('report-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1), 5000));
+    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
     expect(sent(reportPath)).toEqual([{ pid: reply.tid, reason: '垃圾回复/毫无意义水贴 还刷屏 ', is_tid: 1 }]);
     expect(core.state.store.get(core.state.blockPostsAtom)).toEqual([]);
   });
@@ -281,7 +285,7 @@ describe('PostReportScreen', () => {
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '冒充他人');
     fireEvent.press(screen.getByTestId('report-submit'));
     await act(() => eventually(() => expect(sent(reportPath)).toHaveLength(1)));
-    await pause(100);
+    await requestsSettled();
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('report-reason-input').props.value).toBe('冒充他人');
     expect(core.state.store.get(core.state.blockPostsAtom)).toEqual([]);
@@ -292,15 +296,16 @@ describe('PostReportScreen', () => {
     open({ pid: reply.pid });
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '冒充他人');
     fireEvent.press(screen.getByTestId('report-submit'));
-    await pause(50);
+    await requestsSettled();
     expect(sent(reportPath)).toEqual([]);
     answerAlerts(1);
-    core.server.faults.add({ path: reportPath, delayMs: 300 });
+    const report = core.server.faults.hold({ path: reportPath });
     fireEvent.press(screen.getByTestId('report-submit'));
     fireEvent.press(screen.getByTestId('report-submit'));
-    await pause(30);
+    await act(() => report.whenReached());
     fireEvent.press(screen.getByTestId('report-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalled(), 5000));
+    report.release();
+    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalled()));
     expect(sent(reportPath)).toHaveLength(1);
   });
 
@@ -315,7 +320,7 @@ describe('PostReportScreen', () => {
 describe('PostRateScreen', () => {
   const open = () => show(<PostRateScreen />, { tid: reply.tid, pid: reply.pid });
   const ratings = () => sent('/api/rate');
-  const ready = () => act(() => eventually(() => expect(screen.getByTestId('rate-submit')).toBeTruthy(), 5000));
+  const ready = () => act(() => eventually(() => expect(screen.getByTestId('rate-submit')).toBeTruthy()));
 
   test('a member who can only give gets the six phrases; score and reason go out as entered', async () => {
     open();
@@ -329,7 +334,7 @@ describe('PostRateScreen', () => {
     fireEvent.press(chip('谢谢分享!'));
     fireEvent.press(screen.getByTestId('rate-submit'));
     fireEvent.press(screen.getByTestId('rate-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1), 5000));
+    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
     expect(ratings()).toEqual([{ rates: { rate: { id: 1, value: 3 } }, reason: '谢谢分享!', pid: reply.pid }]);
     expect(toasts()).toEqual([['customSuccess', '评分成功']]);
   });
@@ -339,7 +344,7 @@ describe('PostRateScreen', () => {
     await ready();
     fireEvent.changeText(screen.getByTestId('rate-score-input'), text);
     fireEvent.press(screen.getByTestId('rate-submit'));
-    await pause(50);
+    await requestsSettled();
     expect(toasts()).toEqual([['customError', '请输入整数']]);
     expect(ratings()).toEqual([]);
     expect(screen.getByTestId('rate-score-input').props.value).toBe(text);
@@ -352,7 +357,7 @@ describe('PostRateScreen', () => {
     fireEvent.changeText(screen.getByTestId('rate-reason-input'), '写得好');
     fireEvent.press(screen.getByTestId('rate-submit'));
     await act(() => eventually(() => expect(ratings()).toHaveLength(1)));
-    await pause(100);
+    await requestsSettled();
     expect(ratings()[0]).toMatchObject({ rates: { rate: { value: 0 } }, reason: '写得好' });
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('rate-reason-input').props.value).toBe('写得好');
@@ -365,7 +370,7 @@ describe('PostRateScreen', () => {
   ])('limits answered with %s: the failure stays, and "重新加载" brings the form', async (_case, fault, text) => {
     core.server.faults.add({ path: `/api/rate/${reply.pid}`, times: 1, ...fault });
     open();
-    await act(() => eventually(() => expect(screen.getByTestId('rate-failure').props.children).toBe(text), 5000));
+    await act(() => eventually(() => expect(screen.getByTestId('rate-failure').props.children).toBe(text)));
     expect(mockGoBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('rate-retry'));
     await ready();

@@ -1,4 +1,4 @@
-import type { AdRecord, AttachmentRecord, PostRecord } from '@/core/api';
+import type { AttachmentRecord, PostRecord } from '@/core/api';
 import type { ThreadHistoryEntry } from '@/core/state';
 import { getOptionKeyValue, type OptionDefinition } from '@/screens/publish';
 import {
@@ -8,12 +8,12 @@ import {
   classificationRows,
   failureView,
   footerIsLoading,
+  favoriteStateOf,
   footerLeft,
   forumTitleAfterScroll,
-  newReplyNotice,
+  newRepliesNotice,
   nextReadHistory,
   ownershipBadge,
-  pickHouseAd,
   pollStatusText,
   processHeadBBCode,
   replyBBCode,
@@ -143,6 +143,17 @@ describe('read history', () => {
     expect(next.filter((e) => e.tid === 120)).toHaveLength(1);
     expect(next.some((e) => e.tid === 201)).toBe(false);
   });
+
+  it('writes the history with the post first, without its older entry, at most 201 long', () => {
+    const old = Array.from({ length: 250 }, (_, i) => ({ tid: i + 1, fid: 1, subject: `t${i}`, dateline: 1, createTime: 1 }));
+    const next = nextReadHistory(old, { tid: 3, fid: 470, subject: '动态', dateline: 5 }, 1234);
+    expect(next).toHaveLength(200);
+    expect(next[0]).toEqual({ tid: 3, fid: 470, subject: '动态', dateline: 5, createTime: 1234 });
+    expect(next.filter((e) => e.tid === 3)).toHaveLength(1);
+    const fresh = nextReadHistory(old, { tid: 999, fid: 470, subject: '新', dateline: 5 }, 1);
+    expect(fresh).toHaveLength(201);
+    expect(fresh.map((e) => e.tid).slice(0, 3)).toEqual([999, 1, 2]);
+  });
 });
 
 describe('the head post body', () => {
@@ -173,6 +184,33 @@ describe('the head post body', () => {
     const out = processHeadBBCode(head('正文', [file(3), file(4), image(5, 11)]));
     expect(out.bbcode).toBe('正文[attach]0[/attach]');
     expect(out.images).toEqual([]);
+  });
+
+  // A short post's head goes through the same rules.
+  const HEAD_PID = 900;
+  const attachment = (aid: number, isimage: 0 | 1, pid = HEAD_PID): AttachmentRecord =>
+    ({ aid, pid, isimage, url: `https://img.example/${aid}.png`, width: 800, height: 600 }) as AttachmentRecord;
+  it.each([
+    [
+      'trailing attachment tags go, unplaced images go to the grid',
+      'hi [attach]1[/attach] [attach]2[/attach]\n',
+      [attachment(1, 1), attachment(2, 1)],
+      'hi ',
+      [1, 2],
+    ],
+    [
+      'an image the text places stays in the text',
+      '前[attach]1[/attach]后',
+      [attachment(1, 1), attachment(2, 1)],
+      '前[attach]1[/attach]后',
+      [2],
+    ],
+    ['a file of the head adds the notice tag', 'hi', [attachment(3, 0), attachment(4, 1)], 'hi[attach]0[/attach]', [4]],
+    ['attachments of other posts are ignored', 'hi', [attachment(5, 1, 901), attachment(6, 0, 901)], 'hi', []],
+  ])('%s', (_name, bbcode, attachments, text, grid) => {
+    const out = processHeadBBCode({ pid: HEAD_PID, message_bbcode: bbcode, attachment_list: attachments });
+    expect(out.bbcode).toBe(text);
+    expect(out.images.map((a) => a.aid)).toEqual(grid);
   });
 });
 
@@ -209,23 +247,25 @@ describe('screen rules', () => {
   });
 
   it.each([
-    [undefined, 10, null],
-    [8, 8, null],
-    [8, 7, null],
-    [8, 10, '有2条新回复，点击刷新'],
-  ])('new-reply notice, remembered %p, now %p: %p', (remembered, count, expected) => {
-    expect(newReplyNotice(remembered, count)).toBe(expected);
+    [undefined, 10, '回复', null],
+    [8, 8, '回复', null],
+    [8, 7, '回复', null],
+    [8, 10, '回复', '有2条新回复，点击刷新'],
+    [undefined, 10, '评论', null],
+    [10, 10, '评论', null],
+    [10, 9, '评论', null],
+    [10, 13, '评论', '有3条新评论，点击刷新'],
+  ] as const)('new-replies notice, remembered %p, now %p, as %p: %p', (remembered, count, noun, expected) => {
+    expect(newRepliesNotice(remembered, count, noun)).toBe(expected);
   });
 
-  const ad = (advid: number, fids: number[], displayorder: number, location = 'thread_bottom_v2') =>
-    ({ advid, title: '', name: `ad${advid}`, code: '<p>ad</p>', location, fids, displayorder }) as AdRecord;
-
-  it('picks a house ad of the location that runs in the forum, by weight', () => {
-    const ads = [ad(1, [99], 5), ad(2, [], 1), ad(3, [7], 3), ad(4, [], 9, 'thread_list')];
-    expect(pickHouseAd(ads, 'thread_bottom_v2', 8, () => 0.99)?.advid).toBe(2);
-    expect(pickHouseAd(ads, 'thread_bottom_v2', 7, () => 0)?.advid).toBe(2);
-    expect(pickHouseAd(ads, 'thread_bottom_v2', 7, () => 0.5)?.advid).toBe(3);
-    expect(pickHouseAd([ad(1, [99], 5)], 'thread_bottom_v2', 7)).toBeUndefined();
+  it.each([
+    [undefined, -1],
+    [{}, -1],
+    [{ is_favorite: 0 }, -1],
+    [{ is_favorite: 1 }, 1],
+  ])('favourite mark of %o is %d', (thread, mark) => {
+    expect(favoriteStateOf(thread as { is_favorite?: number } | undefined)).toBe(mark);
   });
 });
 
@@ -369,5 +409,17 @@ describe('reply item', () => {
 
   it('keeps the magic button of an own anonymous thread head', () => {
     expect(footerLeft({ authorid: 7, dateline, anonymous: 1 }, 7, dateline, true)).toEqual({ kind: 'edit', magic: true });
+  });
+
+  const viewer = 335577;
+  const headDateline = 1_775_000_000;
+  it.each([
+    ['just after posting', viewer, headDateline + 60, 'edit'],
+    ['one second before 30 minutes', viewer, headDateline + 1799, 'edit'],
+    ['at 30 minutes', viewer, headDateline + 1800, 'append'],
+    ['another viewer', 12, headDateline + 60, 'rate'],
+    ['logged out', undefined, headDateline + 60, 'rate'],
+  ])('head footer %s: %s', (_name, uid, now, kind) => {
+    expect(footerLeft({ authorid: viewer, dateline: headDateline, anonymous: 0 }, uid, now, true).kind).toBe(kind);
   });
 });

@@ -1,7 +1,6 @@
 // The thread screen's rules, kept apart from the views so each can be checked alone.
 import { decodeHTML } from 'entities';
 import {
-  adCoversForum,
   attachmentTag,
   includesId,
   isAttachmentReferenced,
@@ -14,7 +13,6 @@ import {
   sameId,
   shortPostDomain,
   unreferencedAttachments,
-  type AdRecord,
   type AttachmentRecord,
   type PostRecord,
   type ThreadHeadRecord,
@@ -122,11 +120,14 @@ export function adSlotAt(index: number | undefined, { enabled, frequency, positi
   return Math.floor(index / frequency) % 2 === 1 ? 'large' : 'banner';
 }
 
-/** "有{n}条新回复，点击刷新" when the count grew since the app last went to the background. */
-export function newReplyNotice(remembered: number | undefined, count: number): string | null {
+/** What a thread's replies are called: "回复", and "评论" under a short post. */
+export type RepliesNoun = '回复' | '评论';
+
+/** "有{n}条新回复，点击刷新" (or 评论) when the count grew since the app last went to the background. */
+export function newRepliesNotice(remembered: number | undefined, count: number, noun: RepliesNoun): string | null {
   if (remembered === undefined) return null;
   const n = readCount(count) - remembered;
-  return n > 0 ? `有${n}条新回复，点击刷新` : null;
+  return n > 0 ? `有${n}条新${noun}，点击刷新` : null;
 }
 
 // ---- Head post
@@ -172,26 +173,6 @@ export function foldLimit(windowHeight: number, topInset: number, barHeight: num
 /** A poll is a poll when it allows at least one choice. */
 export function hasPollInfo(poll: { max_choices?: number } | null | undefined): boolean {
   return readCount(poll?.max_choices) > 0;
-}
-
-/** A weighted pick among a location's ads that run in the forum; undefined when none. */
-export function pickHouseAd(
-  ads: readonly AdRecord[] | null | undefined,
-  location: string,
-  fid: number,
-  random: () => number = Math.random,
-): AdRecord | undefined {
-  const candidates = listOf(ads).filter((ad) => ad?.location === location && adCoversForum(ad, fid));
-  if (candidates.length === 0) return undefined;
-  const weights = candidates.map((ad) => Math.max(0, readCount(ad.displayorder)));
-  const total = weights.reduce((a, b) => a + b, 0);
-  if (total <= 0) return candidates[Math.floor(random() * candidates.length)];
-  let roll = random() * total;
-  for (let i = 0; i < candidates.length; i++) {
-    roll -= weights[i];
-    if (roll < 0) return candidates[i];
-  }
-  return candidates[candidates.length - 1];
 }
 
 // ---- Widgets

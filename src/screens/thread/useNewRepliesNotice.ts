@@ -3,8 +3,9 @@
 import { useEffect, useRef } from 'react';
 import { toast } from '@/core/feedback';
 import { useAppStateChange } from '@/ui';
+import { newRepliesNotice, type RepliesNoun } from './rules';
 
-export function useNewRepliesNotice(count: number, notice: (remembered: number | undefined, count: number) => string | null, refetch: () => unknown) {
+export function useNewRepliesNotice(count: number, noun: RepliesNoun, refetch: () => unknown) {
   const remembered = useRef<number | undefined>(undefined);
   const countNow = useRef(count);
   useEffect(() => {
@@ -14,7 +15,7 @@ export function useNewRepliesNotice(count: number, notice: (remembered: number |
     remembered.current = countNow.current;
   });
   useEffect(() => {
-    const text = notice(remembered.current, count);
+    const text = newRepliesNotice(remembered.current, count, noun);
     if (text) toast.message({ title: text, onPress: () => void refetch() });
-  }, [count, notice, refetch]);
+  }, [count, noun, refetch]);
 }

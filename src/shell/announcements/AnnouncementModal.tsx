@@ -6,7 +6,7 @@ import type { AnnouncementButtonRecord, AnnouncementRecord } from '@/core/api';
 import { AppWebView, openUrl, type LinkNavigation } from '@/content';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from '@/platform/webView';
 import { Button, tw, useColorScheme } from '@/ui';
-import { createModalize, type ModalContentProps } from '../modals';
+import { createModalize, type ModalContentProps } from '@/widgets/modals';
 import { contentPatternOf, leavesPage, PAGE_HEIGHT, pageHeightOf, pageScriptFor, pressAnnouncementButton } from './actions';
 
 export interface AnnouncementProps {
@@ -14,7 +14,11 @@ export interface AnnouncementProps {
   navigation: LinkNavigation;
 }
 
-function AnnouncementPage({ announcement, navigation, dark }: AnnouncementProps & { announcement: { content: string }; dark: boolean }) {
+function AnnouncementPage({
+  announcement,
+  navigation,
+  dark,
+}: AnnouncementProps & { announcement: { content: string }; dark: boolean }) {
   const view = useRef<WebViewHandle>(null);
   const [height, setHeight] = useState(PAGE_HEIGHT);
   // Fixed for the sheet's life: compiled (and any fault reported) once, the scheme as it opened.
@@ -54,7 +58,15 @@ function AnnouncementPage({ announcement, navigation, dark }: AnnouncementProps 
   );
 }
 
-function AnnouncementButtons({ buttons, navigation, onClose }: { buttons: AnnouncementButtonRecord[]; navigation: LinkNavigation; onClose: () => void }) {
+function AnnouncementButtons({
+  buttons,
+  navigation,
+  onClose,
+}: {
+  buttons: AnnouncementButtonRecord[];
+  navigation: LinkNavigation;
+  onClose: () => void;
+}) {
   return (
     <View style={tw`mt-[15px] flex-row flex-wrap justify-center`}>
       {buttons.map((button, index) => (

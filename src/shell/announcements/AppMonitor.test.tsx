@@ -15,8 +15,8 @@ jest.mock('@/core/api', () => {
   };
 });
 const { mockMetaAtom } = jest.requireMock<{ mockMetaAtom: import('jotai').PrimitiveAtom<{ meta?: MetaRecord } | undefined> }>('@/core/api');
-jest.mock('../modals', () => ({ ...jest.requireActual('../modals'), modals: { showComponent: jest.fn(() => new Promise(() => undefined)) } }));
-const { modals } = jest.requireMock<{ modals: { showComponent: jest.Mock } }>('../modals');
+jest.mock('@/widgets/modals', () => ({ ...jest.requireActual('@/widgets/modals'), modals: { showComponent: jest.fn(() => new Promise(() => undefined)) } }));
+const { modals } = jest.requireMock<{ modals: { showComponent: jest.Mock } }>('@/widgets/modals');
 
 const configure = (meta: MetaRecord | undefined) => act(async () => store.set(mockMetaAtom, meta ? { meta } : undefined));
 const shownTitles = () => modals.showComponent.mock.calls.map(([, props]) => (props as { announcement: { title: string } }).announcement.title);

@@ -5,7 +5,7 @@ import { Suspense, useEffect, useRef } from 'react';
 import { appApi } from '@/core/api';
 import { reportError, store, viewedAnnouncementsAtom } from '@/core/state';
 import type { LinkNavigation } from '@/content';
-import { modals } from '../modals';
+import { modals } from '@/widgets/modals';
 import { AnnouncementModal } from './AnnouncementModal';
 import { afterShowing, chooseAnnouncement } from './choose';
 

@@ -8,10 +8,19 @@ import { isCNApp } from '@/core/config';
 import { navigate } from '@/core/navigation';
 import { useAuth, useLoginChecker } from '@/core/session';
 import { tw, useColorScheme } from '@/ui';
-import { modals } from '../modals';
-import { ICP_ENTRY, OPEN_FEATURE, links, myFeaturesMap, products, type FeatureEntry, type LinkEntry, type ProductEntry } from './entries';
-import { FeaturedApp } from './FeaturedApp';
-import { UserHeader } from './UserHeader';
+import { modals } from '@/widgets/modals';
+import {
+  ICP_ENTRY,
+  OPEN_FEATURE,
+  links,
+  myFeaturesMap,
+  products,
+  type FeatureEntry,
+  type LinkEntry,
+  type ProductEntry,
+  FeaturedApp,
+  UserHeader,
+} from '@/widgets/drawer';
 
 function Caption({ title }: { title: string }) {
   return (
@@ -57,7 +66,13 @@ export function SideBarContent({ goBack }: SideBarContentProps) {
         <FeaturedApp />
         <View style={tw`flex-row flex-wrap justify-center px-4`}>
           {myFeaturesMap.map((entry) => (
-            <Pressable key={entry.name} testID={`own-${entry.name}`} role="button" onPress={() => pressOwn(entry)} style={tw`w-1/2 items-center py-2.5`}>
+            <Pressable
+              key={entry.name}
+              testID={`own-${entry.name}`}
+              role="button"
+              onPress={() => pressOwn(entry)}
+              style={tw`w-1/2 items-center py-2.5`}
+            >
               <Text style={tw`text-sm text-base-content`}>{entry.name}</Text>
             </Pressable>
           ))}
@@ -72,7 +87,12 @@ export function SideBarContent({ goBack }: SideBarContentProps) {
               onPress={() => pressProduct(product)}
               style={tw`w-1/3 items-center py-2.5`}
             >
-              <Image source={{ uri: product.icon }} contentFit="contain" style={{ width: 36, height: 36 }} accessibilityIgnoresInvertColors />
+              <Image
+                source={{ uri: product.icon }}
+                contentFit="contain"
+                style={{ width: 36, height: 36 }}
+                accessibilityIgnoresInvertColors
+              />
               <Text numberOfLines={1} style={tw`mt-1 text-xs text-base-content`}>
                 {product.name}
               </Text>
@@ -81,12 +101,23 @@ export function SideBarContent({ goBack }: SideBarContentProps) {
         </View>
         <Caption title="关于" />
         {links.map((link) => (
-          <Pressable key={link.name} testID={`link-${link.name}`} role="button" onPress={() => pressLink(link)} style={tw`w-full items-center py-2.5`}>
+          <Pressable
+            key={link.name}
+            testID={`link-${link.name}`}
+            role="button"
+            onPress={() => pressLink(link)}
+            style={tw`w-full items-center py-2.5`}
+          >
             <Text style={tw`text-sm text-base-content`}>{link.name}</Text>
           </Pressable>
         ))}
         {isCNApp ? (
-          <Pressable testID="link-icp" role="button" onPress={() => void modals.show('ICPModal')} style={tw`w-full items-center py-2.5`}>
+          <Pressable
+            testID="link-icp"
+            role="button"
+            onPress={() => void modals.show('ICPModal')}
+            style={tw`w-full items-center py-2.5`}
+          >
             <Text style={tw`text-sm text-base-content`}>{ICP_ENTRY}</Text>
           </Pressable>
         ) : null}

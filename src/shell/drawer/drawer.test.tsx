@@ -1,25 +1,24 @@
 import '../testing/shellFakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { allGroupsKey } from '../../core/api';
-import { bbsEndpoint, nextRootOfEdition } from '../../core/config';
-import { runLoginSuccessCallback } from '../../core/session';
-import { cnServerAtom, queryClient, store } from '../../core/state';
+import { allGroupsKey } from '@/core/api';
+import { bbsEndpoint, nextRootOfEdition } from '@/core/config';
+import { runLoginSuccessCallback } from '@/core/session';
+import { cnServerAtom, queryClient, store } from '@/core/state';
 import { openedScreens, profile, recordNavigation, renderInSession, signIn, signOut } from '../testing/session';
-import { featureDestination, featuredEntries, getGroupExpiry, links, productsFor, type FeaturedEntry } from './entries';
-import { FeaturedApp } from './FeaturedApp';
+import { FeaturedApp, featureDestination, featuredEntries, getGroupExpiry, links, productsFor, type FeaturedEntry } from '@/widgets/drawer';
 import { SideBarContent } from './SideBarContent';
 
 const mockOpenURL = jest.fn((_url: string) => Promise.resolve());
-jest.mock('../../platform/browserTab', () => ({
-  ...jest.requireActual<object>('../../platform/browserTab'),
+jest.mock('@/platform/browserTab', () => ({
+  ...jest.requireActual<object>('@/platform/browserTab'),
   openBrowserTab: (url: string) => mockOpenURL(url),
 }));
 
-// The bell is the messages package's own (tested there); here only its place in the header.
-jest.mock('../../screens/messages', () => {
+// The bell is tested beside it; here only its place in the header.
+jest.mock('@/widgets/buttons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ...jest.requireActual<object>('../../screens/messages'),
+    ...jest.requireActual<object>('@/widgets/buttons'),
     NotificationButton: ({ size }: { size?: number }) => <Text testID="bell">{`bell:${size}`}</Text>,
   };
 });
@@ -52,9 +51,19 @@ describe('feature buttons', () => {
     ['100 credits, an avatar', profile({ credits: 100, avatarstatus: 1 }), {}, ['每日签到', '每日答题', '竞猜记录', '道具兑换']],
     ['credits as text', profile({ credits: '150' as unknown as number }), {}, ['每日签到', '每日答题', '竞猜记录', '道具兑换']],
     ['no profile yet: 0 credits', undefined, {}, ['每日签到', '每日答题', '新人考试', '设置头像']],
-    ['the credits guide always offers the avatar', profile({ avatarstatus: 1 }), { creditGuide: true, circle: true }, ['每日签到', '每日答题', '竞猜记录', '设置头像', '获取积分']],
+    [
+      'the credits guide always offers the avatar',
+      profile({ avatarstatus: 1 }),
+      { creditGuide: true, circle: true },
+      ['每日签到', '每日答题', '竞猜记录', '设置头像', '获取积分'],
+    ],
     ['circles add the credits guide', profile(), { circle: true }, ['每日签到', '每日答题', '竞猜记录', '道具兑换', '获取积分']],
-    ['checked in today', profile({ app_status: { checkin: 1, question: 0 } }), {}, ['今日已签', '每日答题', '竞猜记录', '道具兑换']],
+    [
+      'checked in today',
+      profile({ app_status: { checkin: 1, question: 0 } }),
+      {},
+      ['今日已签', '每日答题', '竞猜记录', '道具兑换'],
+    ],
     ['both done', profile({ app_status: { checkin: true, question: 1 } }), {}, ['今日已签', '今日已答', '竞猜记录', '道具兑换']],
     ['no status at all', profile({ app_status: undefined }), {}, ['每日签到', '每日答题', '竞猜记录', '道具兑换']],
   ])('%s', (_case, user, options, labels) => {
@@ -66,10 +75,34 @@ describe('feature buttons', () => {
   const [checkin, , betting] = featuredEntries(profile({ credits: 500 }));
   test.each<[string, FeaturedEntry, boolean, ReturnType<typeof profile> | undefined, [string, unknown]]>([
     ['no token', betting, false, undefined, ['LoginScreen', { reason: '登录后进行竞猜记录' }]],
-    ['a token before the profile: no binding', checkin, true, undefined, ['WechatAuthScreen', { reason: '绑定微信后进行每日签到' }]],
-    ['not bound to WeChat', checkin, true, profile({ is_bind_wechat: 0 }), ['WechatAuthScreen', { reason: '绑定微信后进行每日签到' }]],
-    ['bound', checkin, true, profile({ is_bind_wechat: 1 }), ['ExternalWebViewScreen', { url: `${nextRootOfEdition(false)}/next/daily-checkin` }]],
-    ['the betting record needs no binding', betting, true, profile({ is_bind_wechat: 0 }), ['ExternalWebViewScreen', { url: bbsEndpoint.NEXT_URL('/betting/my') }]],
+    [
+      'a token before the profile: no binding',
+      checkin,
+      true,
+      undefined,
+      ['WechatAuthScreen', { reason: '绑定微信后进行每日签到' }],
+    ],
+    [
+      'not bound to WeChat',
+      checkin,
+      true,
+      profile({ is_bind_wechat: 0 }),
+      ['WechatAuthScreen', { reason: '绑定微信后进行每日签到' }],
+    ],
+    [
+      'bound',
+      checkin,
+      true,
+      profile({ is_bind_wechat: 1 }),
+      ['ExternalWebViewScreen', { url: `${nextRootOfEdition(false)}/next/daily-checkin` }],
+    ],
+    [
+      'the betting record needs no binding',
+      betting,
+      true,
+      profile({ is_bind_wechat: 0 }),
+      ['ExternalWebViewScreen', { url: bbsEndpoint.NEXT_URL('/betting/my') }],
+    ],
   ])('press, %s', (_case, entry, isLogin, user, destination) => {
     expect(featureDestination(entry, isLogin, user)).toEqual(destination);
   });
@@ -106,9 +139,27 @@ describe('entry tables', () => {
     expect(cn[0].name).toBe('Admora');
     const main = productsFor(false);
     expect(main).toHaveLength(10);
-    expect(main.map((p) => p.screen ?? 'link')).toEqual(['link', 'link', 'link', 'link', 'link', 'PeopleNearbyScreen', 'link', 'GameCenterScreen', 'link', 'link']);
-    expect(main[5]).toMatchObject({ name: '附近的人', checkLogin: true, icon: expect.stringMatching(/\/static\/image\/common\/logo_nearby\.png!ss$/) });
-    expect(main[7]).toMatchObject({ name: '游戏中心', icon: expect.stringMatching(/\/static\/image\/common\/logo_game\.png!ss$/) });
+    expect(main.map((p) => p.screen ?? 'link')).toEqual([
+      'link',
+      'link',
+      'link',
+      'link',
+      'link',
+      'PeopleNearbyScreen',
+      'link',
+      'GameCenterScreen',
+      'link',
+      'link',
+    ]);
+    expect(main[5]).toMatchObject({
+      name: '附近的人',
+      checkLogin: true,
+      icon: expect.stringMatching(/\/static\/image\/common\/logo_nearby\.png!ss$/),
+    });
+    expect(main[7]).toMatchObject({
+      name: '游戏中心',
+      icon: expect.stringMatching(/\/static\/image\/common\/logo_game\.png!ss$/),
+    });
     expect(main[7].checkLogin).toBeFalsy();
     expect(cn[0].link).not.toBe(main[0].link);
   });
@@ -160,9 +211,13 @@ describe('side menu', () => {
 
   test('signed in: the name, the group pill with its end, the gear and the bell; lists and products open', () => {
     act(() => {
-      queryClient.setQueryData(allGroupsKey, { errno: 0, msg: '', groups: [{ groupid: 25, grouptitle: '荣誉会员-限时', allowpostpoll: 1 }] });
+      queryClient.setQueryData(allGroupsKey, {
+        errno: 0,
+        msg: '',
+        groups: [{ groupid: 25, grouptitle: '荣誉会员-限时', allowpostpoll: 1 }],
+      });
     });
-    signIn(profile({ groupid: 25, groupexpiry: Date.UTC(2026, 3, 30, 16, 30) / 1000, }));
+    signIn(profile({ groupid: 25, groupexpiry: Date.UTC(2026, 3, 30, 16, 30) / 1000 }));
     renderInSession(<SideBarContent />);
     expect(screen.getByTestId('user-name')).toHaveTextContent('禾田小白');
     expect(screen.getByTestId('group-pill')).toHaveTextContent('荣誉会员-限时至 2026-05-01');

@@ -2,10 +2,9 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ActionSheetRow, ModalPropsById } from '../../core/feedback';
+import type { ActionSheetRow, ModalPropsById } from '@/core/feedback';
 import { tw } from '@/ui';
-import type { ModalContentProps } from './createModalize';
-import { useModalPalette, type ModalPalette } from './palette';
+import { useModalPalette, type ModalContentProps, type ModalPalette } from '@/widgets/modals';
 
 export const ACTION_ROW_HEIGHT = 55;
 
@@ -36,7 +35,11 @@ export function ActionSheetModal({ data, title, onClose }: ModalContentProps<Mod
     <View style={[tw`px-3 pt-2`, { paddingBottom: insets.bottom + 10 }]}>
       {title ? <Text style={[tw`text-xs text-center mb-2`, { color: palette.muted }]}>{title}</Text> : null}
       {groups.map((rows, groupIndex) => (
-        <View key={groupIndex} testID="action-sheet-group" style={[tw`rounded-xl overflow-hidden mb-2`, { backgroundColor: palette.card }]}>
+        <View
+          key={groupIndex}
+          testID="action-sheet-group"
+          style={[tw`rounded-xl overflow-hidden mb-2`, { backgroundColor: palette.card }]}
+        >
           {rows.map((row, rowIndex) => {
             const style = rowStyle(row.type, palette);
             return (

@@ -3,12 +3,12 @@ import { sheetFake } from '../testing/modalFakes';
 import { act, render, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
-import { toast } from '../../core/feedback';
-import { queryClient } from '../../core/state';
+import { toast } from '@/core/feedback';
+import { queryClient } from '@/core/state';
 import { AppProviders } from '../App';
-import { navigationRef, openDetailScreen } from '../navigation/navigator';
+import { navigationRef, openDetailScreen } from '@/core/navigation';
 import { BackAndroid, EXIT_WINDOW_MS } from './BackAndroid';
-import { modals } from './manager';
+import { modals } from '@/widgets/modals';
 
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -59,10 +59,13 @@ describe('at the first screen', () => {
 });
 
 describe('what takes the key before the guard', () => {
+  // The app's and the libraries' own timers run on a clock the test moves.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
+
   async function start() {
     render(<AppProviders />);
     await screen.findByTestId('tab-bar-default', { includeHiddenElements: true });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
   }
 
   test('a pushed screen goes back without a warning', async () => {
@@ -77,9 +80,11 @@ describe('what takes the key before the guard', () => {
   test('an open drawer closes without a warning', async () => {
     await start();
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     const drawerOpen = () =>
-      (navigationRef.getRootState()?.routes[0]?.state?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+      (navigationRef.getRootState()?.routes[0]?.state?.history ?? []).some(
+        (entry) => (entry as { type?: string }).type === 'drawer',
+      );
     expect(drawerOpen()).toBe(true);
     act(() => void pressBack());
     expect(drawerOpen()).toBe(false);

@@ -3,8 +3,8 @@
 // get here: they registered their handlers later, and the latest is asked first.
 import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { toast } from '../../core/feedback';
-import { navigationRef } from '../navigation/navigator';
+import { toast } from '@/core/feedback';
+import { navigationRef } from '@/core/navigation';
 
 export const EXIT_WINDOW_MS = 2000;
 
@@ -13,7 +13,7 @@ let armed = false;
 
 /** Whether the press is consumed. */
 export function handleBackPress(): boolean {
-  const index = navigationRef.isReady() ? navigationRef.getRootState()?.index ?? 0 : 0;
+  const index = navigationRef.isReady() ? (navigationRef.getRootState()?.index ?? 0) : 0;
   if (index !== 0) return false;
   if (armed) {
     BackHandler.exitApp();

@@ -1,17 +1,35 @@
 // Full-window image gallery: swipe sideways between images, pinch or double-tap to zoom,
 // tap or swipe down to close.
 import { useState } from 'react';
-import { FlatList, Image, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ModalPropsById, ViewerImage } from '../../core/feedback';
+import type { ModalPropsById, ViewerImage } from '@/core/feedback';
 import { tw } from '@/ui';
-import type { ModalContentProps } from './createModalize';
-import { useModalPalette } from './palette';
+import type { ModalContentProps } from '@/widgets/modals';
+import { useModalPalette } from '@/widgets/modals';
 
 const MAX_ZOOM = 4;
 
-function ZoomableImage({ image, width, height, onClose }: { image: ViewerImage; width: number; height: number; onClose: () => void }) {
+function ZoomableImage({
+  image,
+  width,
+  height,
+  onClose,
+}: {
+  image: ViewerImage;
+  width: number;
+  height: number;
+  onClose: () => void;
+}) {
   const [scale, setScale] = useState(1);
   const [pinchStart, setPinchStart] = useState(1);
   const doubleTap = Gesture.Tap()
@@ -23,9 +41,12 @@ function ZoomableImage({ image, width, height, onClose }: { image: ViewerImage; 
     .runOnJS(true)
     .onStart(() => setPinchStart(scale))
     .onUpdate((event) => setScale(Math.min(MAX_ZOOM, Math.max(1, pinchStart * event.scale))));
-  const swipeDown = Gesture.Fling().direction(Directions.DOWN).runOnJS(true).onEnd(() => {
-    if (scale === 1) onClose();
-  });
+  const swipeDown = Gesture.Fling()
+    .direction(Directions.DOWN)
+    .runOnJS(true)
+    .onEnd(() => {
+      if (scale === 1) onClose();
+    });
   const gesture = Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, tap), swipeDown);
   return (
     <GestureDetector gesture={gesture}>

@@ -1,6 +1,6 @@
 // One instance of every registered modal, mounted inside the navigator after the stack,
 // so the modals can navigate.
-import { PushNotificationModal } from '../push/PushNotificationModal';
+import { PushNotificationModal } from '@/widgets/push';
 import { REGISTERED_MODALS } from './registry';
 
 export function ModalGroup() {

@@ -2,11 +2,11 @@ import { sheetFake } from '../testing/modalFakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as AtomProvider } from 'jotai';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showModal } from '../../core/feedback';
-import { setNavigationHandler } from '../../core/navigation';
-import { apiTokenAtom, jotaiStore, queryClient, store } from '../../core/state';
+import { showModal } from '@/core/feedback';
+import { setNavigationHandler } from '@/core/navigation';
+import { apiTokenAtom, jotaiStore, queryClient, store } from '@/core/state';
 import { colorSchemeAtom } from '@/ui';
-import { ModalManagerProvider } from './manager';
+import { ModalManagerProvider } from '@/widgets/modals';
 import { ModalGroup } from './ModalGroup';
 
 const navigate = jest.fn();

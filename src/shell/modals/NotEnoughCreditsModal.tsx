@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, Text, View } from 'react-native';
-import type { ModalPropsById } from '../../core/feedback';
-import { navigate } from '../../core/navigation';
+import type { ModalPropsById } from '@/core/feedback';
+import { navigate } from '@/core/navigation';
 import { tw } from '@/ui';
-import type { ModalContentProps } from './createModalize';
+import type { ModalContentProps } from '@/widgets/modals';
 import { readCachedUserCredits } from './currentUserCredits';
-import { useModalPalette } from './palette';
+import { useModalPalette } from '@/widgets/modals';
 
 export const NOT_ENOUGH_CREDITS_HEIGHT = 400;
 
@@ -25,7 +25,11 @@ export function NotEnoughCreditsModal({ text, onClose }: ModalContentProps<Modal
       {aboutCredits ? <Text style={[tw`mt-3 text-base`, { color: palette.text }]}>您的当前积分：{credits}</Text> : null}
       <View style={tw`mt-auto mb-8 self-stretch gap-3`}>
         {aboutCredits ? (
-          <Pressable role="button" onPress={openGuide} style={[tw`py-3 rounded-full items-center`, { backgroundColor: palette.primary }]}>
+          <Pressable
+            role="button"
+            onPress={openGuide}
+            style={[tw`py-3 rounded-full items-center`, { backgroundColor: palette.primary }]}
+          >
             <Text style={tw`text-white text-base font-semibold`}>📖 如何获取积分</Text>
           </Pressable>
         ) : null}

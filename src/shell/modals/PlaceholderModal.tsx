@@ -1,8 +1,8 @@
 // Stands in for a modal whose own content has not been built: its id and the props it got.
 import { ScrollView, Text, View } from 'react-native';
 import { tw } from '@/ui';
-import type { ModalContentProps } from './createModalize';
-import { useModalPalette } from './palette';
+import type { ModalContentProps } from '@/widgets/modals';
+import { useModalPalette } from '@/widgets/modals';
 
 function describe(props: Record<string, unknown>): string {
   try {

@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ModalPropsById } from '../../core/feedback';
+import type { ModalPropsById } from '@/core/feedback';
 import { tw } from '@/ui';
-import { alert } from '../../platform/alert';
-import type { ModalContentProps } from './createModalize';
-import { useModalPalette } from './palette';
+import { alert } from '@/platform/alert';
+import type { ModalContentProps } from '@/widgets/modals';
+import { useModalPalette } from '@/widgets/modals';
 
 export function PromptModal({
   title,
@@ -43,13 +43,24 @@ export function PromptModal({
         onChangeText={setText}
         placeholder={placeholder}
         placeholderTextColor={palette.muted}
-        style={[tw`mt-4 rounded-lg p-3 text-base`, { maxHeight: 150, minHeight: 80, color: palette.text, backgroundColor: palette.card, textAlignVertical: 'top' }]}
+        style={[
+          tw`mt-4 rounded-lg p-3 text-base`,
+          { maxHeight: 150, minHeight: 80, color: palette.text, backgroundColor: palette.card, textAlignVertical: 'top' },
+        ]}
       />
       <View style={tw`flex-row mt-4 gap-3`}>
-        <Pressable role="button" onPress={cancel} style={[tw`flex-1 items-center py-3 rounded-full border`, { borderColor: palette.primary }]}>
+        <Pressable
+          role="button"
+          onPress={cancel}
+          style={[tw`flex-1 items-center py-3 rounded-full border`, { borderColor: palette.primary }]}
+        >
           <Text style={[tw`text-base`, { color: palette.primary }]}>取消</Text>
         </Pressable>
-        <Pressable role="button" onPress={confirm} style={[tw`flex-1 items-center py-3 rounded-full`, { backgroundColor: palette.primary }]}>
+        <Pressable
+          role="button"
+          onPress={confirm}
+          style={[tw`flex-1 items-center py-3 rounded-full`, { backgroundColor: palette.primary }]}
+        >
           <Text style={tw`text-base text-white font-bold`}>确定</Text>
         </Pressable>
       </View>

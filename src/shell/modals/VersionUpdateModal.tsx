@@ -1,13 +1,13 @@
 // The new-version (or wrong-signature) notice. No close button: drag it or tap above it.
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { bbsEndpoint } from '../../core/config';
-import type { ModalPropsById } from '../../core/feedback';
+import { bbsEndpoint } from '@/core/config';
+import type { ModalPropsById } from '@/core/feedback';
 import { tw } from '@/ui';
 import { safeOpenUrl } from '@/content';
-import { openURL } from '../../platform/urlOpener';
-import type { ModalContentProps } from './createModalize';
-import { useModalPalette } from './palette';
+import { openURL } from '@/platform/urlOpener';
+import type { ModalContentProps } from '@/widgets/modals';
+import { useModalPalette } from '@/widgets/modals';
 import { versionNoticeFor } from './versionUpdate';
 
 export function VersionUpdateModal({ reason }: ModalContentProps<ModalPropsById['VersionUpdateModal']>) {

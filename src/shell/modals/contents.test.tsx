@@ -1,20 +1,20 @@
-import { mockFacades } from '../../core/testing/fakes';
+import { mockFacades } from '@/core/testing/fakes';
 import { sheetFake } from '../testing/modalFakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as AtomProvider } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
-import { bbsEndpoint } from '../../core/config';
-import { jotaiStore, queryClient } from '../../core/state';
+import { bbsEndpoint } from '@/core/config';
+import { jotaiStore, queryClient } from '@/core/state';
 import { colorSchemeAtom } from '@/ui';
-import * as browserTab from '../../platform/browserTab';
-import * as urlOpener from '../../platform/urlOpener';
-import { ModalManagerProvider, modals } from './manager';
+import * as browserTab from '@/platform/browserTab';
+import * as urlOpener from '@/platform/urlOpener';
+import { ModalManagerProvider, modals } from '@/widgets/modals';
 import { ModalGroup } from './ModalGroup';
 import { versionNoticeFor } from './versionUpdate';
 
-jest.mock('../../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
-jest.mock('../../platform/browserTab', () => ({ openBrowserTab: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
+jest.mock('@/platform/browserTab', () => ({ openBrowserTab: jest.fn(() => Promise.resolve()) }));
 
 beforeAll(async () => {
   await jotaiStore.get(colorSchemeAtom);
@@ -61,8 +61,11 @@ describe('action sheet', () => {
   test('a "danger" row draws its text and icon bold in red; "primary" in the primary colour', () => {
     mount();
     const Icon = (props: { color?: string }) => <Text testID="icon">{props.color}</Text>;
-    act(() =>
-      void modals.show('action-sheet', { data: [row('删除', { type: 'danger', icon: <Icon /> }), row('收藏', { type: 'primary' }), row('普通')] }),
+    act(
+      () =>
+        void modals.show('action-sheet', {
+          data: [row('删除', { type: 'danger', icon: <Icon /> }), row('收藏', { type: 'primary' }), row('普通')],
+        }),
     );
     const style = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style);
     expect(style('删除')).toEqual(expect.objectContaining({ color: '#e5484d', fontWeight: '700' }));

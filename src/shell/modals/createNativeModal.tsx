@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { Modal, View } from 'react-native';
 import { tw } from '@/ui';
-import { releaseModal, useModalHandle } from './manager';
+import { releaseModal, useModalHandle } from '@/widgets/modals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function createNativeModal(Content: ComponentType<any>) {

@@ -1,11 +1,8 @@
 export { ActionSheetModal, groupsOf } from './ActionSheetModal';
 export { BackAndroid } from './BackAndroid';
-export { createModalize, SHEET_TOP_OFFSET, type ModalContentProps, type ModalizeOptions } from './createModalize';
 export { createNativeModal } from './createNativeModal';
 export { ImageViewerModal } from './ImageViewerModal';
-export { ModalManagerProvider, modals, useModal, useModalHandle, type ModalCallbacks, type ModalHandle } from './manager';
 export { ModalGroup } from './ModalGroup';
 export { PromptModal } from './PromptModal';
-export { REGISTERED_MODAL_IDS } from './registry';
 export { VersionUpdateModal } from './VersionUpdateModal';
-export { VersionUpdateReason } from '../../core/feedback';
+export { VersionUpdateReason } from '@/core/feedback';

@@ -1,16 +1,16 @@
-import { mockFacades } from '../../core/testing/fakes';
+import { mockFacades } from '@/core/testing/fakes';
 import { sheetFake } from '../testing/modalFakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as AtomProvider } from 'jotai';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Modal, Pressable, Text, View } from 'react-native';
-import { showModal } from '../../core/feedback';
-import { MODALIZE_HEIGHT } from '../../core/config';
-import { jotaiStore, queryClient } from '../../core/state';
+import { showModal } from '@/core/feedback';
+import { MODALIZE_HEIGHT } from '@/core/config';
+import { jotaiStore, queryClient } from '@/core/state';
 import { colorSchemeAtom } from '@/ui';
-import { createModalize, type ModalizeOptions } from './createModalize';
+import { createModalize, type ModalizeOptions } from '@/widgets/modals';
 import { createNativeModal } from './createNativeModal';
-import { ModalManagerProvider, modals } from './manager';
+import { ModalManagerProvider, modals } from '@/widgets/modals';
 import { ModalGroup } from './ModalGroup';
 
 function Harness({ children }: { children?: React.ReactNode }) {
@@ -39,7 +39,9 @@ async function stateOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 const modalEvents = () =>
-  mockFacades.logEvent.mock.calls.filter(([, params]) => params.category === 'Modal').map(([name, params]) => [name, params.label]);
+  mockFacades.logEvent.mock.calls
+    .filter(([, params]) => params.category === 'Modal')
+    .map(([name, params]) => [name, params.label]);
 
 const finish = () => act(() => sheetFake.finishAnimations());
 
@@ -113,7 +115,7 @@ describe('showing by id', () => {
     dismiss.mockRestore();
   });
 
-  test('a screen\'s own modal shows only while the screen is mounted', () => {
+  test("a screen's own modal shows only while the screen is mounted", () => {
     const Single = createModalize(({ pid }: { pid: number }) => <Text>{`回复 ${pid}`}</Text>);
     function Screen() {
       return <Single id="SinglePostModal" />;
@@ -207,11 +209,29 @@ describe('sheet factory', () => {
   });
 
   test.each([
-    ['defaults', {}, { handle: true, panToClose: true, closeOnBackdropPress: true, height: MODALIZE_HEIGHT, fitContent: false }, true, true],
-    ['disablePanGesture', { disablePanGesture: true }, { handle: false, panToClose: false, closeOnBackdropPress: true }, false, true],
+    [
+      'defaults',
+      {},
+      { handle: true, panToClose: true, closeOnBackdropPress: true, height: MODALIZE_HEIGHT, fitContent: false },
+      true,
+      true,
+    ],
+    [
+      'disablePanGesture',
+      { disablePanGesture: true },
+      { handle: false, panToClose: false, closeOnBackdropPress: true },
+      false,
+      true,
+    ],
     ['disableCloseOnOverlayTap', { disableCloseOnOverlayTap: true }, { handle: true, closeOnBackdropPress: false }, true, false],
     ['fullScreen', { fullScreen: true }, { height: Dimensions.get('window').height }, true, true],
-    ['adjustToContentHeight with an empty modalHeight', { adjustToContentHeight: true, modalHeight: undefined }, { height: undefined, fitContent: true, maxContentHeight: Dimensions.get('window').height - 110 }, true, true],
+    [
+      'adjustToContentHeight with an empty modalHeight',
+      { adjustToContentHeight: true, modalHeight: undefined },
+      { height: undefined, fitContent: true, maxContentHeight: Dimensions.get('window').height - 110 },
+      true,
+      true,
+    ],
     ['a fixed height', { modalHeight: 400 }, { height: 400, fitContent: false }, true, true],
   ])('%s reach the sheet', (_name, options: ModalizeOptions, expected: Record<string, unknown>, drags, tapsClose) => {
     mount(options);
@@ -226,9 +246,7 @@ describe('sheet factory', () => {
 
 describe('centred dialog', () => {
   test('visible exactly while shown; the back key closes it at once; nothing is logged', () => {
-    const Dialog = createNativeModal(({ onClose }: { onClose: () => void }) => (
-      <Text onPress={onClose}>对话框</Text>
-    ));
+    const Dialog = createNativeModal(({ onClose }: { onClose: () => void }) => <Text onPress={onClose}>对话框</Text>);
     render(
       <Harness>
         <Dialog id="dialog" />

@@ -1,16 +1,16 @@
 // Every registered modal id, in mounting order, with its component.
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import type { ModalId } from '../../core/feedback';
+import { REGISTERED_MODAL_IDS, type ModalId } from '@/core/feedback';
 import { ActionSheetModal } from './ActionSheetModal';
-import { createModalize } from './createModalize';
+import { createModalize } from '@/widgets/modals';
 import { createNativeModal } from './createNativeModal';
 import { lazySheet } from './lazySheet';
 import { ImageViewerModal } from './ImageViewerModal';
 import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
 import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
-import { SplashModal } from '../ads/SplashModal';
+import { SplashModal } from '../splash/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
 import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
@@ -48,31 +48,53 @@ export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
 export const ImageViewer = createNativeModal(ImageViewerModal);
 export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
-export const CustomTab = createModalize(CustomTabModal, { withHandle: false, disablePanGesture: true, modalHeight: Math.round(Dimensions.get('window').height * 0.8) });
+export const CustomTab = createModalize(CustomTabModal, {
+  withHandle: false,
+  disablePanGesture: true,
+  modalHeight: Math.round(Dimensions.get('window').height * 0.8),
+});
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 // Sheets loaded when first shown, so that start-up carries none of their code.
 const ThreadFilterModal = lazySheet(() => import('@/screens/feeds/forum/ThreadFilterModal').then((m) => m.ThreadFilterModal));
 const PostQuoteModal = lazySheet(() => import('@/screens/thread/PostQuoteModal').then((m) => m.PostQuoteModal));
-const PinsSubpostModal = lazySheet(() => import('@/screens/feeds/pins/detail/PinsSubpostModal').then((m) => m.PinsSubpostModal));
+const PinsSubpostModal = lazySheet(() => import('@/screens/thread/pins/PinsSubpostModal').then((m) => m.PinsSubpostModal));
 const ShareModal = lazySheet(() => import('@/screens/thread/share/ShareModal').then((m) => m.ShareModal));
-const FavoriteThreadModal = lazySheet(() => import('@/screens/feeds/favorites/FavoriteThreadModal').then((m) => m.FavoriteThreadModal));
-const CreateCollectionModal = lazySheet(() => import('@/screens/feeds/favorites/CreateCollectionModal').then((m) => m.CreateCollectionModal));
+const FavoriteThreadModal = lazySheet(() =>
+  import('@/screens/feeds/favorites/FavoriteThreadModal').then((m) => m.FavoriteThreadModal),
+);
+const CreateCollectionModal = lazySheet(() =>
+  import('@/screens/feeds/favorites/CreateCollectionModal').then((m) => m.CreateCollectionModal),
+);
 const ReplyModal = lazySheet(() => import('@/screens/publish/ReplyModal').then((m) => m.ReplyModal));
 const SelectTagModal = lazySheet(() => import('@/screens/publish/SelectTagModal').then((m) => m.SelectTagModal));
 const PollModal = lazySheet(() => import('@/screens/publish/PollModal').then((m) => m.PollModal));
 const ForumSuggestModal = lazySheet(() => import('@/screens/publish/ForumSuggestModal').then((m) => m.ForumSuggestModal));
 const CompanySelectModal = lazySheet(() => import('@/screens/publish/CompanySelectModal').then((m) => m.CompanySelectModal));
-const CollegeSelectModal = lazySheet(() => import('@/screens/admissions/pickers/CollegeSelectModal').then((m) => m.CollegeSelectModal));
-const ProgramSelectModal = lazySheet(() => import('@/screens/admissions/pickers/ProgramSelectModal').then((m) => m.ProgramSelectModal));
-const CreateThreadModal = lazySheet(() => import('@/screens/admissions/sheets/CreateThreadModal').then((m) => m.CreateThreadModal));
-const CustomFiltersModal = lazySheet(() => import('@/screens/admissions/sheets/CustomFiltersModal').then((m) => m.CustomFiltersModal));
-const SelectLocationModal = lazySheet(() => import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal));
+const CollegeSelectModal = lazySheet(() =>
+  import('@/screens/admissions/pickers/CollegeSelectModal').then((m) => m.CollegeSelectModal),
+);
+const ProgramSelectModal = lazySheet(() =>
+  import('@/screens/admissions/pickers/ProgramSelectModal').then((m) => m.ProgramSelectModal),
+);
+const CreateThreadModal = lazySheet(() =>
+  import('@/screens/admissions/sheets/CreateThreadModal').then((m) => m.CreateThreadModal),
+);
+const CustomFiltersModal = lazySheet(() =>
+  import('@/screens/admissions/sheets/CustomFiltersModal').then((m) => m.CustomFiltersModal),
+);
+const SelectLocationModal = lazySheet(() =>
+  import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal),
+);
 const ICPModal = lazySheet(() => import('@/screens/account/settings/ICPModal').then((m) => m.ICPModal));
 const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/FeedbackModal').then((m) => m.FeedbackModal));
-const PhotoEditorModal = lazySheet(() => import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal));
+const PhotoEditorModal = lazySheet(() =>
+  import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
+);
 
 export const PostQuoteSheet = createModalize(PostQuoteModal);
-export const PinsSubpostSheet = createModalize(PinsSubpostModal, { modalHeight: Math.round(Dimensions.get('window').height * 0.9) });
+export const PinsSubpostSheet = createModalize(PinsSubpostModal, {
+  modalHeight: Math.round(Dimensions.get('window').height * 0.9),
+});
 export const ReplySheet = createModalize(ReplyModal, fitted);
 // Closed by its buttons or the overlay only: a drag would fight the inputs' scrolling.
 export const ThreadFilter = createModalize(ThreadFilterModal, { withHandle: false, disablePanGesture: true });
@@ -86,10 +108,22 @@ export const SelectTagSheet = createModalize(SelectTagModal, { withHandle: false
 // Closed by its buttons or the overlay only.
 export const PollSheet = createModalize(PollModal, { withHandle: false, disablePanGesture: true });
 export const ForumSuggest = createNativeModal(ForumSuggestModal);
-export const CompanySelectSheet = createModalize(CompanySelectModal, { modalHeight: COMPANY_SHEET_HEIGHT, withHandle: false, disablePanGesture: true });
+export const CompanySelectSheet = createModalize(CompanySelectModal, {
+  modalHeight: COMPANY_SHEET_HEIGHT,
+  withHandle: false,
+  disablePanGesture: true,
+});
 // The pickers stand still for typing: no handle and no drag, a tap on the overlay still closes them.
-export const CollegeSelectSheet = createModalize(CollegeSelectModal, { modalHeight: PICKER_SHEET_HEIGHT, withHandle: false, disablePanGesture: true });
-export const ProgramSelectSheet = createModalize(ProgramSelectModal, { modalHeight: PICKER_SHEET_HEIGHT, withHandle: false, disablePanGesture: true });
+export const CollegeSelectSheet = createModalize(CollegeSelectModal, {
+  modalHeight: PICKER_SHEET_HEIGHT,
+  withHandle: false,
+  disablePanGesture: true,
+});
+export const ProgramSelectSheet = createModalize(ProgramSelectModal, {
+  modalHeight: PICKER_SHEET_HEIGHT,
+  withHandle: false,
+  disablePanGesture: true,
+});
 export const CreateThreadSheet = createModalize(CreateThreadModal, { disablePanGesture: true });
 export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePanGesture: true });
 // A drag would move the map rather than the sheet.
@@ -130,47 +164,6 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ICPModal: ICPSheet,
   FeedbackModal: Feedback,
 };
-
-/** The registry's ids in mounting order; "SinglePostModal" is a screen's own and not here. */
-export const REGISTERED_MODAL_IDS = [
-  'action-sheet',
-  'ShareModal',
-  'PinsSubpostModal',
-  'PostQuoteModal',
-  'SelectForumModal',
-  'NotEnoughCreditsModal',
-  'MagicSelectModal',
-  'CreditExchangeModal',
-  'ThreadFilterModal',
-  'CustomFiltersModal',
-  'SelectTagModal',
-  'PollModal',
-  'SelectLocationModal',
-  'PushNotificationSettingModal',
-  'ForumSuggestModal',
-  'favorite-thread',
-  'ImageViewerModal',
-  'PromptModal',
-  'ReactionSelectorModal',
-  'ReactionBadgeModal',
-  'CustomTabModal',
-  'SplashModal',
-  'CreateThreadModal',
-  'CollegeSelectModal',
-  'CompanySelectModal',
-  'ProgramSelectModal',
-  'OfferPublishModal',
-  'BBSPublishModal',
-  'OfferResultDetailModal',
-  'CreateCollectionModal',
-  'ICPModal',
-  'VersionUpdateModal',
-  'ReplyModal',
-  'NearbySetupModal',
-  'RateHistoryModal',
-  'FeedbackModal',
-  'PhotoEditorModal',
-] as const satisfies readonly ModalId[];
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(
   (id) => ({ id, component: BUILT[id] ?? placeholder(id) }),

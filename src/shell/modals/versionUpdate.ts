@@ -1,6 +1,6 @@
 // The new-version notice's bodies, by reason.
-import { VersionUpdateReason } from '../../core/feedback';
-import { bbsEndpoint, isCNApp } from '../../core/config';
+import { VersionUpdateReason } from '@/core/feedback';
+import { bbsEndpoint, isCNApp } from '@/core/config';
 
 export interface VersionNotice {
   title: string;

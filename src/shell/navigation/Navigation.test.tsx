@@ -2,14 +2,13 @@ import { mockShell, loggedScreenViews } from '../testing/shellFakes';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
-import { navigate, pushScreen } from '../../core/navigation';
+import { navigate, pushScreen, navigationRef, openDetailScreen } from '@/core/navigation';
 import { appLayoutAtom, queryClient, store } from '@/core/state';
 import { fontSizeAtom, themeAtom } from '@/ui';
 import type { AppLayout, Theme } from '@/core/state';
 import { AppProviders } from '../App';
 import { SPLASH_HIDE_DELAY_MS } from './Navigation';
-import { navigationRef, openDetailScreen } from './navigator';
-import { STACK_ROUTES, type StackRouteName } from './routes';
+import { STACK_ROUTES, type StackRouteName } from '@/core/navigation';
 
 async function startAt(layout: AppLayout, { theme = 'light' as Theme, fontSize = 390 } = {}) {
   store.set(appLayoutAtom, layout);
@@ -25,9 +24,9 @@ const hidden = { includeHiddenElements: true } as const;
 
 /**
  * The tab view finishes each switch and mount with a short timer of its own, and a modal
- * window settles after it mounts; let them run inside act.
+ * window settles after it mounts; let them run inside act, on the clock the test moves.
  */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 const tabLayout = (layout: string) => (layout === 'offer' ? 'offer' : 'default');
 
@@ -36,11 +35,13 @@ function tabNames(): string[] {
 }
 
 afterEach(() => {
+  jest.useRealTimers();
   queryClient.clear();
   jest.restoreAllMocks();
 });
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick', 'queueMicrotask'] });
   mockShell.hideSplash.mockClear();
   mockShell.logScreenView.mockClear();
   mockShell.navigationBar.mockClear();
@@ -58,12 +59,11 @@ describe('tab layouts', () => {
     await settle();
     expect(screen.queryByTestId('tab-bar-default')).toBeNull();
     expect(tabNames()).toEqual(['HomeScreen', 'OfferUserProgramScreen', 'OfferResultBottomScreen', 'SettingScreen']);
-    expect(within(screen.getByTestId('tab-bar-offer')).getAllByText(/首页|选校|录取|我/).map((t) => t.props.children)).toEqual([
-      '首页',
-      '选校',
-      '录取',
-      '我',
-    ]);
+    expect(
+      within(screen.getByTestId('tab-bar-offer'))
+        .getAllByText(/首页|选校|录取|我/)
+        .map((t) => t.props.children),
+    ).toEqual(['首页', '选校', '录取', '我']);
     // Same route name, the other layout's home screen.
     expect(screen.getByText('OfferHomeScreen')).toBeTruthy();
 
@@ -115,7 +115,9 @@ describe('remounting the tabs', () => {
 describe('ready', () => {
   test('logs the first screen view, then hides the splash screen 100 ms later', async () => {
     // Animation frames stay real: the navigators schedule them all the time.
-    jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     try {
       store.set(appLayoutAtom, 'default');
       render(<AppProviders />);
@@ -189,7 +191,12 @@ describe('opening screens', () => {
     act(() => pushScreen('ThreadScreen', { tid: 2 }));
     act(() => navigate('CreditGuideScreen'));
     act(() => navigate('CreditGuideScreen'));
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'ThreadScreen', 'ThreadScreen', 'CreditGuideScreen']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Root',
+      'ThreadScreen',
+      'ThreadScreen',
+      'CreditGuideScreen',
+    ]);
   });
 
   test('the placeholder of a route shows its name and parameters', async () => {

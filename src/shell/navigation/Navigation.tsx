@@ -6,15 +6,14 @@ import { NavigationContainer, CommonActions, StackActions, useNavigation, type N
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { GA } from '../../core/analytics';
-import { expectNavigator, setNavigationHandler } from '../../core/navigation';
+import { GA } from '@/core/analytics';
+import { expectNavigator, navigationRef, setNavigationHandler } from '@/core/navigation';
 import { appLayoutAtom, queryClient } from '@/core/state';
 import { colorSchemeAtom, fontSizeAtom } from '@/ui';
-import { setNavigationBarColors } from '../../platform/navigationBar';
-import { hideSplashScreen } from '../../platform/splashScreen';
-import { StatusBar } from '../../platform/statusBar';
+import { setNavigationBarColors } from '@/platform/navigationBar';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import { StatusBar } from '@/platform/statusBar';
 import { linking } from './linking';
-import { navigationRef } from './navigator';
 import { PlainTabBar } from './PlainTabBar';
 import {
   STACK_ROUTES,
@@ -24,12 +23,13 @@ import {
   type Presentation,
   type RootDrawerParamList,
   type RootStackParamList,
-} from './routes';
+} from '@/core/navigation';
 import { createScreenViewTracker, type ScreenViewTracker } from './screenViews';
 import { stackScreenFor, tabScreenFor } from './screens';
-import { useScreenCapture, useShake, ViewShotProvider, Watermark } from '../capture';
+import { useScreenCapture, useShake, ViewShotProvider, Watermark } from '@/widgets/capture';
 import { SideBarContent } from '../drawer';
-import { BackAndroid, ModalGroup, modals } from '../modals';
+import { modals } from '@/widgets/modals';
+import { BackAndroid, ModalGroup } from '../modals';
 import { MyTabBar } from '../tabbar';
 import { readCachedUid } from '../modals/currentUserCredits';
 import { AppMonitor, SplashManager } from './slots';
@@ -65,7 +65,8 @@ function BottomTabStack() {
   const tabs = TAB_LAYOUTS[layout];
   // The admissions layout keeps the plain bar until its own is built.
   const tabBar = useCallback(
-    (props: BottomTabBarProps) => (layout === 'default' ? <MyTabBar {...props} /> : <PlainTabBar {...props} layout={layout} tabs={tabs} />),
+    (props: BottomTabBarProps) =>
+      layout === 'default' ? <MyTabBar {...props} /> : <PlainTabBar {...props} layout={layout} tabs={tabs} />,
     [layout, tabs],
   );
   return (
@@ -106,7 +107,12 @@ function RootStack() {
     <Stack.Navigator initialRouteName="Root" screenOptions={STACK_DEFAULTS}>
       <Stack.Screen name="Root" component={RootDrawer} />
       {STACK_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={stackScreenFor(route.name)} options={PRESENTATION_OPTIONS[route.presentation]} />
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={stackScreenFor(route.name)}
+          options={PRESENTATION_OPTIONS[route.presentation]}
+        />
       ))}
     </Stack.Navigator>
   );

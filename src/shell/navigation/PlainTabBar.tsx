@@ -5,7 +5,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PRIMARY_COLOR, tw } from '@/ui';
-import type { TabRoute } from './routes';
+import type { TabRoute } from '@/core/navigation';
 
 const IDLE_COLOR = '#9ca3af';
 
@@ -20,7 +20,10 @@ export function PlainTabBar({ state, descriptors, navigation, layout, tabs }: Pl
     <View
       testID={`tab-bar-${layout}`}
       role="tablist"
-      style={[tw`flex-row items-center justify-around border-t border-gray-200 bg-white pt-1 dark:border-gray-800 dark:bg-black`, { paddingBottom: insets.bottom + 4 }]}
+      style={[
+        tw`flex-row items-center justify-around border-t border-gray-200 bg-white pt-1 dark:border-gray-800 dark:bg-black`,
+        { paddingBottom: insets.bottom + 4 },
+      ]}
     >
       {state.routes.map((route, index) => {
         const tab = tabs.find((t) => t.name === route.name);

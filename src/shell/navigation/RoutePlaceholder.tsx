@@ -3,7 +3,7 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { tw } from '@/ui';
-import { navigationRef } from './navigator';
+import { navigationRef } from '@/core/navigation';
 
 function paramLines(params: object | undefined): string[] {
   if (!params) return [];
@@ -28,7 +28,11 @@ export function PlaceholderBody({ component, drawerButton, backButton }: Placeho
     else if (navigationRef.isReady()) navigationRef.navigate('Root');
   };
   return (
-    <ScrollView testID="route-placeholder" contentContainerStyle={tw`grow items-center justify-center p-6`} style={tw`bg-white dark:bg-black`}>
+    <ScrollView
+      testID="route-placeholder"
+      contentContainerStyle={tw`grow items-center justify-center p-6`}
+      style={tw`bg-white dark:bg-black`}
+    >
       <Text testID="route-name" style={tw`text-xl font-bold text-black dark:text-white`}>
         {route.name}
       </Text>

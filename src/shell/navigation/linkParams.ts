@@ -2,8 +2,7 @@
 // table lists, nothing else ("thread/1?url=…" must not reach a screen that reads `url`, and
 // text never stands in for a record). Ids are short: a path id longer than 12 characters
 // opens the fallback instead.
-import { MAX_ROUTE_ID_DIGITS } from '@/core/navigation';
-import { STACK_ROUTES } from './routes';
+import { MAX_ROUTE_ID_DIGITS, STACK_ROUTES } from '@/core/navigation';
 
 export const MAX_LINK_ID_LENGTH = MAX_ROUTE_ID_DIGITS;
 

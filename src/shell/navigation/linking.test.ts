@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { FALLBACK_STATE, actionFromState, linkingConfig, pathFromState, rewriteIdQuery, stateFromPath } from './linking';
-import { TAB_LAYOUTS } from './routes';
+import { TAB_LAYOUTS } from '@/core/navigation';
 import { deepestRoute } from './screenViews';
 
 type State = ReturnType<typeof stateFromPath>;
@@ -120,21 +120,28 @@ describe('the page address of a state', () => {
     ['BindWechatScreen', { openid: 'o-secret', access_token: 'a-secret', currentUserName: '禾田小白' }],
     ['LoginScreen', { reason: 'r', next: 'ThreadScreen', nextParams: { tid: 1 } }],
   ])('leaves the parameters of %s out', (name, params) => {
-    const path = pathFromState(stackWith(name, params) as Parameters<typeof pathFromState>[0], { screens: linkingConfig.screens });
+    const path = pathFromState(stackWith(name, params) as Parameters<typeof pathFromState>[0], {
+      screens: linkingConfig.screens,
+    });
     expect(path).toBe(`/${name}`);
   });
 
   test('leaves records out, keeping the rest', () => {
     const post = { pid: 9, message: '正文' };
     const quotePost = { pid: 8, author: '禾田小白', message: '引用' };
-    const path = pathFromState(stackWith('ReplyScreen', { tid: 7, subject: '标题', post, quotePost }) as Parameters<typeof pathFromState>[0], {
-      screens: linkingConfig.screens,
-    });
+    const path = pathFromState(
+      stackWith('ReplyScreen', { tid: 7, subject: '标题', post, quotePost }) as Parameters<typeof pathFromState>[0],
+      {
+        screens: linkingConfig.screens,
+      },
+    );
     expect(decodeURIComponent(path)).toBe('/ReplyScreen?tid=7&subject=标题');
   });
 
   test('keeps the parameters of other screens', () => {
-    const path = pathFromState(stackWith('ThreadScreen', { tid: 7 }) as Parameters<typeof pathFromState>[0], { screens: linkingConfig.screens });
+    const path = pathFromState(stackWith('ThreadScreen', { tid: 7 }) as Parameters<typeof pathFromState>[0], {
+      screens: linkingConfig.screens,
+    });
     expect(path).toBe('/thread/7');
   });
 });

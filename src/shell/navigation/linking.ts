@@ -9,7 +9,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { RECORD_PARAMS, keepDeclaredParams, pathParamsOf, type LinkRoute } from './linkParams';
-import { DETAIL_ROUTES, type RootStackParamList, type StackRouteName } from './routes';
+import { DETAIL_ROUTES, type RootStackParamList, type StackRouteName } from '@/core/navigation';
 
 /** The only prefix resolved to screens; the second registered scheme just opens the app. */
 export const LINK_PREFIX = 'appRuvo://';
@@ -87,7 +87,12 @@ export function actionFromState(state: ActionState, options?: ActionOptions) {
 }
 
 /** Screens whose parameters (sign-in identities, where to go next) never go into the page address. */
-export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set(['LoginScreen', 'RegisterScreen', 'BindWechatScreen', 'WechatAuthScreen']);
+export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set([
+  'LoginScreen',
+  'RegisterScreen',
+  'BindWechatScreen',
+  'WechatAuthScreen',
+]);
 
 type PathState = Parameters<typeof getPathFromStateDefault>[0];
 

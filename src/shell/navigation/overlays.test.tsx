@@ -1,17 +1,22 @@
 import '../testing/shellFakes';
 import { screenshotFake, shakeFake } from '../testing/modalFakes';
 import { act, render, screen } from '@testing-library/react-native';
-import { GA } from '../../core/analytics';
-import { queryClient, store, apiTokenAtom } from '../../core/state';
+import { GA } from '@/core/analytics';
+import { queryClient, store, apiTokenAtom } from '@/core/state';
 import { AppProviders } from '../App';
+
+// The app's and the libraries' own timers (the tab view's, the modal window's) run on a clock
+// the test moves.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
 
 async function start() {
   render(<AppProviders />);
   await screen.findByTestId('tab-bar-default', { includeHiddenElements: true });
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await act(() => jest.advanceTimersByTimeAsync(100));
 }
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   queryClient.clear();
 });

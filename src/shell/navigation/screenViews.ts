@@ -1,7 +1,7 @@
 // One screen view per change of the visible screen. The name carries the ids that tell
 // two instances of a screen apart: ThreadScreen|tid=123.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { GA } from '../../core/analytics';
+import { GA } from '@/core/analytics';
 import { reportError } from '@/core/state';
 
 const NAME_KEYS = ['fid', 'tid', 'pid', 'tag'] as const;

@@ -6,7 +6,7 @@
 import { HomeScreen } from '@/screens/feeds/HomeScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
-import type { StackRouteName, TabComponentName } from './routes';
+import type { StackRouteName, TabComponentName } from '@/core/navigation';
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
@@ -15,12 +15,12 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   RegisterScreen: lazyScreen(() => import('@/screens/account/RegisterScreen').then((m) => m.RegsiterScreen)),
   BindWechatScreen: lazyScreen(() => import('@/screens/account/BindWechatScreen').then((m) => m.BindWechatScreen)),
   WechatAuthScreen: lazyScreen(() => import('@/screens/account/WechatAuthScreen').then((m) => m.WechatAuthScreen)),
-  DevGalleryScreen: lazyScreen(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  DevGalleryScreen: lazyScreen(() => import('@/dev/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
   ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
   SinglePostScreen: lazyScreen(() => import('@/screens/thread/SinglePostScreen').then((m) => m.SinglePostScreen)),
   PostRateScreen: lazyScreen(() => import('@/screens/thread/PostRateScreen').then((m) => m.PostRateScreen)),
   PostReportScreen: lazyScreen(() => import('@/screens/thread/PostReportScreen').then((m) => m.PostReportScreen)),
-  PinsDetailScreen: lazyScreen(() => import('@/screens/feeds/pins/detail/PinsDetailScreen').then((m) => m.PinsDetailScreen)),
+  PinsDetailScreen: lazyScreen(() => import('@/screens/thread/pins/PinsDetailScreen').then((m) => m.PinsDetailScreen)),
   ForumSearchScreen: lazyScreen(() => import('@/screens/feeds/forumSearch/ForumSearchScreen').then((m) => m.ForumSearchScreen)),
   SearchScreen: lazyScreen(() => import('@/screens/feeds/search/SearchScreen').then((m) => m.SearchScreen)),
   TagScreen: lazyScreen(() => import('@/screens/feeds/tag/TagScreen').then((m) => m.TagScreen)),

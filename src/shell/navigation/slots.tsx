@@ -5,4 +5,4 @@
 export { AppMonitor } from '../announcements';
 
 /** Splash and app-open ads. */
-export { SplashManager } from '../ads/SplashManager';
+export { SplashManager } from '../splash/SplashManager';

@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import type { NavigationBarColors } from '../../platform/navigationBar';
+import type { NavigationBarColors } from '@/platform/navigationBar';
 import { type ColorScheme } from '@/core/state';
 import { PRIMARY_COLOR } from '@/ui';
 

@@ -49,7 +49,7 @@ jest.mock('./otaUpdate', () => ({ performOTAUpdate: jest.fn(() => Promise.resolv
 jest.mock('./binaryUpdate', () => ({ checkBinaryUpdate: jest.fn(() => Promise.resolve()) }));
 const mockSyncSteps = jest.fn(() => Promise.resolve());
 const mockStepOptions: unknown[] = [];
-jest.mock('@/screens/games', () => ({
+jest.mock('@/core/session/useStepSync', () => ({
   useStepSync: (options: unknown) => {
     mockStepOptions.push(options);
     return { syncSteps: mockSyncSteps };
@@ -66,8 +66,9 @@ const { performOTAUpdate } = jest.requireMock<{ performOTAUpdate: jest.Mock }>('
 const { checkBinaryUpdate } = jest.requireMock<{ checkBinaryUpdate: jest.Mock }>('./binaryUpdate');
 const { requestTrackingPermission } = jest.requireMock<{ requestTrackingPermission: jest.Mock }>('@/platform/trackingPermission');
 const { setUser } = jest.requireMock<{ setUser: jest.Mock }>('@/platform/crashReporter');
-const { mockProfileAtom } = jest.requireMock<{ mockProfileAtom: import('jotai').PrimitiveAtom<{ uid: number } | undefined> }>('@/core/session');
-
+const { mockProfileAtom } = jest.requireMock<{ mockProfileAtom: import('jotai').PrimitiveAtom<{ uid: number } | undefined> }>(
+  '@/core/session',
+);
 
 function Tree() {
   return (
@@ -117,7 +118,12 @@ describe('waiting for the stored settings', () => {
     expect(await screen.findByTestId('navigator')).toBeTruthy();
 
     expect(configure).toHaveBeenCalledTimes(1);
-    expect(configure).toHaveBeenCalledWith({ width: 375, height: Dimensions.get('window').height }, expect.any(Number), expect.any(Number), 'dark');
+    expect(configure).toHaveBeenCalledWith(
+      { width: 375, height: Dimensions.get('window').height },
+      expect.any(Number),
+      expect.any(Number),
+      'dark',
+    );
     // A later change of a setting does not configure it again.
     await act(async () => store.set(fontSizeAtom, 420));
     expect(configure).toHaveBeenCalledTimes(1);
@@ -200,9 +206,14 @@ describe('once loaded', () => {
 });
 
 describe('the ad consent', () => {
-  function consentFake(info: Partial<Awaited<ReturnType<AdsConsentService['requestInfoUpdate']>>> | Error, form: string | Error = 'OBTAINED') {
+  function consentFake(
+    info: Partial<Awaited<ReturnType<AdsConsentService['requestInfoUpdate']>>> | Error,
+    form: string | Error = 'OBTAINED',
+  ) {
     return {
-      requestInfoUpdate: jest.fn(() => (info instanceof Error ? Promise.reject(info) : Promise.resolve({ formAvailable: true, required: true, ...info }))),
+      requestInfoUpdate: jest.fn(() =>
+        info instanceof Error ? Promise.reject(info) : Promise.resolve({ formAvailable: true, required: true, ...info }),
+      ),
       showForm: jest.fn(() => (form instanceof Error ? Promise.reject(form) : Promise.resolve(form))),
       initialize: jest.fn(() => Promise.resolve()),
       setAppMuted: jest.fn(),
@@ -212,11 +223,38 @@ describe('the ad consent', () => {
     mockFacades.logEvent.mock.calls.filter(([, p]) => p.category === 'AdsConsent').map(([name, p]) => [name, p.label]);
 
   test.each<[string, ReturnType<typeof consentFake>, (string | undefined)[][], boolean, boolean]>([
-    ['a form is required', consentFake({}), [['Show', ''], ['Select', 'OBTAINED']], true, true],
+    [
+      'a form is required',
+      consentFake({}),
+      [
+        ['Show', ''],
+        ['Select', 'OBTAINED'],
+      ],
+      true,
+      true,
+    ],
     ['not required', consentFake({ required: false }), [['Show', '']], false, true],
     ['no form available', consentFake({ formAvailable: false }), [['Show', '']], false, true],
-    ['the information fails', consentFake(new Error('no network')), [['Show', ''], ['Error', 'no network']], false, false],
-    ['the form fails', consentFake({}, new Error('form broke')), [['Show', ''], ['Error', 'form broke']], true, false],
+    [
+      'the information fails',
+      consentFake(new Error('no network')),
+      [
+        ['Show', ''],
+        ['Error', 'no network'],
+      ],
+      false,
+      false,
+    ],
+    [
+      'the form fails',
+      consentFake({}, new Error('form broke')),
+      [
+        ['Show', ''],
+        ['Error', 'form broke'],
+      ],
+      true,
+      false,
+    ],
   ])('%s', async (_what, fake, events, formShown, started) => {
     setAdsConsentService(fake);
     const view = await renderAsync(<Tree />);

@@ -28,7 +28,7 @@ import { getDeviceId } from '@/core/util';
 import { ADS_AVAILABLE, requestConsentInfo, setAdsMuted, showConsentForm, startAds } from '@/platform/ads';
 import { setUser } from '@/platform/crashReporter';
 import { requestTrackingPermission } from '@/platform/trackingPermission';
-import { useStepSync } from '@/screens/games';
+import { useStepSync } from '@/core/session/useStepSync';
 import { colorSchemeAtom, fontSizeAtom, pixelDensityOf, tw } from '@/ui';
 import { runAdsConsentFlow, type AdsConsentService } from './adsConsent';
 import { useChangeAppIcon } from './appOperations';

@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getUnixTimestamp } from '@/content';
 import { lastCheckFeedAtom } from '@/core/state';
 import { PRIMARY_COLOR, paletteColor, tw, useColorScheme } from '@/ui';
-import { TAB_LAYOUTS } from '../navigation/routes';
+import { TAB_LAYOUTS } from '@/core/navigation';
 import { useFeedDot } from './feedDot';
-import { PublishIcon } from './PublishIcon';
+import { PublishIcon } from '@/widgets/buttons';
 
 const TABS = TAB_LAYOUTS.default;
 
@@ -57,7 +57,10 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
     <View
       testID="tab-bar-default"
       role="tablist"
-      style={[tw`flex-row items-center justify-around border-t border-base-border bg-base-white pt-1`, { paddingBottom: insets.bottom + 4 }]}
+      style={[
+        tw`flex-row items-center justify-around border-t border-base-border bg-base-white pt-1`,
+        { paddingBottom: insets.bottom + 4 },
+      ]}
     >
       {tabs.slice(0, 2)}
       <View style={tw`flex-1 items-center`}>

@@ -3,16 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { GA } from '../../core/analytics';
-import { appApi } from '../../core/api';
-import { runLoginSuccessCallback } from '../../core/session';
-import { lastCheckFeedAtom, queryClient, store } from '../../core/state';
-import { ShareIntentStateProvider } from '../../platform/shareIntentIdentity';
-import { NO_SHARE, type ReceivedShare, type SharedContent } from '../../platform/shareIntentTypes';
-import { modals } from '../modals';
+import { GA } from '@/core/analytics';
+import { appApi } from '@/core/api';
+import { runLoginSuccessCallback } from '@/core/session';
+import { lastCheckFeedAtom, queryClient, store } from '@/core/state';
+import { ShareIntentStateProvider } from '@/platform/shareIntentIdentity';
+import { NO_SHARE, type ReceivedShare, type SharedContent } from '@/platform/shareIntentTypes';
+import { modals } from '@/widgets/modals';
 import { openedScreens, profile, recordNavigation, renderInSession, signIn, signOut } from '../testing/session';
 import { MyTabBar } from './MyTabBar';
-import { PublishIcon } from './PublishIcon';
+import { PublishIcon } from '@/widgets/buttons';
 
 const ROUTES = ['HomeScreen', 'AllForumsScreen', 'FeedScreen', 'SettingScreen'];
 
@@ -64,9 +64,17 @@ describe('tab press', () => {
   test('labels, icons, the selected tab and the publish button between tabs 2 and 3', () => {
     renderInSession(<MyTabBar {...barProps('AllForumsScreen').props} />);
     const bar = screen.getByTestId('tab-bar-default');
-    const order = within(bar).getAllByRole(/^(tab|button)$/).map((item) => item.props.testID);
+    const order = within(bar)
+      .getAllByRole(/^(tab|button)$/)
+      .map((item) => item.props.testID);
     expect(order).toEqual(['tab-HomeScreen', 'tab-AllForumsScreen', 'publish-button', 'tab-FeedScreen', 'tab-SettingScreen']);
-    expect(screen.getAllByText(/^icon:/).map((icon) => icon.props.children)).toEqual(['icon:home', 'icon:appstore', 'icon:plus', 'icon:team', 'icon:user']);
+    expect(screen.getAllByText(/^icon:/).map((icon) => icon.props.children)).toEqual([
+      'icon:home',
+      'icon:appstore',
+      'icon:plus',
+      'icon:team',
+      'icon:user',
+    ]);
     expect(screen.getByTestId('tab-AllForumsScreen').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('tab-HomeScreen').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByTestId('tab-FeedScreen').props.accessibilityLabel).toBe('动态列表');
@@ -141,7 +149,12 @@ describe('publish button', () => {
 });
 
 describe('shared content', () => {
-  const link = (): SharedContent => ({ ...NO_SHARE, type: 'weburl', text: '私人笔记 https://example.com/a', webUrl: 'https://example.com/a' });
+  const link = (): SharedContent => ({
+    ...NO_SHARE,
+    type: 'weburl',
+    text: '私人笔记 https://example.com/a',
+    webUrl: 'https://example.com/a',
+  });
 
   /** A receiver the test controls, holding a bar's button and a forum page's button. */
   function Harness({ initial }: { initial: SharedContent | null }) {

@@ -1,7 +1,7 @@
 // Fakes for the sheet, view-capture, screenshot and shake facades. Import before the
 // shell's modules. The sheet fake never animates by itself: a test ends the animations
 // when it wants to, so it can look at what happens before and after.
-import type { BottomSheetHandle, BottomSheetProps } from '../../platform/bottomSheetTypes';
+import type { BottomSheetHandle, BottomSheetProps } from '@/platform/bottomSheetTypes';
 
 interface LiveSheet {
   props: BottomSheetProps;
@@ -64,7 +64,7 @@ export const shakeFake = {
   shake: () => [...shakeListeners].forEach((listener) => listener()),
 };
 
-jest.mock('../../platform/bottomSheet', () => {
+jest.mock('@/platform/bottomSheet', () => {
   const { useEffect, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   function Sheet({ ref, ...props }: BottomSheetProps & { ref?: import('react').Ref<BottomSheetHandle> }) {
@@ -87,7 +87,7 @@ jest.mock('../../platform/bottomSheet', () => {
   return { Sheet };
 });
 
-jest.mock('../../platform/viewShot', () => {
+jest.mock('@/platform/viewShot', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   function CaptureView({ ref, children }: { ref?: import('react').Ref<{ capture(): Promise<string> }>; children: import('react').ReactNode }) {
@@ -97,15 +97,15 @@ jest.mock('../../platform/viewShot', () => {
   return { CaptureView };
 });
 
-jest.mock('../../platform/screenCapture', () => ({
+jest.mock('@/platform/screenCapture', () => ({
   screenshotPermissionGranted: () => mockModalFacades.screenshotPermission(),
   addScreenshotListener: (listener: () => void) => mockModalFacades.addScreenshotListener(listener),
 }));
 
-jest.mock('../../platform/shake', () => ({
+jest.mock('@/platform/shake', () => ({
   addShakeListener: (listener: () => void) => mockModalFacades.addShakeListener(listener),
 }));
 
-jest.mock('../../platform/actionSheet', () => ({
+jest.mock('@/platform/actionSheet', () => ({
   ActionSheetProvider: ({ children }: { children: import('react').ReactNode }) => children,
 }));

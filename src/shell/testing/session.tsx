@@ -4,10 +4,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { act, type ReactElement } from 'react';
-import { api, type UserRecord } from '../../core/api';
-import { setNavigationHandler } from '../../core/navigation';
-import { getJwtPayload } from '../../core/session';
-import { apiTokenAtom, jotaiStore, onLoginSuccessCallbackAtom, queryClient, store } from '../../core/state';
+import { api, type UserRecord } from '@/core/api';
+import { setNavigationHandler } from '@/core/navigation';
+import { getJwtPayload } from '@/core/session';
+import { apiTokenAtom, jotaiStore, onLoginSuccessCallbackAtom, queryClient, store } from '@/core/state';
 
 export const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjMzNTU3N30.sig';
 

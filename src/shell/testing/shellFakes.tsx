@@ -1,7 +1,7 @@
 // Recording fakes for the facades the shell reaches. Import this file first, so the fakes
 // are in place before the shell's modules load.
-import type { AnalyticsParams } from '../../platform/analytics';
-import type { NavigationBarColors } from '../../platform/navigationBar';
+import type { AnalyticsParams } from '@/platform/analytics';
+import type { NavigationBarColors } from '@/platform/navigationBar';
 import './modalFakes';
 
 export const mockShell = {
@@ -12,17 +12,17 @@ export const mockShell = {
   logScreenView: jest.fn((_name: string, _params?: AnalyticsParams) => Promise.resolve()),
 };
 
-jest.mock('../../platform/splashScreen', () => ({
+jest.mock('@/platform/splashScreen', () => ({
   splashScreenAvailable: true,
   holdSplashScreen: () => mockShell.holdSplash(),
   hideSplashScreen: () => mockShell.hideSplash(),
 }));
-jest.mock('../../platform/navigationBar', () => ({
+jest.mock('@/platform/navigationBar', () => ({
   navigationBarAvailable: true,
   setNavigationBarColors: (colors: NavigationBarColors) => mockShell.navigationBar(colors),
 }));
-jest.mock('../../platform/updates', () => ({ reloadApp: () => mockShell.reloadApp() }));
-jest.mock('../../platform/analytics', () => ({
+jest.mock('@/platform/updates', () => ({ reloadApp: () => mockShell.reloadApp() }));
+jest.mock('@/platform/analytics', () => ({
   analytics: {
     available: true,
     logEvent: () => Promise.resolve(),
@@ -32,9 +32,9 @@ jest.mock('../../platform/analytics', () => ({
   },
 }));
 // Nothing is ever shared in: the browser's receiver.
-jest.mock('../../platform/shareIntent', () => jest.requireActual('../../platform/shareIntent.tsx'));
+jest.mock('@/platform/shareIntent', () => jest.requireActual('@/platform/shareIntent.tsx'));
 // The device-info library throws at import without its native half; the browser's id and installer.
-jest.mock('../../platform/deviceIdentity', () => jest.requireActual('../../platform/deviceIdentity.ts'));
+jest.mock('@/platform/deviceIdentity', () => jest.requireActual('@/platform/deviceIdentity.ts'));
 
 /** The screen names logged so far, in order. */
 export function loggedScreenViews(): string[] {

@@ -10,7 +10,7 @@ import { mockFacades } from '@/core/testing/fakes';
 import type { PostRecord } from '@/core/api';
 import type { PagedResult } from '@/core/api/factories';
 import type { ThreadResource } from '@/core/api/resources/thread';
-import { GALLERY_THREAD_TID } from '@/shell/gallery/galleryThread';
+import { GALLERY_THREAD_TID } from '@/dev/gallery/galleryThread';
 
 type Ui = typeof import('..');
 

@@ -40,7 +40,7 @@ async function layoutPasses() {
     await act(async () => {
       // Jest's modern fake timers hang their clock on the faked function.
       if ('clock' in setTimeout) jest.advanceTimersByTime(20);
-      else await new Promise((resolve) => setTimeout(resolve, 20));
+      else await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     });
   }
 }

@@ -1,5 +1,5 @@
 import { startForum, type Core } from '../../testing/devForum';
-import { mockFacades, resetFakes } from '../../testing/fakes';
+import { mockFacades, resetFakes, settle } from '../../testing/fakes';
 import { QueryClientProvider, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -41,13 +41,10 @@ async function scrollToEnd(result: { current: PagedResult<unknown> }, key: Query
         expect(cachedPages(key)).toBe(pages + 1);
         expect(result.current.isFetching).toBe(false);
       },
-      { timeout: 5000 },
     );
     // The cache can hold the page before the hook has drawn it (the query notifies its
-    // observers on a timer): let that render land before reading hasNextPage again.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // observers on a zero-delay timer): let that render land before reading hasNextPage again.
+    await act(settle);
   }
 }
 
@@ -186,7 +183,7 @@ describe('a query nobody needs any more', () => {
     ['a request hook', 'get', () => core.factories.useRequest('/api/core/echo?slow=1', 'slow-request')],
   ])('%s aborts its request on unmount', async (_name, method, use) => {
     const spy = jest.spyOn(core.http.apiClient, method);
-    core.server.faults.add({ path: '/api/core/echo', delayMs: 2_000 });
+    core.server.faults.hold({ path: '/api/core/echo' });
     const { unmount } = renderHook(use, { wrapper });
     await waitFor(() => expect(core.server.requests.to('/api/core/echo')).toHaveLength(1));
     const [signal] = signals(method);

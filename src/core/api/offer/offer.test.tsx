@@ -1,16 +1,12 @@
 import { type Harness, harnessPerSuite, seen, wrapperFor } from '../testing/resourceHarness';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { OFFER_RESULT_COUNT, TEST_ACCOUNT } from '../../../../devserver/seed';
+import { OFFER_RESULT_COUNT, TEST_ACCOUNT } from '@dev/seed';
 import type { RequestFailure } from '../../http';
 import type { OfferFilters } from './offer';
 import type { CollegeRecord, CollegeTypeaheadReply, ProgramRecord, ProgramTypeaheadReply, ResultRecord, UserProgramsReply } from './records';
 
 type Offer = typeof import('./offer');
-
-// Requests to the local forum on a busy machine.
-jest.setTimeout(30_000);
-const arrives = (check: () => void) => waitFor(check, { timeout: 15_000 });
 
 let h: Harness;
 let offer: Offer;
@@ -38,7 +34,7 @@ const requestsSeen = () => h.requests().map((r) => seen(r.method, r.path, r.quer
 
 async function settleQuery<T>(hook: () => { fetchStatus: string; data: T | undefined }) {
   const { result, unmount } = renderHook(hook, { wrapper: wrapperFor(h.cache) });
-  await arrives(() => expect(result.current.fetchStatus).toBe('idle'));
+  await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
   const { data } = result.current;
   unmount();
   return data;
@@ -115,7 +111,7 @@ describe('queries that send nothing', () => {
     expect(result.current).toEqual(expect.objectContaining({ fetchStatus: 'idle', data: undefined }));
     expect(h.requests()).toHaveLength(0);
     await act(() => h.signIn());
-    await arrives(() => expect(result.current.data).toEqual(expect.objectContaining({ errno: 0 })));
+    await waitFor(() => expect(result.current.data).toEqual(expect.objectContaining({ errno: 0 })));
     expect(h.requests()).toHaveLength(1);
     unmount();
   });
@@ -134,7 +130,7 @@ describe('queries that send nothing', () => {
 describe('paged lists', () => {
   async function firstPage<T>(hook: () => { fetchStatus: string; data: T[]; hasNextPage: boolean; queryKey: QueryKey }) {
     const { result, unmount } = renderHook(hook, { wrapper: wrapperFor(h.cache) });
-    await arrives(() => expect(result.current.fetchStatus).toBe('idle'));
+    await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
     const { data, hasNextPage, queryKey } = result.current;
     unmount();
     return { data, hasNextPage, queryKey };

@@ -1,6 +1,6 @@
 import { type FetchableQuery, fetchQuery, type Harness, harnessPerSuite, lastRequest, mockLocalFiles, mountQuery, mutate, seen, type SeenRequest } from '../testing/resourceHarness';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
-import { solidPng } from '../../../../devserver/images';
+import { TEST_ACCOUNT } from '@dev/seed';
+import { solidPng } from '@dev/images';
 import type { QueryKey } from '@tanstack/react-query';
 
 type UserOps = ReturnType<typeof import('./user').userResource>;

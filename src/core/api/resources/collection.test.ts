@@ -1,5 +1,5 @@
 import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, seen } from '../testing/resourceHarness';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { CollectionRecord, ThreadRowRecord } from '../records';
 import type { MyCollectionsReply } from './collection';
 

@@ -1,5 +1,5 @@
 import { type FetchableQuery, fetchQuery, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, seen, type SeenRequest } from '../testing/resourceHarness';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { QueryKey } from '@tanstack/react-query';
 import type { ExchangeSetting } from './exchange';
 

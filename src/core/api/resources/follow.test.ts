@@ -1,5 +1,5 @@
 import { firstPage, type Harness, harnessPerSuite, lastRequest } from '../testing/resourceHarness';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { FollowKind, FollowRow } from './follow';
 
 type FollowOps = ReturnType<typeof import('./follow').followResource>;

@@ -1,5 +1,5 @@
 import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mutate, type SeenRequest } from '../testing/resourceHarness';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { FeedPostRecord } from '../records';
 import type { FollowingUsersReply } from './pins';
 

@@ -1,6 +1,6 @@
 import { fetchQuery, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, type SeenRequest } from '../testing/resourceHarness';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
-import type { PostRecord as SeedPost } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
+import type { PostRecord as SeedPost } from '@dev/seed';
 import type { ReactionCountRecord } from '../records';
 
 type ReactionOps = ReturnType<typeof import('./reaction').reactionResource>;

@@ -1,7 +1,7 @@
 import { fetchQuery, firstPage, type Harness, harnessPerSuite, lastRequest, mountQuery, mutate, type Outcome, seen, type SeenRequest } from '../testing/resourceHarness';
 import type { QueryKey } from '@tanstack/react-query';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
-import type { PostRecord as SeedPost, ThreadRecord as SeedThread } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
+import type { PostRecord as SeedPost, ThreadRecord as SeedThread } from '@dev/seed';
 import type { PostRecord, ThreadHeadRecord } from '../records';
 import type { PagedDefinition, QueryDefinition } from '../factories';
 import type { CreateFeedVariables, ThreadListArgs, ThreadResource } from './thread';

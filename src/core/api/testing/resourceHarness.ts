@@ -5,8 +5,8 @@ import React from 'react';
 import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { startForum, type Core } from '../../testing/devForum';
-import type { LoggedRequest } from '../../../../devserver/server';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import type { LoggedRequest } from '@dev/server';
+import { TEST_ACCOUNT } from '@dev/seed';
 import type { ApiContext, MutationHook, PagedDefinition, QueryDefinition } from '../factories';
 import type { RequestFailure } from '../../http';
 
@@ -14,7 +14,7 @@ import type { RequestFailure } from '../../http';
 export const mockLocalFiles = new Map<string, Uint8Array>();
 
 // Picked files are read from the map above, so uploads carry real bytes.
-jest.mock('../../../platform/formFile', () => ({
+jest.mock('@/platform/formFile', () => ({
   appendLocalFile: async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
     const data = mockLocalFiles.get(file.uri);
     if (!data) throw new Error(`no local file ${file.uri}`);

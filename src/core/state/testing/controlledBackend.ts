@@ -1,6 +1,6 @@
 // A device key-value store for tests whose every answer is released by the test,
 // in whatever order it likes. It records what was asked of it.
-import type { KeyValueStore } from '../../../platform/kvStorage';
+import type { KeyValueStore } from '@/platform/kvStorage';
 
 interface Pending<T> {
   key: string;

@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { appApi, resolveMetaSettings } from '@/core/api';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { products, type ProductEntry } from '@/shell/drawer';
+import { products, type ProductEntry } from '@/widgets/drawer';
 import { paletteColor, tw, useColorScheme } from '@/ui';
 import { hasMoreProducts, productDestination } from './productGrid';
 

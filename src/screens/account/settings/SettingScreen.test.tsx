@@ -12,14 +12,14 @@ import { ICPModal } from './ICPModal';
 import { SettingScreen } from './SettingScreen';
 
 const mockUnlink = jest.fn(async () => undefined);
-jest.mock('@/screens/messages', () => {
+jest.mock('@/widgets/buttons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...jest.requireActual<object>('@/screens/messages'),
-    NotificationButton: () => <Text testID="bell">bell</Text>,
-    unlinkPushNotificationToken: () => mockUnlink(),
-  };
+  return { ...jest.requireActual<object>('@/widgets/buttons'), NotificationButton: () => <Text testID="bell">bell</Text> };
 });
+jest.mock('@/core/session', () => ({
+  ...jest.requireActual<object>('@/core/session'),
+  unlinkPushNotificationToken: () => mockUnlink(),
+}));
 
 const mockOpenURL = jest.fn(async (_url: string) => undefined);
 jest.mock('@/platform/browserTab', () => ({ openBrowserTab: (url: string) => mockOpenURL(url) }));

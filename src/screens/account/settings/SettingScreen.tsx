@@ -13,7 +13,7 @@ import { useAuth, useLoginChecker } from '@/core/session';
 import { enableHapticFeedbackAtom, showThreadReadStatusAtom } from '@/core/state';
 import { safeOpenUrl } from '@/content';
 import { network } from '@/platform/network';
-import { FeaturedApp, myFeaturesMap, OPEN_FEATURE, UserHeader, type FeatureEntry } from '@/shell/drawer';
+import { FeaturedApp, myFeaturesMap, OPEN_FEATURE, UserHeader, type FeatureEntry } from '@/widgets/drawer';
 import { AppearanceToUI, Container, paletteColor, themeAtom, tw, useColorScheme } from '@/ui';
 import { AppReviewCard } from './AppReviewCard';
 import { FontSizeButton, LayoutChangeButton } from './DisplayButtons';

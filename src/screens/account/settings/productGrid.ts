@@ -1,5 +1,5 @@
 // The product grid's rules: when it folds, and where an entry leads.
-import type { ProductEntry } from '@/shell/drawer';
+import type { ProductEntry } from '@/widgets/drawer';
 
 /** Two lines of five fit the folded grid; only more than that gets the chevron. */
 export const FOLDED_ENTRIES = 10;

@@ -1,4 +1,4 @@
-import { productsFor, type ProductEntry } from '@/shell/drawer';
+import { productsFor, type ProductEntry } from '@/widgets/drawer';
 import { answerReview, isAppReviewDue, reviewThresholdsOf, type ReviewAnswerDeps } from './appReview';
 import { chooseAppIcon } from './appIcons';
 import { highlightedFontSize } from './display';

@@ -2,9 +2,9 @@
 // old login still signs the request, and only then is the login dropped.
 import { useCallback } from 'react';
 import { toast } from '@/core/feedback';
+import { unlinkPushNotificationToken } from '@/core/session';
 import { clearLoginInfo, reportError } from '@/core/state';
 import { alert } from '@/platform/alert';
-import { unlinkPushNotificationToken } from '@/screens/messages';
 import { useSingleFlight } from '@/ui';
 
 export const LOGOUT_QUESTION = '确定要退出当前账号吗？';

@@ -3,12 +3,9 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { act, fireEvent, render as draw, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
-// Requests to the local forum on a busy machine.
-jest.setTimeout(30_000);
-
 type Pickers = typeof import('./CollegeSelectModal') & typeof import('./ProgramSelectModal');
 
 let core: Core;
@@ -38,9 +35,7 @@ const render = (sheet: ReactElement) => draw(<Provider store={core.state.jotaiSt
 const typeaheads = () => core.server.requests.to('/raw/offer/colleges/typeahead');
 const asked = () => typeaheads().map((r) => r.query.query);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
-/** Waits for what a request brings; the first of a run opens the connection and may take a while. */
-const arrives = (check: () => void) => waitFor(check, { timeout: 15_000 });
-const settled = () => arrives(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
+const settled = () => waitFor(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
 
 describe('the college picker', () => {
   test('typed text is asked for 500 ms after the last key; a row resolves its short name and closes', async () => {
@@ -51,8 +46,8 @@ describe('the college picker', () => {
     type('ca');
     type('carn');
     expect(asked()).toEqual(['']);
-    await arrives(() => expect(asked()).toEqual(['', 'carn']));
-    await arrives(() => expect(screen.queryAllByTestId(/^college-row-/)).toHaveLength(1));
+    await waitFor(() => expect(asked()).toEqual(['', 'carn']));
+    await waitFor(() => expect(screen.queryAllByTestId(/^college-row-/).length).toBe(1));
     expect(screen.getByText('Carnegie Mellon University(CMU)')).toBeTruthy();
     expect(screen.getByText('卡内基梅隆大学')).toBeTruthy();
     fireEvent.press(screen.getByTestId('college-row-CMU'));
@@ -63,7 +58,7 @@ describe('the college picker', () => {
   test('free input: the tile after an empty reply shows each typed text at once and takes it as typed', async () => {
     render(<pickers.CollegeSelectModal onClose={onClose} resolve={resolve} />);
     type('程序员学校');
-    await arrives(() => expect(screen.getByTestId('free-input-tile')).toHaveTextContent('程序员学校系统中未找到该学校，点击后会自动收录'));
+    await waitFor(() => expect(screen.getByTestId('free-input-tile')).toHaveTextContent('程序员学校系统中未找到该学校，点击后会自动收录'));
     const before = typeaheads().length;
     type('程序员学校A&B');
     // The next request waits for its 500 ms; the tile does not.
@@ -81,7 +76,7 @@ describe('the college picker', () => {
     arrange();
     render(<pickers.CollegeSelectModal allowFreeInput={allowFreeInput} onClose={onClose} resolve={resolve} />);
     type('程序员学校');
-    await arrives(() => expect(asked()).toEqual(expect.arrayContaining(['程序员学校'])));
+    await waitFor(() => expect(asked()).toEqual(expect.arrayContaining(['程序员学校'])));
     await settled();
     expect(screen.queryByTestId('free-input-tile')).toBeNull();
     expect(screen.getByText('没有更多了~')).toBeTruthy();
@@ -105,7 +100,7 @@ describe('the program picker', () => {
 
   test('asks once for the school and degree, then filters as typed by either name, any case', async () => {
     render(<pickers.ProgramSelectModal shortName="CMU" degree="1" onClose={onClose} resolve={resolve} />);
-    await arrives(() => expect(rows()).toHaveLength(cmu().filter((p) => p.degree === 'MS').length));
+    await waitFor(() => expect(rows()).toHaveLength(cmu().filter((p) => p.degree === 'MS').length));
     expect(screen.getByText('CMU-MISM')).toBeTruthy();
     type('mism');
     expect(rows()).toEqual([rowOf('MISM')]);
@@ -119,7 +114,7 @@ describe('the program picker', () => {
 
   test('a name no row holds is offered as typed, for both name and value', async () => {
     render(<pickers.ProgramSelectModal shortName="CMU" onClose={onClose} resolve={resolve} />);
-    await arrives(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('free-input-tile')).toBeNull();
     type('MS in Robotics');
     expect(screen.getByTestId('free-input-tile')).toHaveTextContent('MS in Robotics未找到相关项目，搜索框输入项目名，点此添加');
@@ -129,14 +124,14 @@ describe('the program picker', () => {
 
   test('a school without programs and nothing typed offers the empty tile', async () => {
     render(<pickers.ProgramSelectModal shortName="程序员学校" onClose={onClose} resolve={resolve} />);
-    await arrives(() => expect(screen.getByTestId('free-input-tile')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('free-input-tile')).toBeTruthy());
     fireEvent.press(screen.getByTestId('free-input-tile'));
     expect(resolve).toHaveBeenCalledWith({ name: '', pid_or_name: '' });
   });
 
   test('without free input an empty filter shows the end text', async () => {
     render(<pickers.ProgramSelectModal allowFreeInput={false} shortName="CMU" onClose={onClose} resolve={resolve} />);
-    await arrives(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await act(async () => type('程序员'));
     expect(rows()).toEqual([]);
     expect(screen.queryByTestId('free-input-tile')).toBeNull();

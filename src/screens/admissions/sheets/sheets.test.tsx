@@ -6,7 +6,8 @@ import { Provider } from 'jotai';
 import { Text } from 'react-native';
 import { showModal, type FilterFieldsProps, type HostedFormProps } from '@/core/feedback';
 import { jotaiStore, queryClient } from '@/core/state';
-import { ModalGroup, ModalManagerProvider } from '@/shell/modals';
+import { ModalGroup } from '@/shell/modals';
+import { ModalManagerProvider } from '@/widgets/modals';
 import { colorSchemeAtom } from '@/ui';
 import { OfferFormItem } from '../form/OfferFormItem';
 
@@ -46,7 +47,13 @@ describe('CustomFiltersModal', () => {
   test('"确定" resolves the form’s values without the empty ones, "0" kept, and closes; no drag closes it', async () => {
     mount();
     let values: unknown;
-    act(() => void showModal('CustomFiltersModal', { FilterView: ResultFilters, defaultValues: { outname: 'CMU', planyr: '19', anonymous: '0', planmajor: '', result: 0 } }).then((v) => (values = v)));
+    act(
+      () =>
+        void showModal('CustomFiltersModal', {
+          FilterView: ResultFilters,
+          defaultValues: { outname: 'CMU', planyr: '19', anonymous: '0', planmajor: '', result: 0 },
+        }).then((v) => (values = v)),
+    );
     await screen.findByText('按分类信息筛选');
     expect(topSheet()).toEqual(expect.objectContaining({ panToClose: false }));
     expect(screen.getByTestId('college-select-field')).toHaveTextContent('CMU');
@@ -78,7 +85,10 @@ test('CreateThreadModal hosts the caller’s form with the sheet’s close, the 
       </Text>
     );
   }
-  act(() => void showModal('CreateThreadModal', { FilterView: Form, title: 'CMU-MSCS', defaultValues: { anonymous: '0', pid: 501 } }));
+  act(
+    () =>
+      void showModal('CreateThreadModal', { FilterView: Form, title: 'CMU-MSCS', defaultValues: { anonymous: '0', pid: 501 } }),
+  );
   expect(await screen.findByTestId('hosted')).toHaveTextContent('CMU-MSCS|{"anonymous":"0","pid":501}');
   expect(topSheet()).toEqual(expect.objectContaining({ panToClose: false }));
   fireEvent.press(screen.getByTestId('hosted'));
@@ -97,7 +107,9 @@ test.each([
   const settled = jest.fn();
   act(() => void showModal(id, props as never).then(settled));
   await screen.findByText(title);
-  expect(topSheet()).toEqual(expect.objectContaining({ height: 600, handle: false, panToClose: false, closeOnBackdropPress: true }));
+  expect(topSheet()).toEqual(
+    expect.objectContaining({ height: 600, handle: false, panToClose: false, closeOnBackdropPress: true }),
+  );
   expect(sheetFake.tapBackdrop()).toBe(true);
   act(() => sheetFake.finishAnimations());
   await act(async () => undefined);

@@ -1,14 +1,10 @@
 import { startForum, type Core } from '@/core/testing/devForum';
-import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
-
-// The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(20_000);
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 let mockParams: Record<string, unknown> | undefined;
 const mockGoBack = jest.fn();
@@ -20,6 +16,9 @@ jest.mock('@react-navigation/native', () => ({
 
 let core: Core;
 let client: QueryClient;
+
+/** Every request the test's screens started has been answered, and read. */
+const requestsSettled = () => act(() => eventually(() => expect(client.isFetching() + client.isMutating()).toBe(0)));
 let create: typeof import('./CreateCollection');
 let action: typeof import('./CollectionActionItem');
 let screenModule: typeof import('./CollectionScreen');
@@ -133,13 +132,14 @@ describe('CreateCollection', () => {
   });
 
   it('"确定" takes no presses while creating', async () => {
-    core.server.faults.add({ path: '/api/collections', method: 'POST', delayMs: 300 });
+    const answer = core.server.faults.hold({ path: '/api/collections', method: 'POST' });
     const { onSuccess } = drawForm();
     type('新专辑');
     submit();
     await waitFor(() => expect(screen.getByTestId('create-collection-spinner')).toBeTruthy());
     submit();
     submit();
+    answer.release();
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(posts()).toHaveLength(1);
   });
@@ -162,12 +162,13 @@ describe('CollectionActionItem', () => {
 
   it('a refused add leaves it off; a press while the request runs sends nothing', async () => {
     const { ctid, tids } = ownCollection();
-    core.server.faults.add({ path: `/api/collections/${ctid}/threads/${tids[0]}`, method: 'POST', delayMs: 200, errno: 1, msg: '操作失败' });
+    const refusal = core.server.faults.hold({ path: `/api/collections/${ctid}/threads/${tids[0]}`, method: 'POST', errno: 1, msg: '操作失败' });
     draw(<action.CollectionActionItem collection={{ ctid, name: '想买的房', desc: '' }} tid_ctids={[]} tid={tids[0]} />);
     fireEvent.press(row());
     fireEvent.press(row());
     await waitFor(() => expect(screen.queryByTestId('collection-action-spinner')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('collection-action-spinner')).toBeNull(), { timeout: 3000 });
+    refusal.release();
+    await waitFor(() => expect(screen.queryByTestId('collection-action-spinner')).toBeNull());
     expect(sent('POST', `/api/collections/${ctid}/threads/${tids[0]}`)).toHaveLength(1);
     expect(row()).not.toBeChecked();
   });
@@ -201,7 +202,7 @@ describe('the collection screen', () => {
   it.each([['abc'], [0], ['-3'], [undefined]])('ctid %p: "淘专辑", "参数错误", no owner actions, nothing asked', async (ctid) => {
     mockParams = { ctid };
     draw(<screenModule.CollectionScreen />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(screen.getByText('淘专辑')).toBeTruthy();
     expect(screen.getByTestId('collection-failure').props.children).toBe('参数错误');
     expect(screen.queryByTestId('collection-delete')).toBeNull();
@@ -244,7 +245,7 @@ describe('the collection screen', () => {
     expect(mockFacades.alert.mock.calls[0][0]).toBe('确认移出吗？');
     await waitFor(() => expect(mockFacades.showToast.mock.calls.some(([type, content, ms]) => type === 'customSuccess' && content.title === '移出成功' && ms === 2000)).toBe(true));
     await waitFor(() => expect(core.server.requests.to(`/api/collections/${ctid}/threads`, 'GET').length).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId(`thread-item-${tids[0]}`)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId(`thread-item-${tids[0]}`)).toBeNull());
     rows[1].onPress();
     expect(modalRequests.at(-1)).toMatchObject({ id: 'favorite-thread', props: { tid: tids[0], defaultStatus: 'collections' } });
   });
@@ -252,17 +253,19 @@ describe('the collection screen', () => {
 
 describe('the favourite sheet', () => {
   it('"添加淘专辑分类 >" does nothing until the profile is in, then lists the collections', async () => {
-    core.server.faults.add({ path: '/api/token/user', method: 'GET', delayMs: 400 });
+    const profile = core.server.faults.hold({ path: '/api/token/user', method: 'GET' });
     const { tids } = ownCollection();
     draw(<sheet.FavoriteThreadModal tid={tids[0]} onClose={jest.fn()} />);
+    await act(() => profile.whenReached());
     fireEvent.press(screen.getByText('添加淘专辑分类 >'));
     expect(screen.getByText('收藏成功')).toBeTruthy();
-    await waitFor(() => expect(client.getQueryData(profileKey)).toBeDefined(), { timeout: 3000 });
+    profile.release();
+    await waitFor(() => expect(client.getQueryData(profileKey)).toBeDefined());
     // The cache tells the sheet on a zero-delay timer.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(settle);
     fireEvent.press(screen.getByText('添加淘专辑分类 >'));
-    expect(await screen.findByText('选择淘专辑', {}, { timeout: 3000 })).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId(`collection-action-${ownCollection().ctid}`)).toBeChecked(), { timeout: 3000 });
+    expect(await screen.findByText('选择淘专辑')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(`collection-action-${ownCollection().ctid}`)).toBeChecked());
   });
 
   it('without collections: "没有淘专辑，点此新建淘专辑" opens the form; a creation returns to the list, which holds it', async () => {

@@ -1,14 +1,10 @@
 import { startForum, type Core } from '@/core/testing/devForum';
-import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AMPERSAND_FAVORITE_WORDS, TEST_ACCOUNT } from '../../../../devserver/seed';
-
-// The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(20_000);
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AMPERSAND_FAVORITE_WORDS, TEST_ACCOUNT } from '@dev/seed';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -19,6 +15,9 @@ jest.mock('@react-navigation/native', () => ({
 
 let core: Core;
 let client: QueryClient;
+
+/** Every request the test's screens started has been answered, and read. */
+const requestsSettled = () => act(() => eventually(() => expect(client.isFetching() + client.isMutating()).toBe(0)));
 let feeds: typeof import('../index');
 let tabs: typeof import('./MyFavoriteScreen');
 let content: typeof import('./MyContentScreen');
@@ -99,7 +98,8 @@ describe('the thread star', () => {
     fireEvent.press(star());
     await waitFor(() => expect(mockFacades.alert).toHaveBeenCalledTimes(1));
     expect(mockFacades.alert.mock.calls[0].slice(0, 3)).toEqual(['确认取消收藏吗？', '', [{ text: '取消', style: 'cancel' }, { text: '确认' }]]);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(sent('DELETE', `/api/favorites/threads/${TID()}`)).toHaveLength(deletes));
+    await requestsSettled();
     expect(sent('DELETE', `/api/favorites/threads/${TID()}`)).toHaveLength(deletes);
     expect(callback.mock.calls.map(([value]) => value)).toEqual(calls);
     expect(modalRequests).toEqual([]);
@@ -115,7 +115,7 @@ describe('the thread star', () => {
     const callback = await drawStar(isFavorite);
     fireEvent.press(star());
     await waitFor(() => expect(sent(method, path())).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(callback).not.toHaveBeenCalled();
     expect(modalRequests).toEqual([]);
   });
@@ -126,14 +126,16 @@ describe('the thread star', () => {
   ])('a press while the %s runs sends nothing', async (_name, isFavorite, method, path) => {
     favourited = isFavorite;
     mockFacades.alert.mockResolvedValue(1);
-    core.server.faults.add({ path: path(), method, delayMs: 400 });
+    const answer = core.server.faults.hold({ path: path(), method });
     const callback = await drawStar(isFavorite);
     fireEvent.press(star());
     await waitFor(() => expect(sent(method, path())).toHaveLength(1));
+    await act(() => answer.whenReached());
     fireEvent.press(star());
     fireEvent.press(star());
+    answer.release();
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(sent(method, path())).toHaveLength(1);
     mockFacades.alert.mockReset();
     mockFacades.alert.mockImplementation(() => Promise.resolve(0));

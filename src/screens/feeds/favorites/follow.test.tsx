@@ -4,12 +4,8 @@ import { readRouteId } from '@/core/navigation';
 import { FlashList } from '@shopify/flash-list';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, TEST_ACCOUNT } from '../../../../devserver/seed';
-
-// The forum answers over loopback; a busy machine (the whole suite at once) answers slower.
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(20_000);
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, TEST_ACCOUNT } from '@dev/seed';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -87,11 +83,11 @@ afterEach(() => {
 
 describe('FavoriteUserButton showing', () => {
   it('draws nothing while the followed ids first load, then the state', async () => {
-    core.server.faults.add({ path: IDS_PATH, method: 'GET', delayMs: 3000 });
+    const ids = core.server.faults.hold({ path: IDS_PATH, method: 'GET' });
     draw(<feeds.FavoriteUserButton uid={FOLLOWED} />);
     await waitFor(() => expect(gets(IDS_PATH)).toBe(1));
     expect(button()).toBeNull();
-    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    ids.release();
     await label('已关注');
   });
 
@@ -148,13 +144,13 @@ describe('FavoriteUserButton replies', () => {
   });
 
   it('a press while the request runs sends nothing more', async () => {
-    core.server.faults.add({ path: '/api/favorites/users', method: 'POST', delayMs: 3000 });
+    const answer = core.server.faults.hold({ path: '/api/favorites/users', method: 'POST' });
     draw(<feeds.FavoriteUserButton uid={NOT_FOLLOWED} />);
     await ready();
     fireEvent.press(button()!);
     await waitFor(() => expect(spinner()).not.toBeNull());
     fireEvent.press(button()!);
-    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    answer.release();
     await label('已关注');
     expect(sent('POST', '/api/favorites/users')).toHaveLength(1);
   });

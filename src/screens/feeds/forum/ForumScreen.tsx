@@ -4,7 +4,7 @@ import { decodeHTML } from 'entities';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteId } from '@/core/navigation';
-import { PublishIcon } from '@/shell/tabbar';
+import { PublishIcon } from '@/widgets/buttons';
 import { Container, InvalidRouteState, tw } from '@/ui';
 import { FavoriteForumButton } from '../FollowButtons';
 import { SearchButton } from '../SearchButton';

@@ -3,7 +3,7 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { FaultRule } from '../../../../devserver/faults';
+import type { FaultRule } from '@dev/faults';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -43,10 +43,10 @@ test.each<[string, Omit<FaultRule, 'path'>, string]>([
 ])('a forum tree %s shows its failure instead of an empty rail; "重新加载" brings the groups', async (_name, fault, text) => {
   core.server.faults.add({ path: '/api/forums', method: 'GET', times: 1, ...fault });
   draw();
-  expect((await screen.findByTestId('all-forums-failure', {}, { timeout: 5000 })).props.children).toBe(text);
+  expect((await screen.findByTestId('all-forums-failure')).props.children).toBe(text);
   expect(screen.queryByTestId('forum-rail')).toBeNull();
   fireEvent.press(screen.getByTestId('all-forums-retry'));
-  fireEvent.press(await screen.findByTestId('rail-257', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('rail-257'));
   expect(await screen.findByTestId('group-pane-257')).toBeTruthy();
   expect(treeGets()).toBe(2);
 });
@@ -54,7 +54,7 @@ test.each<[string, Omit<FaultRule, 'path'>, string]>([
 test('a tree without forums says so, with a retry', async () => {
   core.server.faults.add({ path: '/api/forums', method: 'GET', times: 1, status: 200, body: '{"errno":0,"msg":"","forums":[]}' });
   draw();
-  expect(await screen.findByTestId('all-forums-empty', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('all-forums-empty')).toBeTruthy();
   fireEvent.press(screen.getByTestId('all-forums-retry'));
-  expect(await screen.findByTestId('rail-257', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('rail-257')).toBeTruthy();
 });

@@ -6,7 +6,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { navigate } from '@/core/navigation';
 import { useAuth, useLoginChecker } from '@/core/session';
 import { AvatarThumbnail, Container, tw, useColorScheme } from '@/ui';
-import { NotificationButton } from '@/screens/messages';
+import { NotificationButton } from '@/widgets/buttons';
 import { AllTags } from '../tags/AllTags';
 import { AllForums } from './AllForums';
 

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { LoginButton } from '@/shell/drawer';
+import { LoginButton } from '@/widgets/buttons';
 import { tw, useColorScheme } from '@/ui';
 import { ForumListItem } from './ForumListItem';
 import { useSuggestions } from './suggestions';

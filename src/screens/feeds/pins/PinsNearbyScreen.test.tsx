@@ -5,7 +5,7 @@ import { mockLocation } from '@/platform/testing/locationFake';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { request } from '../../../../devserver/testing';
+import { request } from '@dev/testing';
 
 // A list that draws every row: a test renderer lays nothing out.
 interface MockListProps {

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { NotificationButton } from '@/screens/messages';
+import { NotificationButton } from '@/widgets/buttons';
 import { NAV_BAR_HEIGHT, paletteColor, tw, useColorScheme } from '@/ui';
 
 export const PUBLISH_LOGIN_REASON = '登录后发布内容';

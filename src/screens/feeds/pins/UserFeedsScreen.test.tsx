@@ -5,8 +5,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, Image } from 'react-native';
 import type { ModalRequest } from '@/core/feedback';
-import { FRESH_POSTER_UID, TEST_ACCOUNT } from '../../../../devserver/seed';
-import { request } from '../../../../devserver/testing';
+import { FRESH_POSTER_UID, TEST_ACCOUNT } from '@dev/seed';
+import { request } from '@dev/testing';
 
 interface MockListProps {
   data?: readonly unknown[];
@@ -88,7 +88,7 @@ it('the short post with four attachments: two thumbnails; the second opens the v
   const { fresh } = core.server.state.data.followedActivity;
   const attachments = core.server.state.post(fresh.pid)!.attachment_list;
   draw({ uid: FRESH_POSTER_UID, username: '作者' });
-  const row = await screen.findByTestId(`user-feed-${fresh.pid}`, {}, { timeout: 5000 });
+  const row = await screen.findByTestId(`user-feed-${fresh.pid}`);
   expect(within(row).getByTestId('user-feed-label').props.children).toBe(' · 发布了动态');
   expect(within(row).queryByTestId('user-feed-subject')).toBeNull();
 
@@ -131,7 +131,7 @@ it('rows open the short-post detail, the thread or the single post, each labelle
   const head = page.posts.find((p) => p.first === 1 && p.fid !== 470);
   expect(reply && head).toBeDefined();
   draw({ uid: FRESH_POSTER_UID, username: '作者' });
-  await screen.findByTestId(`user-feed-${fresh.pid}`, {}, { timeout: 5000 });
+  await screen.findByTestId(`user-feed-${fresh.pid}`);
   const cases = [
     [fresh.pid, ['PinsDetailScreen', { tid: fresh.tid }], ' · 发布了动态'],
     [reply!.pid, ['SinglePostScreen', { pid: reply!.pid }], ' · 回复了帖子'],

@@ -4,7 +4,7 @@ import { startForum, type Core } from '@/core/testing/devForum';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FRESH_POSTER_UID, STALE_POSTER_UID, TEST_ACCOUNT } from '../../../../devserver/seed';
+import { FRESH_POSTER_UID, STALE_POSTER_UID, TEST_ACCOUNT } from '@dev/seed';
 
 type Pins = typeof import('./index');
 
@@ -28,7 +28,7 @@ describe('the strip', () => {
       </Provider>,
     );
   const signIn = () => act(() => core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token));
-  const tile = (uid: number) => screen.findByTestId(`following-user-${uid}`, {}, { timeout: 5000 });
+  const tile = (uid: number) => screen.findByTestId(`following-user-${uid}`);
 
   beforeAll(async () => {
     core = await startForum();
@@ -92,7 +92,7 @@ describe('the strip', () => {
     const now = Math.floor(Date.now() / 1000);
     core.state.store.set(core.state.readFollowingUserAtom, { [String(fresh.uid)]: now - 2 * HOUR, '1234': 42 });
     draw();
-    await screen.findByTestId(`following-user-dot-${fresh.uid}`, {}, { timeout: 5000 });
+    await screen.findByTestId(`following-user-dot-${fresh.uid}`);
     const username = core.server.state.user(fresh.uid)!.username;
     fireEvent.press(within(screen.getByTestId(`following-user-${fresh.uid}`)).getByTestId('avatar'));
     expect(opened).toHaveBeenLastCalledWith('UserFeedsScreen', { uid: fresh.uid, username }, { push: true });

@@ -1,16 +1,12 @@
 import { startForum, type Core } from '@/core/testing/devForum';
-import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import { Provider } from 'jotai';
 import { QueryClientProvider, useQuery, type InfiniteData } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { FeedPostRecord } from '@/core/api';
 import type { ThreadHistoryEntry } from '@/core/state';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
-
-// Requests go to a real local server; the first ones of a run are slow.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
+import { TEST_ACCOUNT } from '@dev/seed';
 
 type Pins = typeof import('./index');
 type CoreApi = typeof import('@/core/api');
@@ -100,13 +96,18 @@ function drawRow(row: FeedPostRecord, feedKey: readonly unknown[] = tabKey()) {
 /** The profile must be in for the login check to pass at once. */
 async function signedInReady() {
   await waitFor(() => expect(client().getQueryData(['user_profile' + TEST_ACCOUNT.token.split('.')[1]])).toBeDefined());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The turn in which the cache's notifications reach the screen.
+  await act(settle);
 }
 
+/** A press, then the turn in which the cache's notifications reach the screen. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(settle);
 }
+
+/** Every request the row started has been answered, and the row has read the answer. */
+const requestsSettled = () => act(() => eventually(() => expect(client().isFetching() + client().isMutating()).toBe(0)));
 
 describe('the cache patch after a vote or a favourite', () => {
   test.each([
@@ -191,7 +192,7 @@ describe('presses the buttons ignore', () => {
     drawRow(voted);
     await signedInReady();
     await press('pins-vote');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(core.server.requests.to(votesPath(voted), 'PUT')).toHaveLength(0);
     expect(screen.getByTestId('pins-vote-label')).toHaveTextContent('4');
   });
@@ -200,14 +201,16 @@ describe('presses the buttons ignore', () => {
     ['vote', 'pins-vote', () => votesPath(target), 'PUT'],
     ['favourite', 'pins-favorite', () => '/api/favorites/threads', 'POST'],
   ])('a %s press while its request runs sends nothing more', async (_name, testID, path, method) => {
-    core.server.faults.add({ path: path(), delayMs: 400 });
+    const answer = core.server.faults.hold({ path: path() });
     seedFeeds(target);
     drawRow(target);
     await signedInReady();
     fireEvent.press(screen.getByTestId(testID));
     fireEvent.press(screen.getByTestId(testID));
+    await act(() => answer.whenReached());
     await press(testID);
     expect(screen.getByTestId(testID)).toBeBusy();
+    answer.release();
     await waitFor(() => expect(screen.getByTestId(testID)).not.toBeBusy());
     expect(core.server.requests.to(path(), method)).toHaveLength(1);
     expect(screen.getByTestId(testID)).toHaveProp('aria-pressed', true);

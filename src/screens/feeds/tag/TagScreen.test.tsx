@@ -1,6 +1,7 @@
 // The tag screen's route id over the local forum: a tag is asked for only by a real id.
 import { startForum, type Core } from '@/core/testing/devForum';
 import { ROUTE_ID_CASES } from '@/core/testing/routeIds';
+import { settle } from '@/core/testing/fakes';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -39,11 +40,12 @@ test.each(ROUTE_ID_CASES)('tagId, %s (%p): id %p, and a request only for an id',
   );
   const asked = () => core.server.requests.entries.filter((r) => r.path.startsWith('/api/tag')).map((r) => r.path);
   if (id === null) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A request would be under way by now.
+    await act(settle);
+    expect(client.isFetching()).toBe(0);
     expect(asked()).toEqual([]);
     expect(screen.getByTestId('tag-failure').props.children).toBe('参数错误');
   } else {
-    // Both requests, however slowly the machine gets to them.
     await waitFor(() => expect(asked()).toEqual(expect.arrayContaining([`/api/tags/${id}`, `/api/tagids/${id}/threads`])));
     expect(screen.queryByTestId('tag-failure')).toBeNull();
   }

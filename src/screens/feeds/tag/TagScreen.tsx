@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, tagDisplayName } from '@/core/api';
 import { useRouteId } from '@/core/navigation';
-import { PublishIcon } from '@/shell/tabbar';
+import { PublishIcon } from '@/widgets/buttons';
 import { CommonFlashList, Container, InvalidRouteState, tw } from '@/ui';
 import { FavoriteTagButton } from '../FollowButtons';
 import { ThreadItem } from '../ThreadItem';

@@ -1,7 +1,7 @@
 // The image picker and the attachment list over the media fakes: limits, credits, the
 // library's room, concurrent picks, removal, restoring a draft and the focus rule.
 import { NavigationContext } from '@react-navigation/native';
-import { act, configure, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { setModalPresenter, type ActionSheetRow, type ModalRequest } from '@/core/feedback';
@@ -15,9 +15,6 @@ import { countRefusal, creditsRefusal, pickerTitle, PERMISSION_REFUSED, useImage
 const mockAuth: { user: { credits: unknown } | undefined } = { user: undefined };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
-
-// File checks and re-encoding run through promises: on a busy machine they take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 const sheets: ModalRequest[] = [];
 /** What the photo editor answers: an edited file, or null when the user cancels. */
@@ -91,13 +88,19 @@ describe('useImagePicker', () => {
   test('the library offers the room left; seven picks processed at once all join the two held, in finishing order', async () => {
     store.set(attachmentsAtom, held(2));
     mockMedia.nextPick = [1, 2, 3, 4, 5, 6, 7].map(photo);
-    // The later in the selection, the sooner its processing ends.
+    // The later in the selection, the sooner its processing ends: each waits for the one after it.
     const encode = mockMedia.encodeJpeg.getMockImplementation()!;
-    mockMedia.encodeJpeg.mockImplementation(async (uri, size, quality) => {
+    const finish: (() => void)[] = [];
+    const finished = Array.from({ length: 9 }, (_, index) => new Promise<void>((resolve) => (finish[index] = resolve)));
+    finish[8]();
+    const staggered: typeof encode = async (uri, size, quality) => {
       const index = Number(/IMG_(\d)/.exec(uri)?.[1]);
-      await new Promise((resolve) => setTimeout(resolve, (8 - index) * 5));
-      return encode(uri, size, quality);
-    });
+      await finished[index + 1];
+      const encoded = await encode(uri, size, quality);
+      finish[index]();
+      return encoded;
+    };
+    for (let pick = 0; pick < 7; pick++) mockMedia.encodeJpeg.mockImplementationOnce(staggered);
     const { result } = renderHook(() => useImagePicker(), { wrapper });
     await act(() => result.current.pickFromGallery());
     expect(mockMedia.pickImages).toHaveBeenCalledWith(

@@ -4,9 +4,9 @@ import { mockLocalFiles } from '@/core/api/testing/resourceHarness';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { PickedImage } from '@/core/state';
-import type { FaultRule } from '../../../../devserver/faults';
-import { solidPng } from '../../../../devserver/images';
-import { TEST_ACCOUNT } from '../../../../devserver/seed';
+import type { FaultRule } from '@dev/faults';
+import { solidPng } from '@dev/images';
+import { TEST_ACCOUNT } from '@dev/seed';
 
 type Module = typeof import('./uploadAttachments');
 

@@ -1,16 +1,12 @@
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import type { PostRecord } from '@/core/api';
 import type { CaptureOptions } from '@/platform/viewShot';
 import type { WechatLocalImage } from '@/platform/wechat';
-
-// Requests go to a real local server; the first ones of a run are slow.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
 
 const mockDevice = {
   wechatSupported: jest.fn((): Promise<boolean> => Promise.resolve(false)),

@@ -1,13 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
-import { configure, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { AttachmentRecord, PostRecord } from '@/core/api';
 import { jotaiStore, storageAtoms, whenLoaded } from '@/core/state';
 import { cardBodyOf } from './cardBody';
 import { ShareablePost } from './ShareablePost';
-
-// The first card loads the post renderer, which takes a while under Jest.
-configure({ asyncUtilTimeout: 5000 });
 
 const picture = (aid: number): AttachmentRecord => ({ aid, pid: 7001, isimage: 1, url: `https://img.example/${aid}.png`, width: 400, height: 300 });
 

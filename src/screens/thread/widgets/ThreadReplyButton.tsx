@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { api, type ThreadHeadRecord } from '@/core/api';
+import { showModal } from '@/core/feedback';
 import { navigate } from '@/core/navigation';
 import { PHONE_NOT_VERIFIED, useLoginChecker, usePhoneVerifyChecker } from '@/core/session';
 import { useMutedColor } from '../colors';
@@ -20,21 +21,28 @@ export interface ReplyTarget {
   quotePost?: { pid: number; author: string; message: string };
 }
 
-/** Login, phone and reply permission, then the composer; anything refused opens nothing. */
-export function useReplyOpener(): { openReply: (target: ReplyTarget) => void; isLoading: boolean } {
+/**
+ * Login and reply permission, then the composer; anything refused opens nothing. A thread
+ * replies on the reply screen, after the phone check; a short post in the reply sheet.
+ */
+export function useReplyOpener(into: 'screen' | 'sheet' = 'screen'): { openReply: (target: ReplyTarget) => void; isLoading: boolean } {
   const { checkLogin } = useLoginChecker();
   const { checkPhoneNumber, isLoading: isPhoneLoading } = usePhoneVerifyChecker();
   const { mutateAsync } = api.thread.checkReplyPerm();
   const { run, running, isRunning } = useSingleFlight(async (target: ReplyTarget) => {
-    try {
-      await checkPhoneNumber();
-    } catch (reason) {
-      // A refused phone check has said why itself.
-      if (reason === PHONE_NOT_VERIFIED) return;
-      throw reason;
+    if (into === 'screen') {
+      try {
+        await checkPhoneNumber();
+      } catch (reason) {
+        // A refused phone check has said why itself.
+        if (reason === PHONE_NOT_VERIFIED) return;
+        throw reason;
+      }
     }
     const reply = await mutateAsync({ tid: target.tid });
-    if (reply?.errno === 0) navigate('ReplyScreen', { ...target });
+    if (reply?.errno !== 0) return;
+    if (into === 'screen') navigate('ReplyScreen', { ...target });
+    else void showModal('ReplyModal', { ...target });
   });
 
   const openReply = useCallback(
@@ -44,7 +52,7 @@ export function useReplyOpener(): { openReply: (target: ReplyTarget) => void; is
     },
     [checkLogin, isRunning, run],
   );
-  return { openReply, isLoading: running || isPhoneLoading };
+  return { openReply, isLoading: running || (into === 'screen' && isPhoneLoading) };
 }
 
 export function ThreadReplyButton({ thread, isIcon = false }: ThreadReplyButtonProps) {
