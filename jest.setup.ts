@@ -8,6 +8,7 @@ import { mockMedia } from './src/platform/testing/mediaFake';
 import { mockNetwork } from './src/platform/testing/networkFake';
 import { mockAppIcon } from './src/platform/testing/appIconFake';
 import { mockFileRead } from './src/platform/testing/fileReadFake';
+import { mockPedometer } from './src/platform/testing/pedometerFake';
 import type { ConnectivityListener } from './src/platform/networkTypes';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -140,3 +141,7 @@ jest.mock('./src/platform/appIcon', () => ({
   setAppIcon: (name: string | null) => mockAppIcon.setAppIcon(name),
 }));
 jest.mock('./src/platform/fileRead', () => ({ readFileBase64: (uri: string) => mockFileRead.readFileBase64(uri) }));
+jest.mock('./src/platform/pedometer', () => ({
+  PEDOMETER_UNAVAILABLE: 'not available',
+  pedometer: { isAvailable: () => mockPedometer.isAvailable(), getStepCount: (start: Date, end: Date) => mockPedometer.getStepCount(start, end) },
+}));

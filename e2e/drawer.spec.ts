@@ -147,7 +147,7 @@ test.describe('signed in', () => {
     await signIn(page);
     await page.goto('/');
     await expectEntryOpens(page, 'account-button', 'AccountScreen');
-    await expectEntryOpens(page, 'notification-button', 'NotificationScreen', 'routerIndex: 0');
+    await expectScreenOpens(page, 'notification-button', 'notification-screen');
     await expectEntryOpens(page, 'group-pill', 'CreditGuideScreen');
     await expectScreenOpens(page, 'own-我的主题', 'my-content-userThreads-screen');
     await expectScreenOpens(page, 'own-我的回复', 'my-content-userPosts-screen');

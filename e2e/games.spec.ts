@@ -117,14 +117,14 @@ for (const scheme of ['light', 'dark'] as const) {
     await inView(page, 'game-row-more').click();
     await expect(centre).toBeVisible();
 
-    for (const [id, route, color] of [
-      ['snake', 'GameSnakeScreen', 'bg-green'],
-      ['memory', 'GameMemoryScreen', 'bg-blue-dark'],
+    for (const [id, title, color] of [
+      ['snake', '贪吃蛇', 'rgb(59, 170, 106)'],
+      ['memory', '记忆翻牌', 'rgb(44, 85, 99)'],
     ] as const) {
       await inView(page, `game-row-${id}`).click();
-      await expect(inView(page, 'route-name')).toHaveText(route);
-      await expect(inView(page, 'route-params')).toHaveText(`color: "${color}"`);
-      await inView(page, 'go-back').click();
+      await expect(page.getByRole('heading', { name: title }).filter({ visible: true })).toBeVisible();
+      expect(await background(inView(page, 'game-start-button'))).toBe(color);
+      await inView(page, 'back-button').click();
       await expect(centre).toBeVisible();
     }
     await inView(page, 'game-row-2048').click();

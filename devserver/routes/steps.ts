@@ -1,5 +1,6 @@
 // The daily step challenge: who takes part, a day's leaderboard and likes.
 import { fail, ok } from '../envelope';
+import { STEPS_MEMBERS, seedStepLikes } from '../seed/steps';
 import type { Routers } from '../router';
 import type { DevState } from '../state';
 import { isUser, signedIn } from './users';
@@ -13,8 +14,8 @@ interface StepsStore {
 
 function steps(state: DevState): StepsStore {
   return state.local('steps', () => ({
-    active: new Set([52013, 88231, 120456, 99001, 312345, 178901, 223456, 290123]),
-    likes: new Map(),
+    active: new Set(STEPS_MEMBERS),
+    likes: seedStepLikes(new Date()),
   }));
 }
 

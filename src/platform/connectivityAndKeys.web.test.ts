@@ -1,4 +1,4 @@
-// Connectivity and arrow keys in the browser build (Jest runs as a device, so they are loaded by file).
+// Connectivity, arrow keys and the pedometer in the browser build (Jest runs as a device, so they are loaded by file).
 const { network } = jest.requireActual<typeof import('./network')>('./network.ts');
 const { addArrowKeyListener } = jest.requireActual<typeof import('./arrowKeys')>('./arrowKeys.ts');
 
@@ -53,4 +53,10 @@ test('arrow keys become directions, except with a modifier or while typing in a 
   stop();
   press('ArrowRight');
   expect(heard).toEqual(['left', 'down']);
+});
+
+test('a browser has no pedometer: it says so, and a count is refused as not available', async () => {
+  const { pedometer } = jest.requireActual<typeof import('./pedometer')>('./pedometer.ts');
+  await expect(pedometer.isAvailable()).resolves.toBe(false);
+  await expect(pedometer.getStepCount(new Date(2026, 0, 1), new Date(2026, 0, 2))).rejects.toThrow('not available');
 });

@@ -64,9 +64,10 @@ export const betaApi = {
     await apiClient.delete(STEPS_ACTIVATION_URL);
   },
 
-  likeUserSteps: async (uid: number, date: Date | string): Promise<void> => {
+  /** The reply, refusals included: whether the like was taken is in its `errno`. */
+  likeUserSteps: async (uid: number, date: Date | string): Promise<Envelope> => {
     const id = pathId(uid);
     if (id === null) return rejectInvalidId();
-    await apiClient.post(`/api/games/steps/like?uid=${id}&date=${urlPart(stepsDay(date))}`);
+    return apiClient.post<Envelope>(`/api/games/steps/like?uid=${id}&date=${urlPart(stepsDay(date))}`);
   },
 };

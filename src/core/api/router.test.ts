@@ -90,8 +90,10 @@ describe('betaApi', () => {
     expect(lastRequest(h)).toEqual({ method: 'PUT', path: '/api/games/steps/activation', query: {}, body: undefined });
     expect(await profile()).toBe(true);
 
-    await expect(apis.betaApi.likeUserSteps(52013, '2026-04-01')).resolves.toBeUndefined();
+    await expect(apis.betaApi.likeUserSteps(52013, '2026-04-01')).resolves.toMatchObject({ errno: 0 });
     expect(lastRequest(h)).toEqual({ method: 'POST', path: '/api/games/steps/like', query: { uid: '52013', date: '2026-04-01' }, body: undefined });
+    // A refusal comes back as the reply, not as a failure.
+    await expect(apis.betaApi.likeUserSteps(52013, '2026-04-01')).resolves.toMatchObject({ errno: 1 });
 
     await expect(apis.betaApi.deactivateSteps()).resolves.toBeUndefined();
     expect(lastRequest(h)).toEqual({ method: 'DELETE', path: '/api/games/steps/activation', query: {}, body: undefined });

@@ -26,6 +26,8 @@ export const TRPC_API = root(hostSettings.trpcRoot);
 export const WEB_HOST = root(hostSettings.webHost);
 export const AVATAR_URL = root(hostSettings.avatarHost);
 export const GENERATED_AVATAR_HOST = root(hostSettings.generatedAvatarHost);
+/** The picture beside the chat assistant's messages. */
+export const CHAT_ROBOT_AVATAR = `${GENERATED_AVATAR_HOST}/7.x/bottts-neutral/svg?seed=Mittens`;
 export const IMAGE_CDN = root(hostSettings.imageCdnHost);
 export const WECHAT_SHARE_THUMB_URL = shareSettings.wechatThumb;
 export const OTA_ROOT = root(hostSettings.otaRoot);

@@ -40,6 +40,13 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   FeedbackScreen: lazyScreen(() => import('@/screens/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
   FeedbackFormScreen: lazyScreen(() => import('@/screens/account/feedback/FeedbackFormScreen').then((m) => m.FeedbackFormScreen)),
   AppIconScreen: lazyScreen(() => import('@/screens/account/settings/AppIconScreen').then((m) => m.AppIconScreen)),
+  GameMemoryScreen: lazyScreen(() => import('@/screens/games/memory/MemoryGameScreen').then((m) => m.MemoryGameScreen)),
+  GameSnakeScreen: lazyScreen(() => import('@/screens/games/snake/GameSnakeScreen').then((m) => m.GameSnakeScreen)),
+  StepsScreen: lazyScreen(() => import('@/screens/games/steps/StepsScreen').then((m) => m.StepsScreen)),
+  NotificationScreen: lazyScreen(() => import('@/screens/messages/hub/NotificationScreen').then((m) => m.NotificationScreen)),
+  MessageScreen: lazyScreen(() => import('@/screens/messages/pm/MessageScreen').then((m) => m.MessageScreen)),
+  NotificationListScreen: lazyScreen(() => import('@/screens/messages/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
+  ChatScreen: lazyScreen(() => import('@/screens/messages/chat/ChatScreen').then((m) => m.ChatScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

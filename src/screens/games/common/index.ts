@@ -5,6 +5,7 @@ export { formatGameTime, useGameClock, type GameClock } from './clock';
 export { GameLeaderboard, LEADERBOARD_EMPTY_TEXT, canLikeRow, type GameLeaderboardProps } from './GameLeaderboard';
 export { GameOverlay, type GameOverlayProps, type OverlayButton } from './GameOverlay';
 export { GameStart, type GameStartProps } from './GameStart';
+export { GameStat, GameStatsCard } from './GameStat';
 export { LIKE_DONE_TEXT, LIKE_FAILED_TEXT } from './likes';
 export { SWIPE_THRESHOLDS, swipeDirection, type PanEnd, type SwipeDirection, type SwipeThresholds } from './swipe';
 export { SwipeArea, type SwipeAreaProps } from './SwipeArea';

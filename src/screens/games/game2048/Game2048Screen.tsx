@@ -9,6 +9,8 @@ import { Container, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import {
   GameOverlay,
   GameStart,
+  GameStat,
+  GameStatsCard,
   SwipeArea,
   buttonColorParam,
   formatGameTime,
@@ -53,17 +55,6 @@ const INITIAL_GAME: GameState = {
 
 function freshGrid(): Grid {
   return spawnTile(spawnTile(createGrid(), Math.random), Math.random);
-}
-
-function Stat({ label, value }: { label: string; value: string | number }) {
-  return (
-    <View style={tw`flex-1 items-center`}>
-      <Text style={tw`text-xs text-base-light`}>{label}</Text>
-      <Text testID={`stat-${label}`} style={tw`mt-1 text-lg font-bold text-base-content`}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 const Board = memo(function Board({ grid, pitch }: { grid: Grid; pitch: number }) {
@@ -187,12 +178,12 @@ export function Game2048Screen() {
         <GameStart description={DESCRIPTION} gameId={GAME_ID} buttonColor={buttonColor} onStartGame={newGame} />
       ) : (
         <View testID="game-view" style={tw`flex-1`}>
-          <View style={tw`mx-4 mt-4 flex-row rounded-xl bg-base-white py-3`}>
-            <Stat label="分数" value={game.score} />
-            <Stat label="最高分" value={best} />
-            <Stat label="时间" value={time} />
-            <Stat label="步数" value={game.moves} />
-          </View>
+          <GameStatsCard>
+            <GameStat label="分数" value={game.score} />
+            <GameStat label="最高分" value={best} />
+            <GameStat label="时间" value={time} />
+            <GameStat label="步数" value={game.moves} />
+          </GameStatsCard>
           <SwipeArea testID="game-area" onSwipe={handleSwipe} enabled={!overlayUp} style={tw`flex-1`}>
             <View style={tw`flex-1 items-center justify-center`}>
               <Board grid={game.grid} pitch={pitch} />
