@@ -159,7 +159,7 @@ test.describe('signed in', () => {
     await expectBrowserOpens(page, 'product-二手市场', '/apps/market');
     await expectBrowserOpens(page, 'product-留学工具箱', '/apps/tools');
     await expectEntryOpens(page, 'feature-道具兑换', 'MagicScreen');
-    await expectEntryOpens(page, 'link-帮助中心', 'FeedbackScreen');
+    await expectScreenOpens(page, 'link-帮助中心', 'feedback-screen');
     // Not bound to WeChat: the question asks for the binding first.
     await openDrawer(page);
     await drawer(page).getByTestId('feature-每日答题').click();

@@ -43,7 +43,7 @@ test('each tab opens, and the drawer opens from the home and forum tabs', async 
   for (const [route] of DEFAULT_TABS) {
     await page.getByTestId(`tab-${route}`).click();
     await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
-    if (route === 'SettingScreen') await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+    if (route === 'SettingScreen') await expect(inView(page, 'setting-screen')).toBeVisible();
     else if (route === 'HomeScreen') await expect(inView(page, 'home-screen')).toBeVisible();
     else if (route === 'AllForumsScreen') await expect(inView(page, 'forum-rail')).toBeVisible();
     else if (route === 'FeedScreen') await expect(inView(page, 'pins-list')).toBeVisible();

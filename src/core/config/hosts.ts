@@ -133,6 +133,8 @@ export const bbsEndpoint = {
   get FAQ_URL(): string {
     return isCnOn() ? `${WEB_HOST_CN}/contact` : `${WEB_HOST}/bbs/misc.php?mod=faq`;
   },
+  /** The operators' administration pages. */
+  ADMIN_URL: `${WEB_HOST}/admin`,
   /** Callers add `prefill_Category` (and `prefill_OtherInfo`). */
   CONTACT_URL: `${WEB_HOST}/contact`,
   BUSINESS_INQUIRY_URL: `${WEB_HOST}/contact?prefill_Category=商务合作%20Business`,

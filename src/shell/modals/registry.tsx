@@ -21,6 +21,7 @@ import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
 import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
 import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
+import { ICP_SHEET_HEIGHT } from '@/screens/account/settings/icpSheetHeight';
 
 type Kind = 'sheet' | 'centred';
 
@@ -31,9 +32,7 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
-  ICPModal: 'sheet',
   NearbySetupModal: 'centred',
-  FeedbackModal: 'centred',
 };
 
 const placeholderSheet = createModalize(PlaceholderModal, { adjustToContentHeight: true, modalHeight: undefined });
@@ -85,6 +84,8 @@ const CustomFiltersModal = lazySheet(() =>
 const SelectLocationModal = lazySheet(() =>
   import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal),
 );
+const ICPModal = lazySheet(() => import('@/screens/account/settings/ICPModal').then((m) => m.ICPModal));
+const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/FeedbackModal').then((m) => m.FeedbackModal));
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
 );
@@ -132,6 +133,8 @@ export const SelectLocationSheet = createModalize(SelectLocationModal, { withHan
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
 // Closed by its buttons or the overlay only: the forum columns and the fields scroll.
 export const SelectForumSheet = createModalize(SelectForumModal, { withHandle: false, disablePanGesture: true });
+export const ICPSheet = createModalize(ICPModal, { modalHeight: ICP_SHEET_HEIGHT });
+export const Feedback = createNativeModal(FeedbackModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -163,6 +166,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
   SelectForumModal: SelectForumSheet,
+  ICPModal: ICPSheet,
+  FeedbackModal: Feedback,
 };
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(
