@@ -6,6 +6,8 @@ import { mockPush, type Listener } from './src/platform/testing/pushFake';
 import { mockLocation } from './src/platform/testing/locationFake';
 import { mockMedia } from './src/platform/testing/mediaFake';
 import { mockNetwork } from './src/platform/testing/networkFake';
+import { mockAppIcon } from './src/platform/testing/appIconFake';
+import { mockFileRead } from './src/platform/testing/fileReadFake';
 import { mockPedometer } from './src/platform/testing/pedometerFake';
 import type { ConnectivityListener } from './src/platform/networkTypes';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -133,6 +135,12 @@ jest.mock('./src/platform/fileInfo', () => ({
 jest.mock('./src/platform/network', () => ({
   network: { addConnectivityListener: (listener: ConnectivityListener) => mockNetwork.addConnectivityListener(listener) },
 }));
+jest.mock('./src/platform/appIcon', () => ({
+  MAIN_APP_ICON: 'DEFAULT',
+  currentAppIcon: () => mockAppIcon.currentAppIcon(),
+  setAppIcon: (name: string | null) => mockAppIcon.setAppIcon(name),
+}));
+jest.mock('./src/platform/fileRead', () => ({ readFileBase64: (uri: string) => mockFileRead.readFileBase64(uri) }));
 jest.mock('./src/platform/pedometer', () => ({
   PEDOMETER_UNAVAILABLE: 'not available',
   pedometer: { isAvailable: () => mockPedometer.isAvailable(), getStepCount: (start: Date, end: Date) => mockPedometer.getStepCount(start, end) },

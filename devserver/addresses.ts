@@ -126,6 +126,10 @@ export function appEnvFor(ports: DevPorts): Record<string, string> {
     EXPO_PUBLIC_CDN_TRACE_URL: `${api}/cdn-cgi/trace`,
     EXPO_PUBLIC_FEATURE_FLAG_KEY: 'devserverFlagKey000001',
     EXPO_PUBLIC_DEV_GALLERY: '1',
+    // The moderator is the local forum's operator account.
+    EXPO_PUBLIC_OPS_ADMIN_UIDS: '10086',
+    EXPO_PUBLIC_ICP_REGISTRY_URL: `${api}/icp-registry`,
+    EXPO_PUBLIC_APP_ICON_FORM_URL: `${api}/forms/app-icon`,
     EXPO_PUBLIC_DEVICE_TOKEN_PASSPHRASE: 'ZGV2c2VydmVyLW9ubHktcGFzc3BocmFzZS0wMDAwMDA=',
   };
 }

@@ -147,7 +147,7 @@ test.describe('signed in', () => {
     await signIn(page);
     await page.goto('/');
     await expectEntryOpens(page, 'account-button', 'AccountScreen');
-    await expectEntryOpens(page, 'notification-button', 'NotificationScreen', 'routerIndex: 0');
+    await expectScreenOpens(page, 'notification-button', 'notification-screen');
     await expectEntryOpens(page, 'group-pill', 'CreditGuideScreen');
     await expectScreenOpens(page, 'own-我的主题', 'my-content-userThreads-screen');
     await expectScreenOpens(page, 'own-我的回复', 'my-content-userPosts-screen');
@@ -159,7 +159,7 @@ test.describe('signed in', () => {
     await expectBrowserOpens(page, 'product-二手市场', '/apps/market');
     await expectBrowserOpens(page, 'product-留学工具箱', '/apps/tools');
     await expectEntryOpens(page, 'feature-道具兑换', 'MagicScreen');
-    await expectEntryOpens(page, 'link-帮助中心', 'FeedbackScreen');
+    await expectScreenOpens(page, 'link-帮助中心', 'feedback-screen');
     // Not bound to WeChat: the question asks for the binding first.
     await openDrawer(page);
     await drawer(page).getByTestId('feature-每日答题').click();

@@ -102,12 +102,13 @@ test.describe('the forum screen', () => {
     expect((await lastListRequest(UNTYPED_FORUM_FID))?.query.typeid).toBeUndefined();
   });
 
-  test('forum 79, classifications only "0": the button stays, the sheet offers no classification row', async ({ page }) => {
+  test('forum 79: "0" is no classification, the applicant background is', async ({ page }) => {
     await openForum(page, 79);
     await bar(page).getByTestId('thread-filter-button').click();
     await sheetOpened(page);
     await expect(page.getByText('主题分类')).toBeVisible();
-    await expect(page.getByTestId('filter-sorts')).toHaveCount(0);
+    const sorts = page.getByTestId('filter-sorts');
+    await expect(sorts.getByRole('radio')).toHaveText(['不筛选', '申请背景']);
   });
 
   test('forum 82: a type and a value send the POST form, the chips show, removing them returns to GET', async ({ page }) => {
@@ -121,17 +122,19 @@ test.describe('the forum screen', () => {
     await expect(sheet.getByText('请选择分类信息')).toBeVisible();
     // Searchable fields only: the date and the note are not.
     await expect(sheet.getByTestId('field-noticedate')).toHaveCount(0);
-    await sheet.getByTestId('field-gradname').fill('Carnegie Mellon University');
+    // The school is picked in its own sheet; the major is typed.
+    await expect(sheet.getByTestId('field-gradname')).toBeVisible();
+    await sheet.getByTestId('field-major').fill('Computer Science');
     await saveScreenshot(page, 'forum-filter-sheet-light');
     await page.getByTestId('thread-filter-confirm').click();
 
     await expect(bar(page).getByTestId('type-chip')).toContainText('AD');
-    await expect(bar(page).getByTestId('value-chip')).toContainText('Carnegie Mellon University');
+    await expect(bar(page).getByTestId('value-chip')).toContainText('Computer Science');
     await expect.poll(async () => (await lastListRequest(82))?.method).toBe('POST');
     const post = await lastListRequest(82);
     expect(post?.path).toBe('/api/forums/82/types/3/threads');
     expect(post?.query.typeid).toBeUndefined();
-    expect(post?.body).toEqual({ filters: { gradname: 'Carnegie Mellon University' } });
+    expect(post?.body).toEqual({ filters: { major: 'Computer Science' } });
     await expect(threads(page)).toHaveText([/CMU MSCS AD/]);
     await expect(page.getByTestId('thread-filter-modal')).toHaveCount(0);
     await saveScreenshot(page, 'forum-82-chips-light');

@@ -31,10 +31,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByText('您的当前积分：0')).toHaveCount(0);
 
     await show(page, 'FeedbackModal');
-    await sheetSettled(page.getByText('FeedbackModal', { exact: true }).last());
+    const feedback = page.getByRole('dialog', { name: '遇到问题了吗？' });
+    await expect(feedback).toContainText('立即反馈问题，我们将尽快为您处理。');
+    await sheetSettled(feedback);
     await screenshot(page, `${SHOTS}/centred-${scheme}.png`);
-    await page.getByText('关闭', { exact: true }).last().click();
-    await expect(page.getByText('"示例": true')).toHaveCount(0);
+    await feedback.getByRole('button', { name: '关闭' }).click();
+    await expect(feedback).toHaveCount(0);
 
     await show(page, 'action-sheet');
     await sheetSettled(page.getByText('帖子操作'));
@@ -98,8 +100,9 @@ test('"下载安装包" opens the download page in a new tab', async ({ page, co
 test('a feedback capture opens the feedback form with an image address', async ({ page }) => {
   await openGallery(page);
   await page.getByTestId('flow-capture').click();
-  await expect(page.getByTestId('route-name').filter({ visible: true })).toHaveText(['FeedbackFormScreen']);
-  await expect(page.getByTestId('route-params').filter({ visible: true })).toContainText('screenshotUri: "data:image/jpeg;base64,');
+  await expect(page.getByTestId('feedback-form').filter({ visible: true })).toBeVisible();
+  // The capture is the form's first picture.
+  await expect(page.getByTestId('attachment-0').filter({ visible: true }).locator('img').first()).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
 });
 
 test('a refusal for missing credits shows the credits sheet; its guide opens', async ({ page, request }) => {

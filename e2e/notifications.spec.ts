@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { API, expect, galleryScheme, inView, screenshot, sheetSettled, test } from './fixtures/page';
+import { API, expect, galleryScheme, screenshot, sheetSettled, test } from './fixtures/page';
 import { signInAs } from './fixtures/signIn';
 
 const GALLERY = '/dev/gallery?page=notifications';
@@ -22,7 +22,6 @@ async function seedTotal(request: APIRequestContext, token: string, withChats = 
 
 const headerBell = (page: Page) => page.getByTestId('bell-header').getByTestId('notification-button');
 const userHeaderBell = (page: Page) => page.getByTestId('bell-user-header').getByTestId('notification-button');
-const routeName = (page: Page) => inView(page, 'route-name');
 const darkScheme = (page: Page) => galleryScheme(page, 'dark');
 
 test.describe('the bell', () => {
@@ -38,9 +37,8 @@ test.describe('the bell', () => {
     await screenshot(page, 'test-results/screenshots/bell-dark.png');
 
     await headerBell(page).click();
-    await expect(routeName(page)).toHaveText(['NotificationScreen']);
     // The seed has unread private messages, so the hub opens on them.
-    await expect(inView(page, 'route-params')).toHaveText('routerIndex: 0');
+    await expect(page.getByTestId('pm-list').filter({ visible: true })).toBeVisible();
   });
 
   test('logged out, no count, and a press opens the login screen', async ({ page }) => {

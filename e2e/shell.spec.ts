@@ -7,6 +7,7 @@ import { freePorts } from '../scripts/lib/ports';
 import { FIRST_FEED_CARD, FIRST_TAB_SCREEN, STARTUP_LOADS, formatStartupFigures, measureColdLoad, measureColdMarks, median, webBundleSize } from '../scripts/lib/startup';
 import { expect, inView, test } from './fixtures/page';
 import { saveScreenshot } from './screenshots';
+import { signIn } from './fixtures/signIn';
 import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 
 const DEFAULT_TABS: [string, string][] = [
@@ -42,7 +43,7 @@ test('each tab opens, and the drawer opens from the home and forum tabs', async 
   for (const [route] of DEFAULT_TABS) {
     await page.getByTestId(`tab-${route}`).click();
     await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
-    if (route === 'SettingScreen') await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+    if (route === 'SettingScreen') await expect(inView(page, 'setting-screen')).toBeVisible();
     else if (route === 'HomeScreen') await expect(inView(page, 'home-screen')).toBeVisible();
     else if (route === 'AllForumsScreen') await expect(inView(page, 'forum-rail')).toBeVisible();
     else if (route === 'FeedScreen') await expect(inView(page, 'pins-list')).toBeVisible();
@@ -68,9 +69,11 @@ test.describe('deep links', () => {
   for (const [path, route, param] of [
     ['/forum?id=82', 'ForumScreen', 'fid: "82"'],
     ['/post?id=7&from=list', 'SinglePostScreen', 'pid: "7"'],
-    ['/chat/55', 'ChatScreen', 'chatId: "55"'],
+    ['/chat/8001', 'ChatScreen', 'chatId: "8001"'],
   ] as const) {
     test(`${path} opens ${route} with its id as text`, async ({ page }) => {
+      // A chat opens for its members only.
+      if (route === 'ChatScreen') await signIn(page);
       await page.goto(path);
       if (route === 'ForumScreen') {
         // The forum screen itself, which turns the text into its forum's number.
@@ -80,6 +83,11 @@ test.describe('deep links', () => {
       if (route === 'SinglePostScreen') {
         // The screen itself, which turns the text into its post's number.
         await expect(inView(page, 'single-post-screen-7')).toBeVisible();
+        return;
+      }
+      if (route === 'ChatScreen') {
+        // The screen itself, which turns the text into its chat's number.
+        await expect(inView(page, 'chat-screen-8001').getByText('一起打卡？')).toBeVisible();
         return;
       }
       await expect(shownRouteName(page)).toHaveText([route]);

@@ -204,7 +204,7 @@ function examStatus(state: DevState): Map<number, { exam_1: number; exam_2: numb
 export const CREDITS_INFO: Record<string, { title: string; ratio: number }> = {
   '1': { title: '米', ratio: 1 },
   '2': { title: '大米', ratio: 1 },
-  '7': { title: '金币', ratio: 10 },
+  '7': { title: '鳄梨', ratio: 10 },
 };
 export const TAX_RATE = '0.2';
 const EXCHANGE_IN = [1, 7];
@@ -358,7 +358,7 @@ export function configRoutes({ api }: Routers): void {
     const amount = idOf(ctx.query.amount);
     if (amount === undefined || amount > 99) return fail(1, '购买数量无效');
     const price = magic.price * amount;
-    if (balance(user, 7) < price) return fail(1, `金币积分不足，购买需要 ${price}`);
+    if (balance(user, 7) < price) return fail(1, `鳄梨积分不足，购买需要 ${price}`);
     changeBalance(user, 7, -price);
     addMagic(user, magic.magicid, amount);
     addCreditLog(ctx.state, user.uid, { 7: -price }, '购买道具', `购买 ${magic.name} × ${amount}`);

@@ -54,6 +54,16 @@ test('the daily check-in page shows the user agent it received and whether it ca
   expect(withToken.text).toContain('已带设备凭证');
 });
 
+test.each([
+  ['/admin', '管理后台'],
+  ['/forms/app-icon', '提交App图标'],
+  ['/icp-registry', '网站备案查询'],
+])('the settings tab page %s answers with its page', async (path, title) => {
+  const res = await request(api(path));
+  expect(res.status).toBe(200);
+  expect(res.text).toContain(`<title>${title}</title>`);
+});
+
 describe('link-preview cards', () => {
   const preview = (target: string) => request(`${server.urls.link}/preview-host/preview/${encodeURIComponent(target)}`);
 

@@ -134,7 +134,27 @@ function announcementPage(ctx: RequestContext) {
 </script></body></html>`);
 }
 
+// Pages the settings tab and the icon screen open (the others get the hosts' stand-in page).
+const operatorsPage = () =>
+  html(page('管理后台', '<h1>管理后台</h1><p>本地论坛的站务入口：待审核的帖子、举报与用户管理。</p><ul><li>待审核主题 3</li><li>未处理举报 5</li></ul>'));
+
+const iconFormPage = () =>
+  html(
+    page(
+      '提交App图标',
+      `<h1>提交App图标</h1>
+<p>欢迎投稿你设计的禾田驿图标，被采纳的作品将获得大米奖励。</p>
+<form><p><label>论坛用户名 <input name="username"></label></p><p><label>图标文件 <input type="file" name="icon" accept="image/png"></label></p><button type="button">提交</button></form>`,
+    ),
+  );
+
+const registryPage = () =>
+  html(page('网站备案查询', '<h1>网站备案查询</h1><p>京ICP备00000000号-1：禾田驿（本地示例记录）。</p>'));
+
 export function webPageRoutes({ api }: Routers): void {
+  api.get('/admin', operatorsPage);
+  api.get('/forms/app-icon', iconFormPage);
+  api.get('/icp-registry', registryPage);
   api.get('/announcement', announcementPage);
   api.get('/auth/redirect', authRedirect);
   /** What the redirect endpoint saw, oldest first. */

@@ -7,6 +7,14 @@ import type {
   ReactionKindRecord,
 } from '../../src/core/api/records';
 import type { SeedForum } from './records';
+import { offerItems } from '../../src/screens/admissions/offerItems';
+
+/** The classification of an applicant's background ("求定位" threads in 定位选校). */
+export const BACKGROUND_SORTID = 157;
+/** The poll forum of the publish menu. */
+export const POLL_FID = 384;
+/** A forum that the test account's group (25) may not post in. */
+export const CLOSED_FID = 410;
 
 interface ForumDef {
   fid: number;
@@ -44,7 +52,12 @@ const TREE: GroupDef[] = [
         rules:
           '<p><b>研究生申请版规</b></p><p>1. 提问前请先搜索，重复问题会被合并。</p><p>2. 发帖请写清背景（学校档次、GPA、语言成绩、科研实习），方便大家给建议。</p><p>3. 禁止中介广告，违者禁言。</p><p>4. 欢迎在<a href="forum.php?mod=forumdisplay&fid=82">录取汇报</a>版块分享结果，回馈后来人。</p>',
         subs: [
-          { fid: 79, name: '定位选校', types: { '21': '美国', '22': '英国', '23': '加拿大', '24': '香港/新加坡', '9': '其他' }, sorts: { '0': '无分类' } },
+          {
+            fid: 79,
+            name: '定位选校',
+            types: { '21': '美国', '22': '英国', '23': '加拿大', '24': '香港/新加坡', '9': '其他' },
+            sorts: { '0': '无分类', [String(BACKGROUND_SORTID)]: '申请背景' },
+          },
           {
             fid: 82,
             name: '录取汇报：研究生',
@@ -238,6 +251,8 @@ function node(def: ForumDef, type: 'forum' | 'sub', fup: number, displayorder: n
 const LATE_FORUMS: { group: number; forum: ForumDef }[] = [
   { group: 31, forum: { fid: 225, name: '跳蚤市场', types: { '231': '出售', '232': '求购' } } },
   { group: 38, forum: { fid: 357, name: '医法文商求职', types: { '241': '护理', '242': '医生', '243': '法律', '244': '商科' } } },
+  { group: 387, forum: { fid: POLL_FID, name: '📊投票贴', types: { '251': '生活', '252': '职场', '253': '留学' }, polls: true } },
+  { group: 31, forum: { fid: CLOSED_FID, name: '商家专区', types: { '261': '优惠', '262': '招聘' }, postGroups: [31, 1, 2, 3] } },
 ];
 
 export function addLateForums(forums: SeedForum[]): void {
@@ -272,8 +287,23 @@ export const USER_GROUPS: GroupRecord[] = [
   { groupid: 53, grouptitle: 'VIP会员-免广告', allowpostpoll: 1 },
 ];
 
+/** An applicant's background as classification fields: the admissions table's thread options. */
+const BACKGROUND_FIELDS: ClassificationFieldRecord[] = offerItems
+  // "degree" and "plandegree" share an option; the thread form asks for the planned degree.
+  .filter((item) => item.optionid >= 3001 && item.optionid <= 3239 && item.identifier !== 'degree')
+  .map((item) => ({
+    optionid: item.optionid,
+    title: item.title,
+    identifier: item.identifier,
+    type: item.type,
+    choices_v2: item.choices_v2.map((choice) => ({ ...choice })),
+    search: item.search ? 1 : 0,
+    required: item.required ? 1 : 0,
+  }));
+
 /** Classification fields by classification id (the replies of typeOptions). */
 export const CLASSIFICATION_FIELDS: Record<number, ClassificationFieldRecord[]> = {
+  [BACKGROUND_SORTID]: BACKGROUND_FIELDS,
   3: [
     { optionid: 301, title: '申请学校', identifier: 'gradname', type: 'text', choices_v2: [], search: 1, required: 1 },
     { optionid: 302, title: '申请专业', identifier: 'major', type: 'text', choices_v2: [], search: 1, required: 1 },

@@ -34,7 +34,15 @@ export const MODERATOR_ACCOUNT: AccountRecord = {
   token: makeToken(10086, ISSUED_AT),
 };
 
-export const ACCOUNTS: AccountRecord[] = [TEST_ACCOUNT, MODERATOR_ACCOUNT];
+/** A newcomer (group 10) with 5 credits, whose new threads wait for review. */
+export const REVIEWED_ACCOUNT: AccountRecord = {
+  uid: 456789,
+  username: '禾田新人',
+  password: 'xinren2025',
+  token: makeToken(456789, ISSUED_AT),
+};
+
+export const ACCOUNTS: AccountRecord[] = [TEST_ACCOUNT, MODERATOR_ACCOUNT, REVIEWED_ACCOUNT];
 
 /** Members besides the two accounts: [uid, username, groupid, gender, address, company, school, bio]. */
 const MEMBERS: [number, string, number, 0 | 1 | 2, string, string, string, string][] = [
@@ -103,6 +111,14 @@ function record(rng: Random, uid: number, username: string, groupid: number, now
     majias: [],
     regdate: now - 86400 * rng.int(30, 4000),
   };
+}
+
+/** The reviewed newcomer, drawn from a generator of its own so that the rest of the seed stays as it was. */
+export function buildReviewedNewcomer(now: number): { user: SeedUser; info: MemberInfoRecord } {
+  const user = record(new Random(REVIEWED_ACCOUNT.uid), REVIEWED_ACCOUNT.uid, REVIEWED_ACCOUNT.username, 10, now);
+  Object.assign(user, { credits: 5, avatarstatus: 0, phone_verified: 1, regdate: now - 86400 * 3 });
+  user.user_count = { ...user.user_count, extcredits1: 5, extcredits2: 0 };
+  return { user, info: { gender: 0, address: '', company: '', graduateschool: '', lookingfor: '', bio: '刚注册，请多关照' } };
 }
 
 export interface SeedUsers {

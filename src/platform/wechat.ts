@@ -25,4 +25,5 @@ export const wechat: Wechat = {
   sendAuthRequest: () => Promise.reject(notInstalled()),
   shareWebpage: () => Promise.reject(notInstalled()),
   shareLocalImage: () => Promise.reject(notInstalled()),
+  openApp: () => Promise.resolve(false),
 };

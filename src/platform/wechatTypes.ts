@@ -42,4 +42,6 @@ export interface Wechat {
   shareWebpage(page: WechatWebpage): Promise<void>;
   /** Hands a local picture to WeChat. */
   shareLocalImage(image: WechatLocalImage): Promise<void>;
+  /** Brings the WeChat app to the front; false when there is none to open. */
+  openApp(): Promise<boolean>;
 }

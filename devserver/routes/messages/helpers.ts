@@ -1,7 +1,7 @@
 // What the messages endpoints share.
 import type { DevState } from '../../state';
 import type { UserRecord } from '../../seed/records';
-import { TEST_ACCOUNT } from '../../seed';
+import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../../seed';
 import { idOf } from '../users';
 
 export const HOUR = 3600;
@@ -51,7 +51,8 @@ export function conversations(state: DevState): Map<number, Conversation> {
       88231,
       [
         [88231, '你也在波士顿吗？周末一起去吃火锅呀', 5 * HOUR],
-        [88231, '<b>地址</b>：Chinatown 那家', 4 * HOUR],
+        // Messages are forum markup, so the tag is BBCode.
+        [88231, '[b]地址[/b]：Chinatown 那家', 4 * HOUR],
       ],
       true,
     );
@@ -64,8 +65,40 @@ export function conversations(state: DevState): Map<number, Conversation> {
       ],
       false,
     );
+    // The moderator's side can be written through the moderator's token.
+    add(
+      7004,
+      MODERATOR_ACCOUNT.uid,
+      [
+        [MODERATOR_ACCOUNT.uid, '你好，你上次举报的帖子已经处理了', 26 * HOUR],
+        [me, '好的，辛苦版主', 25 * HOUR],
+      ],
+      false,
+    );
+    // A long conversation for measuring.
+    add(7005, 99001, longTalk(me, 99001), false);
     return map;
   });
+}
+
+export const LONG_CONVERSATION_PLID = 7005;
+export const LONG_CHAT_ID = 8004;
+export const LONG_TALK_LENGTH = 500;
+
+const LONG_LINES = [
+  '今天的课终于上完了',
+  '下周有个 midterm，复习得怎么样？',
+  '还行，就是 lab 报告有点多',
+  '周末去 Costco 吗？可以拼车',
+  '好呀，顺便买点水果',
+  '[b]提醒[/b]：记得续签 I-20',
+  '实习面试过了一轮，等二面',
+  '加油！有消息告诉我',
+];
+
+/** Oldest first, a minute apart, the two taking turns. */
+function longTalk(me: number, other: number): [number, string, number][] {
+  return Array.from({ length: LONG_TALK_LENGTH }, (_, i) => [i % 2 === 0 ? other : me, `${LONG_LINES[i % LONG_LINES.length]}（${i + 1}）`, (LONG_TALK_LENGTH - i) * 60 + DAY]);
 }
 
 export const partnerOf = (c: Conversation, uid: number) => (c.members[0] === uid ? c.members[1] : c.members[0]);
@@ -81,8 +114,9 @@ export function syncNewPm(state: DevState, uid: number): void {
   user.newpm = [...conversations(state).values()].filter((c) => c.members.includes(uid) && c.unread.has(uid)).length;
 }
 
-export function summary(html: string): string {
-  return html.replace(/<[^>]+>/g, '').slice(0, 60);
+/** The plain text of a forum-markup message. */
+export function summary(text: string): string {
+  return text.replace(/\[\/?[a-z]+(=[^\]]*)?\]/gi, '').slice(0, 60);
 }
 
 // ---- Chats
@@ -134,6 +168,27 @@ export function chats(state: DevState): Map<number, Chat> {
       label: '',
       messages: [{ author: me, message: '请问伦敦租房一般提前多久找？', attachment_url: '', dateline: now - 6 * DAY }],
       unread: [0, 1],
+    });
+    map.set(8003, {
+      id: 8003,
+      uids: [me, MODERATOR_ACCOUNT.uid],
+      anonymous: [false, false],
+      blocked: [false, false],
+      label: '版务',
+      messages: [
+        { author: MODERATOR_ACCOUNT.uid, message: '你好，有版务问题可以在这里找我', attachment_url: '', dateline: now - 5 * DAY },
+        { author: me, message: '好的，谢谢', attachment_url: '', dateline: now - 5 * DAY + 300 },
+      ],
+      unread: [0, 0],
+    });
+    map.set(LONG_CHAT_ID, {
+      id: LONG_CHAT_ID,
+      uids: [me, 99001],
+      anonymous: [false, false],
+      blocked: [false, false],
+      label: '',
+      messages: longTalk(me, 99001).map(([author, message, ago]) => ({ author, message, attachment_url: '', dateline: now - ago })),
+      unread: [0, 0],
     });
     return map;
   });
@@ -205,8 +260,11 @@ export function notices(state: DevState): Map<number, Notice[]> {
     const web = `${state.baseUrl}/bbs`;
     const firstThread = state.data.threads.find((t) => t.authorid === TEST_ACCOUNT.uid) ?? state.data.threads[0];
     const tlink = `<a href="${web}/thread-${firstThread.tid}-1-1.html">${firstThread.subject}</a>`;
+    // A reply of that thread, through the forum's post redirect.
+    const reply = state.data.posts.find((p) => p.thread === firstThread.tid && p.first === 0);
+    const replyLink = reply ? ` <a href="${web}/forum.php?mod=redirect&amp;goto=findpost&amp;ptid=${firstThread.tid}&amp;pid=${reply.pid}">查看回复</a>` : '';
     const list: Notice[] = [
-      { type: 'post', authorid: 52013, dateline: now - 2 * HOUR, new: 1, note: `<a href="${web}/home.php?mod=space&uid=52013">湾区码农老王</a> 回复了您的帖子 ${tlink}` },
+      { type: 'post', authorid: 52013, dateline: now - 2 * HOUR, new: 1, note: `<a href="${web}/home.php?mod=space&uid=52013">湾区码农老王</a> 回复了您的帖子 ${tlink}${replyLink}` },
       { type: 'post', authorid: 88231, dateline: now - 5 * HOUR, new: 1, note: `<a href="${web}/home.php?mod=space&uid=88231">麻薯不加糖</a> 在 ${tlink} 中引用了您的回复` },
       { type: 'post', authorid: 99001, dateline: now - 3 * DAY, new: 0, note: `<a href="${web}/home.php?mod=space&uid=99001">老中医说留学</a> 回复了您的帖子 ${tlink}` },
       { type: 'friend', authorid: 120456, dateline: now - 8 * HOUR, new: 1, note: `<a href="${web}/home.php?mod=space&uid=120456">北美小土豆</a> 关注了您` },

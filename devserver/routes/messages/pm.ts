@@ -70,7 +70,7 @@ export function privateMessageRoutes({ api }: Routers): void {
     const partner = ctx.state.user(partnerOf(c, user.uid));
     if (partner?.blocked_uids.includes(user.uid)) return fail(1, '对方已将您屏蔽，无法发送私信');
     if (!isFreeBetween(user, partner)) {
-      if (balance(user, 7) < PM_PRICE) return fail(1, '金币积分不足，无法发送私信');
+      if (balance(user, 7) < PM_PRICE) return fail(1, '鳄梨积分不足，无法发送私信');
       changeBalance(user, 7, -PM_PRICE);
     }
     c.messages.push({ authorid: user.uid, message, dateline: nowSeconds() });

@@ -1,6 +1,6 @@
 // Small fixed tables shared by screens of several areas.
 import { Dimensions } from 'react-native';
-import { storeSettings } from './settings';
+import { accountSettings, storeSettings } from './settings';
 
 /** The kind of each row of a list that mixes content with bars and ads. */
 export const ViewTypes = {
@@ -127,6 +127,12 @@ export const WECHAT_ID = {
 
 /** The forum's operator accounts. */
 export const OPS_ADMIN_UIDS: readonly number[] = storeSettings.opsAdminUids;
+
+/** The CN edition's site registration (ICP filing) line, linked to the public registry. */
+export const ICP_RECORD_TEXT = accountSettings.icpRecordText;
+export const ICP_REGISTRY_URL = accountSettings.icpRegistryUrl;
+/** Where users send in icons of their own design. */
+export const APP_ICON_FORM_URL = accountSettings.appIconFormUrl;
 
 /** The retailer whose links always go to the system (its app, if installed). */
 export const RETAILER_DOMAIN = 'amazon.com';

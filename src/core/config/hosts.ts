@@ -26,6 +26,8 @@ export const TRPC_API = root(hostSettings.trpcRoot);
 export const WEB_HOST = root(hostSettings.webHost);
 export const AVATAR_URL = root(hostSettings.avatarHost);
 export const GENERATED_AVATAR_HOST = root(hostSettings.generatedAvatarHost);
+/** The picture beside the chat assistant's messages. */
+export const CHAT_ROBOT_AVATAR = `${GENERATED_AVATAR_HOST}/7.x/bottts-neutral/svg?seed=Mittens`;
 export const IMAGE_CDN = root(hostSettings.imageCdnHost);
 export const WECHAT_SHARE_THUMB_URL = shareSettings.wechatThumb;
 export const OTA_ROOT = root(hostSettings.otaRoot);
@@ -131,6 +133,8 @@ export const bbsEndpoint = {
   get FAQ_URL(): string {
     return isCnOn() ? `${WEB_HOST_CN}/contact` : `${WEB_HOST}/bbs/misc.php?mod=faq`;
   },
+  /** The operators' administration pages. */
+  ADMIN_URL: `${WEB_HOST}/admin`,
   /** Callers add `prefill_Category` (and `prefill_OtherInfo`). */
   CONTACT_URL: `${WEB_HOST}/contact`,
   BUSINESS_INQUIRY_URL: `${WEB_HOST}/contact?prefill_Category=商务合作%20Business`,

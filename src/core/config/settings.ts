@@ -119,3 +119,12 @@ export const shareSettings = {
   /** The forum's logo on the image CDN: the thumbnail of a link card shared to WeChat. */
   wechatThumb: pick(process.env.EXPO_PUBLIC_WECHAT_SHARE_THUMB, `${hostSettings.imageCdnHost.replace(/\/+$/, '')}/logo/share-thumb.png`),
 };
+
+/** The settings tab's legal line, its operator page and the app-icon screen's submission form. */
+export const accountSettings = {
+  /** The CN edition's site registration line and the registry it links to. */
+  icpRecordText: pick(process.env.EXPO_PUBLIC_ICP_RECORD_TEXT, '京ICP备00000000号-1'),
+  icpRegistryUrl: pick(process.env.EXPO_PUBLIC_ICP_REGISTRY_URL, 'https://beian.example.org/'),
+  /** The outside form where users send in icons of their own. */
+  appIconFormUrl: pick(process.env.EXPO_PUBLIC_APP_ICON_FORM_URL, 'https://forms.example.org/app-icon'),
+} as const;

@@ -71,7 +71,8 @@ export interface ModalPropsById {
   PinsSubpostModal: { pid: number; count?: number; mainPost?: object };
   /** The post that holds the quote. */
   PostQuoteModal: { pid: number };
-  SelectForumModal: OpenModalProps;
+  /** Works on the thread form itself: no props, no result. */
+  SelectForumModal: Record<string, never>;
   NotEnoughCreditsModal: { text: string };
   MagicSelectModal: OpenModalProps;
   CreditExchangeModal: OpenModalProps;

@@ -167,6 +167,7 @@ describe('toastUnreportedFailure, in the catch of a press', () => {
     ['500 without a body', { status: 500 }, [['toast', 'customError', NET, '']]],
     ['502 body that is not JSON', { status: 502, body: 'not-json' }, [['toast', 'customError', NET, '']]],
     ['503 with a positive errno', { status: 503, errno: 3, msg: '服务维护中' }, [['toast', 'customError', '服务维护中', '']]],
+    ['500 whose errno is 500', { status: 500, errno: 500, msg: '服务器内部错误' }, [['toast', 'customError', '服务器内部错误', '']]],
     ['500 with a negative errno', { status: 500, errno: -1, msg: '数据库维护中' }, [['toast', 'customError', '数据库维护中', '']]],
     ['a reply whose own errno is -5', { status: 504, errno: -5, msg: '网关超时' }, [['toast', 'customError', '网关超时', '']]],
     ['403 credits message', { status: 403, errno: -2, msg: '积分不足' }, [['sheet', '积分不足']]],

@@ -56,11 +56,8 @@ export function ticketOtherInfo(info: TicketOtherInfo): string {
   return JSON.stringify({ version: info.version, username: info.username, uid: info.uid });
 }
 
-/**
- * What the form shows for a failed call: the server sends a JSON list of problems as the
- * message, and the first problem is the one to show. Any other message is shown as it is.
- */
-export function firstProblemMessage(error: unknown): string {
+/** The first problem's text when the failure's message is a JSON list of problems; else null. */
+export function problemListMessage(error: unknown): string | null {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   try {
     const problems: unknown = JSON.parse(message);
@@ -73,5 +70,13 @@ export function firstProblemMessage(error: unknown): string {
   } catch {
     // Not a list of problems.
   }
-  return message;
+  return null;
+}
+
+/**
+ * What the form shows for a failed call: the server sends a JSON list of problems as the
+ * message, and the first problem is the one to show. Any other message is shown as it is.
+ */
+export function firstProblemMessage(error: unknown): string {
+  return problemListMessage(error) ?? (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
 }

@@ -9,3 +9,4 @@ export * from './ids';
 export * from './installer';
 export * from './parseJsonFailsafe';
 export * from './uuid';
+export * from './appReview';

@@ -25,6 +25,7 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'list', title: '分页列表', load: () => import('./pages/ListPage') },
   { key: 'list-bare', title: '分页列表（对照）', load: () => import('./pages/BareListPage') },
   { key: 'tabs', title: '标签页', load: () => import('./pages/TabViewPage') },
+  { key: 'chat-bare', title: '聊天列表（对照）', load: () => import('./pages/ChatBarePage') },
   { key: 'feed-bare', title: '帖子卡片列表（对照）', load: () => import('./pages/BareFeedPage') },
   { key: 'notifications', title: '通知', load: () => import('./pages/NotificationsPage') },
   { key: 'ads', title: '广告', load: () => import('./pages/AdsPage') },
@@ -36,4 +37,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'publish-media', title: '发布：图片、视频与位置', load: () => import('./pages/PublishMediaPage') },
   { key: 'steps', title: '步数排行榜', load: () => import('./pages/StepsEntryPage') },
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },
+  { key: 'input-bare', title: '多行输入（对照）', load: () => import('./pages/BareInputPage') },
 ];

@@ -29,6 +29,7 @@ async function run(purpose: Purpose, { supported = true, auth, reply, installer 
     sendAuthRequest: jest.fn(auth ?? (() => Promise.resolve({ code: 'c1' }))),
     shareWebpage: jest.fn(),
     shareLocalImage: jest.fn(),
+    openApp: jest.fn(),
   };
   const wechatLogin = jest.fn(reply ?? (() => Promise.resolve({ errno: 0, token: 'a.b.c', user: { username: '禾田小白' } })));
   const onToken = jest.fn();

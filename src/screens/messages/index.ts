@@ -2,3 +2,6 @@
 // registration a session service (src/core/session).
 export { PushNotificationSettingModal } from './PushNotificationSettingModal';
 export { ChatButton, type ChatButtonProps } from './ChatButton';
+export { NotificationTabs, type NotificationTab } from './hub/NotificationTabs';
+export { Badge, type BadgeProps } from './chat/Badge';
+export { getChatUserInfo, type ChatUserInfo } from './chat/getChatUserInfo';

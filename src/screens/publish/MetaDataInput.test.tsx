@@ -2,7 +2,10 @@
 import { startForum, type Core } from '@/core/testing/devForum';
 import { Provider } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ClassificationFieldRecord } from '@/core/api';
+import { mockDatePicker } from '@/platform/testing/datePickerFake';
+import type { FieldInputKind } from './MetaDataInput';
 
 type Publish = typeof import('./index');
 
@@ -51,25 +54,43 @@ describe('MetaDataInput', () => {
     expect(screen.getAllByText(/\*/).length).toBe(4);
   });
 
-  it('free text for the company and college fields, reported as typed; inputs start from the given values', async () => {
-    draw({ sortId: 5, onlySearch: true, defaultOptions: { 501: 'Google' } });
-    await waitFor(() => expect(screen.getByTestId('field-othercompany')).toBeTruthy());
-    expect(screen.getByTestId('field-othercompany').props.value).toBe('Google');
-    fireEvent.changeText(screen.getByTestId('field-othercompany'), 'Meta');
-    expect(update).toHaveBeenCalledWith(expect.objectContaining({ optionid: 501, identifier: 'othercompany' }), 'Meta');
+  it('the company field, the school field and the date field per their rule, each started from its value', async () => {
+    draw({ sortId: 5, defaultOptions: { 501: 'Google', 505: 'CMU' } });
+    await waitFor(() => expect(screen.getByTestId('company-select-field')).toBeTruthy());
+    expect(screen.getByTestId('company-select-field')).toHaveTextContent(/Google/);
+    expect(screen.getByTestId('field-outname')).toHaveTextContent(/CMU/);
+    fireEvent.press(screen.getByTestId('company-select-clear'));
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ optionid: 501 }), '');
   });
 
-  it.each([
-    ['a whole day', '2026-03-14', true],
-    ['no such day', '2026-02-30', false],
-    ['not the format', '2026/3/14', false],
-    ['emptied', '', true],
-  ])('the date field: %s', async (_name, text, reported) => {
-    draw({ sortId: 3 });
+  it('a calendar field reports the picked local day as YYYY-MM-DD', async () => {
+    mockDatePicker.reset();
+    draw({ sortId: 3, defaultOptions: { 306: '2026-03-14' } });
     await waitFor(() => expect(screen.getByTestId('field-noticedate')).toBeTruthy());
-    fireEvent.changeText(screen.getByTestId('field-noticedate'), text);
-    if (reported) expect(update).toHaveBeenCalledWith(expect.objectContaining({ optionid: 306 }), text);
-    else expect(update).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('field-noticedate'));
+    act(() => mockDatePicker.confirm(new Date(2026, 3, 2, 23, 30)));
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ optionid: 306 }), '2026-04-02');
+    expect(screen.getByTestId('field-noticedate')).toHaveTextContent('2026-04-02');
+  });
+
+  it.each<[string, Partial<ClassificationFieldRecord>, FieldInputKind]>([
+    ['othercompany', { identifier: 'othercompany', type: 'text' }, 'company'],
+    ['gradname', { identifier: 'gradname', type: 'text' }, 'school'],
+    ['outname, whatever its type', { identifier: 'outname', type: 'select' }, 'school'],
+    ['checkbox as one choice', { identifier: 'rounds', type: 'checkbox' }, 'choice'],
+    ['range as text', { identifier: 'gpa', type: 'range' }, 'text'],
+    ['calendar', { identifier: 'day', type: 'calendar' }, 'date'],
+    ['a type outside the table', { identifier: 'file', type: 'image' as never }, 'none'],
+  ])('the input of %s', (_name, field, kind) => {
+    expect(publish.fieldInputKind(field as ClassificationFieldRecord)).toBe(kind);
+  });
+
+  it('a type outside the table shows only its title', async () => {
+    const options = [{ optionid: 9, title: '上传截图', identifier: 'shot', type: 'image', choices_v2: [], search: 1, required: 0 }];
+    core.server.faults.add({ path: '/api/types/3/options', status: 200, body: JSON.stringify({ errno: 0, msg: '', options }) });
+    draw({ sortId: 3 });
+    await waitFor(() => expect(screen.getByText('上传截图')).toBeTruthy());
+    expect(screen.queryByTestId('field-shot')).toBeNull();
   });
 
   it('choice labels are shown decoded', async () => {

@@ -3,9 +3,11 @@
 import { decodeHTML } from 'entities';
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { api, fieldPicker, isChoiceField, listOf, readFlag, type ClassificationFieldRecord } from '@/core/api';
+import { api, fieldPicker, isChoiceField, isWideSelectField, listOf, readFlag, type ClassificationFieldRecord } from '@/core/api';
 import { toPositiveId } from '@/core/util';
+import { CollegeSelectField, DatePickerItem, formatPickedDate } from '@/screens/admissions';
 import { PRIMARY_COLOR, Select, TextInput, tw, useColorScheme } from '@/ui';
+import { CompanySelectField } from './CompanySelectField';
 
 export type UpdateOption = (field: ClassificationFieldRecord, value: string, label?: string) => void;
 
@@ -17,19 +19,27 @@ export interface MetaDataInputProps {
   onlySearch?: boolean;
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const TEXT_TYPES: readonly string[] = ['text', 'textarea', 'number', 'email', 'url', 'range'];
 
-/** A real calendar day written as "YYYY-MM-DD". */
-export function isIsoDate(text: string): boolean {
-  if (!DATE.test(text)) return false;
-  const [y, m, d] = text.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+export type FieldInputKind = 'company' | 'school' | 'choice' | 'text' | 'date' | 'none';
+
+/** Which input a field gets: the first rule that matches. */
+export function fieldInputKind(field: Pick<ClassificationFieldRecord, 'identifier' | 'type'>): FieldInputKind {
+  const picker = fieldPicker(field);
+  if (picker) return picker;
+  if (isChoiceField(field)) return 'choice';
+  if (TEXT_TYPES.includes(field.type)) return 'text';
+  if (field.type === 'calendar') return 'date';
+  return 'none';
 }
+
+/** Free text and wide selects take the row's whole width under their title. */
+const widthOfRow = (field: ClassificationFieldRecord): 'full' | 'beside' =>
+  (fieldInputKind(field) === 'text' && field.type !== 'number') || isWideSelectField(field) ? 'full' : 'beside';
 
 const INPUT = 'min-h-[36px] rounded border border-base-border px-2 py-1.5 text-sm text-base-content';
 
-function TextField({ field, initial, onChange, numeric }: { field: ClassificationFieldRecord; initial: string; onChange: (text: string) => void; numeric?: boolean }) {
+function TextField({ field, initial, onChange }: { field: ClassificationFieldRecord; initial: string; onChange: (text: string) => void }) {
   const [text, setText] = useState(initial);
   return (
     <TextInput
@@ -37,7 +47,7 @@ function TextField({ field, initial, onChange, numeric }: { field: Classificatio
       multiline
       value={text}
       placeholder="请输入"
-      keyboardType={numeric ? 'numeric' : 'default'}
+      keyboardType={field.type === 'number' ? 'numeric' : 'default'}
       style={tw`${INPUT}`}
       onChangeText={(next) => {
         setText(next);
@@ -48,36 +58,32 @@ function TextField({ field, initial, onChange, numeric }: { field: Classificatio
 }
 
 function DateField({ field, initial, onChange }: { field: ClassificationFieldRecord; initial: string; onChange: (date: string) => void }) {
-  const [text, setText] = useState(initial);
-  const invalid = text !== '' && !isIsoDate(text);
+  const [day, setDay] = useState(initial);
   return (
-    <View>
-      <TextInput
-        testID={`field-${field.identifier}`}
-        value={text}
-        placeholder="YYYY-MM-DD"
-        keyboardType="numbers-and-punctuation"
-        style={tw`${INPUT}`}
-        onChangeText={(next) => {
-          setText(next);
-          // Only a whole day (or nothing) is reported.
-          if (next === '' || isIsoDate(next)) onChange(next);
-        }}
-      />
-      {invalid ? <Text style={tw`mt-1 text-xs text-red`}>请按 YYYY-MM-DD 填写日期</Text> : null}
-    </View>
+    <DatePickerItem
+      testID={`field-${field.identifier}`}
+      currentDate={day}
+      onSelected={(date) => {
+        const text = formatPickedDate(date);
+        setDay(text);
+        onChange(text);
+      }}
+    />
   );
 }
 
 function ChoiceField({ field, initial, update }: { field: ClassificationFieldRecord; initial: string; update: UpdateOption }) {
   const options = listOf(field.choices_v2).map((choice) => ({ value: String(choice.k), label: decodeHTML(String(choice.v)) }));
   return (
-    <View testID={`field-${field.identifier}`}>
+    <View testID={`field-${field.identifier}`} style={isWideSelectField(field) ? tw`w-full` : tw`w-[160px]`}>
       <Select
         options={options}
         defaultValue={initial || null}
+        width={isWideSelectField(field) ? 'w-full' : 'w-[160px]'}
         clearable
+        hideArrow
         placeholderText="选择"
+        placeholderTextColor={PRIMARY_COLOR}
         onSelect={(option) => update(field, option.value, option.label)}
         onDelete={() => update(field, '', '')}
       />
@@ -86,11 +92,39 @@ function ChoiceField({ field, initial, update }: { field: ClassificationFieldRec
 }
 
 function FieldInput({ field, initial, update }: { field: ClassificationFieldRecord; initial: string; update: UpdateOption }) {
-  // The company and college pickers are free text here.
-  if (fieldPicker(field)) return <TextField field={field} initial={initial} onChange={(text) => update(field, text)} />;
-  if (isChoiceField(field)) return <ChoiceField field={field} initial={initial} update={update} />;
-  if (field.type === 'calendar') return <DateField field={field} initial={initial} onChange={(date) => update(field, date)} />;
-  return <TextField field={field} initial={initial} numeric={field.type === 'number'} onChange={(text) => update(field, text)} />;
+  const report = (text: string) => update(field, text);
+  switch (fieldInputKind(field)) {
+    case 'company':
+      return <CompanySelectField value={initial} onChangeText={report} />;
+    case 'school':
+      return <CollegeSelectField testID={`field-${field.identifier}`} value={initial} onChangeText={report} />;
+    case 'choice':
+      return <ChoiceField field={field} initial={initial} update={update} />;
+    case 'text':
+      return <TextField field={field} initial={initial} onChange={report} />;
+    case 'date':
+      return <DateField field={field} initial={initial} onChange={report} />;
+    default:
+      return null;
+  }
+}
+
+function FieldRow({ field, initial, update, onlySearch }: { field: ClassificationFieldRecord; initial: string; update: UpdateOption; onlySearch: boolean }) {
+  const full = widthOfRow(field) === 'full';
+  const title = (
+    <Text style={[tw`text-sm text-base-content`, full ? tw`mb-1.5` : tw`w-[150px] pr-2`]}>
+      {field.title}
+      {!onlySearch && readFlag(field.required) ? <Text style={tw`text-red`}>*</Text> : null}
+    </Text>
+  );
+  return (
+    <View testID={`field-row-${field.optionid}`} style={[tw`border-b border-base-border px-3 py-2.5`, full ? null : tw`flex-row items-center`]}>
+      {title}
+      <View style={full ? null : tw`flex-1 items-start`}>
+        <FieldInput field={field} initial={initial} update={update} />
+      </View>
+    </View>
+  );
 }
 
 export function MetaDataInput({ sortId, updateOption, defaultOptions = {}, onlySearch = false }: MetaDataInputProps) {
@@ -106,15 +140,11 @@ export function MetaDataInput({ sortId, updateOption, defaultOptions = {}, onlyS
   return (
     <View testID="meta-data-input" style={tw`mt-3`}>
       <Text style={tw`mb-2 text-sm font-bold text-base-content`}>{onlySearch ? '请选择分类信息' : '请填写分类信息'}</Text>
-      {fields.map((field) => (
-        <View key={field.optionid} style={tw`mb-2.5`}>
-          <Text style={tw`mb-1 text-xs text-base-mid`}>
-            {field.title}
-            {!onlySearch && readFlag(field.required) ? <Text style={tw`text-red`}> *</Text> : null}
-          </Text>
-          <FieldInput field={field} initial={defaultOptions[field.optionid] ?? ''} update={updateOption} />
-        </View>
-      ))}
+      <View style={tw`rounded-lg border border-base-border`}>
+        {fields.map((field) => (
+          <FieldRow key={field.optionid} field={field} initial={defaultOptions[field.optionid] ?? ''} update={updateOption} onlySearch={onlySearch} />
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // Publishing: what other screens use of it. Its screens and sheets register by their own modules.
 export { getOptionKeyValue, type OptionDefinition, type OptionKeyValue } from './getOptionKeyValue';
-export { MetaDataInput, isIsoDate, type MetaDataInputProps, type UpdateOption } from './MetaDataInput';
+export { MetaDataInput, fieldInputKind, type FieldInputKind, type MetaDataInputProps, type UpdateOption } from './MetaDataInput';
 export { CompanySelectField, type CompanySelectFieldProps } from './CompanySelectField';
 export {
   continueWithDraft,

@@ -18,9 +18,9 @@ import {
   type FeatureEntry,
   type LinkEntry,
   type ProductEntry,
-} from './entries';
-import { FeaturedApp } from './FeaturedApp';
-import { UserHeader } from './UserHeader';
+  FeaturedApp,
+  UserHeader,
+} from '@/widgets/drawer';
 
 function Caption({ title }: { title: string }) {
   return (

@@ -5,8 +5,7 @@ import { bbsEndpoint, nextRootOfEdition } from '@/core/config';
 import { runLoginSuccessCallback } from '@/core/session';
 import { cnServerAtom, queryClient, store } from '@/core/state';
 import { openedScreens, profile, recordNavigation, renderInSession, signIn, signOut } from '../testing/session';
-import { featureDestination, featuredEntries, getGroupExpiry, links, productsFor, type FeaturedEntry } from './entries';
-import { FeaturedApp } from './FeaturedApp';
+import { FeaturedApp, featureDestination, featuredEntries, getGroupExpiry, links, productsFor, type FeaturedEntry } from '@/widgets/drawer';
 import { SideBarContent } from './SideBarContent';
 
 const mockOpenURL = jest.fn((_url: string) => Promise.resolve());

@@ -21,20 +21,18 @@ import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
 import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
 import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
+import { ICP_SHEET_HEIGHT } from '@/screens/account/settings/icpSheetHeight';
 
 type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
-  SelectForumModal: 'sheet',
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
-  ICPModal: 'sheet',
   NearbySetupModal: 'centred',
-  FeedbackModal: 'centred',
 };
 
 const placeholderSheet = createModalize(PlaceholderModal, { adjustToContentHeight: true, modalHeight: undefined });
@@ -86,8 +84,13 @@ const CustomFiltersModal = lazySheet(() =>
 const SelectLocationModal = lazySheet(() =>
   import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal),
 );
+const ICPModal = lazySheet(() => import('@/screens/account/settings/ICPModal').then((m) => m.ICPModal));
+const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/FeedbackModal').then((m) => m.FeedbackModal));
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
+);
+const SelectForumModal = lazySheet(() =>
+  import('@/screens/publish/forumPicker/SelectForumModal').then((m) => m.SelectForumModal),
 );
 
 export const PostQuoteSheet = createModalize(PostQuoteModal);
@@ -128,6 +131,10 @@ export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePa
 // A drag would move the map rather than the sheet.
 export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
+// Closed by its buttons or the overlay only: the forum columns and the fields scroll.
+export const SelectForumSheet = createModalize(SelectForumModal, { withHandle: false, disablePanGesture: true });
+export const ICPSheet = createModalize(ICPModal, { modalHeight: ICP_SHEET_HEIGHT });
+export const Feedback = createNativeModal(FeedbackModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -158,6 +165,9 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CustomFiltersModal: CustomFiltersSheet,
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
+  SelectForumModal: SelectForumSheet,
+  ICPModal: ICPSheet,
+  FeedbackModal: Feedback,
 };
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(

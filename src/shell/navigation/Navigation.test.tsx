@@ -76,7 +76,7 @@ describe('tab layouts', () => {
   test('a tab press opens its tab and logs one screen view per switch', async () => {
     await startAt('default');
     fireEvent.press(screen.getByTestId('tab-SettingScreen'));
-    expect(await screen.findByTestId('settings-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('setting-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-SettingScreen')); // already focused: nothing new
     fireEvent.press(screen.getByTestId('tab-HomeScreen'));
     await settle();
@@ -91,7 +91,7 @@ describe('remounting the tabs', () => {
   ])('a change of %s remounts the tabs; screens pushed above them stay', async (_what, change) => {
     await startAt('default');
     fireEvent.press(screen.getByTestId('tab-SettingScreen'));
-    const settingsBefore = await screen.findByTestId('settings-placeholder');
+    const settingsBefore = await screen.findByTestId('setting-screen');
     await settle();
     act(() => {
       openDetailScreen('ThreadScreen', { tid: 1 });
@@ -102,12 +102,12 @@ describe('remounting the tabs', () => {
     act(change);
 
     // A fresh instance of the tab screen: it was mounted again.
-    await waitFor(() => expect(screen.getByTestId('settings-placeholder', hidden)).not.toBe(settingsBefore));
+    await waitFor(() => expect(screen.getByTestId('setting-screen', hidden)).not.toBe(settingsBefore));
     await settle();
     expect(navigationRef.getCurrentRoute()?.key).toBe(thread?.key);
     act(() => navigationRef.goBack());
     // The tab that was open is open again, on the fresh tabs.
-    expect(await screen.findByTestId('settings-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('setting-screen')).toBeTruthy();
     await settle();
   });
 });

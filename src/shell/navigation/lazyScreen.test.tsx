@@ -25,6 +25,6 @@ describe('lazyScreen', () => {
   });
 
   test('import() of a screen module works under Jest too', async () => {
-    await expect(import('./SettingsPlaceholder')).resolves.toHaveProperty('SettingsPlaceholder');
+    await expect(import('./RoutePlaceholder')).resolves.toHaveProperty('RoutePlaceholder');
   });
 });

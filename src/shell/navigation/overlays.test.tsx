@@ -39,8 +39,8 @@ describe("the navigator's device reactions", () => {
 
   test('a shake shows the feedback question', async () => {
     await start();
-    expect(screen.queryByText('FeedbackModal')).toBeNull();
+    expect(screen.queryByText('遇到问题了吗？')).toBeNull();
     act(() => shakeFake.shake());
-    expect(screen.getByText('FeedbackModal')).toBeTruthy();
+    expect(await screen.findByText('遇到问题了吗？')).toBeTruthy();
   });
 });

@@ -7,7 +7,6 @@ import { HomeScreen } from '@/screens/feeds/HomeScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from '@/core/navigation';
-import { SettingsPlaceholder } from './SettingsPlaceholder';
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   ExternalWebViewScreen: lazyScreen(() => import('@/content').then((m) => m.ExternalWebViewScreen)),
@@ -36,11 +35,19 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   PinsNearbyScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsNearbyScreen').then((m) => m.PinsNearbyScreen)),
   UserFeedsScreen: lazyScreen(() => import('@/screens/feeds/pins/UserFeedsScreen').then((m) => m.UserFeedsScreen)),
   DraftsScreen: lazyScreen(() => import('@/screens/publish/DraftsScreen').then((m) => m.DraftsScreen)),
+  PublishScreen: lazyScreen(() => import('@/screens/publish/composer/PublishScreen').then((m) => m.PublishScreen)),
   GameCenterScreen: lazyScreen(() => import('@/screens/games/center/GameCenterScreen').then((m) => m.GameCenterScreen)),
   Game2048Screen: lazyScreen(() => import('@/screens/games/game2048/Game2048Screen').then((m) => m.Game2048Screen)),
+  FeedbackScreen: lazyScreen(() => import('@/screens/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
+  FeedbackFormScreen: lazyScreen(() => import('@/screens/account/feedback/FeedbackFormScreen').then((m) => m.FeedbackFormScreen)),
+  AppIconScreen: lazyScreen(() => import('@/screens/account/settings/AppIconScreen').then((m) => m.AppIconScreen)),
   GameMemoryScreen: lazyScreen(() => import('@/screens/games/memory/MemoryGameScreen').then((m) => m.MemoryGameScreen)),
   GameSnakeScreen: lazyScreen(() => import('@/screens/games/snake/GameSnakeScreen').then((m) => m.GameSnakeScreen)),
   StepsScreen: lazyScreen(() => import('@/screens/games/steps/StepsScreen').then((m) => m.StepsScreen)),
+  NotificationScreen: lazyScreen(() => import('@/screens/messages/hub/NotificationScreen').then((m) => m.NotificationScreen)),
+  MessageScreen: lazyScreen(() => import('@/screens/messages/pm/MessageScreen').then((m) => m.MessageScreen)),
+  NotificationListScreen: lazyScreen(() => import('@/screens/messages/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
+  ChatScreen: lazyScreen(() => import('@/screens/messages/chat/ChatScreen').then((m) => m.ChatScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
@@ -51,7 +58,7 @@ const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
   OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),
   OfferUserProgramScreen: tabPlaceholder('OfferUserProgramScreen'),
   OfferResultScreen: tabPlaceholder('OfferResultScreen'),
-  SettingScreen: SettingsPlaceholder,
+  SettingScreen: lazyScreen(() => import('@/screens/account/settings/SettingScreen').then((m) => m.SettingScreen)),
 };
 
 export function stackScreenFor(name: StackRouteName): ScreenComponent {

@@ -2,7 +2,7 @@
 // switched by a tap or a horizontal swipe, without animation.
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 import { colorSchemeAtom } from '../theme';
 import { PRIMARY_COLOR } from '../styleHelper';
@@ -20,11 +20,13 @@ export interface CommonTabViewProps<T extends TabRoute> {
   style?: StyleProp<ViewStyle>;
   /** Told of each switch, for screens whose bar follows the shown tab. */
   onIndexChange?: (index: number) => void;
+  /** Drawn after a tab's title (a count, say). */
+  labelAccessory?: (route: T) => ReactNode;
 }
 
 const TRANSPARENT = 'transparent';
 
-export function CommonTabView<T extends TabRoute>({ routes, renderScene, initIndex = 0, style, onIndexChange }: CommonTabViewProps<T>) {
+export function CommonTabView<T extends TabRoute>({ routes, renderScene, initIndex = 0, style, onIndexChange, labelAccessory }: CommonTabViewProps<T>) {
   const [index, setShownIndex] = useState(initIndex);
   const setIndex = useCallback(
     (next: number) => {
@@ -39,16 +41,27 @@ export function CommonTabView<T extends TabRoute>({ routes, renderScene, initInd
 
   const commonOptions = useMemo<TabDescriptor<T>>(
     () => ({
-      label: ({ route, focused }) => (
-        <Text
-          testID={`tab-label-${route.key}`}
-          style={{ fontSize: 15, color: focused ? PRIMARY_COLOR : colors.inactiveTab, fontWeight: focused ? '600' : '400' }}
-        >
-          {route.title}
-        </Text>
-      ),
+      label: ({ route, focused }) => {
+        const title = (
+          <Text
+            testID={`tab-label-${route.key}`}
+            style={{ fontSize: 15, color: focused ? PRIMARY_COLOR : colors.inactiveTab, fontWeight: focused ? '600' : '400' }}
+          >
+            {route.title}
+          </Text>
+        );
+        const accessory = labelAccessory?.(route);
+        return accessory ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            {title}
+            {accessory}
+          </View>
+        ) : (
+          title
+        );
+      },
     }),
-    [colors],
+    [colors, labelAccessory],
   );
 
   const renderTabBar = useCallback(

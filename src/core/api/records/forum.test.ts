@@ -27,8 +27,9 @@ describe('who may post', () => {
 
 describe('posting cost', () => {
   test.each([
-    ['the first non-zero amount, as a positive count', { post: { extcredits1: 0, extcredits2: -5 } }, { field: 'extcredits2', kind: 2, amount: 5 }],
-    ['a positive amount the same way', { post: { extcredits7: 3, extcredits2: -5 } }, { field: 'extcredits7', kind: 7, amount: 3 }],
+    ['the first negative amount, as a positive count', { post: { extcredits1: 0, extcredits2: -5 } }, { field: 'extcredits2', kind: 2, amount: 5 }],
+    ['a reward before it is no cost', { post: { extcredits7: 3, extcredits2: -5 } }, { field: 'extcredits2', kind: 2, amount: 5 }],
+    ['a reward alone costs nothing', { post: { extcredits7: 3 } }, null],
     ['nothing when every amount is 0', { post: { extcredits1: 0 } }, null],
     ['nothing without a policy for the action', { reply: { extcredits1: -1 } }, null],
   ])('%s', (_label, credits_policy, cost) => {

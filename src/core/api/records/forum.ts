@@ -155,7 +155,10 @@ export interface PostingCost {
   amount: number;
 }
 
-/** An action's cost is the first non-zero amount of its policy, whatever its sign. */
+/**
+ * An action's cost: the first negative amount of its policy, as a count to pay. A positive
+ * amount is a reward and never a cost, so it cannot show a shortfall.
+ */
 export function postingCost(
   forum: Pick<ForumRecord, 'forum_field'> | null | undefined,
   action = 'post',
@@ -164,8 +167,8 @@ export function postingCost(
   if (!policy) return null;
   for (const [field, raw] of Object.entries(policy)) {
     const amount = Number(raw);
-    if (!Number.isFinite(amount) || amount === 0) continue;
-    return { field, kind: Number(field.replace(/\D/g, '')), amount: Math.abs(amount) };
+    if (!Number.isFinite(amount) || amount >= 0) continue;
+    return { field, kind: Number(field.replace(/\D/g, '')), amount: -amount };
   }
   return null;
 }

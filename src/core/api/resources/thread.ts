@@ -204,7 +204,20 @@ export function threadListRequest(
 
 // ---- Bodies
 
-const GEO_LINE = (l: PickedLocation) => `\n[geo]${l.latitude},${l.longitude}[/geo]`;
+/** A number in its shortest decimal form that reads back to it, never in exponent notation. */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+const GEO_LINE = (l: PickedLocation) => `\n[geo]${decimalText(l.latitude)},${decimalText(l.longitude)}[/geo]`;
 
 const orZero = (value: number | string | null | undefined): number | string =>
   value === undefined || value === null || value === '' ? 0 : value;

@@ -335,4 +335,22 @@ describe('updateChat', () => {
     ]);
     expect(read<InfiniteData<{ messages: unknown[] }>>(chatKey(6)).pages[0].messages).toEqual([]);
   });
+
+  test('removeChatMessage takes back one of two equal entries and nothing else', () => {
+    const older = { message: 'hi', dateline: 1, author_id: 2 };
+    seed(chatKey(5), { pages: [{ errno: 0, messages: [older] }, { errno: 0, messages: [older] }], pageParams: [1, 2] });
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_900);
+    const first = updaters.updateChat(5, { message: '你好' });
+    updaters.updateChat(5, { message: '你好' });
+    jest.restoreAllMocks();
+
+    updaters.removeChatMessage(5, first);
+    const pages = read<InfiniteData<{ messages: unknown[] }>>(chatKey(5)).pages;
+    expect(pages[0].messages).toEqual([{ message: '你好', attachment_url: undefined, dateline: 1_700_000_000, author_id: 1 }, older]);
+    expect(pages[1].messages).toEqual([older]);
+    // The other equal entry goes next; then there is nothing left to take back.
+    updaters.removeChatMessage(5, first);
+    updaters.removeChatMessage(5, first);
+    expect(read<InfiniteData<{ messages: unknown[] }>>(chatKey(5)).pages[0].messages).toEqual([older]);
+  });
 });

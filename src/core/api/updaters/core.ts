@@ -47,7 +47,10 @@ export interface CacheUpdaters {
   updatePostRate(rating: PostRating): void;
   updateSingleReactionQuery(tid: number, pid: number, reactionId: number, remove?: boolean): void;
   unshiftPost(tid: number, post: PostRecord, order: SortOrder): void;
-  updateChat(chatId: number, sent: SentChatMessage): void;
+  /** Gives the entry it put first, for `removeChatMessage`. */
+  updateChat(chatId: number, sent: SentChatMessage): ChatMessageRecord;
+  /** Takes back an entry of `updateChat` (a send that failed) from the chat's first page. */
+  removeChatMessage(chatId: number, entry: ChatMessageRecord): void;
   updateHotPostsItem(pid: number, change: FeedPostChange): void;
 }
 
@@ -289,6 +292,20 @@ export function createCacheUpdaters(client: QueryClient): CacheUpdaters {
         const found = firstPageList(query.state.data, 'messages');
         if (!found) continue;
         write(query, withFirstPage(found.data, { ...found.page, messages: [entry, ...found.list] }));
+      }
+      return entry;
+    },
+
+    removeChatMessage(chatId, entry) {
+      // The cache keeps copies, not the entry itself, so it is found by its fields; of equal
+      // entries (the same text twice in a second) one goes.
+      const same = (m: unknown) =>
+        isRecord(m) && m.author_id === 1 && m.message === entry.message && m.attachment_url === entry.attachment_url && m.dateline === entry.dateline;
+      for (const query of startingWith(chatKey(chatId))) {
+        const found = firstPageList(query.state.data, 'messages');
+        const index = found ? found.list.findIndex(same) : -1;
+        if (!found || index < 0) continue;
+        write(query, withFirstPage(found.data, { ...found.page, messages: found.list.filter((_, i) => i !== index) }));
       }
     },
 

@@ -19,5 +19,6 @@ export const {
   updateSingleReactionQuery,
   unshiftPost,
   updateChat,
+  removeChatMessage,
   updateHotPostsItem,
 } = createCacheUpdaters(queryClient);

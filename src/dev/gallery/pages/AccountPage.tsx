@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useAuth } from '@/core/session';
 import { tw } from '@/ui';
 import type { RootStackParamList } from '@/core/navigation';
+import { AppearanceButton } from '@/screens/account/settings/DisplayButtons';
 
 type Opening = { key: string; label: string; open: (n: NativeStackNavigationProp<RootStackParamList>) => void };
 
@@ -17,6 +18,8 @@ const OPENINGS: Opening[] = [
     open: (n) => n.navigate('BindWechatScreen', { openid: 'openid-gallery', access_token: 'wx-access-gallery' }),
   },
   { key: 'wechat-auth', label: '微信授权', open: (n) => n.navigate('WechatAuthScreen', { reason: '绑定微信后进行每日签到' }) },
+  // The developer screen's way to the icon choice.
+  { key: 'app-icon', label: '修改App图标', open: (n) => n.navigate('AppIconScreen') },
 ];
 
 /** The sign-in screens, opened as the app's screens open them, and who is logged in. */
@@ -39,6 +42,7 @@ export default function AccountPage() {
           <Text style={tw`text-primary`}>{o.label}</Text>
         </Pressable>
       ))}
+      <AppearanceButton />
     </View>
   );
 }

@@ -71,6 +71,18 @@ describe('useImagePicker', () => {
     expect(mockMedia.pickImages).not.toHaveBeenCalled();
   });
 
+  test('a caller that takes each image itself is not held back by the composer\'s pictures', async () => {
+    store.set(attachmentsAtom, held(9));
+    mockMedia.nextPick = [photo(1)];
+    const taken: PickedImage[] = [];
+    const { result } = renderHook(() => useImagePicker(1, { onSelect: (image) => taken.push(image) }), { wrapper });
+    await act(() => result.current.pickFromGallery());
+    expect(mockMedia.pickImages).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1 }));
+    expect(taken.map((image) => image.name)).toEqual(['IMG_1.jpg']);
+    expect(store.get(attachmentsAtom)).toEqual(held(9));
+    expect(errors()).toEqual([]);
+  });
+
   test.each([
     ['5 credits', { credits: 5 }, false, false],
     ['6 credits', { credits: 6 }, false, true],

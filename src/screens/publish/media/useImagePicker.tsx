@@ -78,14 +78,18 @@ export function useImagePicker(limit: number = ATTACHMENT_IMAGE_LIMIT, options: 
     else store.set(attachmentsAtom, (list) => placeImage(list, prepared.image, position));
   }, []);
 
+  // A caller that takes each image itself holds none in the shared list (a draft's pictures
+  // must not use up a chat's one image).
+  const heldCount = useCallback(() => (latest.current.options.onSelect ? 0 : store.get(attachmentsAtom).length), []);
+
   const refusedByCount = useCallback((): boolean => {
     const max = latest.current.limit;
-    if (max && store.get(attachmentsAtom).length >= max) {
+    if (max && heldCount() >= max) {
       toast.error({ title: countRefusal(max) });
       return true;
     }
     return false;
-  }, []);
+  }, [heldCount]);
 
   const pickFromCamera = useCallback(async () => {
     if (refusedByCount()) return;
@@ -113,14 +117,14 @@ export function useImagePicker(limit: number = ATTACHMENT_IMAGE_LIMIT, options: 
         toast.error({ title: PERMISSION_REFUSED });
         return;
       }
-      const room = latest.current.limit - store.get(attachmentsAtom).length;
+      const room = latest.current.limit - heldCount();
       const result = await pickImages({ quality: LIBRARY_QUALITY, selectionLimit: room, orderedSelection: true });
       assets = result.assets;
     } finally {
       store.set(attachmentsLoadingAtom, false);
     }
     await Promise.all(assets.map((asset) => addImage(asset)));
-  }, [addImage, refusedByCount]);
+  }, [addImage, refusedByCount, heldCount]);
 
   const showImagePicker = useCallback(() => {
     const { options: current, user: profile, limit: max } = latest.current;

@@ -8,6 +8,7 @@ export {
   contactPostUrl,
   getPostSheetOptions,
   moderationUrl,
+  removeBlockedUser,
   usePostSheetOptions,
   type PostSheetActions,
   type PostSheetTarget,

@@ -102,6 +102,12 @@ export async function addBlockedUser(uid: number): Promise<void> {
   store.set(blockedUsersAtom, (previous) => (includesId(previous, uid) ? previous : [...previous, uid]));
 }
 
+/** Takes a uid off the blocked users. */
+export async function removeBlockedUser(uid: number): Promise<void> {
+  await blockedUsersAtom.loaded;
+  store.set(blockedUsersAtom, (previous) => previous.filter((blocked) => !sameId(blocked, uid)));
+}
+
 /** Adds a pid to the hidden posts once. */
 export async function addBlockedPost(pid: number): Promise<void> {
   await blockPostsAtom.loaded;

@@ -1,0 +1,2 @@
+/** The registration sheet's height. */
+export const ICP_SHEET_HEIGHT = 120;
