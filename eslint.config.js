@@ -25,6 +25,33 @@ const layerZones = CORE_LAYERS.flatMap((layer, index) =>
   })),
 );
 
+// The areas of src/screens reach each other through src/screens/shared, which reaches none of
+// them. The few pieces one area lends another are listed here by borrower, by their own path.
+const SCREEN_AREAS = ['account', 'admissions', 'feeds', 'games', 'messages', 'publish', 'thread'];
+const LENT = {
+  account: { publish: ['./media'] },
+  feeds: { publish: ['./MetaDataInput.tsx'] },
+  messages: { publish: ['./media'], thread: ['./replies/Post.tsx'] },
+  publish: { admissions: ['./index.ts'] },
+  thread: { publish: ['./getOptionKeyValue.ts'] },
+};
+
+const areaZones = [
+  ...SCREEN_AREAS.flatMap((area) =>
+    SCREEN_AREAS.filter((other) => other !== area).map((other) => ({
+      target: `./src/screens/${area}`,
+      from: `./src/screens/${other}`,
+      except: LENT[area]?.[other] ?? [],
+      message: `src/screens/${area} reaches src/screens/${other} only through src/screens/shared.`,
+    })),
+  ),
+  {
+    target: './src/screens/shared',
+    from: SCREEN_AREAS.map((area) => `./src/screens/${area}`),
+    message: 'src/screens/shared sits below the areas that use it.',
+  },
+];
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/testing/**', 'jest.setup.ts'];
 
 // typescript-eslint's recommended rules, on the plugin instance Expo's config registers.
@@ -120,6 +147,7 @@ module.exports = defineConfig([
               message: 'The development gallery sits below the shell, which registers it.',
             },
             ...layerZones,
+            ...areaZones,
           ],
         },
       ],

@@ -13,7 +13,7 @@ import type { ConnectivityListener } from './src/platform/networkTypes';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Its container needs frame callbacks, which the animation mock lacks.
-jest.mock('react-native-collapsible-tab-view', () => require('./src/screens/feeds/testing/collapsibleTabsFake').collapsibleTabsFake);
+jest.mock('react-native-collapsible-tab-view', () => require('./src/ui/tabs/testing/collapsibleTabsFake').collapsibleTabsFake);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -16,6 +16,23 @@ export const findScroller = (root: string) => `(() => {
   });
 })()`;
 
+/** Waits until the list under `root` has become scrollable: FlashList lays out its rows first. */
+export async function waitForScroller(page: Page, root: string, timeoutMs = 30_000): Promise<void> {
+  await page.waitForFunction(`!!${findScroller(root)}`, undefined, { timeout: timeoutMs, polling: 50 });
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
+  const session = await context.newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
 const nextFrames = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`;
 
 /** Scrolls until the list stays at its bottom for a while without growing: every page is in. */

@@ -76,12 +76,13 @@ type Screens = {
   collectionItem: typeof import('./feeds/favorites/CollectionActionItem');
   collection: typeof import('./feeds/favorites/CollectionScreen');
   createCollection: typeof import('./feeds/favorites/CreateCollection');
-  followTag: typeof import('./feeds/tags/FollowTagButton');
+  followTag: typeof import('./shared/FollowTagButton');
   thread: typeof import('./thread');
-  quickRate: typeof import('./thread/QuickRateButton');
-  rate: typeof import('./thread/PostRateScreen');
-  report: typeof import('./thread/PostReportScreen');
-  sheet: typeof import('./thread/postSheet');
+  shared: typeof import('./shared');
+  quickRate: typeof import('./thread/actions/QuickRateButton');
+  rate: typeof import('./thread/actions/PostRateScreen');
+  report: typeof import('./thread/actions/PostReportScreen');
+  sheet: typeof import('./shared/postSheet');
   messages: typeof import('./messages');
   reply: typeof import('./publish/ReplyModal');
   register: typeof import('./account/RegisterScreen');
@@ -130,7 +131,7 @@ const ROWS: [string, Row][] = [
     {
       method: 'POST',
       path: () => '/api/favorites/threads',
-      draw: (i) => <s.thread.FavoriteButton tid={i.tid} isFavorite={-1} />,
+      draw: (i) => <s.shared.FavoriteButton tid={i.tid} isFavorite={-1} />,
       press: 'thread-star',
     },
   ],
@@ -211,7 +212,7 @@ const ROWS: [string, Row][] = [
     {
       method: 'GET',
       path: (i) => `/api/pm/plid/${i.authorid}`,
-      draw: (i) => <s.messages.ChatButton uid={i.authorid} username="作者" />,
+      draw: (i) => <s.shared.ChatButton uid={i.authorid} username="作者" />,
       press: 'chat-button',
       after: () => expect(mockNavigation.navigate).not.toHaveBeenCalled(),
     },
@@ -453,12 +454,13 @@ beforeAll(async () => {
     collectionItem: require('./feeds/favorites/CollectionActionItem'),
     collection: require('./feeds/favorites/CollectionScreen'),
     createCollection: require('./feeds/favorites/CreateCollection'),
-    followTag: require('./feeds/tags/FollowTagButton'),
+    followTag: require('./shared/FollowTagButton'),
     thread: require('./thread'),
-    quickRate: require('./thread/QuickRateButton'),
-    rate: require('./thread/PostRateScreen'),
-    report: require('./thread/PostReportScreen'),
-    sheet: require('./thread/postSheet'),
+    shared: require('./shared'),
+    quickRate: require('./thread/actions/QuickRateButton'),
+    rate: require('./thread/actions/PostRateScreen'),
+    report: require('./thread/actions/PostReportScreen'),
+    sheet: require('./shared/postSheet'),
     messages: require('./messages'),
     reply: require('./publish/ReplyModal'),
     register: require('./account/RegisterScreen'),

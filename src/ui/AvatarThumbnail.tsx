@@ -13,7 +13,10 @@ import { useColorScheme } from './useColorScheme';
 
 const noAvatarImage = require('../../assets/ui/no-avatar.png') as number;  
 
-export const AVATAR_BLURHASH = 'L6PZfSi_.AyE_3t7t7R**0o#DgR4';
+// One pixel of the avatars' light grey: a blurhash would be decoded again for every row.
+export const AVATAR_PLACEHOLDER = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e/MqAAUiAoyqL+uHAAAAAElFTkSuQmCC',
+} as const;
 export const HAT_URL = `${IMAGE_CDN}/static/image/app/santa-hat.png`;
 
 export interface AvatarSourceInput {
@@ -124,7 +127,7 @@ export function AvatarThumbnail({
           source={shown.source as ImageSource | number | null}
           style={style}
           recyclingKey={recyclingKey}
-          placeholder={{ blurhash: AVATAR_BLURHASH }}
+          placeholder={AVATAR_PLACEHOLDER}
           onError={(event) => {
             setFailed(true);
             onError?.(event);

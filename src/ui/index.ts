@@ -1,5 +1,5 @@
 // The shared UI kit.
-export { AVATAR_BLURHASH, AvatarThumbnail, HAT_URL, avatarSource, hatFrame, inHatWindow, useOpenProfile, type AvatarThumbnailProps } from './AvatarThumbnail';
+export { AVATAR_PLACEHOLDER, AvatarThumbnail, HAT_URL, avatarSource, hatFrame, inHatWindow, useOpenProfile, type AvatarThumbnailProps } from './AvatarThumbnail';
 export { Button, badgeText, type ButtonProps } from './Button';
 export { ButtonRadio, type ButtonRadioProps, type RadioOption } from './ButtonRadio';
 export { Checkbox, type CheckboxProps } from './Checkbox';

@@ -14,7 +14,7 @@ import { ImageScrollViewer } from './media/ImageScrollViewer';
 import { UrlRender } from './media/UrlRender';
 import { VideoRender } from './media/VideoRender';
 import { IGNORED_TAGS, elementModels } from './models';
-import { createImageListCache, postHtml, withoutImages } from './prepareHtml';
+import { createBodyCache } from './prepareHtml';
 import { AdRenderer } from './tags/AdRenderer';
 import { BrRender } from './tags/BrRender';
 import { GeoRender } from './tags/GeoRender';
@@ -44,7 +44,7 @@ const renderers: CustomTagRendererRecord = {
   font: FontRender,
 };
 
-const imageListOf = createImageListCache();
+const prepareBody = createBodyCache();
 
 function tagStyles(windowWidth: number): MixedStyleRecord {
   return {
@@ -67,10 +67,11 @@ function HTMLRenderBody({
   const { width } = useWindowDimensions();
   const scheme = useColorScheme();
   const baseSize = baseFontSizeValue();
-  const html = useMemo(() => postHtml({ text, isRawHtml, pid, attachList, widget }), [text, isRawHtml, pid, attachList, widget]);
-  const images = imageListOf(html);
   const scroll = imageDisplayMode === 'scroll';
-  const shown = scroll ? withoutImages(html) : html;
+  const { images, shown } = useMemo(
+    () => prepareBody({ text, isRawHtml, pid, attachList, widget }, scroll),
+    [text, isRawHtml, pid, attachList, widget, scroll],
+  );
   const source = useMemo(() => ({ html: shown }), [shown]);
   const models = useMemo(() => elementModels(baseSize), [baseSize]);
   // The scheme is read so that the dark variants of the styles are resolved again.

@@ -59,3 +59,33 @@ export function createImageListCache(limit = 200): (html: string) => ImageListEn
     return list;
   };
 }
+
+export interface PreparedBody {
+  html: string;
+  images: ImageListEntry[];
+  /** What the renderer draws: without the pictures in "scroll" mode. */
+  shown: string;
+}
+
+/**
+ * Memoises the conversion by its inputs: a recycled list row shows the same post again and
+ * again, and BBCode to HTML is the dearest step of drawing it.
+ */
+export function createBodyCache(limit = 300): (source: PostSource, scroll: boolean) => PreparedBody {
+  const cache = new Map<string, { attachList: readonly BBCodeAttachment[]; body: PreparedBody }>();
+  return (source, scroll) => {
+    const key = `${source.isRawHtml ? 1 : 0}${source.widget ? 1 : 0}${scroll ? 1 : 0}|${source.pid}|${source.text}`;
+    const hit = cache.get(key);
+    if (hit && hit.attachList === source.attachList) {
+      // Most recently used last, so that the oldest goes first.
+      cache.delete(key);
+      cache.set(key, hit);
+      return hit.body;
+    }
+    const html = postHtml(source);
+    const body = { html, images: imageListOf(html), shown: scroll ? withoutImages(html) : html };
+    if (cache.size >= limit) cache.delete(cache.keys().next().value as string);
+    cache.set(key, { attachList: source.attachList, body });
+    return body;
+  };
+}

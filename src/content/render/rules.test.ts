@@ -2,7 +2,7 @@ import { cardHeightAfterMessage, defaultCardHeight, widthCorrection } from './me
 import { imageHeightFor, initialImageHeight } from './media/imageHeight';
 import { cardNavigation } from './media/previewCard';
 import { fontSizeFor } from './fontSize';
-import { imageListOf, postHtml, withoutImages } from './prepareHtml';
+import { createBodyCache, imageListOf, postHtml, withoutImages } from './prepareHtml';
 import { parseBeijingTime, supplementPhrase } from './tags/supplementPhrase';
 
 describe('picture heights on a window 360 wide', () => {
@@ -133,6 +133,22 @@ describe('the HTML of a body', () => {
     const html = '<img src="https://a/1.png"><p><img src=""><img src="https://a/2.png?x=1&amp;y=2"></p><img>';
     expect(imageListOf(html)).toEqual([{ url: 'https://a/1.png' }, { url: 'https://a/2.png?x=1&y=2' }]);
     expect(imageListOf(undefined)).toEqual([]);
+  });
+
+  test('a body is converted once per post and inputs; other inputs convert again; the oldest leaves first', () => {
+    const prepare = createBodyCache(2);
+    const attachList: never[] = [];
+    const source = { text: '[b]x[/b][img]https://a/1.png[/img]', isRawHtml: false, pid: 1, attachList, widget: false };
+    const body = prepare(source, true);
+    expect(body.images).toEqual([{ url: 'https://a/1.png' }]);
+    expect(body.shown).not.toContain('<img');
+    expect(body.html).toContain('<img');
+    expect(prepare({ ...source }, true)).toBe(body);
+    expect(prepare(source, false).shown).toContain('<img');
+    expect(prepare({ ...source, attachList: [] }, true)).not.toBe(body);
+    expect(prepare({ ...source, pid: 2 }, true)).not.toBe(body);
+    const again = prepare({ ...source, pid: 3 }, true);
+    expect(prepare({ ...source, pid: 3 }, true)).toBe(again);
   });
 
   test('scroll mode strips pictures and a trailing run of breaks, not inner ones', () => {

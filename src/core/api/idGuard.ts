@@ -48,3 +48,12 @@ export function neverFetchingPages<TItem>(definition: PagedDefinition<TItem>): P
     prefetch: () => false,
   };
 }
+
+/** A definition, or one that never fetches when its path would hold a bad id. */
+export function guarded<TData>(id: string | null, definition: QueryDefinition<TData>): QueryDefinition<TData> {
+  return id === null ? neverFetching(definition) : definition;
+}
+
+export function guardedPages<TItem>(id: string | null, definition: PagedDefinition<TItem>): PagedDefinition<TItem> {
+  return id === null ? neverFetchingPages(definition) : definition;
+}

@@ -9,6 +9,7 @@ type Feeds = typeof import('./index');
 
 let core: Core;
 let feeds: Feeds;
+let shared: typeof import('@/screens/shared');
 let client: QueryClient;
 let clock = Date.now();
 const opened = jest.fn();
@@ -52,6 +53,7 @@ const TAGS_KEY = ['favorite', 'tagids'];
 beforeAll(async () => {
   core = await startForum();
   feeds = require('./index') as Feeds;
+  shared = require('@/screens/shared') as typeof import('@/screens/shared');
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(opened);
 });
 afterAll(() => core.server.close());
@@ -159,7 +161,7 @@ describe('signed in', () => {
   it('a list reply without its field follows nothing', async () => {
     core.server.faults.add({ path: '/api/favorites/uid/ids', method: 'GET', status: 200, body: '{"errno":0,"msg":""}' });
     function User() {
-      const { isFavorite, isLoading } = feeds.useIsFavoriteUser(TEST_ACCOUNT.uid);
+      const { isFavorite, isLoading } = shared.useIsFavoriteUser(TEST_ACCOUNT.uid);
       return <feeds.FavoriteForumButton fid={isLoading ? -1 : isFavorite ? FOLLOWED : NOT_FOLLOWED} />;
     }
     draw(<User />);

@@ -1,8 +1,8 @@
 // The follow buttons of a forum and of a topic tag.
 import { api } from '@/core/api';
 import { FavoriteButton } from '@/ui';
-import { useIsFavoriteForum, useIsFavoriteTag } from './followState';
-import { useFollowToggle } from './useFollowToggle';
+import { useIsFavoriteForum, useIsFavoriteTag } from '@/screens/shared/followState';
+import { useFollowToggle } from '@/screens/shared/useFollowToggle';
 
 export function FavoriteForumButton({ fid }: { fid: number }) {
   const { isFavorite, refetch } = useIsFavoriteForum(fid);

@@ -11,7 +11,7 @@ import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
 import { tw, useColorScheme } from '@/ui';
 import { cleanReplyText } from './feedRows';
-import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
 
 export interface PostListItemProps {
   item: FeedPostRecord;

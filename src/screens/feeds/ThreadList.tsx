@@ -10,7 +10,7 @@ import { dedupeFeed, dedupeThreads, feedRowKind, type FeedRow } from './feedRows
 import { createSlotAdPicker } from './adSource';
 import { PostListItem } from './PostListItem';
 import { SubscribedHeader } from './SubscribedHeader';
-import { ThreadItem } from './ThreadItem';
+import { ThreadItem } from '@/screens/shared/ThreadItem';
 import { ThreadItemAd } from './ThreadItemAd';
 
 export const THREAD_LIST_END_TEXT = '没有更多了~';

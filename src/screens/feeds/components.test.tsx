@@ -5,7 +5,7 @@ import { jotaiStore, queryClient, storageAtoms, whenLoaded } from '@/core/state'
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import type { TagRecord } from '@/core/api';
-import { DetailTagItem, tagMetaLine } from './DetailTagItem';
+import { DetailTagItem, tagMetaLine } from '@/screens/shared/DetailTagItem';
 import { useSuggestions } from './forums/suggestions';
 import { useTagQuery } from './tagSearch/TagSearchScreen';
 

@@ -1,15 +1,14 @@
 import type { AdRecord, FeedPostRecord, ThreadRowRecord } from '@/core/api';
 import { fixedTabs, optionsTabs } from '@/core/config';
 import { storageAtoms, store, whenLoaded } from '@/core/state';
-import { themeAtom } from '@/ui';
+import { themeAtom, tabLabelOpacity } from '@/ui';
 import { houseAdLocationFor, threadListSlotAfter } from '@/widgets/ads';
 import { createSlotAdPicker } from './adSource';
 import { cleanReplyText, dedupeFeed, dedupeThreads, feedRowKind } from './feedRows';
-import { isStillTap } from './FixedPressable';
-import { dimColor, filterColor, getSubjectHighlightStyles } from './highlight';
-import { tabLabelOpacity } from './HomeTabBarItem';
-import { addTab, removeTab, reorderTabs, tabsLeft, type TabChoice } from './tabEdits';
-import { fullImageUrl, isThreadRead, threadChip, threadPreview } from './threadCard';
+import { isStillTap } from '@/screens/shared/FixedPressable';
+import { dimColor, filterColor, getSubjectHighlightStyles } from '@/screens/shared/highlight';
+import { addTab, removeTab, reorderTabs, tabsLeft, type TabChoice } from './home/tabEdits';
+import { fullImageUrl, isThreadRead, threadChip, threadPreview } from '@/screens/shared/threadCard';
 
 async function scheme(theme: 'light' | 'dark') {
   await whenLoaded(storageAtoms.theme.atom);

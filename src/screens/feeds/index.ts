@@ -1,24 +1,14 @@
 // Thread lists and the pieces other areas draw in theirs.
-export { ThreadItem, openThread, type ThreadItemProps } from './ThreadItem';
-export { ForumTagNameItem, openChip, type ForumTagNameItemProps } from './ForumTagNameItem';
-export { FixedPressable, MOVE_TOLERANCE, isStillTap } from './FixedPressable';
-export { dimColor, filterColor, getSubjectHighlightStyles, type HighlightStyle } from './highlight';
 export { PostListItem, type PostListItemProps } from './PostListItem';
 export { SubscribedHeader } from './SubscribedHeader';
 export { FEED_END_TEXT, SubscribedThreadList, THREAD_LIST_END_TEXT, ThreadList, type ThreadListProps } from './ThreadList';
 export { ThreadItemAd, type ThreadItemAdProps } from './ThreadItemAd';
 export { TopThreadBar } from './TopThreadBar';
-export { threadChip, threadPreview } from './threadCard';
-export { CustomTabModal } from './CustomTabModalLazy';
-export { HomeScreen, HOME_TITLE } from './HomeScreen';
-export { HomeScreenHeader } from './HomeScreenHeader';
-export { HomeTab, renderHomeScene, type HomeTabProps } from './HomeTab';
-export { HomeTabBarItem, TABBAR_HEIGHT, tabLabelOpacity, type HomeTabBarItemProps } from './HomeTabBarItem';
-export { CommonCollapsibleTabView } from './CommonCollapsibleTabView';
-export type { CommonCollapsibleTabViewProps, CollapsibleRoute } from './collapsibleTabTypes';
+export { CustomTabModal } from './home/CustomTabModalLazy';
+export { HomeScreen, HOME_TITLE } from './home/HomeScreen';
+export { HomeScreenHeader } from './home/HomeScreenHeader';
+export { HomeTab, renderHomeScene, type HomeTabProps } from './home/HomeTab';
 export { SEARCH_LOGIN_REASON, SearchButton, type SearchButtonProps } from './SearchButton';
-export { FavoriteUserButton, FOLLOW_USER_LOGIN_REASON, type FavoriteUserButtonProps } from './FavoriteUserButton';
-export { DetailTagItem, tagMetaLine, type DetailTagItemProps } from './DetailTagItem';
 export { ForumListItem, type ForumListItemProps } from './forums/ForumListItem';
 export { AllForumsScreen, TabBar } from './forums/AllForumsScreen';
 export { AllForums } from './forums/AllForums';
@@ -35,20 +25,16 @@ export { AllTags } from './tags/AllTags';
 export { TagList } from './tags/TagList';
 export { ThreadHistoryItem, ThreadHistoryScreen } from './history/ThreadHistoryScreen';
 export { TopThreadItem, TopThreadList, TopThreadsScreen } from './top/TopThreadsScreen';
-export { useIsFavoriteForum, useIsFavoriteTag, useIsFavoriteUser } from './followState';
-export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from './useFollowToggle';
 export { FavoriteForumButton, FavoriteTagButton } from './FollowButtons';
 export { ThreadFilterModal, type ThreadFilterModalProps } from './forum/ThreadFilterModal';
 export { DEFAULT_FILTER, threadFilterAtom, useThreadFilterForFid, type ThreadFilterData } from './forum/threadFilter';
 export {
   CollectionItem,
-  FavoriteButton,
   FavoriteThreadItem,
   FavoriteUserItem,
   SimpleTagItem,
   findTagCategory,
   type CollectionItemProps,
-  type FavoriteButtonProps,
   type SimpleTag,
   type SimpleTagItemProps,
 } from './favorites';

@@ -9,7 +9,7 @@ import { bbsEndpoint } from '@/core/config';
 import { showModal } from '@/core/feedback';
 import { navigate, useRouteId } from '@/core/navigation';
 import { Button, Container, InvalidRouteState, PRIMARY_COLOR, ScreenState, tw, useAppStateChange } from '@/ui';
-import { FavoriteButton } from './FavoriteButton';
+import { FavoriteButton } from '@/screens/shared';
 import { failureView, shouldRefetchOnForeground } from './rules';
 import { useFavoriteState } from './useFavoriteState';
 import { StickyFooter } from './widgets/StickyFooter';

@@ -36,7 +36,7 @@ jest.mock('@react-navigation/native', () => ({
 
 let core: Core;
 let SinglePostScreen: typeof import('./SinglePostScreen').SinglePostScreen;
-let PostQuoteModal: typeof import('./PostQuoteModal').PostQuoteModal;
+let PostQuoteModal: typeof import('./replies/PostQuoteModal').PostQuoteModal;
 const navigate = jest.fn();
 const shownModals: ModalRequest[] = [];
 let ids: { tid: number; ratedPid: number; quotingPid: number; subject: string; author: string };
@@ -61,7 +61,7 @@ async function openScreen(pid: unknown) {
 beforeAll(async () => {
   core = await startForum();
   ({ SinglePostScreen } = require('./SinglePostScreen') as typeof import('./SinglePostScreen'));
-  ({ PostQuoteModal } = require('./PostQuoteModal') as typeof import('./PostQuoteModal'));
+  ({ PostQuoteModal } = require('./replies/PostQuoteModal') as typeof import('./replies/PostQuoteModal'));
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
   core.feedback.setModalPresenter((request) => {
     shownModals.push(request);

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { pushScreen, useRouteId } from '@/core/navigation';
 import { Container, ScreenState, tw } from '@/ui';
-import { Post } from './Post';
-import { SingleMainPost } from './SingleMainPost';
-import { useSinglePostPositioning } from './singlePostPositioning';
-import { useSinglePost, type SinglePostRow } from './singlePostRows';
+import { Post } from './replies/Post';
+import { SingleMainPost } from './head/SingleMainPost';
+import { useSinglePostPositioning } from './replies/singlePostPositioning';
+import { useSinglePost, type SinglePostRow } from './replies/singlePostRows';
 
 const REPLY_AVATAR = { width: 40, height: 40 };
 

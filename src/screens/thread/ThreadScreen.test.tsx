@@ -11,7 +11,7 @@ import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 // The screen against the local forum. The recycling list needs a real layout, so a plain
 // list stands in for it here and records where it was asked to scroll.
 const mockScrolls: number[] = [];
-jest.mock('./ThreadList', () => {
+jest.mock('./replies/ThreadList', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

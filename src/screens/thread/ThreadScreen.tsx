@@ -9,8 +9,8 @@ import { tw } from '@/ui';
 import { DetailRoute, DetailScreenFrame, useDetailHead } from './DetailScreenFrame';
 import { ThreadFilterProvider, useThreadFilter } from './filter';
 import { displaySubject, forumTitleAfterScroll } from './rules';
-import { useThreadSheet } from './sheets';
-import { ThreadPosts } from './ThreadPosts';
+import { useThreadSheet } from './actions/sheets';
+import { ThreadPosts } from './replies/ThreadPosts';
 import { ThreadReplyButton } from './widgets/ThreadReplyButton';
 
 function ThreadBody({ tid }: { tid: number }) {

@@ -1,10 +1,10 @@
 import { renderHook, act } from '@testing-library/react-native';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { PostRecord, ThreadHeadRecord } from '@/core/api';
-import { needsDownvoteReason } from './downvoteReason';
-import { cutText, editParams } from './editParams';
-import { raterCountText, scoreText } from './rateHistory';
-import { useDownPresses } from './useDownPresses';
+import { needsDownvoteReason } from './actions/downvoteReason';
+import { cutText, editParams } from './actions/editParams';
+import { raterCountText, scoreText } from './actions/rateHistory';
+import { useDownPresses } from './actions/useDownPresses';
 
 describe('the down-vote reason rule', () => {
   const flag = (value: unknown, enabled = true) => ({ enabled, value: typeof value === 'string' ? value : JSON.stringify(value) });

@@ -2,37 +2,35 @@
 // reactions, votes, the author's buttons and the sheets of the post footer.
 export { ThreadScreen } from './ThreadScreen';
 export { SinglePostScreen } from './SinglePostScreen';
-export { SingleMainPost, type SingleMainPostProps } from './SingleMainPost';
-export { PostQuoteModal, QUOTE_SHEET_TITLE } from './PostQuoteModal';
-export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
-export { MainPost, type MainPostProps } from './MainPost';
-export { Post, type PostProps } from './Post';
-export { PostStatus } from './PostStatus';
-export { RelatedThreads } from './RelatedThreads';
-export { ListFooter, StickyBar, ThreadPosts, type ThreadPostsProps } from './ThreadPosts';
-export { ThreadTypeButton } from './ThreadTypeButton';
-export { ThreadWidget } from './ThreadWidget';
+export { SingleMainPost, type SingleMainPostProps } from './head/SingleMainPost';
+export { PostQuoteModal, QUOTE_SHEET_TITLE } from './replies/PostQuoteModal';
+export { MainPost, type MainPostProps } from './head/MainPost';
+export { Post, type PostProps } from './replies/Post';
+export { PostStatus } from './replies/PostStatus';
+export { RelatedThreads } from './head/RelatedThreads';
+export { ListFooter, StickyBar, ThreadPosts, type ThreadPostsProps } from './replies/ThreadPosts';
+export { ThreadTypeButton } from './head/ThreadTypeButton';
+export { ThreadWidget } from './head/ThreadWidget';
 export { MetaDataView } from './widgets/MetaDataView';
 export { PollView } from './widgets/PollView';
 export { PostInfo } from './widgets/PostInfo';
 export { StickyFooter } from './widgets/StickyFooter';
 export { ThreadImageCarousel } from './widgets/ThreadImageCarousel';
 export { ThreadReplyButton } from './widgets/ThreadReplyButton';
-export { ThreadVideo } from './widgets/ThreadVideo';
-export { AppendButton, type AppendButtonProps } from './AppendButton';
-export { EditButton, type EditButtonProps } from './EditButton';
-export { MagicButton, type MagicButtonProps } from './MagicButton';
-export { RateButton, type RateButtonProps } from './RateButton';
-export { RateHistory, type RateHistoryProps } from './RateHistory';
-export { RateHistoryModal } from './RateHistoryModal';
-export { ReactionBadgeModal } from './ReactionBadgeModal';
-export { ReactionBar, type ReactionBarProps } from './ReactionBar';
-export { ReactionButton, type ReactionButtonProps } from './ReactionButton';
-export { ReactionSelectorModal } from './ReactionSelectorModal';
-export { Vote, type VoteProps } from './Vote';
-export { useRate, QUICK_RATE_REASON, RATE_LOGIN_REASON } from './useRate';
-export { useReaction, useReactionKinds } from './useReaction';
-export { editParams, type EditablePost, type ParentPost } from './editParams';
+export { AppendButton, type AppendButtonProps } from './actions/AppendButton';
+export { EditButton, type EditButtonProps } from './actions/EditButton';
+export { MagicButton, type MagicButtonProps } from './actions/MagicButton';
+export { RateButton, type RateButtonProps } from './actions/RateButton';
+export { RateHistory, type RateHistoryProps } from './actions/RateHistory';
+export { RateHistoryModal } from './actions/RateHistoryModal';
+export { ReactionBadgeModal } from './actions/ReactionBadgeModal';
+export { ReactionBar, type ReactionBarProps } from './actions/ReactionBar';
+export { ReactionButton, type ReactionButtonProps } from './actions/ReactionButton';
+export { ReactionSelectorModal } from './actions/ReactionSelectorModal';
+export { Vote, type VoteProps } from './actions/Vote';
+export { useRate, QUICK_RATE_REASON, RATE_LOGIN_REASON } from './actions/useRate';
+export { useReaction, useReactionKinds } from './actions/useReaction';
+export { editParams, type EditablePost, type ParentPost } from './actions/editParams';
 export {
   CONTENT_SETTLE_MS,
   INITIAL_SPACER,
@@ -40,8 +38,8 @@ export {
   findShownReply,
   positioningReducer,
   useSinglePostPositioning,
-} from './singlePostPositioning';
-export { CHILD_POSTS_LABEL, SINGLE_POST_TITLE, singlePostRows, singlePostTitle, useSinglePost, type SinglePostRow } from './singlePostRows';
+} from './replies/singlePostPositioning';
+export { CHILD_POSTS_LABEL, SINGLE_POST_TITLE, singlePostRows, singlePostTitle, useSinglePost, type SinglePostRow } from './replies/singlePostRows';
 export {
   CardShareIcon,
   ImageSaveIcon,
@@ -65,9 +63,9 @@ export {
   shouldRefetchOnForeground,
   type ProcessedHead,
 } from './rules';
-export { HouseAd } from './HouseAd';
+export { HouseAd } from './head/HouseAd';
 export { useFavoriteState } from './useFavoriteState';
-export { useThreadAds } from './ads';
+export { useThreadAds } from './head/ads';
 export { useMutedColor } from './colors';
-export { PostBody } from './PostBody';
-export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
+export { PostBody } from './replies/PostBody';
+export { OutlineButton, type OutlineButtonProps } from './actions/OutlineButton';

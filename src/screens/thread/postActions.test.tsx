@@ -29,7 +29,7 @@ let ids: { tid: number; fid: number; ratedPid: number; stickyPid: number };
 beforeAll(async () => {
   core = await startForum();
   thread = require('./index') as Thread;
-  ({ DOWN_PRESS_WINDOW_MS } = require('./useDownPresses') as typeof import('./useDownPresses'));
+  ({ DOWN_PRESS_WINDOW_MS } = require('./actions/useDownPresses') as typeof import('./actions/useDownPresses'));
   coreApi = require('@/core/api') as CoreApi;
   getFlagValue = (require('@/platform/featureFlags') as { getFlagValue: jest.Mock }).getFlagValue;
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
@@ -439,7 +439,7 @@ describe("the author's buttons", () => {
 
 describe('a reply in its context', () => {
   const { renderHook } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  const useSinglePost = () => (require('./singlePostRows') as typeof import('./singlePostRows')).useSinglePost;
+  const useSinglePost = () => (require('./replies/singlePostRows') as typeof import('./replies/singlePostRows')).useSinglePost;
 
   test('the pid finds its reply under the thread head', async () => {
     const { result } = renderHook(() => useSinglePost()(ids.ratedPid), { wrapper: ({ children }) => wrap(children) });
@@ -457,5 +457,33 @@ describe('a reply in its context', () => {
     expect(client().isFetching()).toBe(0);
     expect(result.current).toMatchObject({ query: null, rows: [], title: '回帖', tid: undefined });
     expect(core.server.requests.entries.filter((r) => r.path.startsWith('/api/v2/posts'))).toEqual([]);
+  });
+});
+
+describe('a folded reply', () => {
+  /** The rated reply as the server would send it folded, and a copy of it as a cache update makes. */
+  async function foldedRecords() {
+    await showPost(ids.ratedPid, () => null);
+    const post = cachedReply(ids.ratedPid)!;
+    const folded: PostRecord = { ...post, votes: { ...post.votes!, need_fold: true } };
+    return { post, folded, update: { ...folded } };
+  }
+
+  test('a tap unfolds it for this record; a new record folds again, and a row given another post shows that post', async () => {
+    const { post, folded, update } = await foldedRecords();
+    const { rerender } = render(wrap(<thread.Post post={folded} />));
+    await press(`post-folded-${post.pid}`);
+    expect(screen.getByTestId(`reply-row-${post.pid}`)).toBeTruthy();
+
+    rerender(wrap(<thread.Post post={folded} />));
+    expect(screen.queryByTestId(`post-folded-${post.pid}`)).toBeNull();
+    rerender(wrap(<thread.Post post={update} />));
+    expect(screen.getByTestId(`post-folded-${post.pid}`)).toBeTruthy();
+
+    // A recycled row: an unfolded post shows at once, a folded one folded.
+    rerender(wrap(<thread.Post post={post} />));
+    expect(screen.getByTestId(`reply-row-${post.pid}`)).toBeTruthy();
+    rerender(wrap(<thread.Post post={update} />));
+    expect(screen.getByTestId(`post-folded-${post.pid}`)).toBeTruthy();
   });
 });

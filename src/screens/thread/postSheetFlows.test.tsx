@@ -17,22 +17,22 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'Screen', params: mockParams }),
 }));
 
-type PostSheet = typeof import('./postSheet');
+type PostSheet = typeof import('@/screens/shared/postSheet');
 let core: Core;
 let postSheet: PostSheet;
 let session: typeof import('@/core/session');
-let PostRateScreen: typeof import('./PostRateScreen').PostRateScreen;
-let PostReportScreen: typeof import('./PostReportScreen').PostReportScreen;
+let PostRateScreen: typeof import('./actions/PostRateScreen').PostRateScreen;
+let PostReportScreen: typeof import('./actions/PostReportScreen').PostReportScreen;
 const navigate = jest.fn();
 /** A reply by another member, not anonymous. */
 let reply: { pid: number; tid: number; authorid: number; author: string };
 
 beforeAll(async () => {
   core = await startForum();
-  postSheet = require('./postSheet') as PostSheet;
+  postSheet = require('@/screens/shared/postSheet') as PostSheet;
   session = require('@/core/session') as typeof import('@/core/session');
-  ({ PostRateScreen } = require('./PostRateScreen') as typeof import('./PostRateScreen'));
-  ({ PostReportScreen } = require('./PostReportScreen') as typeof import('./PostReportScreen'));
+  ({ PostRateScreen } = require('./actions/PostRateScreen') as typeof import('./actions/PostRateScreen'));
+  ({ PostReportScreen } = require('./actions/PostReportScreen') as typeof import('./actions/PostReportScreen'));
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter(() => new Promise(() => undefined));
   const post = core.server.state.data.posts.find((p) => p.first === 0 && p.anonymous === 0 && p.authorid !== TEST_ACCOUNT.uid && p.authorid > 0)!;
@@ -73,7 +73,7 @@ const blocked = () => core.state.store.get(core.state.blockedUsersAtom) as numbe
 const sent = (path: string, method = 'POST') => core.server.requests.to(path, method).map((r) => r.body);
 
 /** The post options as a screen gets them, once the viewer's profile has arrived (when logged in). */
-async function sheetFor(target: import('./postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
+async function sheetFor(target: import('@/screens/shared/postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
   const { result, unmount } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), { wrapper: wrap });
   if (core.state.store.get(core.state.apiTokenAtom))
     await act(() => eventually(() => expect(result.current.auth.user).toBeDefined()));

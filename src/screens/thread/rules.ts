@@ -17,9 +17,8 @@ import {
   type PostRecord,
   type ThreadHeadRecord,
   type ThreadOptionValueRecord,
-  type VideoRecord,
 } from '@/core/api';
-import { getOptionKeyValue, type OptionDefinition } from '@/screens/publish';
+import { getOptionKeyValue, type OptionDefinition } from '@/screens/publish/getOptionKeyValue';
 import type { ThreadHistoryEntry } from '@/core/state';
 import { removeTrailingAttachments } from '@/content';
 
@@ -192,29 +191,7 @@ export function pollStatusText(expiration: number, voted: boolean, nowSeconds: n
   return voted ? '已投票' : '投票';
 }
 
-export interface WindowBox {
-  width: number;
-  height: number;
-}
-
-/** The player's box: landscape at full width, portrait narrowed by 40, capped in height. */
-export function videoSize(
-  video: Pick<VideoRecord, 'width' | 'height'>,
-  window: WindowBox,
-  mode: 'detail' | 'list' = 'detail',
-): WindowBox {
-  const maxHeight = Math.round(window.height * (mode === 'list' ? 0.4 : 0.6));
-  const w = readCount(video.width);
-  const h = readCount(video.height);
-  let size: WindowBox;
-  if (!w || !h) size = { width: window.width, height: window.width / 1.6 };
-  else if (h <= w) size = { width: window.width, height: (window.width * h) / w };
-  else {
-    const width = Math.min(window.width - 40, window.width);
-    size = { width, height: Math.round((h * (window.width - 40)) / w) };
-  }
-  return { width: size.width, height: Math.min(size.height, maxHeight) };
-}
+export { videoSize, type WindowBox } from '@/screens/shared/videoSize';
 
 /** One carousel image's height on a page P wide, kept within 0.2 to 0.6 of the window. */
 export function carouselImageHeight(image: { width?: number; height?: number }, pageWidth: number, windowHeight: number): number {

@@ -13,11 +13,11 @@ import { PromptModal } from './PromptModal';
 import { SplashModal } from '../splash/SplashModal';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { PushNotificationSettingModal } from '@/screens/messages';
-import { CustomTabModal } from '@/screens/feeds/CustomTabModalLazy';
+import { CustomTabModal } from '@/screens/feeds/home/CustomTabModalLazy';
 // Sheets by their own modules: the thread folder's index would pull the thread screen into start-up.
-import { RateHistoryModal } from '@/screens/thread/RateHistoryModal';
-import { ReactionBadgeModal } from '@/screens/thread/ReactionBadgeModal';
-import { ReactionSelectorModal } from '@/screens/thread/ReactionSelectorModal';
+import { RateHistoryModal } from '@/screens/thread/actions/RateHistoryModal';
+import { ReactionBadgeModal } from '@/screens/thread/actions/ReactionBadgeModal';
+import { ReactionSelectorModal } from '@/screens/thread/actions/ReactionSelectorModal';
 import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
 import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
@@ -55,7 +55,7 @@ export const CustomTab = createModalize(CustomTabModal, {
 export const PushNotificationSetting = createModalize(PushNotificationSettingModal, { fullScreen: false });
 // Sheets loaded when first shown, so that start-up carries none of their code.
 const ThreadFilterModal = lazySheet(() => import('@/screens/feeds/forum/ThreadFilterModal').then((m) => m.ThreadFilterModal));
-const PostQuoteModal = lazySheet(() => import('@/screens/thread/PostQuoteModal').then((m) => m.PostQuoteModal));
+const PostQuoteModal = lazySheet(() => import('@/screens/thread/replies/PostQuoteModal').then((m) => m.PostQuoteModal));
 const PinsSubpostModal = lazySheet(() => import('@/screens/thread/pins/PinsSubpostModal').then((m) => m.PinsSubpostModal));
 const ShareModal = lazySheet(() => import('@/screens/thread/share/ShareModal').then((m) => m.ShareModal));
 const FavoriteThreadModal = lazySheet(() =>

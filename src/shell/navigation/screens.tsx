@@ -3,7 +3,7 @@
 // it loads when first opened; only the first tab's screen is imported here directly.
 // Screens are imported by their own module, not a folder index: an index would pull the
 // whole folder into the start-up bundle.
-import { HomeScreen } from '@/screens/feeds/HomeScreen';
+import { HomeScreen } from '@/screens/feeds/home/HomeScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from '@/core/navigation';
@@ -18,8 +18,8 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   DevGalleryScreen: lazyScreen(() => import('@/dev/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
   ThreadScreen: lazyScreen(() => import('@/screens/thread').then((m) => m.ThreadScreen)),
   SinglePostScreen: lazyScreen(() => import('@/screens/thread/SinglePostScreen').then((m) => m.SinglePostScreen)),
-  PostRateScreen: lazyScreen(() => import('@/screens/thread/PostRateScreen').then((m) => m.PostRateScreen)),
-  PostReportScreen: lazyScreen(() => import('@/screens/thread/PostReportScreen').then((m) => m.PostReportScreen)),
+  PostRateScreen: lazyScreen(() => import('@/screens/thread/actions/PostRateScreen').then((m) => m.PostRateScreen)),
+  PostReportScreen: lazyScreen(() => import('@/screens/thread/actions/PostReportScreen').then((m) => m.PostReportScreen)),
   PinsDetailScreen: lazyScreen(() => import('@/screens/thread/pins/PinsDetailScreen').then((m) => m.PinsDetailScreen)),
   ForumSearchScreen: lazyScreen(() => import('@/screens/feeds/forumSearch/ForumSearchScreen').then((m) => m.ForumSearchScreen)),
   SearchScreen: lazyScreen(() => import('@/screens/feeds/search/SearchScreen').then((m) => m.SearchScreen)),

@@ -1,1 +1,4 @@
 export { CommonTabView, type CommonTabViewProps, type TabRoute } from './CommonTabView';
+export { CommonCollapsibleTabView } from './CommonCollapsibleTabView';
+export type { CommonCollapsibleTabViewProps, CollapsibleRoute } from './collapsibleTabTypes';
+export { HomeTabBarItem, TABBAR_HEIGHT, tabLabelOpacity, type HomeTabBarItemProps } from './HomeTabBarItem';

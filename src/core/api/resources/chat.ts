@@ -1,7 +1,7 @@
 // One-to-one match chats.
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
-import { neverFetching, neverFetchingPages, pathId, withPathId } from '../idGuard';
+import { guarded, guardedPages, pathId, withPathId } from '../idGuard';
 import { chatKey, chatListKey, chatNotificationsKey } from '../keys';
 import type { ChatMessageRecord, ChatRecord, ChatRowRecord, ChatUnreadRecord, Envelope, PlainReply } from '../records';
 
@@ -20,7 +20,7 @@ export const chatResource = createRouter(({ query, infiniteQuery, createMutation
   getChatInfo: (chatId: number) => {
     const id = pathId(chatId);
     const definition = query<ChatInfoReply>({ url: `/api/chat/${id ?? 0}/info` });
-    return id === null ? neverFetching(definition) : definition;
+    return guarded(id, definition);
   },
 
   /** Newest first. */
@@ -31,7 +31,7 @@ export const chatResource = createRouter(({ query, infiniteQuery, createMutation
       queryKey: chatKey(toPositiveId(chatId) ?? chatId),
       key: 'messages',
     });
-    return id === null ? neverFetchingPages(definition) : definition;
+    return guardedPages(id, definition);
   },
 
   sendMessage: createMutation<PlainReply, ChatSendInput>({

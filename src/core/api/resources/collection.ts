@@ -1,6 +1,6 @@
 // Collections: user-curated lists of threads.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, neverFetchingPages, pathId, rejectInvalidId, withPathId } from '../idGuard';
+import { guarded, guardedPages, pathId, rejectInvalidId, withPathId } from '../idGuard';
 import { collectionsKey, urlPart } from '../keys';
 import type { CollectionRecord, Envelope, Flag, PlainReply, ThreadRowRecord } from '../records';
 
@@ -32,7 +32,7 @@ function collectionOperations({ query, infiniteQuery, createMutation, client, pa
     get: (ctid: number) => {
       const id = pathId(ctid);
       const definition = query<CollectionReply>({ url: `/api/collections/${id}` });
-      return id === null ? neverFetching(definition) : definition;
+      return guarded(id, definition);
     },
 
     getMyCollections: (tid = 0) =>
@@ -53,7 +53,7 @@ function collectionOperations({ query, infiniteQuery, createMutation, client, pa
         queryKey: collectionsKey.threads(ctid),
         key: 'threads',
       });
-      return id === null ? neverFetchingPages(definition) : definition;
+      return guardedPages(id, definition);
     },
 
     addThread: createMutation<PlainReply, CollectionThreadVariables>({

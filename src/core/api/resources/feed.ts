@@ -1,6 +1,6 @@
 // The subscribed home feed: threads and replies of followed users, forums and tags.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetchingPages, pathId } from '../idGuard';
+import { guardedPages, pathId } from '../idGuard';
 import { threadFeedsKey, urlPart } from '../keys';
 import type { FeedPostRecord, ThreadRowRecord } from '../records';
 
@@ -23,7 +23,7 @@ function feedOperations({ infiniteQuery, isCNApp, pageSize }: ApiContext) {
         queryKey: threadFeedsKey(uid),
         key: 'threads',
       });
-      return id === null ? neverFetchingPages(definition) : definition;
+      return guardedPages(id, definition);
     },
   };
 }

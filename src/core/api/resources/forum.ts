@@ -1,7 +1,7 @@
 // The forum tree, one forum's head, favourite forums, classification fields and forum
 // suggestions for a title.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, pathId, whenValidId, withPathId } from '../idGuard';
+import { guarded, pathId, whenValidId, withPathId } from '../idGuard';
 import { allForumsKey, favoriteIdsKey, urlPart } from '../keys';
 import type { ClassificationFieldRecord, Envelope, ForumRecord, PinnedThreadRecord, PlainReply } from '../records';
 
@@ -20,7 +20,7 @@ function forumOperations({ query, createMutation, client }: ApiContext) {
     get: (fid: number) => {
       const id = pathId(fid);
       const definition = query<ForumReply>({ url: `/api/forums/${id}`, options: { staleTime: Infinity } });
-      return id === null ? neverFetching(definition) : definition;
+      return guarded(id, definition);
     },
 
     /** Callers enable it only while logged in. */
@@ -39,7 +39,7 @@ function forumOperations({ query, createMutation, client }: ApiContext) {
     typeOptions: (sortid: number | null | undefined) => {
       const id = pathId(sortid);
       const definition = query<TypeOptionsReply>({ url: `/api/types/${id}/options`, options: { staleTime: Infinity } });
-      return id === null ? neverFetching(definition) : definition;
+      return guarded(id, definition);
     },
 
     suggest: (subject: string, curFid?: number | null) =>

@@ -1,7 +1,7 @@
 // Weekly leaderboards of the mini-games. Dates are "YYYY-MM-DD" of the UTC day; the server
 // decides which week a day belongs to.
 import { createRouter } from '../factories';
-import { neverFetching, rejectInvalidId } from '../idGuard';
+import { guarded, rejectInvalidId } from '../idGuard';
 import { gameLeaderboardKey, gameProfileKey, gameStatsKey } from '../keys';
 import type { Envelope, PlainReply } from '../records';
 
@@ -38,7 +38,7 @@ export const gameResource = createRouter(({ query, createMutation, client }) => 
       queryKey: gameLeaderboardKey(gameId, date),
       options: { params: { date } },
     });
-    return path === null ? neverFetching(definition) : definition;
+    return guarded(path, definition);
   },
 
   getGameStats: (gameId: string, date: string) => {
@@ -48,13 +48,13 @@ export const gameResource = createRouter(({ query, createMutation, client }) => 
       queryKey: gameStatsKey(gameId, date),
       options: { params: { date } },
     });
-    return path === null ? neverFetching(definition) : definition;
+    return guarded(path, definition);
   },
 
   getGameProfile: (gameId: string) => {
     const path = gamePath(gameId);
     const definition = query<GameProfileReply>({ url: `${path ?? '/api/games/-'}/me`, queryKey: gameProfileKey(gameId) });
-    return path === null ? neverFetching(definition) : definition;
+    return guarded(path, definition);
   },
 
   likeUserGame: createMutation<PlainReply, { gameId: string; uid: number; date: string }>({

@@ -1,7 +1,7 @@
 // Private-message conversations.
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
-import { neverFetchingPages, pathId, rejectInvalidId, withPathId } from '../idGuard';
+import { guardedPages, pathId, rejectInvalidId, withPathId } from '../idGuard';
 import { conversationMessagesKey, messageListKey } from '../keys';
 import type { Envelope, PlainReply, PmConversationRecord, PmLookupRecord, PmMessageRecord } from '../records';
 
@@ -32,7 +32,7 @@ export const messageResource = createRouter(({ infiniteQuery, createMutation, cl
       key: 'messages',
       options: { enabled: id !== null },
     });
-    return id === null ? neverFetchingPages(definition) : definition;
+    return guardedPages(id, definition);
   },
 
   sendMessage: createMutation<SendMessageReply, SendMessageInput>({

@@ -1,7 +1,7 @@
 // Short posts: followed users with their latest activity, a user's latest posts, and
 // deleting one's own short post.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetchingPages, pathId, withPathId } from '../idGuard';
+import { guardedPages, pathId, withPathId } from '../idGuard';
 import { followingUsersKey, latestPinsKey } from '../keys';
 import type { Envelope, FeedPostRecord, PlainReply } from '../records';
 
@@ -26,7 +26,7 @@ function pinsOperations({ query, infiniteQuery, createMutation, client, pageSize
         queryKey: latestPinsKey(uid),
         key: 'posts',
       });
-      return id === null ? neverFetchingPages(definition) : definition;
+      return guardedPages(id, definition);
     },
 
     /** Deletes one of the viewer's own short posts. */

@@ -1,6 +1,6 @@
 // Rating a post with forum credits.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, pathId, whenValidId } from '../idGuard';
+import { guarded, pathId, whenValidId } from '../idGuard';
 import type { Envelope, PlainReply, RateRules } from '../records';
 
 export type RateStatusReply = Envelope<{ rate_rules: RateRules }>;
@@ -22,7 +22,7 @@ function rateOperations({ query, createMutation, client }: ApiContext) {
     getUserRateStatus: (pid: number) => {
       const id = pathId(pid);
       const definition = query<RateStatusReply>({ url: `/api/rate/${id}` });
-      return id === null ? neverFetching(definition) : definition;
+      return guarded(id, definition);
     },
 
     addRate: createMutation<PlainReply, AddRateVariables>({

@@ -1,6 +1,6 @@
 // Topic tags: a category's tags, tag search, a tag's threads and followed tags.
 import { createRouter, type ApiContext } from '../factories';
-import { neverFetching, neverFetchingPages, pathId, whenValidId, withPathId } from '../idGuard';
+import { guarded, guardedPages, pathId, whenValidId, withPathId } from '../idGuard';
 import { favoriteIdsKey, tagSearchKey, tagThreadsKey, tagsKey, urlPart } from '../keys';
 import type { Envelope, PlainReply, SimpleTagRecord, TagRecord, ThreadRowRecord } from '../records';
 
@@ -31,13 +31,13 @@ function tagOperations({ query, infiniteQuery, createMutation, client, pageSize 
         queryKey: tagThreadsKey(tagid),
         key: 'threads',
       });
-      return id === null ? neverFetchingPages(definition) : definition;
+      return guardedPages(id, definition);
     },
 
     getTag: (tagid: number) => {
       const id = pathId(tagid);
       const definition = query<TagReply>({ url: `/api/tags/${id}` });
-      return id === null ? neverFetching(definition) : definition;
+      return guarded(id, definition);
     },
 
     /** Callers enable it only while logged in. */

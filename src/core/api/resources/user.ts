@@ -2,7 +2,7 @@
 // history, the block list and followed users.
 import { toPositiveId } from '../../util';
 import { createRouter } from '../factories';
-import { neverFetching, pathId, rejectInvalidId, withPathId } from '../idGuard';
+import { guarded, pathId, rejectInvalidId, withPathId } from '../idGuard';
 import { allGroupsKey, favoriteIdsKey, userProfileKey } from '../keys';
 import type { CreditField, Envelope, GroupRecord, PlainReply, PublicProfileRecord, UnixSeconds, UserRecord } from '../records';
 
@@ -57,13 +57,13 @@ export const userResource = createRouter(({ query, createMutation, client }) => 
   getCreditLogs: (uid: number | null | undefined) => {
     const id = pathId(uid);
     const definition = query<CreditLogsReply>({ url: `/api/users/${id ?? 0}/credit_logs?ps=20`, options: { enabled: id !== null } });
-    return id === null ? neverFetching(definition) : definition;
+    return guarded(id, definition);
   },
 
   getPublicProfile: (uid: number) => {
     const id = pathId(uid);
     const definition = query<PublicProfileReply>({ url: `/api/users/${id ?? 0}/profile` });
-    return id === null ? neverFetching(definition) : definition;
+    return guarded(id, definition);
   },
 
   updatePublicProfile: createMutation<PlainReply, PublicProfileUpdate>({

@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { api, type ThreadRowRecord } from '@/core/api';
-import { ThreadItem } from '@/screens/feeds';
+import { ThreadItem } from '@/screens/shared';
 import { tw } from '@/ui';
 
 const renderThread = ({ item }: { item: ThreadRowRecord }) => <ThreadItem thread={item} />;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { toast } from '@/core/feedback';
 import { copyText } from '@/platform/clipboard';
 import { wechat } from '@/platform/wechat';
-import { useActionSheetModal } from '@/screens/thread/postSheet';
+import { useActionSheetModal } from '@/screens/shared/postSheet';
 
 export const WECHAT_GREEN = '#09bb07';
 

@@ -17,7 +17,7 @@ import { useRouteId } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { alert } from '@/platform/alert';
 import { CommonFlashList, Container, InvalidRouteState, tw, useSingleFlight } from '@/ui';
-import { ThreadItem } from '../ThreadItem';
+import { ThreadItem } from '@/screens/shared/ThreadItem';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
 
 export const TAKE_OUT = '移出淘专辑';

@@ -9,7 +9,7 @@ import { showModal } from '@/core/feedback';
 import { pushScreen } from '@/core/navigation';
 import { Time } from '@/content';
 import { PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
-import { FavoriteButton } from './FavoriteButton';
+import { FavoriteButton } from '@/screens/shared/FavoriteButton';
 
 export const ADD_TO_COLLECTION = '添加到淘专辑';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { readId, type FavoriteUserRow } from '@/core/api';
 import { AvatarThumbnail, tw, useColorScheme } from '@/ui';
-import { FavoriteUserButton } from '../FavoriteUserButton';
+import { FavoriteUserButton } from '@/screens/shared/FavoriteUserButton';
 
 export const FavoriteUserItem = memo(function FavoriteUserItem({ user }: { user: FavoriteUserRow }) {
   useColorScheme();

@@ -6,7 +6,7 @@ import { useRouteId, useRouteParams } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { AvatarThumbnail, CommonFlashList, Container, tw } from '@/ui';
 import { CommonTabView } from '@/ui/tabs';
-import { FavoriteUserButton } from '../FavoriteUserButton';
+import { FavoriteUserButton } from '@/screens/shared/FavoriteUserButton';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
 
 export const FOLLOW_TABS: readonly { key: FollowKind; title: string }[] = [

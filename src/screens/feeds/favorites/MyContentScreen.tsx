@@ -6,7 +6,7 @@ import { useAuth } from '@/core/session';
 import { View } from 'react-native';
 import { CommonFlashList, Container, tw, type ListQueryResult } from '@/ui';
 import { PostListItem } from '../PostListItem';
-import { ThreadItem } from '../ThreadItem';
+import { ThreadItem } from '@/screens/shared/ThreadItem';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
 
 export type MyContentType = 'userThreads' | 'userPosts';

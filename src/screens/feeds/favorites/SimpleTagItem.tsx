@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { navigate } from '@/core/navigation';
 import { tw, useColorScheme } from '@/ui';
 import { FavoriteTagButton } from '../FollowButtons';
-import { CategoryIcon } from '../tags/categoryIcon';
+import { CategoryIcon } from '@/screens/shared/categoryIcon';
 import { findTagCategory, type SimpleTag } from './tagRows';
 
 export interface SimpleTagItemProps {

@@ -19,6 +19,7 @@ let client: QueryClient;
 /** Every request the test's screens started has been answered, and read. */
 const requestsSettled = () => act(() => eventually(() => expect(client.isFetching() + client.isMutating()).toBe(0)));
 let feeds: typeof import('../index');
+let shared: typeof import('@/screens/shared');
 let tabs: typeof import('./MyFavoriteScreen');
 let content: typeof import('./MyContentScreen');
 let tagRows: typeof import('./tagRows');
@@ -43,6 +44,7 @@ function draw(element: React.ReactElement) {
 beforeAll(async () => {
   core = await startForum();
   feeds = require('../index') as typeof import('../index');
+  shared = require('@/screens/shared') as typeof import('@/screens/shared');
   tabs = require('./MyFavoriteScreen') as typeof import('./MyFavoriteScreen');
   content = require('./MyContentScreen') as typeof import('./MyContentScreen');
   tagRows = require('./tagRows') as typeof import('./tagRows');
@@ -72,7 +74,7 @@ describe('the thread star', () => {
   async function drawStar(isFavorite: number) {
     const callback = jest.fn();
     favourited = isFavorite;
-    draw(<feeds.FavoriteButton tid={TID()} isFavorite={isFavorite} callback={callback} />);
+    draw(<shared.FavoriteButton tid={TID()} isFavorite={isFavorite} callback={callback} />);
     // The login check passes once the profile is in.
     await waitFor(() => expect(client.getQueryData(profileKey)).toBeDefined());
     await act(async () => undefined);

@@ -14,11 +14,10 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'FollowScreen', params: mockParams }),
 }));
 
-type Feeds = typeof import('../index');
 type Follow = typeof import('./FollowScreen');
 
 let core: Core;
-let feeds: Feeds;
+let shared: typeof import('@/screens/shared');
 let follow: Follow;
 let client: QueryClient;
 let clock = Date.now();
@@ -59,7 +58,7 @@ async function ready() {
 
 beforeAll(async () => {
   core = await startForum();
-  feeds = require('../index') as Feeds;
+  shared = require('@/screens/shared') as typeof import('@/screens/shared');
   follow = require('./FollowScreen') as Follow;
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(opened);
 });
@@ -84,7 +83,7 @@ afterEach(() => {
 describe('FavoriteUserButton showing', () => {
   it('draws nothing while the followed ids first load, then the state', async () => {
     const ids = core.server.faults.hold({ path: IDS_PATH, method: 'GET' });
-    draw(<feeds.FavoriteUserButton uid={FOLLOWED} />);
+    draw(<shared.FavoriteUserButton uid={FOLLOWED} />);
     await waitFor(() => expect(gets(IDS_PATH)).toBe(1));
     expect(button()).toBeNull();
     ids.release();
@@ -96,7 +95,7 @@ describe('FavoriteUserButton showing', () => {
     ['followed', FOLLOWED, false, '已关注'],
     ['not followed, hideOnFavorite', NOT_FOLLOWED, true, '+关注'],
   ])('%s → %s', async (_name, uid, hideOnFavorite, shown) => {
-    draw(<feeds.FavoriteUserButton uid={uid} hideOnFavorite={hideOnFavorite} />);
+    draw(<shared.FavoriteUserButton uid={uid} hideOnFavorite={hideOnFavorite} />);
     await waitFor(() => expect(client.getQueryData(IDS_KEY)).toBeDefined());
     await act(async () => jest.advanceTimersByTimeAsync(10));
     if (shown === null) expect(button()).toBeNull();
@@ -105,7 +104,7 @@ describe('FavoriteUserButton showing', () => {
 
   it('logged out: "+关注" without asking for ids; a press opens the login screen with its reason', async () => {
     core.state.store.set(core.state.apiTokenAtom, '');
-    draw(<feeds.FavoriteUserButton uid={FOLLOWED} />);
+    draw(<shared.FavoriteUserButton uid={FOLLOWED} />);
     await label('+关注');
     fireEvent.press(button()!);
     expect(opened).toHaveBeenCalledWith('LoginScreen', { reason: '登录后关注用户' });
@@ -124,7 +123,7 @@ describe('FavoriteUserButton replies', () => {
   ])('%s', async (_name, uid, method, path, fault, refetched, invalidated, toasted, haptic) => {
     if (fault) core.server.faults.add({ path, method, ...fault });
     client.setQueryData(STRIP_KEY, { errno: 0, msg: '', data: [] });
-    draw(<feeds.FavoriteUserButton uid={uid} />);
+    draw(<shared.FavoriteUserButton uid={uid} />);
     await ready();
     fireEvent.press(button()!);
     await waitFor(() => expect(sent(method, path)).toHaveLength(1));
@@ -145,7 +144,7 @@ describe('FavoriteUserButton replies', () => {
 
   it('a press while the request runs sends nothing more', async () => {
     const answer = core.server.faults.hold({ path: '/api/favorites/users', method: 'POST' });
-    draw(<feeds.FavoriteUserButton uid={NOT_FOLLOWED} />);
+    draw(<shared.FavoriteUserButton uid={NOT_FOLLOWED} />);
     await ready();
     fireEvent.press(button()!);
     await waitFor(() => expect(spinner()).not.toBeNull());

@@ -1,5 +1,4 @@
 // Favourites, follow lists and collections: the pieces other screens draw.
-export { FavoriteButton, FAVORITE_LOGIN_REASON, type FavoriteButtonProps } from './FavoriteButton';
 export { CollectionItem, type CollectionItemProps } from './CollectionItem';
 export { SimpleTagItem, type SimpleTagItemProps } from './SimpleTagItem';
 export { FavoriteThreadItem } from './FavoriteThreadItem';

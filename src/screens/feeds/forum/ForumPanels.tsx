@@ -7,7 +7,7 @@ import { pushScreen } from '@/core/navigation';
 import { HTMLRender } from '@/content';
 import { FIXED_COLORS, tw, useColorScheme } from '@/ui';
 import { useFold } from './folds';
-import { dimColor, getSubjectHighlightStyles } from '../highlight';
+import { dimColor, getSubjectHighlightStyles } from '@/screens/shared/highlight';
 
 const BANDS = {
   orange: { band: 'bg-orange-light dark:bg-base-100 border-orange', text: 'text-orange' },

@@ -8,7 +8,7 @@ import type { IForumSortOrder } from '@/core/config';
 import { forumSortOrderAtom } from '@/core/state';
 import { CommonFlashList, tw } from '@/ui';
 import { ForumThreadFilterBar } from './ForumThreadFilterBar';
-import { ThreadItem } from '../ThreadItem';
+import { ThreadItem } from '@/screens/shared/ThreadItem';
 import { forumListArgs, useThreadFilterForFid } from './threadFilter';
 
 const BAR = { bar: true } as const;

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readCount } from '@/core/api';
 import { MODALIZE_HEIGHT } from '@/core/config';
-import { MetaDataInput, type UpdateOption } from '@/screens/publish';
+import { MetaDataInput, type UpdateOption } from '@/screens/publish/MetaDataInput';
 import { ButtonRadio, tw, useColorScheme, useSheetSoftKeyboard } from '@/ui';
 import { forumChoices, useCachedForumHead } from './forumHead';
 import { chooseSort, chooseType, setOptionValue, useThreadFilterForFid, workingCopyOf } from './threadFilter';

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { navigate } from '@/core/navigation';
 import { tw, useColorScheme } from '@/ui';
 import { FavoriteForumButton } from '../FollowButtons';
-import { useIsFavoriteForum } from '../followState';
+import { useIsFavoriteForum } from '@/screens/shared/followState';
 
 export const FOLLOWED_GRADIENT = {
   colors: ['#497B89', '#D5E9EA', '#619FB0', '#8AE5F1'] as const,

@@ -10,12 +10,12 @@ import { pushScreen } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { blockedUsersAtom, showThreadReadStatusAtom, threadHistoryAtom } from '@/core/state';
 import { FeedItemImage, HTMLRender, Time } from '@/content';
-import { ThreadVideo } from '@/screens/thread';
+import { ThreadVideo } from '@/screens/shared';
 import { AvatarThumbnail, paletteColor, tw, useColorScheme } from '@/ui';
-import { FavoriteUserButton } from '../FavoriteUserButton';
-import { FixedPressable } from '../FixedPressable';
-import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
-import { isThreadRead } from '../threadCard';
+import { FavoriteUserButton } from '@/screens/shared/FavoriteUserButton';
+import { FixedPressable } from '@/screens/shared/FixedPressable';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
+import { isThreadRead } from '@/screens/shared/threadCard';
 import { PinsListFavButton, PinsListVoteButton } from './PinsListButtons';
 import { actionLine, countLabel, distanceLabel, feedImages, feedText, isHiddenRow, postTarget, videoCover } from './hotPostRules';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { api } from '@/core/api';
 import { useRouteId, useRouteParams } from '@/core/navigation';
 import { CommonFlashList, Container, InvalidRouteState, tw } from '@/ui';
-import { FavoriteUserButton } from '../FavoriteUserButton';
+import { FavoriteUserButton } from '@/screens/shared/FavoriteUserButton';
 import { UserFeedListItem } from './UserFeedListItem';
 
 export function UserFeedsScreen() {

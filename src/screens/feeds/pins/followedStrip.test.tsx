@@ -118,7 +118,7 @@ describe('the strip', () => {
 
   it('a follow from a button elsewhere reloads the strip, which then shows that user', async () => {
     const newcomer = 223456;
-    const { FavoriteUserButton } = require('../FavoriteUserButton') as typeof import('../FavoriteUserButton');
+    const { FavoriteUserButton } = require('@/screens/shared/FavoriteUserButton') as typeof import('../../shared/FavoriteUserButton');
     render(
       <Provider store={core.state.jotaiStore}>
         <QueryClientProvider client={client}>

@@ -7,7 +7,7 @@ import { SpecialForum } from '@/core/config';
 import { pushScreen } from '@/core/navigation';
 import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
-import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
 import { tw, useColorScheme } from '@/ui';
 import { ForumNameButton } from '../ForumNameButton';
 

@@ -5,7 +5,7 @@ import { useRouteId } from '@/core/navigation';
 import { PublishIcon } from '@/widgets/buttons';
 import { CommonFlashList, Container, InvalidRouteState, tw } from '@/ui';
 import { FavoriteTagButton } from '../FollowButtons';
-import { ThreadItem } from '../ThreadItem';
+import { ThreadItem } from '@/screens/shared/ThreadItem';
 
 export const TAG_FALLBACK_TITLE = '话题';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { api } from '@/core/api';
 import { useRouteParams } from '@/core/navigation';
 import { CommonFlashList, Container, tw, useColorScheme, useDebounce } from '@/ui';
-import { DetailTagItem } from '../DetailTagItem';
+import { DetailTagItem } from '@/screens/shared/DetailTagItem';
 import { SearchField } from '../SearchField';
 
 export const TAG_SEARCH_DELAY_MS = 500;

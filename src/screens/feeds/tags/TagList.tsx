@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { api } from '@/core/api';
 import { CommonFlashList, tw } from '@/ui';
-import { DetailTagItem } from '../DetailTagItem';
+import { DetailTagItem } from '@/screens/shared/DetailTagItem';
 
 export function TagList({ selectCategoryId }: { selectCategoryId: number }) {
   const result = api.tag.list(selectCategoryId, false).useInfiniteQuery();

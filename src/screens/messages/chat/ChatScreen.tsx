@@ -20,7 +20,7 @@ import { useAuth } from '@/core/session';
 import type { PickedImage } from '@/core/state';
 import { ThreadImage } from '@/content';
 import { useImagePicker } from '@/screens/publish/media';
-import { useActionSheetModal } from '@/screens/thread/postSheet';
+import { useActionSheetModal } from '@/screens/shared/postSheet';
 import { AvatarThumbnail, Container, InvalidRouteState, ScreenState, tw, useSingleFlight } from '@/ui';
 import {
   blockDoneText,

@@ -5,7 +5,7 @@ import { readCount, readNumber, SHORT_POST_FID, type ReplyPostReply } from '@/co
 import { toastUnreportedFailure } from '@/core/http';
 import { pushScreen } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { Post } from '@/screens/thread/Post';
+import { Post } from '@/screens/thread/replies/Post';
 import { PRIMARY_COLOR, screenFailureText, tw } from '@/ui';
 
 export const REPLY_MISSING = '该回复不存在或已被删除';

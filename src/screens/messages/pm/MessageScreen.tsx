@@ -8,7 +8,7 @@ import { toast } from '@/core/feedback';
 import { readRouteId, useRouteParams } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { blockedUsersAtom } from '@/core/state';
-import { addBlockedUser, removeBlockedUser, useActionSheetModal } from '@/screens/thread/postSheet';
+import { addBlockedUser, removeBlockedUser, useActionSheetModal } from '@/screens/shared/postSheet';
 import { AvatarThumbnail, Container, InvalidRouteState, ScreenState, tw, useAppStateChange, useSingleFlight } from '@/ui';
 import {
   blockDoneText,

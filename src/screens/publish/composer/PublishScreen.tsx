@@ -26,7 +26,7 @@ import { useAuth } from '@/core/session';
 import { toPositiveId } from '@/core/util';
 import { alert } from '@/platform/alert';
 import { Button, Container, PLACEHOLDER_COLOR, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
-import { useActionSheetModal } from '@/screens/thread/postSheet/useActionSheetModal';
+import { useActionSheetModal } from '@/screens/shared/postSheet/useActionSheetModal';
 import { AnonymousButton } from '../credits/AnonymousButton';
 import { CheckCredits } from '../credits/CheckCredits';
 import { classifyForum, moveFormToForum } from '../formChecks';

@@ -9,7 +9,7 @@ import { attachmentsAtom, attachmentsLoadingAtom, reportError, store, type Picke
 import { useAuth } from '@/core/session';
 import { pickImages, requestCameraPermission, requestLibraryPermission, takePhoto } from '@/platform/mediaPicker';
 // The hook's own module: the thread folder's index would tie the two areas both ways.
-import { useActionSheetModal } from '@/screens/thread/postSheet/useActionSheetModal';
+import { useActionSheetModal } from '@/screens/shared/postSheet/useActionSheetModal';
 import { placeImage, prepareImage, IMAGE_MISSING, type ImageAsset } from './addImage';
 import { IMAGE_BOUNDS, type ImageBounds } from './fitImage';
 

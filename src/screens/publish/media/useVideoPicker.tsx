@@ -16,7 +16,7 @@ import {
   requestLibraryPermission,
   type PickedAsset,
 } from '@/platform/mediaPicker';
-import { useActionSheetModal } from '@/screens/thread/postSheet/useActionSheetModal';
+import { useActionSheetModal } from '@/screens/shared/postSheet/useActionSheetModal';
 import { PERMISSION_REFUSED, PICKER_FAILED } from './useImagePicker';
 
 export type VideoId = number | string;

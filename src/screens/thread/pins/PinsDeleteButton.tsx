@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { api } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { alert } from '@/platform/alert';
-import { OutlineButton } from '../OutlineButton';
+import { OutlineButton } from '../actions/OutlineButton';
 import { useSingleFlight } from '@/ui';
 
 export const DELETE_TITLE = '删除提示';

@@ -8,7 +8,7 @@ import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
 import { PRIMARY_COLOR, tw } from '@/ui';
 import { DetailRoute, DetailScreenFrame, useDetailHead } from '../DetailScreenFrame';
-import { useActionSheetModal, usePostSheetOptions } from '../postSheet';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
 import { useReplyOpener } from '../widgets/ThreadReplyButton';
 import { PinsPosts } from './PinsPosts';
 import { pinsTitle } from './rules';

@@ -1,13 +1,11 @@
 // One reply of a short post, for both levels: a top-level reply carries its nested replies
 // and pages in the rest of them through the list's paging map.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useMemo, useState, type Dispatch } from 'react';
+import { memo, useEffect, useMemo, type Dispatch } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import {
   api,
   authorAvatarUid,
-  FOLDED_POST_TEXT,
-  isFolded,
   nowInSeconds,
   readFlag,
   shortPostDomain,
@@ -18,17 +16,16 @@ import { useAuth, useLoginChecker } from '@/core/session';
 import { Time } from '@/content';
 // The thread pieces by their own modules: this item is also drawn by a sheet of the shell's
 // registry, which must not pull in the thread screen.
-import { AppendButton } from '../AppendButton';
+import { AppendButton } from '../actions/AppendButton';
 import { useMutedColor } from '../colors';
-import { EditButton } from '../EditButton';
-import { MagicButton } from '../MagicButton';
-import { PostBody } from '../PostBody';
-import { RateButton } from '../RateButton';
-import { ReactionBar } from '../ReactionBar';
-import { ReactionButton } from '../ReactionButton';
+import { EditButton } from '../actions/EditButton';
+import { MagicButton } from '../actions/MagicButton';
+import { PostBody } from '../replies/PostBody';
+import { RateButton } from '../actions/RateButton';
+import { ReactionBar } from '../actions/ReactionBar';
 import { footerLeft } from '../rules';
-import { useActionSheetModal, usePostSheetOptions } from '../postSheet';
-import { Vote } from '../Vote';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
+import { FoldedReplyRow, ReplyFooterActions, useReplyFold } from '../replies/rowParts';
 import { AvatarThumbnail, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import {
   NESTED_PAGE_SIZE,
@@ -111,12 +108,7 @@ function PinsPostView({
   const muted = useMutedColor();
   const lists = usePinsBlockLists();
   const nested = subpostAuthor !== '';
-  const [folded, setFolded] = useState(() => isFolded(post.votes));
-  const [seen, setSeen] = useState(post);
-  if (seen !== post) {
-    setSeen(post);
-    setFolded(isFolded(post.votes));
-  }
+  const [folded, unfold] = useReplyFold(post);
   const body = useMemo(
     () => replyBody(post, subpostAuthor, scheme === 'dark' ? 'dark' : 'light'),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -130,15 +122,11 @@ function PinsPostView({
 
   if (folded) {
     return (
-      <Pressable
+      <FoldedReplyRow
         testID={`pins-folded-${post.pid}`}
-        role="button"
-        onPress={() => setFolded(false)}
-        style={tw.style('flex-row items-center justify-center py-3', nested ? '' : 'border-b border-base-border bg-base-white')}
-      >
-        <Text style={tw`text-xs text-base-mid`}>{FOLDED_POST_TEXT}</Text>
-        <Ionicons name="chevron-down" size={14} color={muted} style={tw`ml-1`} />
-      </Pressable>
+        onPress={unfold}
+        style={nested ? undefined : tw`border-b border-base-border bg-base-white`}
+      />
     );
   }
 
@@ -226,13 +214,7 @@ function PinsPostView({
             {left.kind === 'append' ? <AppendButton tid={post.thread} pid={post.pid} /> : null}
             {left.kind !== 'rate' && !readFlag(post.anonymous) ? <MagicButton type="post" pid={post.pid} /> : null}
           </View>
-          <View style={tw`flex-row items-center`}>
-            <Pressable testID={`pins-reply-${post.pid}`} role="button" aria-label="回复此楼" onPress={reply} style={tw`px-2`}>
-              <Ionicons name="chatbubble-outline" size={16} color={muted} />
-            </Pressable>
-            <ReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} />
-            <Vote votes={post.votes} pid={post.pid} tid={post.thread} fid={post.fid} hideDown />
-          </View>
+          <ReplyFooterActions post={post} replyTestID={`pins-reply-${post.pid}`} onReply={reply} hideDown />
         </View>
       </Pressable>
       {children.length > 0 || more ? (

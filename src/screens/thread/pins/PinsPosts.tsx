@@ -13,7 +13,7 @@ import { PinsListFooter } from './PinsListFooter';
 import { PinsMainPost } from './PinsMainPost';
 import { PinsPost } from './PinsPost';
 import { extraDataReducer, JUMP_DELAY_MS } from './rules';
-import { useNewRepliesNotice } from '../useNewRepliesNotice';
+import { useNewRepliesNotice } from '../replies/useNewRepliesNotice';
 
 const orderNowAtom = unwrap(sortOrderAtom, () => null);
 const historyNowAtom = unwrap(threadHistoryAtom, () => []);

@@ -40,7 +40,7 @@ jest.mock('@/platform/toast', () => ({
   hideToast: () => mockHidden(),
 }));
 // The tab view itself draws lists and the top bar; here only its mount matters.
-jest.mock('./CommonCollapsibleTabView', () => ({ CommonCollapsibleTabView: () => null }));
+jest.mock('@/ui/tabs/CommonCollapsibleTabView', () => ({ CommonCollapsibleTabView: () => null }));
 
 const MINUTE = 60_000;
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];

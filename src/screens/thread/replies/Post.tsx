@@ -1,28 +1,27 @@
 // One reply of a thread: author line, body, reactions, footer and, after some rows, an ad.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, Text, useWindowDimensions, View, type ImageStyle, type StyleProp } from 'react-native';
-import { authorAvatarUid, FOLDED_POST_TEXT, isFolded, nowInSeconds, readFlag, type PostRecord } from '@/core/api';
+import { authorAvatarUid, nowInSeconds, readFlag, type PostRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { Time } from '@/content';
 import { WEB_HOST } from '@/core/config';
 import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
-import { useMutedColor } from './colors';
+import { useMutedColor } from '../colors';
 import { PostBody } from './PostBody';
 import { PostStatus } from './PostStatus';
-import { footerLeft, ownershipBadge, replyBBCode, shortPostDomain, type AdSlot } from './rules';
-import { usePostSheet } from './sheets';
-import { useReplyOpener } from './widgets/ThreadReplyButton';
-import { AppendButton } from './AppendButton';
-import { EditButton } from './EditButton';
-import { MagicButton } from './MagicButton';
-import { QuickRateButton } from './QuickRateButton';
-import { RateHistory } from './RateHistory';
-import { ReactionBar } from './ReactionBar';
-import { ReactionButton } from './ReactionButton';
-import { Vote } from './Vote';
+import { footerLeft, ownershipBadge, replyBBCode, shortPostDomain, type AdSlot } from '../rules';
+import { usePostSheet } from '../actions/sheets';
+import { useReplyOpener } from '../widgets/ThreadReplyButton';
+import { AppendButton } from '../actions/AppendButton';
+import { EditButton } from '../actions/EditButton';
+import { MagicButton } from '../actions/MagicButton';
+import { QuickRateButton } from '../actions/QuickRateButton';
+import { RateHistory } from '../actions/RateHistory';
+import { ReactionBar } from '../actions/ReactionBar';
+import { FoldedReplyRow, ReplyFooterActions, useReplyFold } from './rowParts';
 
 export interface PostProps {
   post: PostRecord;
@@ -39,28 +38,18 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();
-  const showSheet = usePostSheet(post, threadSubject);
   const { openReply } = useReplyOpener();
-  // A new record (a cache update) folds again when the server says so.
-  const [folded, setFolded] = useState(() => isFolded(post.votes));
-  const [seen, setSeen] = useState(post);
-  if (seen !== post) {
-    setSeen(post);
-    setFolded(isFolded(post.votes));
-  }
+  const showSheet = usePostSheet(post, threadSubject, openReply);
+  const [folded, unfold] = useReplyFold(post);
   const bbcode = useMemo(() => replyBBCode(post), [post]);
 
   if (folded) {
     return (
-      <Pressable
+      <FoldedReplyRow
         testID={`post-folded-${post.pid}`}
-        role="button"
-        onPress={() => setFolded(false)}
-        style={tw`flex-row items-center justify-center border-b border-base-border bg-base-white py-3`}
-      >
-        <Text style={tw`text-xs text-base-mid`}>{FOLDED_POST_TEXT}</Text>
-        <Ionicons name="chevron-down" size={14} color={muted} style={tw`ml-1`} />
-      </Pressable>
+        onPress={unfold}
+        style={tw`border-b border-base-border bg-base-white`}
+      />
     );
   }
 
@@ -131,13 +120,7 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
                 {left.kind === 'append' ? <AppendButton tid={post.thread} pid={post.pid} /> : null}
                 {left.kind !== 'rate' && left.magic ? <MagicButton type="post" pid={post.pid} /> : null}
               </View>
-              <View style={tw`flex-row items-center`}>
-                <Pressable testID={`post-reply-${post.pid}`} role="button" aria-label="回复此楼" onPress={reply} style={tw`px-2`}>
-                  <Ionicons name="chatbubble-outline" size={16} color={muted} />
-                </Pressable>
-                <ReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} />
-                <Vote votes={post.votes} tid={post.thread} pid={post.pid} fid={post.fid} />
-              </View>
+              <ReplyFooterActions post={post} replyTestID={`post-reply-${post.pid}`} onReply={reply} />
             </View>
           ) : null}
           {hasFooter ? <RateHistory rate={post.rate} rates={post.rates} /> : null}

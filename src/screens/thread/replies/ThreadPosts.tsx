@@ -7,11 +7,11 @@ import { api, type PostRecord, type ThreadHeadRecord } from '@/core/api';
 import { isCNApp } from '@/core/config';
 import { blockedUsersAtom, blockPostsAtom, isStickyExpandedAtom, sortOrderAtom } from '@/core/state';
 import { PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
-import { MainPost } from './MainPost';
+import { MainPost } from '../head/MainPost';
 import { Post } from './Post';
-import { RelatedThreads } from './RelatedThreads';
-import { useThreadAds } from './ads';
-import { adSlotAt, buildRows, footerIsLoading, rowKind, type ThreadRow } from './rules';
+import { RelatedThreads } from '../head/RelatedThreads';
+import { useThreadAds } from '../head/ads';
+import { adSlotAt, buildRows, footerIsLoading, rowKind, type ThreadRow } from '../rules';
 import { ThreadList, type ThreadListRef } from './ThreadList';
 import { useNewRepliesNotice } from './useNewRepliesNotice';
 

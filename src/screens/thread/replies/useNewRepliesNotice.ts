@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { toast } from '@/core/feedback';
 import { useAppStateChange } from '@/ui';
-import { newRepliesNotice, type RepliesNoun } from './rules';
+import { newRepliesNotice, type RepliesNoun } from '../rules';
 
 export function useNewRepliesNotice(count: number, noun: RepliesNoun, refetch: () => unknown) {
   const remembered = useRef<number | undefined>(undefined);

@@ -7,8 +7,8 @@ import { navigate, pushScreen } from '@/core/navigation';
 import { abbrNum } from '@/core/util';
 import { relativeTime } from '@/content';
 import { tw, useColorScheme } from '@/ui';
-import { CategoryIcon } from './tags/categoryIcon';
-import { FollowTagButton } from './tags/FollowTagButton';
+import { CategoryIcon } from './categoryIcon';
+import { FollowTagButton } from './FollowTagButton';
 
 export interface DetailTagItemProps {
   tag: Pick<TagRecord, 'tagid' | 'tagname'> & Partial<TagRecord>;

@@ -4,7 +4,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { MaterialTabBar, Tabs, type MaterialTabBarProps, type TabBarProps } from 'react-native-collapsible-tab-view';
-import { TabListContext, colorSchemeAtom, type TabListComponent } from '@/ui';
+import { TabListContext, type TabListComponent } from '../lists';
+import { colorSchemeAtom } from '../theme';
 import { HomeTabBarItem, type HomeTabBarItemProps } from './HomeTabBarItem';
 import { TAB_COLORS, initialRouteIndex, type CollapsibleRoute, type CommonCollapsibleTabViewProps } from './collapsibleTabTypes';
 

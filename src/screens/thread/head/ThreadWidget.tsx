@@ -1,6 +1,6 @@
 // The topic-tag card under a thread head.
 import { widgetTag, type ThreadWidget as ThreadWidgetRecord } from '@/core/api';
-import { DetailTagItem } from '@/screens/feeds';
+import { DetailTagItem } from '@/screens/shared';
 import { tw } from '@/ui';
 
 export function ThreadWidget({ widget }: { widget: ThreadWidgetRecord | null | undefined }) {

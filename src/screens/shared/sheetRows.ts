@@ -1,6 +1,6 @@
 // What a feed row's options sheet is about.
 import type { ThreadRowRecord } from '@/core/api';
-import type { PostSheetTarget } from '@/screens/thread/postSheet';
+import type { PostSheetTarget } from './postSheet';
 
 /** The last reply when the row has one (the sheet is about it), else the thread itself. */
 export function threadSheetTarget(thread: Pick<ThreadRowRecord, 'tid' | 'authorid' | 'stamp' | 'author' | 'subject' | 'last_reply'>): PostSheetTarget {

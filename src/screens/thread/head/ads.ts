@@ -3,7 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { api, resolveMetaSettings, type AdRecord, type MetaRecord } from '@/core/api';
-import type { AdPlacement } from './rules';
+import type { AdPlacement } from '../rules';
 
 export interface ThreadAds {
   inList: AdPlacement;

@@ -7,7 +7,7 @@ import { api, readCount, showsVideoViews, videoSourceUrl, type ThreadImageRecord
 import { VIDEO_STREAM_HOST } from '@/core/config';
 import { abbrNum } from '@/core/util';
 import { InlineVideo } from '@/platform/videoPlayer';
-import { videoSize } from '../rules';
+import { videoSize } from './videoSize';
 import { tw } from '@/ui';
 
 export interface ThreadVideoProps {

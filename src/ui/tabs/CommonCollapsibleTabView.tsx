@@ -5,7 +5,9 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { useAtomValue } from 'jotai';
 import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { TabListContext, colorSchemeAtom, tw, type TabListComponent } from '@/ui';
+import { TabListContext, type TabListComponent } from '../lists';
+import { colorSchemeAtom } from '../theme';
+import { tw } from '../styleHelper';
 import { HomeTabBarItem } from './HomeTabBarItem';
 import { TAB_COLORS, initialRouteIndex, type CollapsibleRoute, type CommonCollapsibleTabViewProps } from './collapsibleTabTypes';
 

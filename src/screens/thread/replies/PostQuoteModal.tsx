@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type PostRecord } from '@/core/api';
 import type { ModalPropsById } from '@/core/feedback';
 import { FlashListFooter, LOAD_FAILED_TEXT, PreventLeftSwiping, tw } from '@/ui';
-import { useMutedColor } from './colors';
+import { useMutedColor } from '../colors';
 import { Post } from './Post';
 
 export const QUOTE_SHEET_TITLE = '相关对话';

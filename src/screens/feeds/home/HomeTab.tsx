@@ -11,10 +11,9 @@ import { showModal } from '@/core/feedback';
 import { homeTabIndexAtom, store, updateHomeTabAtom } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { AdmobBanner, useAds } from '@/widgets/ads';
-import { tw } from '@/ui';
-import { CommonCollapsibleTabView } from './CommonCollapsibleTabView';
-import { SubscribedThreadList, ThreadList, feedUid } from './ThreadList';
-import { TopThreadBar } from './TopThreadBar';
+import { CommonCollapsibleTabView, tw } from '@/ui';
+import { SubscribedThreadList, ThreadList, feedUid } from '../ThreadList';
+import { TopThreadBar } from '../TopThreadBar';
 
 export interface HomeTabProps {
   tabs: readonly HomeTabRecord[];

@@ -9,7 +9,7 @@ import { useRouteId, useRouteParams } from '@/core/navigation';
 import { removePostBBCode } from '@/content';
 import { alert } from '@/platform/alert';
 import { Button, Container, PRIMARY_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
-import { addBlockedPost, postReasons } from './postSheet';
+import { addBlockedPost, postReasons } from '@/screens/shared/postSheet';
 import { ReasonChips } from './ReasonChips';
 
 export const SPONSORED_NOTICE = '此贴为合作推广内容，若您发现此贴还存在其他问题，欢迎举报。';

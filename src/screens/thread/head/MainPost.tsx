@@ -9,17 +9,16 @@ import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
-import { ChatButton } from '@/screens/messages';
-import { FavoriteUserButton } from '@/screens/feeds';
+import { ChatButton, FavoriteUserButton } from '@/screens/shared';
 import { AvatarThumbnail, tw } from '@/ui';
-import { useMutedColor } from './colors';
+import { useMutedColor } from '../colors';
 import { HeadFoldBlock, HeadPostActions, useReadHistoryOnLeave } from './HeadPostContent';
 import { HeadAd } from './HouseAd';
-import { displaySubject, hasPollInfo } from './rules';
+import { displaySubject, hasPollInfo } from '../rules';
 import { ThreadTypeButton } from './ThreadTypeButton';
 import { ThreadWidget } from './ThreadWidget';
-import { PostInfo } from './widgets/PostInfo';
-import { RateHistory } from './RateHistory';
+import { PostInfo } from '../widgets/PostInfo';
+import { RateHistory } from '../actions/RateHistory';
 
 export interface MainPostProps {
   thread: ThreadHeadRecord;

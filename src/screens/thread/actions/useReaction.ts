@@ -14,8 +14,8 @@ export function useReactionKinds(): ReactionKindRecord[] {
   return Array.isArray(data?.reactions) ? data.reactions : [];
 }
 
+/** Toggling and the selector; the catalogue is left to the bar, which draws the kinds. */
 export function useReaction(pid: number, tid: number, reactionBadges: readonly ReactionCountRecord[] | null | undefined) {
-  const reactions = useReactionKinds();
   const { checkLogin } = useLoginChecker();
   const { mutateAsync: add } = api.reaction.addPostReaction();
   const { mutateAsync: remove } = api.reaction.deletePostReaction();
@@ -67,5 +67,5 @@ export function useReaction(pid: number, tid: number, reactionBadges: readonly R
     }).catch(() => undefined);
   }, [checkLogin, togglePostReaction]);
 
-  return { reactions, togglePostReaction, openReactionSelector };
+  return { togglePostReaction, openReactionSelector };
 }

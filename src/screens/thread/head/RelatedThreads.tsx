@@ -2,7 +2,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { api, useForum } from '@/core/api';
 import { navigate } from '@/core/navigation';
-import { ThreadItem } from '@/screens/feeds';
+import { ThreadItem } from '@/screens/shared';
 import { tw, useColorScheme } from '@/ui';
 
 export function RelatedThreads({ fid, tid }: { fid: number; tid: number }) {

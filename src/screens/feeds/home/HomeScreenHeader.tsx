@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/session';
 import { NotificationButton } from '@/widgets/buttons';
 import { AvatarThumbnail, NAV_BAR_HEIGHT, tw, useColorScheme } from '@/ui';
-import { SearchButton } from './SearchButton';
+import { SearchButton } from '../SearchButton';
 
 export function HomeScreenHeader({ title }: { title: string }) {
   useColorScheme();

@@ -1,7 +1,7 @@
 // What the rating screen offers within the limits the server grants for the day.
 import { PRESET_RATE_VALUE } from '@/core/config';
 import { offeredRateValues, rateBounds, readNumber, type RateRules } from '@/core/api';
-import { postReasons } from './postSheet';
+import { postReasons } from '@/screens/shared/postSheet';
 
 export interface RateChoices {
   scores: number[];

@@ -4,7 +4,7 @@ import type { ReactionCountRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { tw } from '@/ui';
 import { ReactionFace } from './ReactionFace';
-import { useReaction } from './useReaction';
+import { useReaction, useReactionKinds } from './useReaction';
 
 export interface ReactionBarProps {
   pid: number;
@@ -12,10 +12,16 @@ export interface ReactionBarProps {
   reactionBadges: ReactionCountRecord[] | null | undefined;
 }
 
+// Most replies have no badges: those rows subscribe to nothing.
 export function ReactionBar({ pid, tid, reactionBadges }: ReactionBarProps) {
-  const { reactions, togglePostReaction } = useReaction(pid, tid, reactionBadges);
-  const badges = Array.isArray(reactionBadges) ? reactionBadges : [];
-  if (reactions.length === 0 || badges.length === 0) return null;
+  if (!Array.isArray(reactionBadges) || reactionBadges.length === 0) return null;
+  return <ReactionPills pid={pid} tid={tid} badges={reactionBadges} />;
+}
+
+function ReactionPills({ pid, tid, badges }: { pid: number; tid: number; badges: ReactionCountRecord[] }) {
+  const reactions = useReactionKinds();
+  const { togglePostReaction } = useReaction(pid, tid, badges);
+  if (reactions.length === 0) return null;
   const kinds = new Map(reactions.map((kind) => [kind.reaction_id, kind]));
   return (
     <View testID="reaction-bar" style={tw`flex-row flex-wrap justify-end`}>

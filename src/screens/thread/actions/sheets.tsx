@@ -6,9 +6,9 @@ import type { PostRecord, ThreadHeadRecord } from '@/core/api';
 import type { ActionSheetRow } from '@/core/feedback';
 import { navigate } from '@/core/navigation';
 import { useLoginChecker } from '@/core/session';
-import { useCanFilter, useThreadFilter } from './filter';
-import { useActionSheetModal, usePostSheetOptions } from './postSheet';
-import { useReplyOpener } from './widgets/ThreadReplyButton';
+import { useCanFilter, useThreadFilter } from '../filter';
+import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
+import { useReplyOpener } from '../widgets/ThreadReplyButton';
 
 function useFilterRow(): (author: string) => ActionSheetRow | null {
   const [filter, setFilter] = useThreadFilter();
@@ -63,11 +63,17 @@ export function useThreadSheet(thread: ThreadHeadRecord | undefined): () => void
   }, [thread, filterRow, rateRow, showActionSheet, getPostSheetOptions]);
 }
 
-/** A reply's sheet: its author filter, rating and "回复此楼" quoting it. */
-export function usePostSheet(post: PostRecord, threadSubject: string | undefined): () => void {
+/**
+ * A reply's sheet: its author filter, rating and "回复此楼" quoting it. The row hands in its
+ * own reply opener, so that a row holds one.
+ */
+export function usePostSheet(
+  post: PostRecord,
+  threadSubject: string | undefined,
+  openReply: ReturnType<typeof useReplyOpener>['openReply'],
+): () => void {
   const filterRow = useFilterRow();
   const rateRow = useRateRow();
-  const { openReply } = useReplyOpener();
   const showActionSheet = useActionSheetModal();
   const getPostSheetOptions = usePostSheetOptions();
   return useCallback(() => {

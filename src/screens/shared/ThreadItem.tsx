@@ -16,7 +16,7 @@ import { AvatarThumbnail, tw, useColorScheme } from '@/ui';
 import { FixedPressable } from './FixedPressable';
 import { ForumTagNameItem } from './ForumTagNameItem';
 import { dimColor, getSubjectHighlightStyles } from './highlight';
-import { useActionSheetModal, usePostSheetOptions } from '@/screens/thread/postSheet';
+import { useActionSheetModal, usePostSheetOptions } from './postSheet';
 import { threadSheetTarget } from './sheetRows';
 import { fullImageUrl, isThreadRead, threadChip, threadPreview } from './threadCard';
 

@@ -1,0 +1,49 @@
+// What a thread reply and a short-post reply draw alike: the fold that a new record resets,
+// the folded row, and the footer's reply, reaction and vote buttons.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FOLDED_POST_TEXT, isFolded, type PostRecord } from '@/core/api';
+import { tw } from '@/ui';
+import { useMutedColor } from '../colors';
+import { ReactionButton } from '../actions/ReactionButton';
+import { Vote } from '../actions/Vote';
+
+/** Folded as the votes say; a new record (a cache update) folds again when the server says so. */
+export function useReplyFold(post: PostRecord): [folded: boolean, unfold: () => void] {
+  // Unfolding holds for this record only: a new one (a cache update, or another post in a
+  // recycled row) folds again when the server says so, without a second render.
+  const [unfolded, setUnfolded] = useState<PostRecord | null>(null);
+  return [unfolded !== post && isFolded(post.votes), () => setUnfolded(post)];
+}
+
+export function FoldedReplyRow({ testID, onPress, style }: { testID: string; onPress: () => void; style: StyleProp<ViewStyle> }) {
+  const muted = useMutedColor();
+  return (
+    <Pressable testID={testID} role="button" onPress={onPress} style={[tw`flex-row items-center justify-center py-3`, style]}>
+      <Text style={tw`text-xs text-base-mid`}>{FOLDED_POST_TEXT}</Text>
+      <Ionicons name="chevron-down" size={14} color={muted} style={tw`ml-1`} />
+    </Pressable>
+  );
+}
+
+export interface ReplyFooterActionsProps {
+  post: PostRecord;
+  replyTestID: string;
+  onReply: () => void;
+  /** The short post has no down vote. */
+  hideDown?: boolean;
+}
+
+export function ReplyFooterActions({ post, replyTestID, onReply, hideDown }: ReplyFooterActionsProps) {
+  const muted = useMutedColor();
+  return (
+    <View style={tw`flex-row items-center`}>
+      <Pressable testID={replyTestID} role="button" aria-label="回复此楼" onPress={onReply} style={tw`px-2`}>
+        <Ionicons name="chatbubble-outline" size={16} color={muted} />
+      </Pressable>
+      <ReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} />
+      <Vote votes={post.votes} tid={post.thread} pid={post.pid} fid={post.fid} hideDown={hideDown} />
+    </View>
+  );
+}
