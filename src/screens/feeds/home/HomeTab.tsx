@@ -11,7 +11,8 @@ import { showModal } from '@/core/feedback';
 import { homeTabIndexAtom, store, updateHomeTabAtom } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { AdmobBanner, useAds } from '@/widgets/ads';
-import { CommonCollapsibleTabView, tw } from '@/ui';
+import { tw } from '@/ui';
+import { CommonCollapsibleTabView } from '@/ui/tabs';
 import { SubscribedThreadList, ThreadList, feedUid } from '../ThreadList';
 import { TopThreadBar } from '../TopThreadBar';
 
