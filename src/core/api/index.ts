@@ -17,5 +17,14 @@ export type { CompanyRow, CompanySearchReply } from './resources/company';
 export { imageUploadForm, isUploadResult, lastPathSegment, videoFileOf, type ImageFile, type ImageUploadOutcome, type VideoFile } from './upload';
 export { gameDayKey, type GameLeaderboardReply, type GameProfileReply, type GameRankRecord, type GameStatsRecord, type GameStatsReply } from './resources/game';
 export { creditTitle, type CreditKindInfo, type ExchangeSetting } from './resources/exchange';
-export { createThreadBody, type CreateThreadVariables, type PickedLocation, type PublishReply } from './resources/thread';
+export {
+  createThreadBody,
+  type AppendPostReply,
+  type CreateThreadVariables,
+  type EditPostPayload,
+  type EditPostReply,
+  type PickedLocation,
+  type PublishReply,
+  type ReplyInfo,
+} from './resources/thread';
 export type { ParsedLink, ParseUrlReply } from './resources/tool';

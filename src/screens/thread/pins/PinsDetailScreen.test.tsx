@@ -49,7 +49,7 @@ const modalRequests: ModalRequest[] = [];
 let PinsDetailScreen: typeof import('./PinsDetailScreen').PinsDetailScreen;
 let PinsPost: typeof import('./PinsPost').PinsPost;
 let PinsSubpostModal: typeof import('./PinsSubpostModal').PinsSubpostModal;
-let ReplyModal: typeof import('@/screens/publish/ReplyModal').ReplyModal;
+let ReplyModal: typeof import('@/screens/publish/reply/ReplyModal').ReplyModal;
 let ui: typeof import('@/ui');
 let JUMP_DELAY_MS: number;
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
@@ -109,7 +109,7 @@ beforeAll(async () => {
     mockNavigations.push(String(name)),
   );
   ({ PinsSubpostModal } = require('./PinsSubpostModal') as typeof import('./PinsSubpostModal'));
-  ({ ReplyModal } = require('@/screens/publish/ReplyModal') as typeof import('@/screens/publish/ReplyModal'));
+  ({ ReplyModal } = require('@/screens/publish/reply/ReplyModal') as typeof import('@/screens/publish/reply/ReplyModal'));
   ui = require('@/ui') as typeof import('@/ui');
   ({ JUMP_DELAY_MS } = require('./rules') as typeof import('./rules'));
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
