@@ -63,11 +63,12 @@ function ReplyComposer({ params }: { params: ReturnType<typeof readReplyParams> 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on mount only
   }, []);
 
-  const majias = user?.majias ?? [];
+  const majias = user?.majias;
   const majiaOptions = useMemo<SelectOption<string>[]>(
-    () => [...majias.map((m) => ({ value: String(m.uid), label: m.username })), { value: '0', label: NO_MAJIA }],
+    () => [...(majias ?? []).map((m) => ({ value: String(m.uid), label: m.username })), { value: '0', label: NO_MAJIA }],
     [majias],
   );
+  const offersMajia = !editing && (majias?.length ?? 0) > 0;
   const anonymityAllowed = fid === SHORT_POST_FID || readFlag(forum?.allowanonymous);
   const quoteText = quotePost ? removePostBBCode(quotePost.message) : '';
   const replyLabel = editing && isPostRecord(post) ? (quotePost ? `回复 ${quotePost.author}:` : '回复楼主') : null;
@@ -136,12 +137,12 @@ function ReplyComposer({ params }: { params: ReturnType<typeof readReplyParams> 
               <MagicChips label="道具" />
             </View>
           )}
-          {replyLabel || (!editing && majias.length > 0) ? (
+          {replyLabel || offersMajia ? (
             <View style={tw`flex-row items-center pt-2.5`}>
               <Text testID="reply-label" numberOfLines={1} style={tw`flex-1 text-sm text-base-mid`}>
                 {replyLabel ?? ''}
               </Text>
-              {!editing && majias.length > 0 ? (
+              {offersMajia ? (
                 <Select<string>
                   testID="reply-majia"
                   options={majiaOptions}
