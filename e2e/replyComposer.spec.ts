@@ -28,11 +28,11 @@ async function logged(request: APIRequestContext, path: string, method: string):
   return ((await reply.json()) as { requests: Logged[] }).requests;
 }
 
-/** The test account's reply in the thread, as the forum lists it. */
-async function ownReply(request: APIRequestContext): Promise<{ pid: number; dateline: number; aids: number[] }> {
+/** The test account's reply in the thread (by its text, or by its pid once edited), as the forum lists it. */
+async function ownReply(request: APIRequestContext, pid?: number): Promise<{ pid: number; dateline: number; aids: number[] }> {
   const reply = await request.get(`${API}/api/v3/threads/${OWN_REPLY_TID}/posts?pg=1&ps=50&order=time_asc`);
   const posts = ((await reply.json()) as { posts: { pid: number; dateline: number; message_bbcode: string; attachment_list: { aid: number }[] }[] }).posts;
-  const own = posts.find((p) => p.message_bbcode.startsWith(OWN_REPLY_TEXT))!;
+  const own = posts.find((p) => (pid === undefined ? p.message_bbcode.startsWith(OWN_REPLY_TEXT) : p.pid === pid))!;
   return { pid: own.pid, dateline: own.dateline, aids: own.attachment_list.map((a) => a.aid) };
 }
 
@@ -65,8 +65,27 @@ test('"写回复": a text and a photo, "发表", back on the thread with the rep
   await page.emulateMedia({ colorScheme: 'light' });
   await inView(page, 'reply-submit').click();
   await expect(page.getByText('发表成功')).toBeVisible();
-  const first = inView(page, 'thread-posts').locator('[data-testid^="reply-row-"]').first();
-  await expect(first).toContainText('周末去湖边骑车，风景很好');
+  // Above every other reply (the list places its rows itself, so the page order says nothing).
+  const rows = inView(page, 'thread-posts').locator('[data-testid^="reply-row-"]');
+  const mine = rows.filter({ hasText: '周末去湖边骑车，风景很好' });
+  await expect(mine).toBeVisible();
+  const tops = await rows.evaluateAll((els) => els.map((el) => ({ text: el.textContent ?? '', top: el.getBoundingClientRect().top })));
+  const mineTop = tops.find((r) => r.text.includes('周末去湖边骑车，风景很好'))!.top;
+  expect(tops.filter((r) => r.top < mineTop)).toEqual([]);
+  await expect(mine.locator('img[src*="/attachments/"]')).toHaveCount(1);
+});
+
+test('"回复此楼" shows the quoted text without markup and sends its pid', async ({ page, request }) => {
+  await page.goto(`/thread/${OWN_REPLY_TID}`);
+  const row = inView(page, 'thread-posts').locator('[data-testid^="reply-row-"]').first();
+  const pid = Number((await row.getAttribute('data-testid'))!.replace('reply-row-', ''));
+  await row.getByRole('button', { name: '回复此楼' }).click();
+  await expect(inView(page, 'reply-quote')).toHaveText('顶一下');
+  await inView(page, 'reply-body').fill('同意，顶一下楼上');
+  await inView(page, 'reply-submit').click();
+  await expect(page.getByText('发表成功')).toBeVisible();
+  const [sent] = await logged(request, `/api/threads/${OWN_REPLY_TID}/posts`, 'POST');
+  expect((sent as Logged & { body: { quote_pid: number } }).body.quote_pid).toBe(pid);
 });
 
 test('"编辑" the own reply: one photo removed and a word changed, saved before the photo is deleted', async ({ page, request }) => {
@@ -76,6 +95,8 @@ test('"编辑" the own reply: one photo removed and a word changed, saved before
   await row.getByTestId('edit-button').click();
   await expect(inView(page, 'reply-body')).toHaveValue(OWN_REPLY_TEXT);
   await expect(page.locator('[data-testid^="attachment-image-"]')).toHaveCount(3);
+  await expect(inView(page, 'reply-label')).toHaveText('回复楼主');
+  await screenshot(page, `${SHOTS}/reply-edit-light.png`);
   await inView(page, 'attachment-remove-0').click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('确定删除图片？')).toBeVisible();
@@ -85,10 +106,11 @@ test('"编辑" the own reply: one photo removed and a word changed, saved before
   await inView(page, 'reply-submit').click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(inView(page, `reply-row-${own.pid}`)).toContainText('周末一般去爬山');
+  await expect(inView(page, `reply-row-${own.pid}`).locator('img[src*="/hike-"]')).toHaveCount(2);
   const [put] = await logged(request, `/api/posts/${own.pid}`, 'PUT');
   const [del] = await logged(request, `/api/attachments/${own.aids[0]}`, 'DELETE');
   expect(put.seq).toBeLessThan(del.seq);
-  expect((await ownReply(request)).aids).toEqual(own.aids.slice(1));
+  expect((await ownReply(request, own.pid)).aids).toEqual(own.aids.slice(1));
 });
 
 test('"补充": blanks are refused; a text is added under the post', async ({ page, request }) => {
@@ -101,6 +123,8 @@ test('"补充": blanks are refused; a text is added under the post', async ({ pa
   await expect(page.getByText('补充内容不能为空！')).toBeVisible();
   await inView(page, 'append-body').fill('下次去半月湾');
   await screenshot(page, `${SHOTS}/append-light.png`);
+  await switchScheme(page, 'dark', inView(page, 'append-toolbar'));
+  await screenshot(page, `${SHOTS}/append-dark.png`);
   await inView(page, 'append-submit').click();
   await expect(page.getByText('补充成功')).toBeVisible();
   await expect(inView(page, `reply-row-${own.pid}`)).toContainText('补充内容');
