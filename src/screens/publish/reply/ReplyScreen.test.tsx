@@ -22,6 +22,7 @@ let seed: OwnReplySeed;
 let ReplyScreen: typeof import('./ReplyScreen').ReplyScreen;
 let ReplyModal: typeof import('./ReplyModal').ReplyModal;
 const navigations: [string, unknown][] = [];
+const modalRequests: { id: string; props: unknown }[] = [];
 const UNFINISHED = { message: '还没写完的回复', attachments: [{ uri: 'file:///draft.jpg', isUpload: false }] };
 
 const toastTitles = () => mockFacades.showToast.mock.calls.map(([, content]) => content.title);
@@ -39,6 +40,10 @@ beforeAll(async () => {
   ({ ReplyScreen } = require('./ReplyScreen') as typeof import('./ReplyScreen'));
   ({ ReplyModal } = require('./ReplyModal') as typeof import('./ReplyModal'));
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler((name, params) => navigations.push([String(name), params]));
+  (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
+    modalRequests.push({ id: request.id, props: request.props });
+    return new Promise(() => undefined);
+  });
 });
 afterAll(async () => {
   (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(null);
@@ -50,6 +55,7 @@ beforeEach(async () => {
   core.server.reset();
   mockGoBack.mockClear();
   navigations.length = 0;
+  modalRequests.length = 0;
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
   const { api } = require('@/core/api') as typeof import('@/core/api');
   await core.state.queryClient.fetchQuery(api.user.getProfile(TEST_ACCOUNT.token.split('.')[1]).getFetchOptions());
@@ -57,6 +63,42 @@ beforeEach(async () => {
   core.state.store.set(core.state.magicIdAtom, []);
 });
 afterEach(() => core.state.queryClient.clear());
+
+describe('a new reply', () => {
+  test('opens the magic sheet once; refuses blanks; sends the text untrimmed with the card alone, then empties the form', async () => {
+    core.state.store.set(core.state.magicIdAtom, [10, 3]);
+    const quoted = core.server.state.data.posts.find((p) => p.thread === seed.tid && p.first === 0 && p.pid !== seed.pid)!;
+    mockParams = { tid: String(seed.tid), fid: 388, quotePost: { pid: String(quoted.pid), author: quoted.author, message: '[b]原话[/b]' }, showAfterMount: 'magic' };
+    render(withProviders(<ReplyScreen />));
+    await act(settle);
+    expect(modalRequests).toEqual([{ id: 'MagicSelectModal', props: { type: 'post' } }]);
+    expect(screen.getByTestId('reply-body').props.value).toBe(UNFINISHED.message);
+    expect(screen.getByTestId('reply-quote').props.children).toBe('原话');
+    expect(screen.getByText('匿名卡 ✗')).toBeTruthy();
+    expect(screen.queryByTestId('anonymous-button')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('reply-body'), ' \n ');
+    fireEvent.press(screen.getByTestId('reply-submit'));
+    await act(settle);
+    expect(toastTitles()).toContain('请输入内容后再提交');
+    expect(logged(`/api/threads/${seed.tid}/posts`, 'POST')).toEqual([]);
+
+    core.state.store.set(core.state.replyFormAtom, { message: ' 周末去骑车 ', attachments: [] });
+    fireEvent.press(screen.getByTestId('reply-submit'));
+    await eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    expect(logged(`/api/threads/${seed.tid}/posts`, 'POST')[0].body).toEqual({
+      message: ' 周末去骑车 ',
+      quote_pid: quoted.pid,
+      majia_uid: 0,
+      anonymous: 0,
+      attachments: [],
+      magic_ids: [10],
+    });
+    expect(storedForm()).toEqual({ message: '', attachments: [] });
+    expect(core.state.store.get(core.state.magicIdAtom)).toEqual([]);
+    expect(modalRequests).toHaveLength(1);
+  });
+});
 
 describe('editing the own reply', () => {
   const open = async () => {
