@@ -1,7 +1,7 @@
 // The test account's own reply with three pictures in a busy thread, posted as the server
 // starts, so that it can still be edited (the edit window is 30 minutes) and supplemented.
 import type { SeedPost, SeedThread } from './records';
-import { image } from './threads';
+import { image, lastReplyOf } from './threads';
 import { TEST_ACCOUNT } from './users';
 
 export const OWN_REPLY_TID = 1190144;
@@ -47,5 +47,8 @@ export function addOwnReply({ threads, posts, baseUrl, startedAt }: { threads: S
   };
   posts.push(post);
   thread.replies += 1;
+  thread.lastpost = startedAt;
+  thread.last_reply = lastReplyOf(post);
+  thread.attachment_list.push(...structuredClone(attachment_list));
   return { tid: thread.tid, pid, aids: attachment_list.map((a) => a.aid) };
 }
