@@ -88,7 +88,7 @@ test('"欢迎参与讨论" opens the reply sheet; a sent reply shows first with 
   await page.goto(`/pins/${seed.talkTid}`);
   await inView(page, 'pins-reply-button').click();
   const sheet = inView(page, 'reply-modal');
-  await expect(sheet.getByTestId('reply-anonymous')).toBeVisible();
+  await expect(sheet.getByTestId('anonymous-button')).toBeVisible();
   await sheetSettled(sheet);
   await screenshot(page, `${SHOTS}/reply-sheet-light.png`);
   await switchScheme(page, 'dark', sheet);
@@ -96,7 +96,9 @@ test('"欢迎参与讨论" opens the reply sheet; a sent reply shows first with 
   await page.emulateMedia({ colorScheme: 'light' });
   await sheet.getByTestId('reply-input').fill('太短了');
   await sheet.getByTestId('reply-send').click();
-  await expect(page.getByText('回复内容不能少于5个字')).toBeVisible();
+  const tooShort = page.getByRole('alertdialog');
+  await expect(tooShort.getByText('至少输入5个字符')).toBeVisible();
+  await tooShort.getByRole('button').click();
   await expect(sheet.getByTestId('reply-input')).toHaveValue('太短了');
   await sheet.getByTestId('reply-input').fill('周末可以去海边的潮池看小螃蟹');
   await sheet.getByTestId('reply-send').click();

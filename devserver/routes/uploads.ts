@@ -57,6 +57,11 @@ function videos(state: DevState): Map<number, StoredVideo> {
   return state.local('uploaded-videos', () => new Map<number, StoredVideo>());
 }
 
+/** Attachments an edit took off their post, by aid, with their owner: they may still be deleted. */
+export function detachedAttachments(state: DevState): Map<number, number> {
+  return state.local('detached-attachments', () => new Map<number, number>());
+}
+
 /** A finished upload by aid, for the endpoints that publish posts with attachments. */
 export function uploadedAttachment(state: DevState, aid: number): StoredAttachment | undefined {
   const found = attachments(state).get(aid);
@@ -201,9 +206,11 @@ export function uploadRoutes({ api, upload, link }: Routers): void {
     if (!isUser(user)) return user;
     const aid = idOf(ctx.params.aid);
     const stored = aid === undefined ? undefined : attachments(ctx.state).get(aid);
-    if (!stored) return fail(1, '附件不存在');
-    if (stored.uid !== user.uid) return fail(1, '只能删除自己的附件');
-    attachments(ctx.state).delete(stored.aid);
+    const detachedOwner = aid === undefined ? undefined : detachedAttachments(ctx.state).get(aid);
+    if (!stored && detachedOwner === undefined) return fail(1, '附件不存在');
+    if ((stored?.uid ?? detachedOwner) !== user.uid) return fail(1, '只能删除自己的附件');
+    if (stored) attachments(ctx.state).delete(stored.aid);
+    detachedAttachments(ctx.state).delete(aid as number);
     return ok();
   });
 

@@ -7,6 +7,7 @@ import { decorateHotFeed, type HotFeedSeed } from './hotPosts';
 import { addFollowedActivity, type FollowedActivitySeed } from './followedActivity';
 import { addPinsDetailSeed, type PinsDetailSeed } from './pinsDetail';
 import { buildOfferSeed, type OfferSeed } from './offer';
+import { addOwnReply, type OwnReplySeed } from './ownReply';
 import type {
   ClassificationFieldRecord,
   GroupRecord,
@@ -25,6 +26,7 @@ export { COMPANIES, UNKNOWN_COMPANY } from './companies';
 export { AMPERSAND_FAVORITE_WORDS, POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, extraFollows } from './favorites';
 export * from './pinsDetail';
 export { STEPS_MEMBERS, STEPS_SEED_DAYS } from './steps';
+export { OWN_REPLY_TEXT, OWN_REPLY_TID, type OwnReplySeed } from './ownReply';
 export { OFFER_PROGRAM_COUNT, OFFER_RESULT_COUNT, RELEASING_PROGRAM, type OfferSeed, type SeedResult, type SeedUserProgram } from './offer';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
@@ -60,6 +62,8 @@ export interface Seed {
   pinsDetail: PinsDetailSeed;
   /** The admissions database. */
   offer: OfferSeed;
+  /** The test account's editable reply with three pictures. */
+  ownReply: OwnReplySeed;
 }
 
 export interface SeedOptions {
@@ -98,6 +102,7 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
   const followedActivity = addFollowedActivity({ threads, posts, users, baseUrl: origin, startedAt });
   const pinsDetail = addPinsDetailSeed({ threads, posts, users, tags, now, baseUrl: origin });
   const offer = buildOfferSeed({ baseUrl: origin, now, users, threads, testUid: TEST_ACCOUNT.uid });
+  const ownReply = addOwnReply({ threads, posts, baseUrl: origin, startedAt });
   return {
     baseUrl: origin,
     now,
@@ -118,5 +123,6 @@ export function buildSeed({ baseUrl, now = SEED_NOW, startedAt = now }: SeedOpti
     followedActivity,
     pinsDetail,
     offer,
+    ownReply,
   };
 }

@@ -84,7 +84,7 @@ type Screens = {
   report: typeof import('./thread/actions/PostReportScreen');
   sheet: typeof import('./shared/postSheet');
   messages: typeof import('./messages');
-  reply: typeof import('./publish/ReplyModal');
+  reply: typeof import('./publish/reply/ReplyModal');
   register: typeof import('./account/RegisterScreen');
   bind: typeof import('./account/BindWechatScreen');
   login: typeof import('./account/LoginScreen');
@@ -462,7 +462,7 @@ beforeAll(async () => {
     report: require('./thread/actions/PostReportScreen'),
     sheet: require('./shared/postSheet'),
     messages: require('./messages'),
-    reply: require('./publish/ReplyModal'),
+    reply: require('./publish/reply/ReplyModal'),
     register: require('./account/RegisterScreen'),
     bind: require('./account/BindWechatScreen'),
     login: require('./account/LoginScreen'),

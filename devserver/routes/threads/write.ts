@@ -4,6 +4,7 @@ import type { RequestContext, Routers } from '../../router';
 import type { PollRecord } from '../../../src/core/api/records';
 import type { PostRecord, SeedAttachment } from '../../seed/records';
 import { SHORT_POST_FID } from '../../seed';
+import { detachedAttachments } from '../uploads';
 import { isUser, signedIn } from '../users';
 import { DAY, addFavorite, nowSeconds, pollVoters, positiveId, postView, removeFavorite, syncHead, textOf, visibleThread, votesStore, heldThreads } from '../views';
 import { anonymousAuthors, attachmentRecords, attachVideo, beijingTime, EDIT_WINDOW, flagOf, isAuthor, isStaff, mayBeAnonymous, mayPost, mayReply, NO_POST, NO_THREAD, placeAttachments, quoteBlock, REVIEWED_GROUPS, sentAttachments, setAnonymity } from './helpers';
@@ -159,7 +160,11 @@ export function threadWritingRoutes({ api }: Routers): void {
     post.message_bbcode = `${quoted && quoted.thread === post.thread ? quoteBlock(quoted) : ''}${placeAttachments(text, sent)}`;
     post.message_html = '';
     post.quote_pid = quoted?.pid ?? 0;
-    post.attachment_list = attachmentRecords(ctx.state, sent).map((a) => ({ ...a, pid: post.pid }));
+    // Kept attachments keep their records; those the edit dropped stay deletable by their owner.
+    const before = new Map(post.attachment_list.map((a) => [a.aid, a]));
+    const owner = own ? user.uid : post.authorid;
+    for (const aid of before.keys()) if (!sent.some((a) => a.aid === aid)) detachedAttachments(ctx.state).set(aid, owner);
+    post.attachment_list = attachmentRecords(ctx.state, sent).map((a) => ({ ...(before.get(a.aid) ?? a), pid: post.pid }));
     if (own) setAnonymity(ctx.state, post, user, anonymous);
     syncHead(ctx.state, post);
     return ok({ data: { message_bbcode: post.message_bbcode, dateline: post.dateline, attachment_list: post.attachment_list, anonymous: post.anonymous } });

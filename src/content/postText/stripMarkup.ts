@@ -69,8 +69,9 @@ function removeListsOnOneLine(text: string): string {
   return out.join('');
 }
 
-// From "[quote]" to the first "[/quote]" after it, across lines.
-function removeQuotes(text: string): string {
+// From "[quote]" to the first "[/quote]" after it, across lines; with `eatBreak`, also the
+// line break that follows the block.
+function removeQuotes(text: string, eatBreak = false): string {
   const nextClose = forwardFinder(text, QUOTE_CLOSE);
   const out: string[] = [];
   let kept = 0;
@@ -80,6 +81,7 @@ function removeQuotes(text: string): string {
     if (!close) break;
     out.push(text.slice(kept, m.index));
     kept = close.index + close[0].length;
+    if (eatBreak) kept += lineBreakAt(text, kept);
     QUOTE_OPEN.lastIndex = kept;
   }
   out.push(text.slice(kept));
@@ -100,6 +102,24 @@ function removeTablesAndMedia(text: string): string {
   const open = TABLE_OR_MEDIA_OPEN.exec(text);
   if (!open || open.index + open[0].length > close.index) return text;
   return text.slice(0, open.index) + text.slice(close.index + close[0].length);
+}
+
+/** The length of the line break starting at `at` (0, 1 or 2 for "\r\n"). */
+function lineBreakAt(text: string, at: number): number {
+  if (text[at] === '\n') return 1;
+  return text[at] === '\r' && text[at + 1] === '\n' ? 2 : 0;
+}
+
+// An attachment tag with the line break the forum puts before the tags it appends itself.
+const ATTACHMENT_LINE = /(?:\r?\n)?\[attach\]\d+\[\/attach\]/gi;
+
+/**
+ * A post's markup as its author edits it: the quote block and the attachment tags go (the
+ * quoted pid and the attachment list bring them back), everything else the author wrote
+ * stays, with its line breaks; entities read as the characters they stand for.
+ */
+export function editableText(bbcode: string): string {
+  return decodeHTML(removeQuotes(bbcode, true).replace(ATTACHMENT_LINE, ''));
 }
 
 export interface RemovePostBBCodeOptions {

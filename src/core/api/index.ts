@@ -18,5 +18,14 @@ export { imageUploadForm, isUploadResult, lastPathSegment, videoFileOf, type Ima
 export { gameDayKey, type GameLeaderboardReply, type GameProfileReply, type GameRankRecord, type GameStatsRecord, type GameStatsReply } from './resources/game';
 export { feedThreadList, homeTabThreadList, prefetchHomeTab, takePrefetchedList } from './homeTabs';
 export { creditTitle, type CreditKindInfo, type ExchangeSetting } from './resources/exchange';
-export { createThreadBody, type CreateThreadVariables, type PickedLocation, type PublishReply } from './resources/thread';
+export {
+  createThreadBody,
+  type AppendPostReply,
+  type CreateThreadVariables,
+  type EditPostPayload,
+  type EditPostReply,
+  type PickedLocation,
+  type PublishReply,
+  type ReplyInfo,
+} from './resources/thread';
 export type { ParsedLink, ParseUrlReply } from './resources/tool';

@@ -87,7 +87,8 @@ const ROUTE_TABLE = {
     /** The reply being edited. */
     post: opt(record<PostRecord>()),
     quotePost: opt(record<QuotePostParam>()),
-    showAfterMount: opt(flag()),
+    /** What the screen opens at once: the image picker or the magic items. */
+    showAfterMount: opt(oneOf<'image' | 'magic'>()),
   }),
   ForumSearchScreen: route(),
   TagSearchScreen: route({ tagName: opt(text()) }),

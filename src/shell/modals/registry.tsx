@@ -64,7 +64,7 @@ const FavoriteThreadModal = lazySheet(() =>
 const CreateCollectionModal = lazySheet(() =>
   import('@/screens/feeds/favorites/CreateCollectionModal').then((m) => m.CreateCollectionModal),
 );
-const ReplyModal = lazySheet(() => import('@/screens/publish/ReplyModal').then((m) => m.ReplyModal));
+const ReplyModal = lazySheet(() => import('@/screens/publish/reply/ReplyModal').then((m) => m.ReplyModal));
 const SelectTagModal = lazySheet(() => import('@/screens/publish/SelectTagModal').then((m) => m.SelectTagModal));
 const PollModal = lazySheet(() => import('@/screens/publish/PollModal').then((m) => m.PollModal));
 const ForumSuggestModal = lazySheet(() => import('@/screens/publish/ForumSuggestModal').then((m) => m.ForumSuggestModal));

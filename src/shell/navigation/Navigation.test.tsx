@@ -202,12 +202,12 @@ describe('opening screens', () => {
   test('the placeholder of a route shows its name and parameters', async () => {
     await startAt('default');
     act(() => {
-      openDetailScreen('ReplyScreen', { tid: 5, subject: '求助' });
+      openDetailScreen('OfferCollegeScreen', { shortName: '求助', initIndex: 5 });
     });
     const page = screen.getAllByTestId('route-placeholder').at(-1)!;
-    expect(within(page).getByTestId('route-name')).toHaveTextContent('ReplyScreen');
-    expect(within(page).getByText('tid: 5')).toBeTruthy();
-    expect(within(page).getByText('subject: "求助"')).toBeTruthy();
+    expect(within(page).getByTestId('route-name')).toHaveTextContent('OfferCollegeScreen');
+    expect(within(page).getByText('initIndex: 5')).toBeTruthy();
+    expect(within(page).getByText('shortName: "求助"')).toBeTruthy();
   });
 });
 

@@ -119,6 +119,7 @@ describe('the page address of a state', () => {
     ['RegisterScreen', { type: 'wechat', openid: 'o-secret', access_token: 'a-secret' }],
     ['BindWechatScreen', { openid: 'o-secret', access_token: 'a-secret', currentUserName: '禾田小白' }],
     ['LoginScreen', { reason: 'r', next: 'ThreadScreen', nextParams: { tid: 1 } }],
+    ['ReplyScreen', { tid: 7, subject: '标题', post: { pid: 9, message_bbcode: '正文' }, quotePost: { pid: 8, author: '禾田小白', message: '引用' } }],
   ])('leaves the parameters of %s out', (name, params) => {
     const path = pathFromState(stackWith(name, params) as Parameters<typeof pathFromState>[0], {
       screens: linkingConfig.screens,
@@ -127,15 +128,13 @@ describe('the page address of a state', () => {
   });
 
   test('leaves records out, keeping the rest', () => {
-    const post = { pid: 9, message: '正文' };
-    const quotePost = { pid: 8, author: '禾田小白', message: '引用' };
     const path = pathFromState(
-      stackWith('ReplyScreen', { tid: 7, subject: '标题', post, quotePost }) as Parameters<typeof pathFromState>[0],
+      stackWith('PublishScreen', { fid: 7, message: '正文', options: { 3: '湾区' } }) as Parameters<typeof pathFromState>[0],
       {
         screens: linkingConfig.screens,
       },
     );
-    expect(decodeURIComponent(path)).toBe('/ReplyScreen?tid=7&subject=标题');
+    expect(decodeURIComponent(path)).toBe('/PublishScreen?fid=7&message=正文');
   });
 
   test('keeps the parameters of other screens', () => {

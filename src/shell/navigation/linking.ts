@@ -86,12 +86,13 @@ export function actionFromState(state: ActionState, options?: ActionOptions) {
   return getActionFromStateDefault(state, options);
 }
 
-/** Screens whose parameters (sign-in identities, where to go next) never go into the page address. */
+/** Screens whose parameters (sign-in identities, where to go next, a post being edited) never go into the page address. */
 export const UNLISTED_PARAM_ROUTES: ReadonlySet<string> = new Set([
   'LoginScreen',
   'RegisterScreen',
   'BindWechatScreen',
   'WechatAuthScreen',
+  'ReplyScreen',
 ]);
 
 type PathState = Parameters<typeof getPathFromStateDefault>[0];

@@ -49,7 +49,7 @@ const modalRequests: ModalRequest[] = [];
 let PinsDetailScreen: typeof import('./PinsDetailScreen').PinsDetailScreen;
 let PinsPost: typeof import('./PinsPost').PinsPost;
 let PinsSubpostModal: typeof import('./PinsSubpostModal').PinsSubpostModal;
-let ReplyModal: typeof import('@/screens/publish/ReplyModal').ReplyModal;
+let ReplyModal: typeof import('@/screens/publish/reply/ReplyModal').ReplyModal;
 let ui: typeof import('@/ui');
 let JUMP_DELAY_MS: number;
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
@@ -109,7 +109,7 @@ beforeAll(async () => {
     mockNavigations.push(String(name)),
   );
   ({ PinsSubpostModal } = require('./PinsSubpostModal') as typeof import('./PinsSubpostModal'));
-  ({ ReplyModal } = require('@/screens/publish/ReplyModal') as typeof import('@/screens/publish/ReplyModal'));
+  ({ ReplyModal } = require('@/screens/publish/reply/ReplyModal') as typeof import('@/screens/publish/reply/ReplyModal'));
   ui = require('@/ui') as typeof import('@/ui');
   ({ JUMP_DELAY_MS } = require('./rules') as typeof import('./rules'));
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
@@ -455,8 +455,9 @@ describe('a reply item', () => {
 describe('the reply sheet', () => {
   const key = (tid: number) => ['posts', tid, 'time_asc', 'nested-posts'];
 
-  it('refuses fewer than 5 characters, keeps the text after a refusal, and puts a sent reply first', async () => {
+  it('refuses fewer than 5 characters, closes on a refusal with the text kept, and puts a sent reply first', async () => {
     const tid = seed.talkTid;
+    core.state.store.set(core.state.replyFormAtom, { message: '', attachments: [] });
     core.state.queryClient.setQueryData(key(tid), { pages: [{ errno: 0, posts: [{ pid: 1, thread: tid }] }], pageParams: [1] });
     const onClose = jest.fn();
     render(withProviders(<ReplyModal tid={tid} fid={470} subject="" onClose={onClose} />));
@@ -466,21 +467,19 @@ describe('the reply sheet', () => {
     fireEvent.changeText(input, '四个字呀');
     fireEvent.press(screen.getByTestId('reply-send'));
     await act(settle);
-    expect(toastTitles()).toContain('回复内容不能少于5个字');
+    expect(told()).toContain('至少输入5个字符');
     expect(core.server.requests.to(postPath, 'POST')).toEqual([]);
 
     core.server.faults.add({ path: postPath, method: 'POST', errno: 1, msg: '您发帖太快了', times: 1 });
     fireEvent.changeText(input, '五个字的回复');
     fireEvent.press(screen.getByTestId('reply-send'));
     await eventually(() => expect(told()).toContain('您发帖太快了'));
-    // The refusal is shown before the send ends; the button takes presses again after it.
-    await until(() => expect(screen.getByTestId('reply-send')).not.toBeBusy());
-    expect(onClose).not.toHaveBeenCalled();
+    await until(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('reply-input').props.value).toBe('五个字的回复');
 
     fireEvent.press(screen.getByTestId('reply-send'));
     fireEvent.press(screen.getByTestId('reply-send'));
-    await until(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await until(() => expect(onClose).toHaveBeenCalledTimes(2));
     expect(core.server.requests.to(postPath, 'POST')).toHaveLength(2);
     expect(toastTitles()).toContain('发表成功');
     const first = (core.state.queryClient.getQueryData(key(tid)) as { pages: { posts: PostRecord[] }[] }).pages[0].posts;
@@ -490,6 +489,9 @@ describe('the reply sheet', () => {
   it('sends the quoted pid and anonymity only in the short-post forum', async () => {
     const tid = seed.talkTid;
     const quoted = core.server.state.post(seed.longPid)!;
+    // The switch shows for a known user only.
+    const { api } = require('@/core/api') as typeof import('@/core/api');
+    await core.state.queryClient.fetchQuery(api.user.getProfile(TEST_ACCOUNT.token.split('.')[1]).getFetchOptions());
     render(
       withProviders(
         <ReplyModal
@@ -501,7 +503,7 @@ describe('the reply sheet', () => {
       ),
     );
     expect(screen.getByTestId('reply-quote')).toBeTruthy();
-    fireEvent(screen.getByTestId('reply-anonymous'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('anonymous-button'));
     fireEvent.changeText(screen.getByTestId('reply-input'), '匿名说一句话');
     fireEvent.press(screen.getByTestId('reply-send'));
     await eventually(() => expect(core.server.requests.to(`/api/threads/${tid}/posts`, 'POST')).toHaveLength(1));
