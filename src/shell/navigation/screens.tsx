@@ -52,6 +52,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   AvatarChangeScreen: lazyScreen(() => import('@/screens/account/account/AvatarChangeScreen').then((m) => m.AvatarChangeScreen)),
   PasswordScreen: lazyScreen(() => import('@/screens/account/account/PasswordScreen').then((m) => m.PasswordScreen)),
   AdvancedSettingsScreen: lazyScreen(() => import('@/screens/account/account/AdvancedSettingsScreen').then((m) => m.AdvancedSettingsScreen)),
+  ProfileScreen: lazyScreen(() => import('@/screens/account/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   BlockedUsersScreen: lazyScreen(() => import('@/screens/account/account/BlockedUsersScreen').then((m) => m.BlockedUsersScreen)),
 };
 
