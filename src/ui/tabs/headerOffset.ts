@@ -15,7 +15,7 @@ export interface PinnedBarMotion {
 /** The title fades in while the scrolled distance goes from `fadeFrom` to `fadeFrom + height`. */
 export function pinnedBarMotion(offset: number, fadeFrom: number, height: number): PinnedBarMotion {
   'worklet';
-  const scrolled = -offset;
+  const scrolled = 0 - offset; // not -offset: a header at rest gives 0, not -0
   const opacity = height > 0 ? (scrolled - fadeFrom) / height : scrolled >= fadeFrom ? 1 : 0;
   return { translateY: scrolled, titleOpacity: Math.min(1, Math.max(0, opacity)) };
 }
