@@ -123,3 +123,22 @@ test.describe('password', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('api-token'))).toBe('""');
   });
 });
+
+test('clearing the cache keeps the login and sets the theme back to the system’s', async ({ page }) => {
+  await page.goto('/settings');
+  const tab = inView(page, 'setting-screen');
+  await tab.getByTestId('toggle-theme').click();
+  await expect(tab.getByTestId('toggle-theme')).toHaveText(/夜间模式\s*\(开\)/);
+  await tab.getByTestId('more-settings-row').click();
+  await expect(inView(page, 'advanced-settings-screen')).toBeVisible();
+  await saveScreenshot(page, 'advanced-settings-dark');
+
+  await inView(page, 'clear-cache-button').click();
+  const ask = page.getByRole('alertdialog', { name: '警告：确认清空缓存？' });
+  await expect(ask).toContainText('清除后如果app异常，请重启解决');
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, 'success')).toContainText('清除成功');
+  await inView(page, 'back-button').click();
+  await expect(tab.getByTestId('toggle-theme')).toHaveText(/夜间模式\s*\(自动\)/);
+  await expect(tab.getByTestId('user-header')).toContainText(TEST_ACCOUNT.username);
+});

@@ -1,9 +1,11 @@
 // The users the viewer has blocked, from the server's list.
 import { FlashList } from '@shopify/flash-list';
+import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { api, type BlockedUserRow } from '@/core/api';
 import { useAuth } from '@/core/session';
+import { blockedUsersAtom } from '@/core/state';
 import { Container, FlashListFooter, screenFailureText, tw } from '@/ui';
 import { BlockUserItem } from './BlockUserItem';
 
@@ -11,8 +13,15 @@ export function BlockedUsersScreen() {
   const query = api.user.getBlockUsers().useQuery();
   const { refetch: refetchList } = query;
   const { refetchUserProfile } = useAuth();
-  // The profile brings the blocked uids, so what the device hides follows the unblock at once.
-  const refetch = useCallback(() => Promise.all([refetchList(), refetchUserProfile()]), [refetchList, refetchUserProfile]);
+  const setBlockedUsers = useSetAtom(blockedUsersAtom);
+  // The profile brings the blocked uids, and what the device hides follows them at once. Laid
+  // over here: a profile equal to the cached one (a block made since on this device, undone)
+  // keeps its old data object, which the session does not copy again.
+  const refetch = useCallback(async () => {
+    const [, profile] = await Promise.all([refetchList(), refetchUserProfile()]);
+    const uids = profile?.data?.user?.blocked_uids;
+    if (Array.isArray(uids)) setBlockedUsers(uids);
+  }, [refetchList, refetchUserProfile, setBlockedUsers]);
   const failure = query.isFetching ? null : screenFailureText(query);
   const renderItem = useCallback(({ item }: { item: BlockedUserRow }) => <BlockUserItem user={item} refetch={refetch} />, [refetch]);
   return (

@@ -3,7 +3,7 @@ import { accountRows } from './accountRows';
 import { passwordProblem } from './passwordCheck';
 import { EMPTY_PROFILE_FORM, profileFormReducer } from './profileForm';
 
-const user = { uid: 335577, username: '禾田小白', is_bind_wechat: 0, emailstatus: 0, phone_verified: 0 } as const;
+const user = { uid: 335577, username: '禾田小白', is_bind_wechat: 0, emailstatus: 0, phone_verified: 0 } as Parameters<typeof accountRows>[0];
 
 describe('the account rows', () => {
   const row = (rows: ReturnType<typeof accountRows>, label: string) => rows.find((r) => r.label === label);
@@ -21,11 +21,11 @@ describe('the account rows', () => {
     ['phone bound', { phone_verified: 1 }, '手机号', { label: '手机号', badge: '已绑定', highlighted: true }],
     ['phone not bound', {}, '手机号', { label: '手机号', badge: '去绑定', hint: '暂未绑定', route: 'ExternalWebViewScreen', params: { url: PHONE_BIND_URL } }],
   ])('%s (CN edition)', (_case, extra, label, expected) => {
-    expect(row(accountRows({ ...user, ...extra }, true), label)).toEqual(expected);
+    expect(row(accountRows({ ...user, ...extra } as typeof user, true), label)).toEqual(expected);
   });
 
   test('the main edition has no phone row; the name opens its page, the password its screen', () => {
-    const rows = accountRows({ ...user, phone_verified: 1 }, false);
+    const rows = accountRows({ ...user, phone_verified: 1 } as typeof user, false);
     expect(rows.map((r) => r.label)).toEqual(['用户名', '微信', '邮箱', '修改密码']);
     expect(rows[0]).toEqual({
       label: '用户名',
