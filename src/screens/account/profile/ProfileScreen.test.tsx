@@ -10,9 +10,11 @@ import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 import type { AlertButton } from '@/platform/alert';
 
 // The profile card and its menu against the local forum, as the owner, a visitor and a guest.
+let mockRouteUid: unknown;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
+  useRoute: () => ({ name: 'ProfileScreen', params: { uid: mockRouteUid } }),
 }));
 
 const MEMBER_UID = 52013;
@@ -110,4 +112,25 @@ test('a block from the menu shows "已屏蔽" at once and hides the member’s s
   expect(core.server.requests.to('/api/user/blocked_users', 'POST').map((r) => r.body)).toEqual([{ buid: MEMBER_UID }]);
   expect(screen.queryByTestId('follow-user')).toBeNull();
   expect(screen.queryByTestId('pins-item-9001')).toBeNull();
+});
+
+describe('the route uid', () => {
+  const profileRequests = () => core.server.requests.entries.filter((r) => /^\/api\/users\/[^/]+\/profile$/.test(r.path));
+
+  test.each(['abc', '-3', 0, '1.5'])('%p: "用户不存在" and nothing asked', async (uid) => {
+    mockRouteUid = uid;
+    const { ProfileScreen, NO_SUCH_USER_TEXT } = require('./ProfileScreen') as typeof import('./ProfileScreen');
+    inSession(<ProfileScreen />);
+    expect(screen.getByTestId('profile-invalid')).toHaveTextContent(NO_SUCH_USER_TEXT);
+    await act(() => eventually(() => expect(core.state.queryClient.isFetching()).toBe(0)));
+    expect(profileRequests()).toEqual([]);
+  });
+
+  test('digit text from a link becomes the number asked for', async () => {
+    mockRouteUid = String(MEMBER_UID);
+    const { ProfileScreen } = require('./ProfileScreen') as typeof import('./ProfileScreen');
+    inSession(<ProfileScreen />);
+    await act(() => eventually(() => expect(screen.getByTestId('profile-counts')).toBeTruthy()));
+    expect(profileRequests().map((r) => r.path)).toEqual([`/api/users/${MEMBER_UID}/profile`]);
+  });
 });
