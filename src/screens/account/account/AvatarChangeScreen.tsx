@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { api, readId } from '@/core/api';
+import { api, readId, type PlainReply } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { getAvatarAddress } from '@/core/util';
@@ -26,7 +26,7 @@ export function AvatarChangeScreen() {
 
   const { run: upload, running: uploading } = useSingleFlight(async () => {
     if (!picked) return;
-    let reply;
+    let reply: PlainReply | undefined;
     try {
       reply = await changeAvatar(picked);
     } catch {

@@ -37,7 +37,7 @@ export function UserProfileForm({ uid }: { uid: number }) {
   const ready = applied !== undefined;
 
   const { run: save, running } = useSingleFlight(async () => {
-    const reply = await updatePublicProfile(record as unknown as Parameters<typeof updatePublicProfile>[0]);
+    const reply = await updatePublicProfile(record);
     // A refusal was shown by the client; the edits stay for another try.
     if (reply?.errno !== 0) return;
     toast.success({ title: '修改成功' });

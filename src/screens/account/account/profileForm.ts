@@ -1,5 +1,6 @@
 // The public profile form's record: the server's member information laid over the defaults,
 // edits written into it, and the whole of it sent back on saving.
+import type { PublicProfileUpdate } from '@/core/api';
 import type { SelectOption } from '@/ui';
 
 export const LIFE_STAGES = ['留学申请', '找工求职', '职场达人', '为人父母', '探索生活', '签证移民'] as const;
@@ -28,7 +29,7 @@ export const optionsOf = (values: readonly string[]): SelectOption<string>[] => 
 export type ProfileField = 'lookingfor' | 'address' | 'company' | 'graduateschool' | 'bio';
 
 /** Fields the server sends beyond these stay in the record and go back with it. */
-export type ProfileFormRecord = Record<ProfileField, string> & { gender: number } & Record<string, unknown>;
+export type ProfileFormRecord = PublicProfileUpdate & Record<string, unknown>;
 
 export const EMPTY_PROFILE_FORM: ProfileFormRecord = { lookingfor: '', address: '', company: '', graduateschool: '', bio: '', gender: 0 };
 
