@@ -13,7 +13,8 @@ import { navigate } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { safeOpenUrl } from '@/content';
 import { share } from '@/platform/share';
-import { BackButton, PinnedHeaderBar, tw } from '@/ui';
+import { BackButton, tw } from '@/ui';
+import { PinnedHeaderBar } from '@/ui/tabs';
 import { useActionSheetModal, useBlockUser } from '@/screens/shared/postSheet';
 import { PROFILE_BAR_HEIGHT, profileShareUrl } from './profileRows';
 

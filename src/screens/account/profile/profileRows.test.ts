@@ -1,5 +1,5 @@
 import { reportUserUrl } from '@/core/config';
-import { pinnedBarMotion } from '@/ui';
+import { pinnedBarMotion } from '@/ui/tabs';
 import { pinsActionLine, pinsVideoCover, pinsViewerImages, profileRowKind } from './profileRows';
 
 describe('which row draws a record', () => {
