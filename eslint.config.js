@@ -29,7 +29,7 @@ const layerZones = CORE_LAYERS.flatMap((layer, index) =>
 // them. The few pieces one area lends another are listed here by borrower, by their own path.
 const SCREEN_AREAS = ['account', 'admissions', 'feeds', 'games', 'messages', 'publish', 'thread'];
 const LENT = {
-  account: { publish: ['./media'] },
+  account: { publish: ['./media', './CompanySelectField.tsx'], admissions: ['./form/CollegeSelectField.tsx'] },
   feeds: { publish: ['./MetaDataInput.tsx'] },
   messages: { publish: ['./media'], thread: ['./replies/Post.tsx'] },
   publish: { admissions: ['./index.ts'] },

@@ -167,10 +167,10 @@ export function buildUsers(rng: Random, now: number): SeedUsers {
   users.push(test, alt, mod);
   memberInfo[test.uid] = {
     gender: 2,
-    address: 'Boston, MA',
+    address: '大波士顿地区',
     company: '',
     graduateschool: rng.pick(SCHOOLS),
-    lookingfor: '申请季找研友',
+    lookingfor: '留学申请',
     bio: '26Fall 在申，多多指教',
   };
   memberInfo[alt.uid] = { gender: 0, address: '', company: '', graduateschool: '', lookingfor: '', bio: '' };

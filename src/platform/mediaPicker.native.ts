@@ -1,7 +1,7 @@
 // The camera and the photo library on devices, through the system pickers.
 import * as ImagePicker from 'expo-image-picker';
 import { pickResultOf } from './mediaPickerResult';
-import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, VideoOptions } from './mediaPickerTypes';
+import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, SquareImageOptions, VideoOptions } from './mediaPickerTypes';
 
 export type {
   LibraryImageOptions,
@@ -9,6 +9,7 @@ export type {
   PhotoOptions,
   PickedAsset,
   PickResult,
+  SquareImageOptions,
   VideoOptions,
 } from './mediaPickerTypes';
 
@@ -37,6 +38,11 @@ export async function pickImages({ quality, selectionLimit, orderedSelection }: 
       selectionLimit,
     }),
   );
+}
+
+/** One picture, cropped to a square in the system editor. */
+export async function pickSquareImage({ quality }: SquareImageOptions): Promise<PickResult> {
+  return resultOf(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsEditing: true, aspect: [1, 1] }));
 }
 
 export async function recordVideo({ maxDuration, allowsEditing }: VideoOptions): Promise<PickResult> {

@@ -3,7 +3,7 @@
 // chooser cannot cap a selection either, so the first files chosen are kept.
 import * as ImagePicker from 'expo-image-picker';
 import { pickResultOf } from './mediaPickerResult';
-import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, VideoOptions } from './mediaPickerTypes';
+import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, SquareImageOptions, VideoOptions } from './mediaPickerTypes';
 
 export type {
   LibraryImageOptions,
@@ -11,6 +11,7 @@ export type {
   PhotoOptions,
   PickedAsset,
   PickResult,
+  SquareImageOptions,
   VideoOptions,
 } from './mediaPickerTypes';
 
@@ -35,6 +36,11 @@ export async function pickImages({ quality, selectionLimit }: LibraryImageOption
     await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: true }),
     selectionLimit,
   );
+}
+
+/** One picture; the browser's chooser cannot crop, so it comes as chosen. */
+export async function pickSquareImage({ quality }: SquareImageOptions): Promise<PickResult> {
+  return resultOf(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality }));
 }
 
 export async function recordVideo(_options: VideoOptions): Promise<PickResult> {

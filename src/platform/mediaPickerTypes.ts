@@ -32,6 +32,10 @@ export interface LibraryImageOptions {
   orderedSelection?: boolean;
 }
 
+export interface SquareImageOptions {
+  quality: number;
+}
+
 export interface VideoOptions {
   /** Longest recording or selection, seconds. */
   maxDuration: number;

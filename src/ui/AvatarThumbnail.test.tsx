@@ -60,6 +60,23 @@ describe('source', () => {
     rerender(<AvatarThumbnail uid={5} style={{ width: 40, height: 40 }} />);
     expect(image().props.source).toEqual(fallback);
   });
+
+  it('swaps the own avatar for a new version, and leaves another user’s as it is', () => {
+    mockSession.user = { uid: 123, avatarstatus: 4 };
+    const avatars = (
+      <>
+        <AvatarThumbnail uid={123} style={{ width: 40, height: 40 }} />
+        <AvatarThumbnail uid={124} style={{ width: 40, height: 40 }} />
+      </>
+    );
+    const { rerender } = render(avatars);
+    const uris = () => screen.getAllByTestId('avatar-image').map((image) => JSON.stringify(image.props.source));
+    const before = uris();
+    expect(before[0]).toContain('?m=4');
+    mockSession.user = { uid: 123, avatarstatus: 5 };
+    rerender(<>{avatars}</>);
+    expect(uris()).toEqual([before[0].replace('?m=4', '?m=5'), before[1]]);
+  });
 });
 
 describe('press', () => {

@@ -105,14 +105,15 @@ export function AvatarThumbnail({
   useColorScheme();
   const { user } = useAuth();
   const [failed, setFailed] = useState(false);
-  const inputsKey = `${failed}|${typeof uid}:${String(uid)}|${src ?? ''}`;
+  // The own avatar's version counts too: a new upload shows at once, elsewhere the picture stays.
+  const ownVersion = user && typeof uid === 'number' && Number(user.uid) === uid ? String(user.avatarstatus) : '';
+  const inputsKey = `${failed}|${typeof uid}:${String(uid)}|${src ?? ''}|${ownVersion}`;
   const compute = () => ({
     key: inputsKey,
     source: avatarSource({ failed, uid, src, imgSeed, own: user ? { uid: Number(user.uid), avatarstatus: user.avatarstatus } : undefined }),
   });
   const [shown, setShown] = useState(compute);
-  // Worked out again only when the failure, uid or src changes; a new avatar version alone
-  // does not swap a picture on screen.
+  // Worked out again only when the failure, uid, src or the own avatar's version changes.
   if (shown.key !== inputsKey) setShown(compute());
   const openProfile = useOpenProfile(uid);
   const press = onPress ?? openProfile;

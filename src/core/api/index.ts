@@ -10,6 +10,7 @@ export * from './updaters';
 export * from './offer';
 export type { FavoriteTagRow, FavoriteThreadRow, FavoriteUserRow } from './resources/favorite';
 export type { FollowRow } from './resources/follow';
+export type { BlockedUserRow, PublicProfileReply, PublicProfileUpdate } from './resources/user';
 export type { ReplyPostReply } from './resources/thread';
 export type { CollectionReply, CreateCollectionVariables, MyCollectionsReply } from './resources/collection';
 export { INVALID_ID_MSG } from './idGuard';

@@ -144,6 +144,11 @@ export const bbsEndpoint = {
   SET_EMAIL_URL: (): string => `${accountTools()}/set-email`,
 };
 
+/** The report-user page with the name filled in. */
+export function reportUserUrl(username: string): string {
+  return `${bbsEndpoint.REPORT_USER_URL}?prefill_username=${encodeURIComponent(username)}`;
+}
+
 // ---- The forum's own hosts: only these ever see the token and the app's headers.
 
 // Scheme, host and port, lower-cased, default ports dropped. Anything unusual in the

@@ -8,7 +8,7 @@ import { CommonFlashList, type ListQueryResult } from '@/ui';
 import { threadListSlotAfter, useAds, type ThreadListSlotSettings } from '@/widgets/ads';
 import { dedupeFeed, dedupeThreads, feedRowKind, type FeedRow } from './feedRows';
 import { createSlotAdPicker } from './adSource';
-import { PostListItem } from './PostListItem';
+import { PostListItem } from '@/screens/shared/PostListItem';
 import { SubscribedHeader } from './SubscribedHeader';
 import { ThreadItem } from '@/screens/shared/ThreadItem';
 import { ThreadItemAd } from './ThreadItemAd';

@@ -1,5 +1,4 @@
 // Thread lists and the pieces other areas draw in theirs.
-export { PostListItem, type PostListItemProps } from './PostListItem';
 export { SubscribedHeader } from './SubscribedHeader';
 export { FEED_END_TEXT, SubscribedThreadList, THREAD_LIST_END_TEXT, ThreadList, type ThreadListProps } from './ThreadList';
 export { ThreadItemAd, type ThreadItemAdProps } from './ThreadItemAd';
@@ -29,12 +28,10 @@ export { FavoriteForumButton, FavoriteTagButton } from './FollowButtons';
 export { ThreadFilterModal, type ThreadFilterModalProps } from './forum/ThreadFilterModal';
 export { DEFAULT_FILTER, threadFilterAtom, useThreadFilterForFid, type ThreadFilterData } from './forum/threadFilter';
 export {
-  CollectionItem,
   FavoriteThreadItem,
   FavoriteUserItem,
   SimpleTagItem,
   findTagCategory,
-  type CollectionItemProps,
   type SimpleTag,
   type SimpleTagItemProps,
 } from './favorites';

@@ -15,3 +15,6 @@ export { useIsFavoriteForum, useIsFavoriteTag, useIsFavoriteUser } from './follo
 export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from './useFollowToggle';
 export { ThreadVideo } from './ThreadVideo';
 export { ChatButton, type ChatButtonProps } from './ChatButton';
+export { PostListItem, type PostListItemProps } from './PostListItem';
+export { CollectionItem, type CollectionItemProps } from './CollectionItem';
+export { cleanReplyText } from './replyText';

@@ -50,6 +50,12 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   MessageScreen: lazyScreen(() => import('@/screens/messages/pm/MessageScreen').then((m) => m.MessageScreen)),
   NotificationListScreen: lazyScreen(() => import('@/screens/messages/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
   ChatScreen: lazyScreen(() => import('@/screens/messages/chat/ChatScreen').then((m) => m.ChatScreen)),
+  AccountScreen: lazyScreen(() => import('@/screens/account/account/AccountScreen').then((m) => m.AccountScreen)),
+  AvatarChangeScreen: lazyScreen(() => import('@/screens/account/account/AvatarChangeScreen').then((m) => m.AvatarChangeScreen)),
+  PasswordScreen: lazyScreen(() => import('@/screens/account/account/PasswordScreen').then((m) => m.PasswordScreen)),
+  AdvancedSettingsScreen: lazyScreen(() => import('@/screens/account/account/AdvancedSettingsScreen').then((m) => m.AdvancedSettingsScreen)),
+  ProfileScreen: lazyScreen(() => import('@/screens/account/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  BlockedUsersScreen: lazyScreen(() => import('@/screens/account/account/BlockedUsersScreen').then((m) => m.BlockedUsersScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

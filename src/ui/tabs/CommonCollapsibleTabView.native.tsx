@@ -17,6 +17,7 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
   onIndexChange,
   tabBarTop,
   tabBarRight,
+  minHeaderHeight,
 }: CommonCollapsibleTabViewProps<T>) {
   const colors = TAB_COLORS[useAtomValue(colorSchemeAtom)];
   const [first] = useState(() => initialRouteIndex(routes.length, initIndex));
@@ -60,6 +61,7 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
     <TabListContext.Provider value={Tabs.FlashList as unknown as TabListComponent}>
       <Tabs.Container
         renderHeader={header ? () => <>{header()}</> : undefined}
+        minHeaderHeight={minHeaderHeight}
         headerContainerStyle={{ shadowOpacity: 0, elevation: 0 }}
         // The header slides up under what stands above the tab view (iOS does not clip by itself).
         containerStyle={{ overflow: 'hidden' }}

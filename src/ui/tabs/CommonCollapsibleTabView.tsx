@@ -8,6 +8,7 @@ import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type Na
 import { TabListContext, type TabListComponent } from '../lists';
 import { colorSchemeAtom } from '../theme';
 import { tw } from '../styleHelper';
+import { HeaderOffsetContext } from './headerOffset';
 import { HomeTabBarItem } from './HomeTabBarItem';
 import { TAB_COLORS, initialRouteIndex, type CollapsibleRoute, type CommonCollapsibleTabViewProps } from './collapsibleTabTypes';
 
@@ -54,6 +55,7 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
   onIndexChange,
   tabBarTop,
   tabBarRight,
+  minHeaderHeight = 0,
 }: CommonCollapsibleTabViewProps<T>) {
   const scheme = useAtomValue(colorSchemeAtom);
   const colors = TAB_COLORS[scheme];
@@ -64,21 +66,19 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
   const offsets = useRef(new Map<number, number>());
   const activeRef = useRef(index);
 
-  const moveTo = useCallback(
-    (y: number) => shift.setValue(-Math.max(0, Math.min(y, heights.header))),
-    [shift, heights.header],
-  );
+  const collapse = Math.max(0, heights.header - minHeaderHeight);
+  const moveTo = useCallback((y: number) => shift.setValue(-Math.max(0, Math.min(y, collapse))), [shift, collapse]);
 
   const frame = useMemo<Frame>(
     () => ({
-      collapse: heights.header,
+      collapse,
       total: heights.header + heights.bar,
       onScroll: (y) => {
         offsets.current.set(activeRef.current, y);
         moveTo(y);
       },
     }),
-    [heights, moveTo],
+    [heights, collapse, moveTo],
   );
 
   const select = useCallback(
@@ -116,7 +116,9 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
         </TabListContext.Provider>
       </FrameContext.Provider>
       <Animated.View style={[styles.float, { transform: [{ translateY: shift }] }]} pointerEvents="box-none">
-        <View onLayout={onHeaderLayout}>{header?.() ?? null}</View>
+        <View onLayout={onHeaderLayout}>
+          <HeaderOffsetContext.Provider value={shift}>{header?.() ?? null}</HeaderOffsetContext.Provider>
+        </View>
         <View onLayout={onBarLayout} style={tw`bg-base-white`}>
           {tabBarTop}
           <View style={tw`flex-row items-center border-b border-base-border`}>

@@ -16,6 +16,8 @@ export interface CommonCollapsibleTabViewProps<T extends CollapsibleRoute = Coll
   tabBarTop?: ReactNode;
   /** At the right of the tabs. */
   tabBarRight?: ReactNode;
+  /** The top part of the header that stays in view once the rest has scrolled away. */
+  minHeaderHeight?: number;
 }
 
 export const TAB_COLORS = {

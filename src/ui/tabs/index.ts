@@ -2,3 +2,6 @@ export { CommonTabView, type CommonTabViewProps, type TabRoute } from './CommonT
 export { CommonCollapsibleTabView } from './CommonCollapsibleTabView';
 export type { CommonCollapsibleTabViewProps, CollapsibleRoute } from './collapsibleTabTypes';
 export { HomeTabBarItem, TABBAR_HEIGHT, tabLabelOpacity, type HomeTabBarItemProps } from './HomeTabBarItem';
+export { PinnedHeaderBar } from './PinnedHeaderBar';
+export type { PinnedHeaderBarProps } from './pinnedHeaderBarTypes';
+export { pinnedBarMotion, type PinnedBarMotion } from './headerOffset';

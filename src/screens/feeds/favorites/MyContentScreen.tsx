@@ -5,7 +5,7 @@ import { useRouteParams } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { View } from 'react-native';
 import { CommonFlashList, Container, tw, type ListQueryResult } from '@/ui';
-import { PostListItem } from '../PostListItem';
+import { PostListItem } from '@/screens/shared/PostListItem';
 import { ThreadItem } from '@/screens/shared/ThreadItem';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
 

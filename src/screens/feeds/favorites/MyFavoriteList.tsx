@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { api, listOf, type CollectionRecord, type FavoriteTagRow, type FavoriteThreadRow, type FavoriteUserRow } from '@/core/api';
 import { CommonFlashList, tw, type ListQueryResult } from '@/ui';
-import { CollectionItem } from './CollectionItem';
+import { CollectionItem } from '@/screens/shared/CollectionItem';
 import { FavoriteThreadItem } from './FavoriteThreadItem';
 import { FavoriteUserItem } from './FavoriteUserItem';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';

@@ -1,5 +1,4 @@
 // Favourites, follow lists and collections: the pieces other screens draw.
-export { CollectionItem, type CollectionItemProps } from './CollectionItem';
 export { SimpleTagItem, type SimpleTagItemProps } from './SimpleTagItem';
 export { FavoriteThreadItem } from './FavoriteThreadItem';
 export { FavoriteUserItem } from './FavoriteUserItem';

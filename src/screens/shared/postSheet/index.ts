@@ -9,6 +9,7 @@ export {
   getPostSheetOptions,
   moderationUrl,
   removeBlockedUser,
+  useBlockUser,
   usePostSheetOptions,
   type PostSheetActions,
   type PostSheetTarget,

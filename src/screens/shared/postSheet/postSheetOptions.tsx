@@ -114,11 +114,37 @@ export async function addBlockedPost(pid: number): Promise<void> {
   store.set(blockPostsAtom, (previous) => (includesId(previous, pid) ? previous : [...previous, pid]));
 }
 
+/** Blocking a user: the login check, the question, then the block kept on the device too. */
+export function useBlockUser(): (uid: number) => void {
+  const { checkLogin } = useLoginChecker();
+  const { mutateAsync: blockUser } = api.user.blockUser();
+  const { run: block, isRunning: blocking } = useSingleFlight(async (uid: number) => {
+    const reply = await blockUser(uid);
+    if (reply?.errno !== 0) return;
+    await addBlockedUser(uid);
+    toast.success({ title: '您已成功屏蔽此用户' });
+  });
+  return useCallback(
+    (uid: number) => {
+      checkLogin({
+        reason: '登录后屏蔽用户',
+        onSuccess: ({ user: viewer }) => {
+          if (sameId(viewer.uid, uid) || blocking()) return;
+          void alert('确定要屏蔽吗？', '', [
+            { text: '取消', style: 'cancel' },
+            { text: '确定', onPress: () => void block(uid) },
+          ]);
+        },
+      }).catch(() => undefined);
+    },
+    [checkLogin, block, blocking],
+  );
+}
+
 export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetRow[] {
   const { isLogin, user } = useAuth();
   const { checkLogin } = useLoginChecker();
   const { mutateAsync: getPlid } = api.message.getPlid();
-  const { mutateAsync: blockUser } = api.user.blockUser();
 
   const { run: openConversation } = useSingleFlight(async (authorid: number) => {
     const reply = await getPlid({ to_uid: authorid });
@@ -145,28 +171,7 @@ export function usePostSheetOptions(): (target: PostSheetTarget) => ActionSheetR
     [isLogin, checkLogin, openConversation],
   );
 
-  const { run: block, isRunning: blocking } = useSingleFlight(async (uid: number) => {
-    const reply = await blockUser(uid);
-    if (reply?.errno !== 0) return;
-    await addBlockedUser(uid);
-    toast.success({ title: '您已成功屏蔽此用户' });
-  });
-
-  const blockAuthor = useCallback(
-    (uid: number) => {
-      checkLogin({
-        reason: '登录后屏蔽用户',
-        onSuccess: ({ user: viewer }) => {
-          if (sameId(viewer.uid, uid) || blocking()) return;
-          void alert('确定要屏蔽吗？', '', [
-            { text: '取消', style: 'cancel' },
-            { text: '确定', onPress: () => void block(uid) },
-          ]);
-        },
-      }).catch(() => undefined);
-    },
-    [checkLogin, block, blocking],
-  );
+  const blockAuthor = useBlockUser();
 
   const viewerUid = readId(user?.uid) ?? undefined;
   const adminid = readCount(user?.adminid);

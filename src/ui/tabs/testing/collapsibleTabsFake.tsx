@@ -27,4 +27,6 @@ const Tab = ({ children }: { name: string; children?: ReactNode }) => <>{childre
 export const collapsibleTabsFake = {
   Tabs: { Container, Tab, FlashList },
   MaterialTabBar: () => null,
+  // A header at rest.
+  useHeaderMeasurements: () => ({ top: { value: 0 }, height: { value: 0 } }),
 };

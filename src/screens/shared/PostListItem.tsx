@@ -10,8 +10,8 @@ import { blockedUsersAtom } from '@/core/state';
 import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
 import { tw, useColorScheme } from '@/ui';
-import { cleanReplyText } from './feedRows';
-import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
+import { cleanReplyText } from './replyText';
+import { useActionSheetModal, usePostSheetOptions } from './postSheet';
 
 export interface PostListItemProps {
   item: FeedPostRecord;
