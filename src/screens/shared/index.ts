@@ -15,3 +15,4 @@ export { useIsFavoriteForum, useIsFavoriteTag, useIsFavoriteUser } from './follo
 export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from './useFollowToggle';
 export { ThreadVideo } from './ThreadVideo';
 export { ChatButton, type ChatButtonProps } from './ChatButton';
+export { SheetTitleBar } from './SheetTitleBar';

@@ -48,6 +48,11 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   MessageScreen: lazyScreen(() => import('@/screens/messages/pm/MessageScreen').then((m) => m.MessageScreen)),
   NotificationListScreen: lazyScreen(() => import('@/screens/messages/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
   ChatScreen: lazyScreen(() => import('@/screens/messages/chat/ChatScreen').then((m) => m.ChatScreen)),
+  CreditScreen: lazyScreen(() => import('@/screens/account/credits/CreditScreen').then((m) => m.CreditScreen)),
+  CreditGuideScreen: lazyScreen(() => import('@/screens/account/credits/CreditGuideScreen').then((m) => m.CreditGuideScreen)),
+  MagicScreen: lazyScreen(() => import('@/screens/account/magic/MagicScreen').then((m) => m.MagicScreen)),
+  ExamScreen: lazyScreen(() => import('@/screens/account/exam/ExamScreen').then((m) => m.ExamScreen)),
+  OverviewScreen: lazyScreen(() => import('@/screens/account/overview/OverviewScreen').then((m) => m.OverviewScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
