@@ -9,7 +9,7 @@ export function BalanceCells({ cells, suffix = '' }: { cells: BalanceCell[]; suf
       {cells.map((cell) => (
         <View key={cell.kind} testID={`balance-${cell.kind}`} style={tw`w-1/4 items-center py-2`}>
           <Text style={tw`text-xs text-base-light`}>{`${cell.title}${suffix}`}</Text>
-          <Text testID="balance-value" style={tw`mt-1 text-base font-semibold text-base-content`}>
+          <Text testID="credit-cell-value" style={tw`mt-1 text-base font-semibold text-base-content`}>
             {String(cell.value)}
           </Text>
         </View>
