@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { e2ePorts, webBuildDir } from '../devserver/addresses';
 import { NEWCOMER_ACCOUNT } from '../devserver/seed';
-import { expect, inView, sheetSettled, test, useScheme } from './fixtures/page';
+import { expect, inView, sheetSettled, switchScheme, test, useScheme } from './fixtures/page';
 import { signIn, signInAs } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
@@ -80,7 +80,8 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('magic items: an exchange adds one; a failed purchase leaves the row as it was', async ({ page, forum }) => {
+test('magic items: an exchange adds one; a failed purchase leaves the row as it was', async ({ page, forum, pageErrors }) => {
+  pageErrors.allow(/status of 500/);
   await signIn(page);
   await page.goto('/settings');
   await inView(page, 'credits-card').getByTestId('feature-道具兑换').click();
@@ -106,6 +107,46 @@ test('magic items: an exchange adds one; a failed purchase leaves the row as it 
   await expect(highlight.getByTestId('magic-button')).toHaveText('兑换');
 });
 
+test('the composer\'s magic sheet chooses an owned item; a second press takes it back', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/forum/29');
+  await inView(page, 'publish-button').click();
+  await page.getByTestId('publish-tool-magic').click();
+  const sheet = page.getByTestId('magic-select-sheet').filter({ visible: true });
+  await sheetSettled(sheet);
+  const card = sheet.getByTestId('magic-highlight');
+  await card.getByTestId('magic-button').click();
+  await expect(card.getByTestId('magic-button')).toHaveText('已选');
+  // Not owned: exchanged, not chosen.
+  await expect(sheet.getByTestId('magic-close').getByTestId('magic-button')).toHaveText('兑换');
+  await saveScreenshot(page, 'magic-select-light');
+  await sheet.getByTestId('magic-select-close').click();
+  await expect(page.getByTestId('publish-magic-1')).toBeVisible();
+  await page.getByTestId('publish-tool-magic').click();
+  await sheetSettled(sheet);
+  await card.getByTestId('magic-button').click();
+  await expect(card.getByTestId('magic-button')).toHaveText('使用');
+  await sheet.getByTestId('magic-select-close').click();
+  await expect(page.getByTestId('publish-magic-1')).toHaveCount(0);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the exchange sheet: three balances over the form (${scheme})`, async ({ page }) => {
+    await useScheme(page, scheme);
+    await signIn(page);
+    await page.goto('/dev/gallery?page=modals');
+    await page.getByTestId('show-CreditExchangeModal').click();
+    const sheet = page.getByTestId('credit-exchange-sheet').filter({ visible: true });
+    await sheetSettled(sheet);
+    await expect(sheet.locator('[data-testid^="balance-"]')).toHaveText([/大米数量\s*520/, /小米数量\s*50/, /鳄梨数量\s*88/]);
+    await expect(sheet.getByTestId('exchange-need')).toHaveText('6');
+    await saveScreenshot(page, `credit-exchange-sheet-${scheme}`);
+    await sheet.getByTestId('credit-desc-button').click();
+    await sheetSettled(page.getByTestId('credit-desc').filter({ visible: true }));
+    await saveScreenshot(page, `credit-desc-${scheme}`);
+  });
+}
+
 test('the newcomer exams: an account of 2018 is warned before the first', async ({ page, request }) => {
   await signInAs(page, request, NEWCOMER_ACCOUNT.uid);
   await page.goto('/settings');
@@ -113,11 +154,14 @@ test('the newcomer exams: an account of 2018 is warned before the first', async 
   await expect(heading(page, '新人考试')).toBeVisible();
   await expect(inView(page, 'exam-2')).toHaveText('考试1: 新手上路 +95大米 ');
   await saveScreenshot(page, 'exams-light');
+  await switchScheme(page, 'dark', inView(page, 'exam-screen'));
+  await saveScreenshot(page, 'exams-dark');
   await inView(page, 'exam-2').click();
   const warning = page.getByRole('alertdialog');
   await expect(warning).toContainText('您的账号在2019年1月1日之前注册');
   await warning.getByRole('button', { name: '继续' }).click();
-  await expect(page.locator('iframe').filter({ visible: true })).toHaveAttribute('src', /\/next\/exam\?list=2/);
+  // The in-app browser signs the page in through the forum's redirect.
+  await expect(inView(page, 'browser-web-view-frame')).toHaveAttribute('src', new RegExp(`${encodeURIComponent('/next/exam?list=2')}$`));
 });
 
 test('the gallery reaches the developer screen, and the icon choice through it', async ({ page }) => {
@@ -128,6 +172,8 @@ test('the gallery reaches the developer screen, and the icon choice through it',
   await expect(page.getByText(/登录local/)).toHaveCount(0);
   await expect(inView(page, 'overview-map')).toContainText('Sample Location');
   await saveScreenshot(page, 'overview-light');
+  await switchScheme(page, 'dark', inView(page, 'overview-screen'));
+  await saveScreenshot(page, 'overview-dark');
   await inView(page, 'overview-修改图标').click();
   await expect(heading(page, '修改App图标')).toBeVisible();
 });

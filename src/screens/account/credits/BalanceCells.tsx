@@ -1,9 +1,10 @@
 // A row of credit balances, one cell per kind.
 import { Text, View } from 'react-native';
-import { tw } from '@/ui';
+import { tw, useColorScheme } from '@/ui';
 import type { BalanceCell } from './credits';
 
 export function BalanceCells({ cells, suffix = '' }: { cells: BalanceCell[]; suffix?: string }) {
+  useColorScheme();
   return (
     <View style={tw`flex-row flex-wrap`}>
       {cells.map((cell) => (

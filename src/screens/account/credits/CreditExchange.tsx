@@ -2,13 +2,14 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/session';
-import { tw } from '@/ui';
+import { tw, useColorScheme } from '@/ui';
 import { BalanceCells } from './BalanceCells';
 import { CreditDescButton } from './CreditDescButton';
 import { PANEL_KINDS, balanceCells } from './credits';
 import { ExchangeForm } from './ExchangeForm';
 
 export function CreditExchange() {
+  useColorScheme();
   const { user, refetchUserProfile } = useAuth();
   const setting = api.exchange.getExchangeSetting().useQuery().data?.data;
   if (!user || !setting) return <ActivityIndicator testID="credit-exchange-loading" style={tw`mt-8`} />;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { bbsEndpoint, isCNApp } from '@/core/config';
 import { navigate } from '@/core/navigation';
 import { safeOpenUrl } from '@/content';
-import { Container, tw } from '@/ui';
+import { Container, tw, useColorScheme } from '@/ui';
 import { FeaturedApp } from '@/widgets/drawer';
 import { CreditDescButton } from './CreditDescButton';
 import { GUIDE_LINES, type GuideLine } from './guideLines';
@@ -52,6 +52,7 @@ const lines = (from: number, to: number, cn: boolean) => GUIDE_LINES.filter((l) 
 
 /** The guide's body; the CN edition leaves out the lines about the main site's forums. */
 export function CreditGuideContent({ cn }: { cn: boolean }) {
+  useColorScheme();
   return (
     <ScrollView testID="credit-guide" style={tw`bg-base-white`} contentContainerStyle={tw`pb-10`}>
       <View style={tw`bg-primary px-4 py-2`}>

@@ -2,10 +2,11 @@
 import { Text, View } from 'react-native';
 import { api, listOf, type CreditLogRow } from '@/core/api';
 import { Time } from '@/content';
-import { tw } from '@/ui';
+import { tw, useColorScheme } from '@/ui';
 import { creditChange, creditLogText } from './credits';
 
 export function CreditLogs({ logs }: { logs: CreditLogRow[] | undefined }) {
+  useColorScheme();
   const { data } = api.exchange.getExchangeSetting().useQuery();
   const setting = data?.data;
   if (!setting) return null;

@@ -2,7 +2,7 @@
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { api, readCount } from '@/core/api';
 import { useAuth } from '@/core/session';
-import { Container, ScreenState, tw } from '@/ui';
+import { Container, ScreenState, tw, useColorScheme } from '@/ui';
 import { BalanceCells } from './BalanceCells';
 import { CreditDescButton } from './CreditDescButton';
 import { CreditLogs } from './CreditLogs';
@@ -12,6 +12,7 @@ import { ExchangeForm } from './ExchangeForm';
 const card = tw`mx-3 mt-3 rounded-lg bg-base-white p-3`;
 
 export function CreditScreen() {
+  useColorScheme();
   const { user, refetchUserProfile } = useAuth();
   const settings = api.exchange.getExchangeSetting();
   const settingsQuery = settings.useQuery();

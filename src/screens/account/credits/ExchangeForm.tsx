@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { api, creditTitle, exchangeCost, type ExchangeSetting, type UserRecord } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { alert } from '@/platform/alert';
-import { Button, Select, TextInput, tw, useSingleFlight, type SelectOption } from '@/ui';
+import { Button, Select, TextInput, tw, useSingleFlight, type SelectOption, useColorScheme } from '@/ui';
 import { INITIAL_FORM, INITIAL_NEED, exchangeConfirmText, parseExchangeAmount, warnsAboutRice, type ExchangeForm as FormValues } from './credits';
 
 const kindOptions = (setting: ExchangeSetting, kinds: readonly unknown[] | undefined): SelectOption<string>[] =>
@@ -19,6 +19,7 @@ export interface ExchangeFormProps {
 }
 
 export function ExchangeForm({ setting, user, onExchanged }: ExchangeFormProps) {
+  useColorScheme();
   const [form, setForm] = useState<FormValues>(INITIAL_FORM);
   // The need holds its last value while a kind has no ratio.
   const computed = exchangeCost(setting, form);
@@ -52,7 +53,7 @@ export function ExchangeForm({ setting, user, onExchanged }: ExchangeFormProps) 
   return (
     <View testID="exchange-form" style={tw`gap-3`}>
       <View style={tw`flex-row items-center`}>
-        <Text style={tw`w-12 text-sm text-base-content`}>兑换</Text>
+        <Text style={tw`w-12 shrink-0 text-sm text-base-content`}>兑换</Text>
         <TextInput
           testID="exchange-amount"
           accessibilityLabel="兑换数量"
@@ -71,7 +72,7 @@ export function ExchangeForm({ setting, user, onExchanged }: ExchangeFormProps) 
         />
       </View>
       <View style={tw`flex-row items-center`}>
-        <Text style={tw`w-12 text-sm text-base-content`}>需要</Text>
+        <Text style={tw`w-12 shrink-0 text-sm text-base-content`}>需要</Text>
         <Text testID="exchange-need" style={tw`mr-3 flex-1 text-sm text-base-content`}>
           {String(need)}
         </Text>

@@ -5,12 +5,13 @@ import { bbsEndpoint } from '@/core/config';
 import { navigate } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { alert } from '@/platform/alert';
-import { Container, tw } from '@/ui';
+import { Container, tw, useColorScheme } from '@/ui';
 import { NO_REWARD_WARNING, examButtonText, examEntries, warnsBeforeFirstExam, type ExamEntry } from './exams';
 
 const openExam = (list: number) => navigate('ExternalWebViewScreen', { url: bbsEndpoint.NEXT_URL(`/next/exam?list=${list}`) });
 
 export function ExamScreen() {
+  useColorScheme();
   const { user } = useAuth();
   const { data } = api.exam.getStatus().useQuery();
   const status = data?.errno === 0 ? data.data : undefined;

@@ -7,7 +7,7 @@ import { IMAGE_CDN } from '@/core/config';
 import { toast } from '@/core/feedback';
 import { magicIdAtom } from '@/core/state';
 import { alert } from '@/platform/alert';
-import { Button, tw, useSingleFlight } from '@/ui';
+import { Button, tw, useSingleFlight, useColorScheme } from '@/ui';
 import { MAGIC_DESCRIPTIONS, buyQuestion, canAfford, magicButton, toggleMagicId, type MagicMode } from './magic';
 
 export interface MagicItemProps {
@@ -24,6 +24,7 @@ export interface MagicItemProps {
 const TONES = { primary: 'bg-primary', orange: 'bg-orange', grey: 'bg-gray-400' } as const;
 
 export const MagicItem = memo(function MagicItem({ item, count, credit, mode, pid, callback }: MagicItemProps) {
+  useColorScheme();
   const [selected, setSelected] = useAtom(magicIdAtom);
   const look = magicButton(mode, count, selected.includes(item.magicid));
   const { mutateAsync: buy } = api.magic.buyMagic();

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { MESSAGE_CREDIT_KIND, api, creditBalance, ownedMagicCount } from '@/core/api';
 import { toPositiveId } from '@/core/util';
 import { useAuth } from '@/core/session';
-import { tw } from '@/ui';
+import { tw, useColorScheme } from '@/ui';
 import { MagicItem } from './MagicItem';
 import { listedMagics, magicMode, type MagicType } from './magic';
 
@@ -15,6 +15,7 @@ export interface MagicSelectListProps {
 }
 
 export function MagicSelectList({ type, pid }: MagicSelectListProps) {
+  useColorScheme();
   const { user, refetchUserProfile } = useAuth();
   const catalogue = api.magic.getMagics().useQuery();
   // Balances and owned counts as they are now, once per showing.

@@ -60,8 +60,9 @@ test('a refusal changes nothing', async () => {
 });
 
 test('a release build has no login buttons, no accounts and no developer login call', () => {
-  const dev = (globalThis as { __DEV__: boolean }).__DEV__;
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const dev = global.__DEV__;
+  global.__DEV__ = false;
   try {
     jest.isolateModules(() => {
       expect((require('./DevLoginButtons') as typeof import('./DevLoginButtons')).DevLoginButtons).toBeNull();
@@ -69,6 +70,6 @@ test('a release build has no login buttons, no accounts and no developer login c
       expect((require('@/core/api') as typeof import('@/core/api')).api.auth.devLogin).toBeUndefined();
     });
   } finally {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    global.__DEV__ = dev;
   }
 });
