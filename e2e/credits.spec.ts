@@ -74,6 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await notice.getByRole('button', { name: '📖 如何获取积分' }).click();
     await expect(heading(page, '攒积分攻略')).toBeVisible();
     await expect(inView(page, 'guide-line-8')).toContainText('英语考试版');
+    await expect(toast(page, 'success')).toHaveCount(0);
     await saveScreenshot(page, `credit-guide-${scheme}`);
     await inView(page, 'credit-guide').getByText('院系介绍版').click();
     await expect(page).toHaveURL(/\/forum\/71$/);
@@ -186,10 +187,10 @@ function jsFiles(dir: string): string[] {
 }
 
 test('the exported bundle holds no developer login', () => {
-  const files = jsFiles(webBuildDir('e2e', e2ePorts()));
-  expect(files.length).toBeGreaterThan(0);
-  for (const file of files) {
-    const code = readFileSync(file, 'utf8');
+  const bundle = jsFiles(webBuildDir('e2e', e2ePorts())).map((file) => [file, readFileSync(file, 'utf8')] as const);
+  // The developer screen itself is there, so the scan covers its code.
+  expect(bundle.some(([, code]) => code.includes('清空storage'))).toBe(true);
+  for (const [file, code] of bundle) {
     expect(code.includes('/api/dev/user'), file).toBe(false);
     expect(code.includes('登录local'), file).toBe(false);
   }

@@ -60,7 +60,7 @@ export function ExchangeForm({ setting, user, onExchanged }: ExchangeFormProps) 
           keyboardType="number-pad"
           value={String(form.in_amount)}
           onChangeText={(text) => setForm((f) => ({ ...f, in_amount: parseExchangeAmount(text) }))}
-          style={tw`mr-3 h-9 flex-1 rounded border border-base-border px-2 text-sm text-base-content`}
+          style={tw`mr-3 h-9 min-w-0 flex-1 rounded border border-base-border px-2 text-sm text-base-content`}
         />
         <Select
           testID="exchange-in-type"
