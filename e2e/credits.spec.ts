@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { e2ePorts, webBuildDir } from '../devserver/addresses';
 import { NEWCOMER_ACCOUNT } from '../devserver/seed';
 import { expect, inView, sheetSettled, switchScheme, test, useScheme } from './fixtures/page';
-import { signIn, signInAs } from './fixtures/signIn';
+import { profileArrives, signIn, signInAs } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
 // The credits centre with its exchange, the magic items, the newcomer exams and the
@@ -24,8 +24,15 @@ const toast = (page: Page, kind: 'error' | 'success' | 'info') => page.locator(`
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const balance = (page: Page, kind: string) => inView(page, `balance-${kind}`).getByTestId('credit-cell-value');
 
-async function openCredits(page: Page) {
+/** The settings tab once its profile has come: its entries check the login. */
+async function openSettings(page: Page) {
+  const profile = profileArrives(page);
   await page.goto('/settings');
+  await profile;
+}
+
+async function openCredits(page: Page) {
+  await openSettings(page);
   await inView(page, 'credits-card').getByText('积分中心').click();
   await expect(inView(page, 'credit-balances')).toBeVisible();
 }
@@ -84,7 +91,7 @@ for (const scheme of ['light', 'dark'] as const) {
 test('magic items: an exchange adds one; a failed purchase leaves the row as it was', async ({ page, forum, pageErrors }) => {
   pageErrors.allow(/status of 500/);
   await signIn(page);
-  await page.goto('/settings');
+  await openSettings(page);
   await inView(page, 'credits-card').getByTestId('feature-道具兑换').click();
   const highlight = inView(page, 'magic-highlight');
   await expect(highlight.getByTestId('magic-owned')).toHaveText('已持有 2 张');
@@ -110,7 +117,9 @@ test('magic items: an exchange adds one; a failed purchase leaves the row as it 
 
 test('the composer\'s magic sheet chooses an owned item; a second press takes it back', async ({ page }) => {
   await signIn(page);
+  const profile = profileArrives(page);
   await page.goto('/forum/29');
+  await profile;
   await inView(page, 'publish-button').click();
   await page.getByTestId('publish-tool-magic').click();
   const sheet = page.getByTestId('magic-select-sheet').filter({ visible: true });
@@ -150,7 +159,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test('the newcomer exams: an account of 2018 is warned before the first', async ({ page, request }) => {
   await signInAs(page, request, NEWCOMER_ACCOUNT.uid);
-  await page.goto('/settings');
+  await openSettings(page);
   await inView(page, 'credits-card').getByTestId('feature-新人考试').click();
   await expect(heading(page, '新人考试')).toBeVisible();
   await expect(inView(page, 'exam-2')).toHaveText('考试1: 新手上路 +95大米 ');
