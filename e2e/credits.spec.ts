@@ -188,6 +188,9 @@ test('the gallery reaches the developer screen, and the icon choice through it',
   await expect(heading(page, '修改App图标')).toBeVisible();
 });
 
+/** As the bundler writes text beyond ASCII: "\\u767b…". */
+const escaped = (text: string) => text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -197,10 +200,11 @@ function jsFiles(dir: string): string[] {
 
 test('the exported bundle holds no developer login', () => {
   const bundle = jsFiles(webBuildDir('e2e', e2ePorts())).map((file) => [file, readFileSync(file, 'utf8')] as const);
+  const holds = (code: string, text: string) => code.includes(text) || code.includes(escaped(text));
   // The developer screen itself is there, so the scan covers its code.
-  expect(bundle.some(([, code]) => code.includes('清空storage'))).toBe(true);
+  expect(bundle.some(([, code]) => holds(code, '清空storage'))).toBe(true);
   for (const [file, code] of bundle) {
-    expect(code.includes('/api/dev/user'), file).toBe(false);
-    expect(code.includes('登录local'), file).toBe(false);
+    expect(holds(code, '/api/dev/user'), file).toBe(false);
+    expect(holds(code, '登录local'), file).toBe(false);
   }
 });
