@@ -69,7 +69,13 @@ jest.mock('./src/platform/deviceIdentity', () => ({
   getDeviceId: () => 'device-test-1',
   getInstallerPackageName: () => Promise.resolve('com.android.vending'),
 }));
-jest.mock('./src/platform/kvStorage', () => ({ kvStorage: mockFacades.device.backend }));
+jest.mock('./src/platform/kvStorage', () => ({
+  kvStorage: mockFacades.device.backend,
+  kvStorageKeys: {
+    getAllKeys: async () => [...mockFacades.device.data.keys()],
+    multiRemove: async (keys: string[]) => keys.forEach((key) => mockFacades.device.data.delete(key)),
+  },
+}));
 jest.mock('./src/platform/secureStore', () => ({ secureStore: mockFacades.keychain.backend }));
 jest.mock('./src/platform/appInfo', () => ({
   getAppExtra: () => ({ cnApp: false }),

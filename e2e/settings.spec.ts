@@ -183,8 +183,9 @@ test('a public account: the name is copied, and WeChat is not there to open', as
 });
 
 test('the icon screen: in a browser a press changes nothing', async ({ page }) => {
-  await page.goto('/dev/gallery?page=account');
-  await page.getByTestId('gallery-account-app-icon').click();
+  await page.goto('/dev/gallery');
+  await page.getByTestId('gallery-link-dev-test').click();
+  await inView(page, 'overview-修改图标').click();
   await expect(inView(page, 'app-icon-screen')).toBeVisible();
   await expect(inView(page, 'app-icon-DEFAULT')).toHaveAttribute('aria-checked', 'true');
   await saveScreenshot(page, 'app-icon-light');

@@ -23,8 +23,9 @@ const likes = (row: Locator) => row.getByTestId('likes');
 const likeButton = (row: Locator) => row.getByRole('button', { name: '点赞' });
 
 async function openSteps(page: Page) {
-  await page.goto('/dev/gallery?page=steps');
-  await inView(page, 'open-steps').click();
+  await page.goto('/dev/gallery');
+  await page.getByTestId('gallery-link-dev-test').click();
+  await inView(page, 'overview-步数排行榜').click();
   await expect(page.getByRole('heading', { name: '步数排行榜' }).filter({ visible: true })).toBeVisible();
 }
 

@@ -102,6 +102,11 @@ export function assetRoutes({ api, link }: Routers): void {
   });
   // The image CDN's seasonal hat that small avatars wear in late December.
   api.get('/static/image/app/santa-hat.png', () => png('santa-hat', () => paintPng(120, 90, santaHat)));
+  // Magic item icons ("/magic/highlight.gif"): PNG bytes under the catalogue's names.
+  api.get('/magic/:file', ({ params }) => {
+    if (!/^[a-z]+\.gif$/.test(params.file)) return reply({ status: 404, text: 'no such icon' });
+    return png(`magic:${params.file}`, () => solidPng(48, 48, colorFor(params.file)));
+  });
   // The photo editor's stickers.
   api.get('/static/image/reactions/cat/:file', ({ params }) => {
     const name = params.file.replace(/\.png$/, '');

@@ -202,13 +202,16 @@ function examStatus(state: DevState): Map<number, { exam_1: number; exam_2: numb
 // ---- Exchange
 
 export const CREDITS_INFO: Record<string, { title: string; ratio: number }> = {
-  '1': { title: '米', ratio: 1 },
-  '2': { title: '大米', ratio: 1 },
-  '7': { title: '鳄梨', ratio: 10 },
+  '1': { title: '大米', ratio: 10 },
+  '2': { title: '萝卜', ratio: 1 },
+  '3': { title: '水井', ratio: 10 },
+  '5': { title: '小米', ratio: 1 },
+  '7': { title: '鳄梨', ratio: 5 },
+  '8': { title: '学分', ratio: 500 },
 };
 export const TAX_RATE = '0.2';
-const EXCHANGE_IN = [1, 7];
-const EXCHANGE_OUT = [2];
+const EXCHANGE_IN = [7, 1];
+const EXCHANGE_OUT = [5, 1];
 
 /** What receiving `amount` of `inType` costs in `outType`, tax included, rounded up. */
 export function exchangeCost(inType: number, amount: number, outType: number): number {
@@ -321,10 +324,11 @@ export function configRoutes({ api }: Routers): void {
     if (inType === outType) return fail(1, '不能兑换为同一种积分');
     if (amount === undefined || amount > 100000) return fail(1, '请输入正确的兑换数量');
     const cost = exchangeCost(inType, amount, outType);
-    if (balance(user, outType) < cost) return fail(1, `${CREDITS_INFO[String(outType)].title}积分不足，需要 ${cost}`);
+    const [inTitle, outTitle] = [CREDITS_INFO[String(inType)].title, CREDITS_INFO[String(outType)].title];
+    if (balance(user, outType) < cost) return fail(1, `${outTitle}积分不足，兑换 ${amount} ${inTitle}需要 ${cost} ${outTitle}`);
     changeBalance(user, outType, -cost);
     changeBalance(user, inType, amount);
-    addCreditLog(ctx.state, user.uid, { [outType]: -cost, [inType]: amount }, '积分兑换', `兑换 ${amount} ${CREDITS_INFO[String(inType)].title}`);
+    addCreditLog(ctx.state, user.uid, { [outType]: -cost, [inType]: amount }, '积分兑换', `兑换 ${amount} ${inTitle}`);
     return ok();
   });
 

@@ -119,7 +119,8 @@ export interface CreditLogRow {
 const LOG_KINDS: [string, string, number, number][] = [
   ['发表回复', '在 <a href="forum.php?mod=viewthread&tid=1">帖子</a> 中回复', 2, 1],
   ['帖子被评分', '您的帖子获得了 <a href="forum.php?mod=redirect&goto=findpost&pid=1">评分</a>', 1, 3],
-  ['每日签到', '连续签到奖励', 2, 5],
+  ['每日签到', '每日签到 <a href="/next/daily-checkin">查看签到日历</a>', 2, 5],
+  ['任务奖励', '<a href="/next/exam?list=2">新手任务</a> 完成奖励', 7, 15],
   ['发表主题', '发布新主题', 2, 2],
   ['评分他人', '您给他人评分', 1, -1],
 ];

@@ -413,4 +413,6 @@ export const MAGICS: MagicRecord[] = [
   { magicid: 1, identifier: 'highlight', name: '变色卡', price: 10 },
   { magicid: 8, identifier: 'close', name: '关帖卡', price: 20 },
   { magicid: 10, identifier: 'anonymouspost', name: '匿名卡', price: 30 },
+  // An item the app has no description for, so lists none of.
+  { magicid: 12, identifier: 'bump', name: '提升卡', price: 15 },
 ];

@@ -19,7 +19,7 @@ import type {
 } from '../../src/core/api/records';
 import type { AccountRecord, SeedForum, SeedPost, SeedThread, SeedUser } from './records';
 import { LONG_THREAD_REPLIES, buildTags, buildThreads } from './threads';
-import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_UID, REVIEWED_ACCOUNT, TEST_ACCOUNT, buildReviewedNewcomer, buildUsers } from './users';
+import { ACCOUNTS, MODERATOR_ACCOUNT, NEWCOMER_ACCOUNT, NEWCOMER_UID, REVIEWED_ACCOUNT, TEST_ACCOUNT, buildReviewedNewcomer, buildUsers } from './users';
 
 export * from './records';
 export { COMPANIES, UNKNOWN_COMPANY } from './companies';
@@ -31,7 +31,7 @@ export { OFFER_PROGRAM_COUNT, OFFER_RESULT_COUNT, RELEASING_PROGRAM, type OfferS
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
 export { FRESH_POSTER_UID, STALE_POSTER_UID, type FollowedActivitySeed } from './followedActivity';
-export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_UID, REVIEWED_ACCOUNT, SHORT_POST_FID, TEST_ACCOUNT };
+export { ACCOUNTS, GROUP_FIDS, LONG_THREAD_REPLIES, MODERATOR_ACCOUNT, NEWCOMER_ACCOUNT, NEWCOMER_UID, REVIEWED_ACCOUNT, SHORT_POST_FID, TEST_ACCOUNT };
 export { BACKGROUND_SORTID, CLOSED_FID, POLL_FID } from './forums';
 
 /** The seed's "now": 2026-04-01 12:00 Beijing time. Every seed time lies before it. */

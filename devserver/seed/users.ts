@@ -23,8 +23,15 @@ export const TEST_ACCOUNT: AccountRecord = {
   token: makeToken(335577, ISSUED_AT),
 };
 
-/** A member with 99 credits, no avatar and no WeChat binding. */
+/** A member with 99 credits, no avatar and no WeChat binding, registered in 2018. */
 export const NEWCOMER_UID = 412345;
+
+export const NEWCOMER_ACCOUNT: AccountRecord = {
+  uid: NEWCOMER_UID,
+  username: '新手报到',
+  password: 'xinshou2025',
+  token: makeToken(NEWCOMER_UID, ISSUED_AT),
+};
 
 /** A moderator, for the staff-only paths. */
 export const MODERATOR_ACCOUNT: AccountRecord = {
@@ -42,7 +49,7 @@ export const REVIEWED_ACCOUNT: AccountRecord = {
   token: makeToken(456789, ISSUED_AT),
 };
 
-export const ACCOUNTS: AccountRecord[] = [TEST_ACCOUNT, MODERATOR_ACCOUNT, REVIEWED_ACCOUNT];
+export const ACCOUNTS: AccountRecord[] = [TEST_ACCOUNT, MODERATOR_ACCOUNT, REVIEWED_ACCOUNT, NEWCOMER_ACCOUNT];
 
 /** Members besides the two accounts: [uid, username, groupid, gender, address, company, school, bio]. */
 const MEMBERS: [number, string, number, 0 | 1 | 2, string, string, string, string][] = [
@@ -156,10 +163,11 @@ export function buildUsers(rng: Random, now: number): SeedUsers {
     majias: [{ uid: 335578, username: '禾田小号' }],
     regdate: 1577836800, // 2020-01-01
   });
-  test.user_count = { ...test.user_count, extcredits1: 520, extcredits2: 1314, extcredits7: 88 };
+  // Enough 小米 for one small exchange, not for a large one.
+  test.user_count = { ...test.user_count, extcredits1: 520, extcredits2: 1314, extcredits5: 50, extcredits7: 88 };
   // Just short of the credits that open the betting record; no avatar, no WeChat.
   const newcomer = users.find((u) => u.uid === NEWCOMER_UID) as SeedUser;
-  Object.assign(newcomer, { credits: 99, avatarstatus: 0, is_bind_wechat: 0 });
+  Object.assign(newcomer, { credits: 99, avatarstatus: 0, is_bind_wechat: 0, regdate: 1530403200 }); // 2018-07-01
   newcomer.user_count = { ...newcomer.user_count, extcredits1: 99 };
   const alt = record(rng, 335578, '禾田小号', 11, now);
   const mod = record(rng, MODERATOR_ACCOUNT.uid, MODERATOR_ACCOUNT.username, 3, now);

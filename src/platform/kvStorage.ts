@@ -12,3 +12,9 @@ export const kvStorage: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+/** Every key of the device store, and removing several at once (the developer screen's clearing). */
+export const kvStorageKeys = {
+  getAllKeys: async (): Promise<string[]> => [...(await AsyncStorage.getAllKeys())],
+  multiRemove: (keys: string[]): Promise<void> => AsyncStorage.multiRemove(keys),
+};

@@ -13,15 +13,17 @@ function loadMaps(): Maps {
 
 export const mapAvailable = true;
 
-export function PointMap({ latitude, longitude, latitudeDelta, longitudeDelta, style, testID }: PointMapProps) {
-  const { default: MapView, PROVIDER_GOOGLE } = loadMaps();
+export function PointMap({ latitude, longitude, latitudeDelta, longitudeDelta, style, testID, marker }: PointMapProps) {
+  const { default: MapView, Marker, PROVIDER_GOOGLE } = loadMaps();
   return (
     <MapView
       testID={testID}
       provider={PROVIDER_GOOGLE}
       style={style}
       initialRegion={{ latitude, longitude, latitudeDelta, longitudeDelta }}
-    />
+    >
+      {marker ? <Marker coordinate={{ latitude, longitude }} title={marker.title} description={marker.description} /> : null}
+    </MapView>
   );
 }
 

@@ -16,10 +16,15 @@ function surfaceColours(dark: boolean) {
   return { ground: dark ? '#26343a' : '#dde6e8', line: dark ? '#34464d' : '#c7d4d7', text: dark ? '#a9bfc5' : '#40585e' };
 }
 
-export function PointMap({ latitude, longitude, style, testID, dark = false }: PointMapProps) {
+export function PointMap({ latitude, longitude, style, testID, dark = false, marker }: PointMapProps) {
   const colours = surfaceColours(dark);
   return (
     <View testID={testID} style={[{ backgroundColor: colours.ground, justifyContent: 'flex-end' }, style]}>
+      {marker ? (
+        <Text testID="map-marker" style={{ color: colours.text, fontSize: 14, fontWeight: '600', paddingHorizontal: 8 }}>
+          {marker.description ? `📍 ${marker.title} · ${marker.description}` : `📍 ${marker.title}`}
+        </Text>
+      ) : null}
       <Text testID="map-coordinates" style={{ color: colours.text, fontSize: 12, padding: 8 }}>
         {`${degrees(latitude)}, ${degrees(longitude)}`}
       </Text>

@@ -10,6 +10,8 @@ export interface PointMapProps {
   testID?: string;
   /** Where no map is drawn: the box's colours in the app's scheme. */
   dark?: boolean;
+  /** A pin at the centre, with its callout. */
+  marker?: { title: string; description?: string };
 }
 
 /** The part of the map in view: its centre and spans, in degrees. */

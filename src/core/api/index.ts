@@ -18,7 +18,8 @@ export type { CompanyRow, CompanySearchReply } from './resources/company';
 export { imageUploadForm, isUploadResult, lastPathSegment, videoFileOf, type ImageFile, type ImageUploadOutcome, type VideoFile } from './upload';
 export { gameDayKey, type GameLeaderboardReply, type GameProfileReply, type GameRankRecord, type GameStatsRecord, type GameStatsReply } from './resources/game';
 export { feedThreadList, homeTabThreadList, prefetchHomeTab, takePrefetchedList } from './homeTabs';
-export { creditTitle, type CreditKindInfo, type ExchangeSetting } from './resources/exchange';
+export { creditTitle, exchangeCost, type CreditKindInfo, type ExchangeRequest, type ExchangeSetting } from './resources/exchange';
+export type { CreditLogRow } from './resources/user';
 export {
   createThreadBody,
   type AppendPostReply,

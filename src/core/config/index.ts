@@ -4,3 +4,4 @@ export * from './hosts';
 export * from './constants';
 export * from './adUnits';
 export * from './homeTabs';
+export * from './devAccounts';

@@ -74,8 +74,9 @@ export interface ModalPropsById {
   /** Works on the thread form itself: no props, no result. */
   SelectForumModal: Record<string, never>;
   NotEnoughCreditsModal: { text: string };
-  MagicSelectModal: OpenModalProps;
-  CreditExchangeModal: OpenModalProps;
+  /** Without `type` the items to exchange; with it those for a thread or a reply, used on `pid` when given. */
+  MagicSelectModal: { type?: 'thread' | 'post'; pid?: number };
+  CreditExchangeModal: Record<string, never>;
   ThreadFilterModal: { fid: number };
   /** Resolves the form's values with the empty ones dropped. */
   CustomFiltersModal: { FilterView: ComponentType<FilterFieldsProps>; defaultValues?: Record<string, unknown> };

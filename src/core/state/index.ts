@@ -3,6 +3,7 @@ export { IGNORED_ERRORS, LOGIN_CHECK_FAILED, PHONE_NOT_VERIFIED, reportError, re
 export {
   applyUpdate,
   atomWithAsyncStorage,
+  clearDeviceStore,
   clearStorages,
   jotaiStore,
   storageAtoms,

@@ -3,7 +3,8 @@
 import { reportError } from './crash';
 import { atom, createStore } from 'jotai';
 import type { Atom, WritableAtom } from 'jotai';
-import { kvStorage, type KeyValueStore } from '@/platform/kvStorage';
+import { kvStorage, kvStorageKeys, type KeyValueStore } from '@/platform/kvStorage';
+import { secureStore } from '@/platform/secureStore';
 
 /** The jotai store handed to the atom Provider; app code uses `store` below. */
 export const jotaiStore = createStore();
@@ -180,6 +181,19 @@ export const store = {
 /** Resolves once every given persisted atom holds its stored value. */
 export function whenLoaded(...atoms: PersistedAtom<unknown>[]): Promise<void> {
   return Promise.all(atoms.map((a) => a.loaded)).then(() => undefined);
+}
+
+/**
+ * Deletes every key of the device store, when there is any; what is loaded stays in memory
+ * until the next start. Resolves with the number of keys deleted.
+ */
+export async function clearDeviceStore(): Promise<number> {
+  const keys = await kvStorageKeys.getAllKeys();
+  if (keys.length === 0) return 0;
+  await kvStorageKeys.multiRemove(keys);
+  // On devices the login token lives in the keychain, beside the store (the web keeps it in the store).
+  await secureStore.removeItem('api-token');
+  return keys.length;
 }
 
 /** Resets every persisted atom but those kept on clear to its default, written through. */

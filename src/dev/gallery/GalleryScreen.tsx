@@ -6,7 +6,7 @@ import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { colorSchemeAtom, themeAtom, tw, useColorScheme } from '@/ui';
 import type { RootStackParamList } from '@/core/navigation';
-import { galleryPages } from './pages';
+import { galleryPages, galleryRoutes } from './pages';
 
 type GalleryRoute = RouteProp<RootStackParamList, 'DevGalleryScreen'>;
 
@@ -60,6 +60,17 @@ export function GalleryScreen() {
               style={tw`mb-2 rounded border border-gray-300 px-4 py-3 dark:border-gray-600`}
             >
               <Text style={tw`text-black dark:text-white`}>{p.title}</Text>
+            </Pressable>
+          ))}
+          {galleryRoutes.map((r) => (
+            <Pressable
+              key={r.key}
+              testID={`gallery-link-${r.key}`}
+              role="button"
+              onPress={() => navigation.navigate(r.route)}
+              style={tw`mb-2 rounded border border-gray-300 px-4 py-3 dark:border-gray-600`}
+            >
+              <Text style={tw`text-black dark:text-white`}>{r.title}</Text>
             </Pressable>
           ))}
         </ScrollView>

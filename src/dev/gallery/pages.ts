@@ -35,7 +35,11 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'publish-tools', title: '发帖工具', load: () => import('./pages/PublishToolsPage') },
   { key: 'offer-form', title: '留学表单', load: () => import('./pages/AdmissionsFormPage') },
   { key: 'publish-media', title: '发布：图片、视频与位置', load: () => import('./pages/PublishMediaPage') },
-  { key: 'steps', title: '步数排行榜', load: () => import('./pages/StepsEntryPage') },
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },
   { key: 'input-bare', title: '多行输入（对照）', load: () => import('./pages/BareInputPage') },
+];
+
+/** Entries that open an app screen the app itself never links to. */
+export const galleryRoutes: readonly { key: string; title: string; route: 'OverviewScreen' }[] = [
+  { key: 'dev-test', title: 'Dev Test', route: 'OverviewScreen' },
 ];

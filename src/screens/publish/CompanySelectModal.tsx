@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, listOf, type CompanyRow } from '@/core/api';
 import { CommonSearchInput, FlashListFooter, tw, useColorScheme, useDebounce, useSheetSoftKeyboard } from '@/ui';
 import { COMPANY_SHEET_HEIGHT } from './companySheetHeight';
-import { SheetTitleBar } from './SheetTitleBar';
+import { SheetTitleBar } from '@/screens/shared';
 
 /** The directory is asked once typing has paused this long. */
 export const COMPANY_SEARCH_DELAY_MS = 500;

@@ -8,7 +8,7 @@ import { api } from '@/core/api';
 import { MODALIZE_HEIGHT } from '@/core/config';
 import { CommonSearchInput, PRIMARY_COLOR, tw, useColorScheme, useSheetSoftKeyboard } from '@/ui';
 import { formatTag, offersNewTag } from './tagNames';
-import { SheetTitleBar } from './SheetTitleBar';
+import { SheetTitleBar } from '@/screens/shared';
 import { usePublishFormAtom } from './usePublishFormAtom';
 
 /** The topic category whose hottest tags open the picker. */

@@ -18,3 +18,4 @@ export { ChatButton, type ChatButtonProps } from './ChatButton';
 export { PostListItem, type PostListItemProps } from './PostListItem';
 export { CollectionItem, type CollectionItemProps } from './CollectionItem';
 export { cleanReplyText } from './replyText';
+export { SheetTitleBar } from './SheetTitleBar';

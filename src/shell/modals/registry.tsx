@@ -27,8 +27,6 @@ type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
-  MagicSelectModal: 'sheet',
-  CreditExchangeModal: 'sheet',
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
@@ -85,6 +83,10 @@ const SelectLocationModal = lazySheet(() =>
   import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal),
 );
 const ICPModal = lazySheet(() => import('@/screens/account/settings/ICPModal').then((m) => m.ICPModal));
+const MagicSelectModal = lazySheet(() => import('@/screens/account/magic/MagicSelectModal').then((m) => m.MagicSelectModal));
+const CreditExchangeModal = lazySheet(() =>
+  import('@/screens/account/credits/CreditExchangeModal').then((m) => m.CreditExchangeModal),
+);
 const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/FeedbackModal').then((m) => m.FeedbackModal));
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
@@ -135,6 +137,8 @@ export const PhotoEditor = createNativeModal(PhotoEditorModal);
 export const SelectForumSheet = createModalize(SelectForumModal, { withHandle: false, disablePanGesture: true });
 export const ICPSheet = createModalize(ICPModal, { modalHeight: ICP_SHEET_HEIGHT });
 export const Feedback = createNativeModal(FeedbackModal);
+export const MagicSelectSheet = createModalize(MagicSelectModal);
+export const CreditExchangeSheet = createModalize(CreditExchangeModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -168,6 +172,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   SelectForumModal: SelectForumSheet,
   ICPModal: ICPSheet,
   FeedbackModal: Feedback,
+  MagicSelectModal: MagicSelectSheet,
+  CreditExchangeModal: CreditExchangeSheet,
 };
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(

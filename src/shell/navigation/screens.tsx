@@ -56,6 +56,11 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   AdvancedSettingsScreen: lazyScreen(() => import('@/screens/account/account/AdvancedSettingsScreen').then((m) => m.AdvancedSettingsScreen)),
   ProfileScreen: lazyScreen(() => import('@/screens/account/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   BlockedUsersScreen: lazyScreen(() => import('@/screens/account/account/BlockedUsersScreen').then((m) => m.BlockedUsersScreen)),
+  CreditScreen: lazyScreen(() => import('@/screens/account/credits/CreditScreen').then((m) => m.CreditScreen)),
+  CreditGuideScreen: lazyScreen(() => import('@/screens/account/credits/CreditGuideScreen').then((m) => m.CreditGuideScreen)),
+  MagicScreen: lazyScreen(() => import('@/screens/account/magic/MagicScreen').then((m) => m.MagicScreen)),
+  ExamScreen: lazyScreen(() => import('@/screens/account/exam/ExamScreen').then((m) => m.ExamScreen)),
+  OverviewScreen: lazyScreen(() => import('@/screens/account/overview/OverviewScreen').then((m) => m.OverviewScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

@@ -138,7 +138,7 @@ describe('mutations', () => {
   const ownPid = () => h.core.server.state.data.posts.find((p) => p.authorid === TEST_ACCOUNT.uid && !p.anonymous)?.pid as number;
 
   test.each<[string, () => Promise<unknown>, () => SeenRequest]>([
-    ['postExchange', () => mutate(h, exchange.postExchange, { in_type: 7, in_amount: 2, out_type: 2 }), () => seen('POST', '/api/exchange', {}, { in_type: 7, in_amount: 2, out_type: 2 })],
+    ['postExchange', () => mutate(h, exchange.postExchange, { in_type: '7', in_amount: 2, out_type: '5' }), () => seen('POST', '/api/exchange', {}, { in_type: '7', in_amount: 2, out_type: '5' })],
     ['useMagic', () => mutate(h, magic.useMagic, { magicId: 1, pid: ownPid() }), () => seen('POST', '/api/magics/1/use', {}, { pid: ownPid() })],
     ['buyMagic', () => mutate(h, magic.buyMagic, { magicId: 8, amount: 1 }), () => seen('GET', '/api/magics/8/buy', { amount: '1' })],
     ['likeUserGame', () => mutate(h, game.likeUserGame, { gameId: '2048', uid: 52013, date: DAY }), () => seen('POST', '/api/games/2048/like', {}, { uid: 52013, date: DAY })],
@@ -151,9 +151,9 @@ describe('mutations', () => {
   test('the exchange costs what the screen computes from the settings', async () => {
     const setting = ((await fetchQuery(h, exchange.getExchangeSetting())) as { reply: { data: ExchangeSetting } }).reply.data;
     const me = () => h.core.server.state.user(TEST_ACCOUNT.uid);
-    const before = me()?.user_count.extcredits2 ?? 0;
-    await mutate(h, exchange.postExchange, { in_type: 7, in_amount: 5, out_type: 2 });
-    expect(before - (me()?.user_count.extcredits2 ?? 0)).toBe(exchangeCost(setting, { in_type: 7, in_amount: 5, out_type: 2 }));
+    const before = me()?.user_count.extcredits5 ?? 0;
+    await mutate(h, exchange.postExchange, { in_type: '7', in_amount: 5, out_type: '5' });
+    expect(before - (me()?.user_count.extcredits5 ?? 0)).toBe(exchangeCost(setting, { in_type: '7', in_amount: 5, out_type: '5' }));
   });
 
   test('a synced score shows on the board, in the stats and in the own best', async () => {
@@ -184,14 +184,14 @@ describe('exchange cost', () => {
   };
 
   test.each([
-    [{ in_type: 7, in_amount: 4, out_type: 2 }, 25],
-    [{ in_type: 1, in_amount: 8, out_type: 2 }, 5],
-    [{ in_type: 3, in_amount: 1, out_type: 2 }, null],
+    [{ in_type: '7', in_amount: 4, out_type: '2' }, 25],
+    [{ in_type: '1', in_amount: 8, out_type: '2' }, 5],
+    [{ in_type: '3', in_amount: 1, out_type: '2' }, null],
   ])('%o costs %p', (request, cost) => {
     expect(exchangeCost(setting, request)).toBe(cost);
   });
 
   test('without tax the cost is the ratio alone', () => {
-    expect(exchangeCost({ ...setting, tax_rate: '0' }, { in_type: 7, in_amount: 1, out_type: 2 })).toBe(5);
+    expect(exchangeCost({ ...setting, tax_rate: '0' }, { in_type: '7', in_amount: 1, out_type: '2' })).toBe(5);
   });
 });

@@ -12,8 +12,8 @@ export interface CreditKindInfo {
 export interface ExchangeSetting {
   /** Credit kind number (1 to 8, as text) to its name and value. */
   credits_info: Record<string, CreditKindInfo>;
-  /** A decimal number as text. */
-  tax_rate: string;
+  /** A decimal fraction, as a number or as text. */
+  tax_rate: number | string;
   /** Kinds that may be received, and given. */
   allow_exchange_in: number[];
   allow_exchange_out: number[];
@@ -22,11 +22,11 @@ export interface ExchangeSetting {
 export type ExchangeSettingReply = Envelope<{ data?: ExchangeSetting }>;
 
 export interface ExchangeRequest {
-  /** The kind received. */
-  in_type: number;
+  /** The kind received, its number as text. */
+  in_type: string;
   in_amount: number;
-  /** The kind given. */
-  out_type: number;
+  /** The kind given, its number as text. */
+  out_type: string;
 }
 
 /** A credit kind's name; empty when the settings do not name it. */
@@ -39,8 +39,8 @@ export function creditTitle(setting: ExchangeSetting | null | undefined, kind: n
  * kind received ÷ ratio of the kind given × (1 + tax rate). Null when a kind is unknown.
  */
 export function exchangeCost(setting: ExchangeSetting | null | undefined, { in_type, in_amount, out_type }: ExchangeRequest): number | null {
-  const ratioIn = setting?.credits_info?.[String(in_type)]?.ratio;
-  const ratioOut = setting?.credits_info?.[String(out_type)]?.ratio;
+  const ratioIn = setting?.credits_info?.[in_type]?.ratio;
+  const ratioOut = setting?.credits_info?.[out_type]?.ratio;
   const tax = Number(setting?.tax_rate ?? 0);
   if (!ratioIn || !ratioOut || !Number.isFinite(tax)) return null;
   return ((in_amount * ratioIn) / ratioOut) * (1 + tax);

@@ -18,8 +18,6 @@ const OPENINGS: Opening[] = [
     open: (n) => n.navigate('BindWechatScreen', { openid: 'openid-gallery', access_token: 'wx-access-gallery' }),
   },
   { key: 'wechat-auth', label: '微信授权', open: (n) => n.navigate('WechatAuthScreen', { reason: '绑定微信后进行每日签到' }) },
-  // The developer screen's way to the icon choice.
-  { key: 'app-icon', label: '修改App图标', open: (n) => n.navigate('AppIconScreen') },
 ];
 
 /** The sign-in screens, opened as the app's screens open them, and who is logged in. */

@@ -1,4 +1,4 @@
-// The title row of the picker sheets: a tap anywhere on it closes the sheet.
+// The title row of a sheet: a tap anywhere on it closes the sheet.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, Text } from 'react-native';
 import { tw } from '@/ui';
