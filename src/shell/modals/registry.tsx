@@ -32,7 +32,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
-  NearbySetupModal: 'centred',
 };
 
 const placeholderSheet = createModalize(PlaceholderModal, { adjustToContentHeight: true, modalHeight: undefined });
@@ -89,6 +88,7 @@ const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/Feedbac
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
 );
+const NearbySetupModal = lazySheet(() => import('@/screens/messages/nearby/NearbySetupModal').then((m) => m.NearbySetupModal));
 const SelectForumModal = lazySheet(() =>
   import('@/screens/publish/forumPicker/SelectForumModal').then((m) => m.SelectForumModal),
 );
@@ -135,6 +135,7 @@ export const PhotoEditor = createNativeModal(PhotoEditorModal);
 export const SelectForumSheet = createModalize(SelectForumModal, { withHandle: false, disablePanGesture: true });
 export const ICPSheet = createModalize(ICPModal, { modalHeight: ICP_SHEET_HEIGHT });
 export const Feedback = createNativeModal(FeedbackModal);
+export const NearbySetup = createNativeModal(NearbySetupModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -168,6 +169,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   SelectForumModal: SelectForumSheet,
   ICPModal: ICPSheet,
   FeedbackModal: Feedback,
+  NearbySetupModal: NearbySetup,
 };
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(

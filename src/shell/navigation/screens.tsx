@@ -48,6 +48,8 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   MessageScreen: lazyScreen(() => import('@/screens/messages/pm/MessageScreen').then((m) => m.MessageScreen)),
   NotificationListScreen: lazyScreen(() => import('@/screens/messages/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
   ChatScreen: lazyScreen(() => import('@/screens/messages/chat/ChatScreen').then((m) => m.ChatScreen)),
+  PeopleNearbyScreen: lazyScreen(() => import('@/screens/messages/nearby/PeopleNearbyScreen').then((m) => m.PeopleNearbyScreen)),
+  AIChatScreen: lazyScreen(() => import('@/screens/messages/assistant/AIChatScreen').then((m) => m.AIChatScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
