@@ -19,7 +19,9 @@ export interface MessagesProps {
 function MessageList({ messages, isLoading }: MessagesProps) {
   const list = useRef<FlashListRef<ChatMessage>>(null);
   const items = [...messages, END_MARK];
-  const toEnd = useCallback(() => list.current?.scrollToIndex({ index: messages.length, animated: true }), [messages.length]);
+  const toEnd = useCallback(() => {
+    void list.current?.scrollToIndex({ index: messages.length, animated: true });
+  }, [messages.length]);
   const thinking = isLoading && messages.at(-1)?.role === 'user';
   return (
     <FlashList

@@ -51,5 +51,7 @@ export function refusalMessage(status: number, text: string): string {
   const body = parseJsonFailsafe<{ msg?: unknown; error?: unknown } | null>(text, null);
   if (typeof body?.msg === 'string' && body.msg !== '') return body.msg;
   if (typeof body?.error === 'string' && body.error !== '') return body.error;
-  return text.trim() !== '' && text.length < 200 ? text.trim() : `请求失败（${status}）`;
+  const plain = text.trim();
+  // A page (a proxy's error page, say) is no message.
+  return plain !== '' && !plain.startsWith('<') && plain.length < 200 ? plain : `请求失败（${status}）`;
 }

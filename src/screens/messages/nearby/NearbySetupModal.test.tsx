@@ -49,7 +49,14 @@ it('an empty status asks first; "返回编辑" sends nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: '保存' }));
   await waitFor(() => expect(mockFacades.alert).toHaveBeenCalled());
   const [title, message, buttons] = mockFacades.alert.mock.calls[0];
-  expect([title, message, buttons?.map((b) => [b.text, b.style])]).toEqual(['提示', setup.EMPTY_STATUS_QUESTION, [['返回编辑', 'cancel'], ['先去看看', undefined]]]);
+  expect([title, message, buttons?.map((b) => [b.text, b.style])]).toEqual([
+    '提示',
+    setup.EMPTY_STATUS_QUESTION,
+    [
+      ['返回编辑', 'cancel'],
+      ['先去看看', undefined],
+    ],
+  ]);
   await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
   expect(posted('/api/nearby/status')).toEqual([]);
 });
@@ -92,7 +99,13 @@ it('a refused permission keeps the modal open with the error and "去设置开�
   expect(posted('/api/nearby/status')).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('button', { name: setup.OPEN_LOCATION_SETTINGS }));
-  await waitFor(() => expect(mockFacades.showToast).toHaveBeenCalledWith('customInfo', expect.objectContaining({ title: setup.BROWSER_SETTINGS_HINT }), expect.any(Number)));
+  await waitFor(() =>
+    expect(mockFacades.showToast).toHaveBeenCalledWith(
+      'customInfo',
+      expect.objectContaining({ title: setup.BROWSER_SETTINGS_HINT }),
+      expect.any(Number),
+    ),
+  );
 });
 
 it('edited from the menu it shows no privacy text, and its error neither', async () => {

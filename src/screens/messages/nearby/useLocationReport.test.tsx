@@ -37,7 +37,19 @@ beforeAll(async () => {
 afterAll(() => core.server.close());
 beforeEach(() => {
   // Only the clock is driven: the requests to the local forum run in real time.
-  jest.useFakeTimers({ now: START, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: START,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   core.server.reset();
   resetFakes();
@@ -46,7 +58,9 @@ beforeEach(() => {
   listeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) } as ReturnType<typeof AppState.addEventListener>;
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
   });
 });
 afterEach(() => {
