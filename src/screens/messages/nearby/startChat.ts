@@ -1,6 +1,6 @@
 // Starting a chat with someone nearby: the chat they already share, else a first message
 // that creates it.
-import { readCount, readId, sameId, type NearbyUserRow, type PlainReply } from '@/core/api';
+import { readCount, readId, sameId, type NearbyUserRow } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { CREATE_CHAT_FAILED, GET_CHAT_FAILED, OWN_ROW_TEXT, SEND_FAILED } from './nearbyRules';
 
@@ -10,7 +10,7 @@ export interface ChatStarter {
   viewerUid: number | undefined;
   getExistingChat: (vuid: number) => Promise<ChatReply>;
   initiateChat: (vuid: number) => Promise<ChatReply>;
-  sendMessage: (chatId: number, message: string) => Promise<PlainReply>;
+  sendMessage: (chatId: number, message: string) => Promise<{ errno?: number }>;
   openChat: (chatId: number) => void;
   /** Shows the first-message sheet; its send resolves true once the message went out. */
   showFirstMessage: (username: string, onSend: (text: string) => Promise<boolean>) => void;
