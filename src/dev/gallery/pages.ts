@@ -36,6 +36,7 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'offer-form', title: '留学表单', load: () => import('./pages/AdmissionsFormPage') },
   { key: 'publish-media', title: '发布：图片、视频与位置', load: () => import('./pages/PublishMediaPage') },
   { key: 'steps', title: '步数排行榜', load: () => import('./pages/StepsEntryPage') },
+  { key: 'ai-chat', title: 'AI Chat', load: () => import('./pages/AIChatEntryPage') },
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },
   { key: 'input-bare', title: '多行输入（对照）', load: () => import('./pages/BareInputPage') },
 ];

@@ -18,6 +18,7 @@ export const SETUP_PERMISSION_ERROR = '需要位置权限才能查看附近动�
 export const OPEN_LOCATION_SETTINGS = '去设置开启定位';
 export const BROWSER_SETTINGS_HINT = '请在浏览器的网站设置中允许定位';
 export const EMPTY_STATUS_QUESTION = '您还没有输入想对附近的人说的话，确定要继续吗？';
+export const POSITION_FAILED = '无法获取位置信息，请检查定位是否开启';
 export const STATUS_MAX_LENGTH = 50;
 export const SUCCESS_DELAY_MS = 500;
 
@@ -89,12 +90,16 @@ export function NearbySetupModal({ showEnableNearby = true, onSuccess, onClose }
     }
     const switched = await updateStatus({ enabled: 1, intro: text, anonymous });
     if (switched.errno !== 0) return;
-    if ((await requestForegroundPermission()) !== 'granted') {
+    if ((await requestForegroundPermission().catch(() => 'denied')) !== 'granted') {
       setError(SETUP_PERMISSION_ERROR);
       return;
     }
-    const { latitude, longitude } = await getCurrentPosition();
-    const located = await updateLocation({ lat: latitude, lng: longitude });
+    const position = await getCurrentPosition().catch(() => null);
+    if (!position) {
+      toast.error({ title: POSITION_FAILED });
+      return;
+    }
+    const located = await updateLocation({ lat: position.latitude, lng: position.longitude });
     if (located.errno !== 0) return;
     setError(null);
     if (onSuccess) setTimeout(onSuccess, SUCCESS_DELAY_MS);

@@ -24,7 +24,9 @@ export function useLocationReport(onReported: () => void) {
     if (started - lastSuccess.current < REPORT_INTERVAL_MS) return;
     inFlight.current = true;
     try {
-      if ((await requestForegroundPermission()) !== 'granted') {
+      // A device without the facility counts as refused.
+      const permission = await requestForegroundPermission().catch(() => 'denied');
+      if (permission !== 'granted') {
         setState('disabled');
         return;
       }
