@@ -106,6 +106,7 @@ test('a chat already shared opens at once; a new person gets the first message, 
   await expect(sheet).toContainText('开始与');
   await expect(sheet.getByRole('button', { name: '发送' })).toBeDisabled();
   await sheet.getByTestId('nearby-first-message-text').fill('  你好，也喜欢探店吗？ ');
+  await sheetSettled(sheet);
   await saveScreenshot(page, 'people-nearby-first-message');
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(inViewAll(page, '[data-testid^="chat-screen-"]')).toBeVisible();

@@ -170,8 +170,12 @@ export function NearbySetupModal({ showEnableNearby = true, onSuccess, onClose }
       />
 
       <View style={tw`mt-5 flex-row`}>
-        <Pressable role="button" onPress={back} style={tw`mr-2 flex-1 items-center rounded-full border border-primary py-2.5`}>
-          <Text style={tw`text-base text-primary`}>返回</Text>
+        <Pressable
+          role="button"
+          onPress={back}
+          style={tw`mr-2 flex-1 items-center rounded-full border border-primary py-2.5 dark:border-blue`}
+        >
+          <Text style={tw`text-base text-primary dark:text-blue`}>返回</Text>
         </Pressable>
         {error ? (
           <Pressable

@@ -1,6 +1,7 @@
 // People nearby: the device's position goes to the forum, the people around come back
 // with a rough distance, and a first message starts a chat.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -33,7 +34,7 @@ const TOAST_MS = 1500;
 function PermissionOff() {
   return (
     <View testID="nearby-permission-off" style={tw`flex-1 items-center justify-center px-8`}>
-      <Ionicons name="location-outline" size={56} color={PRIMARY_COLOR} />
+      <MaterialIcons name="location-off" size={56} color={PRIMARY_COLOR} />
       <Text style={tw`mt-4 text-center text-base text-base-content`}>{PERMISSION_OFF_TEXT}</Text>
       <Button
         title={OPEN_SYSTEM_SETTINGS}

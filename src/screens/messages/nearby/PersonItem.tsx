@@ -103,7 +103,7 @@ export const PersonItem = memo(function PersonItem({ nearbyUser, viewerUid, onMe
         </View>
         {intro !== '' ? (
           <Pressable
-            testID="person-intro"
+            testID="nearby-intro"
             onPress={() => setPopup(true)}
             style={tw`mt-1.5 self-start rounded-lg rounded-tl-none bg-base-100 px-2.5 py-1.5`}
           >
