@@ -144,9 +144,10 @@ test('the post sheet\'s "私信作者" opens the conversation with the reply\'s 
 });
 
 test('a chat message shows at once; the moderator writes and the next poll brings it', async ({ page, request }) => {
-  await page.clock.install();
   await signIn(page);
   await openHub(page);
+  // Only the chat's poll needs the clock; the app's start runs on real time.
+  await page.clock.install();
   await hub(page)
     .getByRole('tab', { name: /匹配聊天/ })
     .click();
