@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { TEST_ACCOUNT } from '../devserver/seed';
 import { API, expect, inView, inViewAll, sheetSettled, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
@@ -34,6 +35,11 @@ const setup = (page: Page) => inView(page, 'nearby-setup');
 /** From the drawer's product grid, as a user gets there. */
 async function openNearby(page: Page) {
   await page.goto('/');
+  await openNearbyAgain(page);
+}
+
+/** Again from the drawer, without reloading the page. */
+async function openNearbyAgain(page: Page) {
   await inView(page, 'open-drawer').click();
   const drawer = page.getByTestId('drawer-content');
   await sheetSettled(drawer);
@@ -70,6 +76,36 @@ for (const scheme of ['light', 'dark'] as const) {
     await saveScreenshot(page, `people-nearby-${scheme}`);
   });
 }
+
+async function setStatus(request: APIRequestContext, intro: string) {
+  const reply = await request.post(`${API}/api/nearby/status`, {
+    headers: { Authorization: TEST_ACCOUNT.token },
+    data: { enabled: 1, intro, anonymous: 0 },
+  });
+  expect(((await reply.json()) as { errno: number }).errno).toBe(0);
+}
+
+test('switched on with a status line: no setup; with an empty one: the short form, whose "返回" stays', async ({
+  page,
+  context,
+  request,
+}) => {
+  await grantPosition(context);
+  await signIn(page);
+  await setStatus(request, '老用户');
+  await openNearby(page);
+  await expect(person(page, NEW_PERSON)).toBeVisible();
+  await expect(setup(page)).toHaveCount(0);
+
+  await setStatus(request, '');
+  await inView(page, 'back-button').click();
+  await openNearbyAgain(page);
+  await expect(setup(page)).toBeVisible();
+  await expect(setup(page)).not.toContainText('查看附近的人将获取您的位置信息');
+  await setup(page).getByRole('button', { name: '返回' }).click();
+  await expect(setup(page)).toHaveCount(0);
+  await expect(person(page, NEW_PERSON)).toBeVisible();
+});
 
 test('"只看女生" shows women only, "查看全部" everyone again', async ({ page, context }) => {
   await grantPosition(context);

@@ -74,7 +74,8 @@ export function PeopleNearbyScreen() {
   const [gender, setGender] = useState<NearbyGender>(0);
 
   const profile = api.user.getPublicProfile(uid).useQuery();
-  const status = api.nearby.getStatus().useQuery();
+  // Fresh at every visit: the setup rule reads it, and it may have changed elsewhere.
+  const status = api.nearby.getStatus().useQuery({ refetchOnMount: 'always' });
   const knownGender = profile.data?.errno === 0 && profile.data.data?.member_info?.gender !== undefined;
 
   const listHolder = useRef<{ refetch: () => Promise<unknown>; isFetched: boolean } | null>(null);
@@ -92,12 +93,14 @@ export function PeopleNearbyScreen() {
   // The setup modal, at most once a visit, once the list has been fetched.
   const setupShown = useRef(false);
   const statusRecord = status.data?.errno === 0 ? status.data : undefined;
-  const { isFetched } = list;
+  // This visit's answers, not what the cache held from an earlier one.
+  const listFetched = list.isFetchedAfterMount;
+  const statusSettled = status.isFetchedAfterMount && !status.isFetching;
   useEffect(() => {
-    if (!isFetched || setupShown.current) return;
+    if (!listFetched || !statusSettled || setupShown.current) return;
     const props = nearbySetupProps(statusRecord);
-    setupShown.current = true;
     if (!props) return;
+    setupShown.current = true;
     void showModal('NearbySetupModal', {
       ...props,
       onSuccess: () => {
@@ -107,7 +110,7 @@ export function PeopleNearbyScreen() {
     });
     // The test runs again when the fetch state or the status line changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFetched, statusRecord?.intro]);
+  }, [listFetched, statusSettled, statusRecord?.intro]);
 
   const { mutateAsync: updateStatus } = api.nearby.updateStatus();
   const { mutateAsync: updateLocation } = api.nearby.updateLocation();
