@@ -19,4 +19,4 @@ export { gameDayKey, type GameLeaderboardReply, type GameProfileReply, type Game
 export { creditTitle, type CreditKindInfo, type ExchangeSetting } from './resources/exchange';
 export { createThreadBody, type CreateThreadVariables, type PickedLocation, type PublishReply } from './resources/thread';
 export type { ParsedLink, ParseUrlReply } from './resources/tool';
-export { formatMiles, type NearbyGender, type NearbyStatus, type NearbyUserRow } from './resources/nearby';
+export { formatMiles, type NearbyStatus, type NearbyUserRow } from './resources/nearby';
