@@ -22,6 +22,6 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bbob/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|superjson|copy-anything|is-what|@trpc/.*|jotai|twrnc|@lottiefiles/.*|lottie-react-native|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bbob/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|superjson|copy-anything|is-what|@trpc/.*|jotai|twrnc|@lottiefiles/.*|lottie-react-native|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@ronradtke/.*))',
   ],
 };

@@ -4,6 +4,7 @@ import type { HapticKind } from './src/platform/haptics';
 import type { PushContent } from './src/platform/pushTypes';
 import { mockPush, type Listener } from './src/platform/testing/pushFake';
 import { mockLocation } from './src/platform/testing/locationFake';
+import { mockStreamFetch } from './src/platform/testing/streamFetchFake';
 import { mockMedia } from './src/platform/testing/mediaFake';
 import { mockNetwork } from './src/platform/testing/networkFake';
 import { mockAppIcon } from './src/platform/testing/appIconFake';
@@ -115,6 +116,7 @@ jest.mock('./src/platform/location', () => ({
   getLastKnownPosition: () => mockLocation.getLastKnownPosition(),
 }));
 jest.mock('./src/platform/appSettings', () => ({ openAppSettings: () => mockLocation.openAppSettings() }));
+jest.mock('./src/platform/streamFetch', () => ({ streamFetch: (url: string, init: never) => mockStreamFetch.fetch(url, init) }));
 // The test runtime's own randomness, so that ids made in a test differ as they do on a device.
 jest.mock('./src/platform/random', () => {
   const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');

@@ -45,6 +45,8 @@ export interface Reply {
   json?: unknown;
   text?: string;
   raw?: Buffer | Uint8Array;
+  /** Sent part by part as the parts come, chunked. */
+  stream?: AsyncIterable<string>;
   contentType?: string;
   headers?: Record<string, string>;
 }
@@ -54,7 +56,7 @@ export type HandlerResult = unknown;
 export type Handler = (ctx: RequestContext) => HandlerResult | Promise<HandlerResult>;
 
 const REPLY = Symbol('reply');
-const REPLY_KEYS = new Set(['status', 'json', 'text', 'raw', 'contentType', 'headers']);
+const REPLY_KEYS = new Set(['status', 'json', 'text', 'raw', 'stream', 'contentType', 'headers']);
 
 export function reply(r: Reply): Reply {
   return Object.assign(r, { [REPLY]: true });
@@ -68,7 +70,7 @@ export function isReply(value: unknown): value is Reply {
   if (typeof value !== 'object' || value === null || Array.isArray(value) || Buffer.isBuffer(value)) return false;
   if ((value as Record<symbol, unknown>)[REPLY] === true) return true;
   const keys = Object.keys(value);
-  return keys.every((k) => REPLY_KEYS.has(k)) && keys.some((k) => k === 'json' || k === 'text' || k === 'raw');
+  return keys.every((k) => REPLY_KEYS.has(k)) && keys.some((k) => k === 'json' || k === 'text' || k === 'raw' || k === 'stream');
 }
 
 interface Route {

@@ -110,6 +110,21 @@ function send(req: IncomingMessage, res: ServerResponse, status: number, content
   res.end(req.method === 'HEAD' ? undefined : data);
 }
 
+/** Writes each part as it comes; a client that went away ends the stream. */
+async function sendStream(res: ServerResponse, status: number, contentType: string, parts: AsyncIterable<string>, headers: Record<string, string> = {}): Promise<void> {
+  if (res.headersSent || res.destroyed) return;
+  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Cache-Control', 'no-cache');
+  res.writeHead(status);
+  res.flushHeaders();
+  for await (const part of parts) {
+    if (res.destroyed) return;
+    res.write(part);
+  }
+  res.end();
+}
+
 const sendJson = (req: IncomingMessage, res: ServerResponse, status: number, value: unknown) =>
   send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 
@@ -295,6 +310,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     if (result === undefined) return send(req, res, 204, undefined, '');
     if (isReply(result)) {
       const status = result.status ?? 200;
+      if (result.stream !== undefined) return sendStream(res, status, result.contentType ?? 'text/plain; charset=utf-8', result.stream, result.headers);
       if (result.raw !== undefined) return send(req, res, status, result.contentType ?? 'application/octet-stream', Buffer.from(result.raw), result.headers);
       if (result.text !== undefined) return send(req, res, status, result.contentType ?? 'text/plain; charset=utf-8', result.text, result.headers);
       return send(req, res, status, result.contentType ?? 'application/json; charset=utf-8', JSON.stringify(result.json ?? null), result.headers);

@@ -153,7 +153,7 @@ test.describe('signed in', () => {
     await expectScreenOpens(page, 'own-我的回复', 'my-content-userPosts-screen');
     await expectScreenOpens(page, 'own-我的收藏', 'my-favorite-screen');
     await expectScreenOpens(page, 'own-浏览历史', 'thread-history');
-    await expectEntryOpens(page, 'product-附近的人', 'PeopleNearbyScreen');
+    await expectScreenOpens(page, 'product-附近的人', 'people-nearby-screen');
     await expectScreenOpens(page, 'product-游戏中心', 'game-center');
     await expectBrowserOpens(page, 'product-Admora', '/offer');
     await expectBrowserOpens(page, 'product-二手市场', '/apps/market');

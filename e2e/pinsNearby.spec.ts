@@ -58,7 +58,7 @@ test('a tap on a fixed tile’s label opens what its icon opens', async ({ page 
   await expect(inViewAll(page, '[data-testid="my-favorite-screen"]')).toBeVisible();
   await page.goBack();
   await label('people-nearby', '附近的人').click();
-  await expect(inViewAll(page, '[data-testid="route-name"]')).toHaveText('PeopleNearbyScreen');
+  await expect(inViewAll(page, '[data-testid="people-nearby-screen"]')).toBeVisible();
 });
 
 test('附近动态 with a granted position shows each row’s distance in miles', async ({ page, context, request }) => {

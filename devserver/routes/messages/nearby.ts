@@ -50,7 +50,8 @@ export function nearbyRoutes({ api }: Routers): void {
     const user = signedIn(ctx);
     if (!isUser(user)) return user;
     const status = statusOf(ctx.state, user.uid);
-    if (!status.enabled) return fail(1, '请先开启附近的人');
+    // Off: an empty page, so that no refusal stands in front of the setup modal.
+    if (!status.enabled) return ok({ users: page([], ctx.query) });
     if (!status.location) return fail(1, '请先允许获取位置');
     const gender = Number(ctx.query.gender ?? 0);
     const rows = NEARBY_PEOPLE.filter(([, uid]) => uid !== user.uid)

@@ -31,3 +31,4 @@ export {
   type ReplyInfo,
 } from './resources/thread';
 export type { ParsedLink, ParseUrlReply } from './resources/tool';
+export { formatMiles, type NearbyStatus, type NearbyUserRow } from './resources/nearby';

@@ -117,7 +117,8 @@ export interface ModalPropsById {
   VersionUpdateModal: { reason: VersionUpdateReason | string };
   /** The quick-reply sheet; `quotePost` is the post answered, when one is. */
   ReplyModal: { tid: number; subject?: string; fid?: number; quotePost?: { pid: number; author: string; message: string } };
-  NearbySetupModal: OpenModalProps;
+  /** `showEnableNearby` (true when absent): the first-time form. */
+  NearbySetupModal: { showEnableNearby?: boolean; onSuccess?: () => void };
   RateHistoryModal: { rates: RateEntry[]; rate: number };
   FeedbackModal: OpenModalProps;
   /** The app's photo editor on a local image; stickers are image addresses. */

@@ -21,6 +21,7 @@ jest.mock('../config/settings', () => {
         uploadHost: mockForum.upload,
         linkHost: mockForum.link,
         otaRoot: `${api}/ota`,
+        trpcRoot: api,
       };
     },
   };

@@ -60,7 +60,9 @@ test('granted and logged in: registers at opening and on each return, and lists 
   await screen.findByTestId('push-settings-switches');
   await waitFor(() => expect(screen.getAllByTestId(/^push-switch-row-/).length).toBe(5));
   expect(screen.getByText('推送通知')).toBeTruthy();
-  expect(screen.getAllByTestId(/^push-switch-row-/).map((row) => row.props.testID)).toEqual(Object.keys(SEED_SWITCHES).map((k) => `push-switch-row-${k}`));
+  expect(screen.getAllByTestId(/^push-switch-row-/).map((row) => row.props.testID)).toEqual(
+    Object.keys(SEED_SWITCHES).map((k) => `push-switch-row-${k}`),
+  );
   expect(screen.getByText('回复我的')).toBeTruthy();
   expect(screen.getByTestId('push-switch-system').props.value).toBe(false);
   expect(registrations()).toHaveLength(1);
@@ -70,7 +72,11 @@ test('granted and logged in: registers at opening and on each return, and lists 
     await act(async () => emitAppState('active'));
   }
   await waitFor(() => expect(registrations()).toHaveLength(3));
-  expect(registrations()[0].body).toEqual({ token: 'ExponentPushToken[test-1]', device_push_token: 'device-token-1', type: 'ios' });
+  expect(registrations()[0].body).toEqual({
+    token: 'ExponentPushToken[test-1]',
+    device_push_token: 'device-token-1',
+    type: 'ios',
+  });
 });
 
 test('without the permission: the closed body, whose button asks for it', async () => {

@@ -19,7 +19,10 @@ function Notice({ icon, title, text }: { icon: 'off' | 'on'; title: string; text
       <View>
         <AntDesign name="bell" size={48} color={paletteColor('base-light', scheme)} />
         {icon === 'off' ? (
-          <View testID="push-off-mark" style={[tw`absolute bg-base-light`, { left: -4, right: -4, top: 22, height: 3, transform: [{ rotate: '-45deg' }] }]} />
+          <View
+            testID="push-off-mark"
+            style={[tw`absolute bg-base-light`, { left: -4, right: -4, top: 22, height: 3, transform: [{ rotate: '-45deg' }] }]}
+          />
         ) : null}
       </View>
       <Text style={tw`mt-4 text-base font-semibold text-base-content`}>{title}</Text>
@@ -100,7 +103,11 @@ export function PushNotificationSettingModal() {
           <View
             key={kind}
             testID={`push-switch-row-${kind}`}
-            style={[tw`flex-row items-center justify-between py-3`, index > 0 ? tw`border-t border-base-border` : null, { borderTopWidth: index > 0 ? 0.5 : 0 }]}
+            style={[
+              tw`flex-row items-center justify-between py-3`,
+              index > 0 ? tw`border-t border-base-border` : null,
+              { borderTopWidth: index > 0 ? 0.5 : 0 },
+            ]}
           >
             <Text style={tw`flex-1 pr-3 text-base text-base-content`}>{labels?.[kind]?.name ?? ''}</Text>
             <Switch

@@ -20,7 +20,13 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn(), push: jest.fn() }),
+    useNavigation: () => ({
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      canGoBack: () => true,
+      dispatch: jest.fn(),
+      push: jest.fn(),
+    }),
     useRoute: () => ({ name: 'Screen', params: mockParams }),
     useIsFocused: () => true,
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -145,7 +151,10 @@ describe('MessageScreen', () => {
       rows[0].onPress?.();
       await eventually(() => expect(core.state.store.get(core.state.blockedUsersAtom)).toContain(MODERATOR_ACCOUNT.uid), 5000);
     });
-    expect(mockFacades.alert.mock.calls[0].slice(0, 2)).toEqual(['屏蔽用户', '确定要屏蔽 版主小禾 吗？屏蔽后将不再收到该用户的消息。']);
+    expect(mockFacades.alert.mock.calls[0].slice(0, 2)).toEqual([
+      '屏蔽用户',
+      '确定要屏蔽 版主小禾 吗？屏蔽后将不再收到该用户的消息。',
+    ]);
     expect(input().props.editable).toBe(false);
     expect(input().props.placeholder).toBe('您已屏蔽该用户，不会收到用户消息');
     expect(screen.getByTestId('conversation-send')).toBeDisabled();
@@ -189,7 +198,9 @@ describe('ChatScreen', () => {
 
   test('a picture picked with an empty input is uploaded and sent alone', async () => {
     mockMedia.pixelSizes.set('file:///DCIM/IMG_1.jpg', { width: 800, height: 600 });
-    mockMedia.nextPick = [{ uri: 'file:///DCIM/IMG_1.jpg', width: 800, height: 600, fileName: 'IMG_1.jpg', mimeType: 'image/jpeg' }];
+    mockMedia.nextPick = [
+      { uri: 'file:///DCIM/IMG_1.jpg', width: 800, height: 600, fileName: 'IMG_1.jpg', mimeType: 'image/jpeg' },
+    ];
     await openChat();
     expect(screen.getByTestId('conversation-send')).toBeDisabled();
     fireEvent.press(screen.getByTestId('conversation-image'));
@@ -207,7 +218,9 @@ describe('ChatScreen', () => {
   test('a refused upload sends nothing and keeps the typed text', async () => {
     core.server.faults.add({ method: 'POST', path: '/api/attachment/upload', errno: 1, msg: '只能上传图片' });
     mockMedia.pixelSizes.set('file:///DCIM/IMG_2.jpg', { width: 800, height: 600 });
-    mockMedia.nextPick = [{ uri: 'file:///DCIM/IMG_2.jpg', width: 800, height: 600, fileName: 'IMG_2.jpg', mimeType: 'image/jpeg' }];
+    mockMedia.nextPick = [
+      { uri: 'file:///DCIM/IMG_2.jpg', width: 800, height: 600, fileName: 'IMG_2.jpg', mimeType: 'image/jpeg' },
+    ];
     await openChat();
     fireEvent.changeText(input(), '看这张');
     fireEvent.press(screen.getByTestId('conversation-image'));

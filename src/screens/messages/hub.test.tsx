@@ -62,10 +62,23 @@ const reply = (body: object) => ({ status: 200, body: JSON.stringify({ errno: 0,
 describe('NotificationScreen', () => {
   test('counts {3, 0, 120} and a chat sum of 150: "3", no badge, "99+", and "150" in full', async () => {
     core.server.faults.add({ path: '/api/newprompt', ...reply({ prompt: { post: 3, others: 0, friend: 120 } }) });
-    core.server.faults.add({ path: '/api/chat/notifications', ...reply({ notifications: [{ list_id: 8001, unread_num: 100 }, { list_id: 8002, unread_num: 50 }] }) });
+    core.server.faults.add({
+      path: '/api/chat/notifications',
+      ...reply({
+        notifications: [
+          { list_id: 8001, unread_num: 100 },
+          { list_id: 8002, unread_num: 50 },
+        ],
+      }),
+    });
     mockParams = {};
     render(<NotificationScreen />, { wrapper });
-    await act(() => eventually(() => expect(within(screen.getByTestId('notification-tab-post')).getByTestId('button-badge')).toHaveTextContent('3'), 5000));
+    await act(() =>
+      eventually(
+        () => expect(within(screen.getByTestId('notification-tab-post')).getByTestId('button-badge')).toHaveTextContent('3'),
+        5000,
+      ),
+    );
     expect(within(screen.getByTestId('notification-tab-others')).queryByTestId('button-badge')).toBeNull();
     expect(within(screen.getByTestId('notification-tab-friend')).getByTestId('button-badge')).toHaveTextContent('99+');
     await act(() => eventually(() => expect(screen.getAllByTestId('chat-tab-badge')[0]).toHaveTextContent('150')));
@@ -126,7 +139,13 @@ describe('marking a category read', () => {
     return renderHook(
       () => {
         const list = api.notification.getListByType(type).useInfiniteQuery();
-        useMarkRead(type, { rows: list.data, isFetching: list.isFetching, isError: list.isError, dataUpdatedAt: list.dataUpdatedAt, errorUpdatedAt: list.errorUpdatedAt });
+        useMarkRead(type, {
+          rows: list.data,
+          isFetching: list.isFetching,
+          isError: list.isError,
+          dataUpdatedAt: list.dataUpdatedAt,
+          errorUpdatedAt: list.errorUpdatedAt,
+        });
         return list;
       },
       { wrapper },
@@ -146,7 +165,11 @@ describe('marking a category read', () => {
 
   test('unread rows only on a later page send nothing', async () => {
     const old = { authorid: 7, dateline: 1, new: 0, note: '旧通知' };
-    core.server.faults.add({ path: '/api/notifications', times: 1, ...reply({ notifications: Array.from({ length: 20 }, () => old) }) });
+    core.server.faults.add({
+      path: '/api/notifications',
+      times: 1,
+      ...reply({ notifications: Array.from({ length: 20 }, () => old) }),
+    });
     core.server.faults.add({ path: '/api/notifications', times: 1, ...reply({ notifications: [{ ...old, new: 1 }] }) });
     const { result } = visit('post');
     await act(() => eventually(() => expect(result.current.data).toHaveLength(20), 5000));
@@ -274,7 +297,11 @@ describe('chat polling', () => {
   });
 
   test('counts cached before the screen opened say nothing about it', async () => {
-    core.state.queryClient.setQueryData(chatNotificationsKey(), { errno: 0, msg: '', notifications: [{ list_id: CHAT, unread_num: 5 }] }, { updatedAt: Date.now() - 10_000 });
+    core.state.queryClient.setQueryData(
+      chatNotificationsKey(),
+      { errno: 0, msg: '', notifications: [{ list_id: CHAT, unread_num: 5 }] },
+      { updatedAt: Date.now() - 10_000 },
+    );
     const { refetchMessages } = poll();
     await landed(() => expect(polls()).toBe(1));
     await act(() => realPause());

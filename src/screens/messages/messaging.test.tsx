@@ -39,20 +39,35 @@ describe('getChatUserInfo', () => {
     expect(currentUser.username).toBe(mine);
     expect(otherUser.username).toBe(mine === '一号' ? '二号' : '一号');
     // Each side keeps its own picture and block.
-    expect(currentUser).toEqual(mine === '一号' ? { username: '一号', avatar: 'a1', blocked: false } : { username: '二号', avatar: 'a2', blocked: true });
+    expect(currentUser).toEqual(
+      mine === '一号' ? { username: '一号', avatar: 'a1', blocked: false } : { username: '二号', avatar: 'a2', blocked: true },
+    );
   });
 });
 
 describe('pmInputState', () => {
-  const member = (balance: number, adminid = 0) => ({ adminid, user_count: { extcredits7: balance } }) as Pick<UserRecord, 'adminid' | 'user_count'>;
+  const member = (balance: number, adminid = 0) =>
+    ({ adminid, user_count: { extcredits7: balance } }) as Pick<UserRecord, 'adminid' | 'user_count'>;
   test.each([
     ['staff at 0, paid conversation', member(0, 1), 0, false, { free: true, editable: true, placeholder: INPUT_PLACEHOLDER }],
-    ['member at 0, paid conversation', member(0), 0, false, { free: false, editable: false, placeholder: NO_CREDITS_PLACEHOLDER }],
+    [
+      'member at 0, paid conversation',
+      member(0),
+      0,
+      false,
+      { free: false, editable: false, placeholder: NO_CREDITS_PLACEHOLDER },
+    ],
     ['member at 0, free conversation', member(0), 1, false, { free: true, editable: true, placeholder: INPUT_PLACEHOLDER }],
     ['blocked in a free conversation', member(50), true, true, { free: true, editable: false, placeholder: BLOCKED_PLACEHOLDER }],
     ['blocked staff', member(0, 2), 0, true, { free: true, editable: false, placeholder: BLOCKED_PLACEHOLDER }],
     ['affordable at exactly the cost', member(1), 0, false, { free: false, editable: true, placeholder: INPUT_PLACEHOLDER }],
-    ['balance as text', { adminid: 0, user_count: { extcredits7: '3' } } as unknown as UserRecord, 0, false, { free: false, editable: true, placeholder: INPUT_PLACEHOLDER }],
+    [
+      'balance as text',
+      { adminid: 0, user_count: { extcredits7: '3' } } as unknown as UserRecord,
+      0,
+      false,
+      { free: false, editable: true, placeholder: INPUT_PLACEHOLDER },
+    ],
     ['no profile yet', undefined, 0, false, { free: false, editable: false, placeholder: NO_CREDITS_PLACEHOLDER }],
   ])('%s', (_case, user, isFree, blocked, expected) => {
     expect(pmInputState(user, isFree, blocked)).toMatchObject(expected);

@@ -30,7 +30,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
-  NearbySetupModal: 'centred',
 };
 
 const placeholderSheet = createModalize(PlaceholderModal, { adjustToContentHeight: true, modalHeight: undefined });
@@ -91,6 +90,7 @@ const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/Feedbac
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
 );
+const NearbySetupModal = lazySheet(() => import('@/screens/messages/nearby/NearbySetupModal').then((m) => m.NearbySetupModal));
 const SelectForumModal = lazySheet(() =>
   import('@/screens/publish/forumPicker/SelectForumModal').then((m) => m.SelectForumModal),
 );
@@ -139,6 +139,7 @@ export const ICPSheet = createModalize(ICPModal, { modalHeight: ICP_SHEET_HEIGHT
 export const Feedback = createNativeModal(FeedbackModal);
 export const MagicSelectSheet = createModalize(MagicSelectModal);
 export const CreditExchangeSheet = createModalize(CreditExchangeModal);
+export const NearbySetup = createNativeModal(NearbySetupModal);
 
 const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   'action-sheet': ActionSheet,
@@ -174,6 +175,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   FeedbackModal: Feedback,
   MagicSelectModal: MagicSelectSheet,
   CreditExchangeModal: CreditExchangeSheet,
+  NearbySetupModal: NearbySetup,
 };
 
 export const REGISTERED_MODALS: readonly { id: ModalId; component: ComponentType<{ id: string }> }[] = REGISTERED_MODAL_IDS.map(

@@ -61,6 +61,8 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   MagicScreen: lazyScreen(() => import('@/screens/account/magic/MagicScreen').then((m) => m.MagicScreen)),
   ExamScreen: lazyScreen(() => import('@/screens/account/exam/ExamScreen').then((m) => m.ExamScreen)),
   OverviewScreen: lazyScreen(() => import('@/screens/account/overview/OverviewScreen').then((m) => m.OverviewScreen)),
+  PeopleNearbyScreen: lazyScreen(() => import('@/screens/messages/nearby/PeopleNearbyScreen').then((m) => m.PeopleNearbyScreen)),
+  AIChatScreen: lazyScreen(() => import('@/screens/messages/assistant/AIChatScreen').then((m) => m.AIChatScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */

@@ -17,8 +17,17 @@ function ChatRow({ row, myUid }: { row: ChatRowRecord; myUid: number | undefined
   const { otherUser } = getChatUserInfo(row, myUid);
   const id = readCount(row.id);
   return (
-    <Pressable testID={`chat-row-${id}`} onPress={() => navigate('ChatScreen', { chatId: id })} style={tw`flex-row border-b border-base-border bg-base-white px-4 py-3`}>
-      <AvatarThumbnail src={otherUser.avatar} imgSeed={otherUser.username} onPress={() => navigate('ChatScreen', { chatId: id })} style={tw`h-[42px] w-[42px] rounded-full`} />
+    <Pressable
+      testID={`chat-row-${id}`}
+      onPress={() => navigate('ChatScreen', { chatId: id })}
+      style={tw`flex-row border-b border-base-border bg-base-white px-4 py-3`}
+    >
+      <AvatarThumbnail
+        src={otherUser.avatar}
+        imgSeed={otherUser.username}
+        onPress={() => navigate('ChatScreen', { chatId: id })}
+        style={tw`h-[42px] w-[42px] rounded-full`}
+      />
       <View style={tw`ml-3 flex-1 justify-center`}>
         <View style={tw`flex-row items-center`}>
           <Text numberOfLines={1} style={tw`shrink text-base font-semibold text-base-content`}>
@@ -62,5 +71,13 @@ export function ChatList() {
   );
   const myUid = user?.uid;
   const renderItem = useCallback(({ item }: { item: ChatRowRecord }) => <ChatRow row={item} myUid={myUid} />, [myUid]);
-  return <CommonFlashList testID="chat-list" queryResult={query} renderItem={renderItem} keyExtractor={(row) => String(row.id)} emptyText={CHAT_LIST_END} />;
+  return (
+    <CommonFlashList
+      testID="chat-list"
+      queryResult={query}
+      renderItem={renderItem}
+      keyExtractor={(row) => String(row.id)}
+      emptyText={CHAT_LIST_END}
+    />
+  );
 }

@@ -39,9 +39,13 @@ import { useChatPolling } from './useChatPolling';
 
 export const CHAT_BLOCKED_PLACEHOLDER = '您已屏蔽该用户';
 export const REFOCUS_DELAY_MS = 100;
-const NO_SIDES = { currentUser: { username: '', avatar: '', blocked: false }, otherUser: { username: '', avatar: '', blocked: false } };
+const NO_SIDES = {
+  currentUser: { username: '', avatar: '', blocked: false },
+  otherUser: { username: '', avatar: '', blocked: false },
+};
 
-const chatKeyOf = (m: ChatMessageRecord) => `${readCount(m.dateline)}:${readCount(m.author_id)}:${(m.message ?? '').slice(0, 24)}:${m.attachment_url ?? ''}`;
+const chatKeyOf = (m: ChatMessageRecord) =>
+  `${readCount(m.dateline)}:${readCount(m.author_id)}:${(m.message ?? '').slice(0, 24)}:${m.attachment_url ?? ''}`;
 
 export function ChatScreen() {
   const chatId = useRouteId('chatId');
@@ -115,28 +119,39 @@ function Chat({ chatId }: { chatId: number }) {
   );
   const picker = useImagePicker(1, { onSelect: (image) => void uploadAndSend(image) });
 
-  const toggleBlock = useSingleFlight(async () => {
-    const name = sides.otherUser.username;
-    if (!(await confirmBlockSwitch(blocked, name))) return;
-    const reply = await blockChat({ chatId, block: !blocked });
-    if (reply?.errno !== 0) {
-      toast.error({ title: blockFailedText(blocked) });
-      return;
-    }
-    setBlockedSwitch(!blocked);
-    toast.success({ title: blockDoneText(blocked, name) });
-  }, () => toast.error({ title: blockFailedText(blocked) }));
+  const toggleBlock = useSingleFlight(
+    async () => {
+      const name = sides.otherUser.username;
+      if (!(await confirmBlockSwitch(blocked, name))) return;
+      const reply = await blockChat({ chatId, block: !blocked });
+      if (reply?.errno !== 0) {
+        toast.error({ title: blockFailedText(blocked) });
+        return;
+      }
+      setBlockedSwitch(!blocked);
+      toast.success({ title: blockDoneText(blocked, name) });
+    },
+    () => toast.error({ title: blockFailedText(blocked) }),
+  );
 
   const mediaWidth = Math.round(width * 0.6);
   const renderMessage = useCallback(
     (m: ChatMessageRecord) => {
       const author = chatMessageAuthor(m);
-      const avatar = author === 'self' ? sides.currentUser.avatar : author === 'assistant' ? CHAT_ROBOT_AVATAR : sides.otherUser.avatar;
+      const avatar =
+        author === 'self' ? sides.currentUser.avatar : author === 'assistant' ? CHAT_ROBOT_AVATAR : sides.otherUser.avatar;
       const name = author === 'self' ? sides.currentUser.username : sides.otherUser.username;
       return (
         <MessageBubble
           own={author === 'self'}
-          avatar={<AvatarThumbnail src={avatar || undefined} imgSeed={name} onPress={() => undefined} style={tw`h-10 w-10 rounded-full`} />}
+          avatar={
+            <AvatarThumbnail
+              src={avatar || undefined}
+              imgSeed={name}
+              onPress={() => undefined}
+              style={tw`h-10 w-10 rounded-full`}
+            />
+          }
           dateline={readCount(m.dateline)}
           text={m.message ?? ''}
           media={
@@ -157,7 +172,11 @@ function Chat({ chatId }: { chatId: number }) {
     <Container
       topColor="primary"
       edges={['top', 'bottom']}
-      title={chat ? <ConversationTitle name={sides.otherUser.username} avatar={sides.otherUser.avatar} label={chat.label} /> : undefined}
+      title={
+        chat ? (
+          <ConversationTitle name={sides.otherUser.username} avatar={sides.otherUser.avatar} label={chat.label} />
+        ) : undefined
+      }
       right={
         <ConversationActions
           onRefresh={refetchMessages}

@@ -39,10 +39,24 @@ export interface ConversationActionsProps {
 export function ConversationActions({ onRefresh, refreshing, onOptions }: ConversationActionsProps) {
   return (
     <View style={tw`flex-row items-center`}>
-      <Pressable testID="conversation-refresh" role="button" aria-label="刷新消息" onPress={onRefresh} hitSlop={6} style={tw`px-2 py-1`}>
+      <Pressable
+        testID="conversation-refresh"
+        role="button"
+        aria-label="刷新消息"
+        onPress={onRefresh}
+        hitSlop={6}
+        style={tw`px-2 py-1`}
+      >
         {refreshing ? <ActivityIndicator size="small" color="#fff" /> : <Ionicons name="refresh" size={20} color="#fff" />}
       </Pressable>
-      <Pressable testID="conversation-options" role="button" aria-label="对话菜单" onPress={onOptions} hitSlop={6} style={tw`pl-2 py-1`}>
+      <Pressable
+        testID="conversation-options"
+        role="button"
+        aria-label="对话菜单"
+        onPress={onOptions}
+        hitSlop={6}
+        style={tw`pl-2 py-1`}
+      >
         <Ionicons name="ellipsis-horizontal" size={20} color="#fff" />
       </Pressable>
     </View>

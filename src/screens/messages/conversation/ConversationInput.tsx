@@ -18,13 +18,29 @@ export interface ConversationInputProps {
   inputRef?: Ref<NativeTextInput>;
 }
 
-export function ConversationInput({ value, onChangeText, placeholder, editable, onSend, sendDisabled, sending, onPickImage, inputRef }: ConversationInputProps) {
+export function ConversationInput({
+  value,
+  onChangeText,
+  placeholder,
+  editable,
+  onSend,
+  sendDisabled,
+  sending,
+  onPickImage,
+  inputRef,
+}: ConversationInputProps) {
   useColorScheme();
   const inactive = sendDisabled || sending;
   return (
     <View testID="conversation-input" style={tw`flex-row items-end border-t border-base-border bg-base-white px-2 py-2`}>
       {onPickImage ? (
-        <Pressable testID="conversation-image" role="button" aria-label="添加图片" onPress={onPickImage} style={tw`mb-1 mr-1 p-1`}>
+        <Pressable
+          testID="conversation-image"
+          role="button"
+          aria-label="添加图片"
+          onPress={onPickImage}
+          style={tw`mb-1 mr-1 p-1`}
+        >
           <Ionicons name="image-outline" size={24} color={PRIMARY_COLOR} />
         </Pressable>
       ) : null}

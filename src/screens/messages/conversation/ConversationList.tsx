@@ -38,7 +38,16 @@ export function conversationRows<T>(messages: readonly T[], keyOf: (message: T) 
 
 const VISIBLE_POSITION = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2, animateAutoScrollToBottom: false };
 
-export function ConversationList<T>({ messages, renderMessage, keyOf, hasNextPage, isFetching, showSpinner, fetchNextPage, testID }: ConversationListProps<T>) {
+export function ConversationList<T>({
+  messages,
+  renderMessage,
+  keyOf,
+  hasNextPage,
+  isFetching,
+  showSpinner,
+  fetchNextPage,
+  testID,
+}: ConversationListProps<T>) {
   const rows = useMemo(() => conversationRows(messages, keyOf), [messages, keyOf]);
   const onStartReached = useCallback(() => {
     // A fetch under way is joined, never sent again.

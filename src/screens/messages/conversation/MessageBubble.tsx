@@ -22,7 +22,11 @@ export const MESSAGE_TEXT_STYLE = 'text-sm leading-6 text-base-content';
 export function MessageBubble({ own, avatar, dateline, media, text, testID }: MessageBubbleProps) {
   useColorScheme();
   return (
-    <View testID={testID} aria-label={own ? '我的消息' : '对方的消息'} style={tw`my-2 ${own ? 'flex-row-reverse' : 'flex-row'} items-start`}>
+    <View
+      testID={testID}
+      aria-label={own ? '我的消息' : '对方的消息'}
+      style={tw`my-2 ${own ? 'flex-row-reverse' : 'flex-row'} items-start`}
+    >
       <View style={tw`h-10 w-10`}>{avatar}</View>
       <View style={tw`mx-2 max-w-[90%] shrink ${own ? 'items-end' : 'items-start'}`}>
         <View style={tw`overflow-hidden rounded-lg px-3 py-2 ${own ? 'bg-blue dark:bg-blue-dark' : 'bg-base-white'}`}>

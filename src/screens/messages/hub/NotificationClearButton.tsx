@@ -21,12 +21,31 @@ export function NotificationClearButton({ type }: { type: NotificationType | 'al
 
   const onPress = () => {
     if (isRunning()) return;
-    void alert(CLEAR_QUESTION, '', [{ text: '取消', style: 'cancel' }, { text: '清除', onPress: () => void run() }], { cancelable: true });
+    void alert(
+      CLEAR_QUESTION,
+      '',
+      [
+        { text: '取消', style: 'cancel' },
+        { text: '清除', onPress: () => void run() },
+      ],
+      { cancelable: true },
+    );
   };
 
   return (
-    <Pressable testID="notification-clear" role="button" aria-label="清除未读" onPress={onPress} hitSlop={8} style={tw`px-1 py-1`}>
-      {running ? <ActivityIndicator size="small" color={FIXED_COLORS.orange} /> : <MaterialCommunityIcons name="broom" size={22} color={FIXED_COLORS.orange} />}
+    <Pressable
+      testID="notification-clear"
+      role="button"
+      aria-label="清除未读"
+      onPress={onPress}
+      hitSlop={8}
+      style={tw`px-1 py-1`}
+    >
+      {running ? (
+        <ActivityIndicator size="small" color={FIXED_COLORS.orange} />
+      ) : (
+        <MaterialCommunityIcons name="broom" size={22} color={FIXED_COLORS.orange} />
+      )}
     </Pressable>
   );
 }

@@ -25,7 +25,10 @@ export function NotificationScreen() {
   const chatUnread = getChatUnreadNum(chats);
 
   const renderScene = useCallback(({ route }: { route: HubTab }) => (route.key === 'pm' ? <MessageList /> : <ChatList />), []);
-  const labelAccessory = useCallback((route: HubTab) => (route.key === 'chat' ? <Badge count={chatUnread} testID="chat-tab-badge" /> : null), [chatUnread]);
+  const labelAccessory = useCallback(
+    (route: HubTab) => (route.key === 'chat' ? <Badge count={chatUnread} testID="chat-tab-badge" /> : null),
+    [chatUnread],
+  );
 
   return (
     <Container title="消息与通知" bgColor="white" right={<NotificationClearButton type="all" />}>

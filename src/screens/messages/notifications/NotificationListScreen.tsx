@@ -31,9 +31,22 @@ function NoticeRow({ row }: { row: NotificationRecord }) {
 
 function NoticeList({ type }: { type: NotificationType }) {
   const query = api.notification.getListByType(type).useInfiniteQuery();
-  useMarkRead(type, { rows: query.data, isFetching: query.isFetching, isError: query.isError, dataUpdatedAt: query.dataUpdatedAt, errorUpdatedAt: query.errorUpdatedAt });
+  useMarkRead(type, {
+    rows: query.data,
+    isFetching: query.isFetching,
+    isError: query.isError,
+    dataUpdatedAt: query.dataUpdatedAt,
+    errorUpdatedAt: query.errorUpdatedAt,
+  });
   const renderItem = useCallback(({ item }: { item: NotificationRecord }) => <NoticeRow row={item} />, []);
-  return <CommonFlashList testID={`notice-list-${type}`} queryResult={query} renderItem={renderItem} keyExtractor={(row, i) => `${readCount(row.dateline)}-${i}`} />;
+  return (
+    <CommonFlashList
+      testID={`notice-list-${type}`}
+      queryResult={query}
+      renderItem={renderItem}
+      keyExtractor={(row, i) => `${readCount(row.dateline)}-${i}`}
+    />
+  );
 }
 
 export function NotificationListScreen() {

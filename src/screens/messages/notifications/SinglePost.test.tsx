@@ -62,7 +62,12 @@ test('a reply: both posts, and the answer quotes the reply', async () => {
   await act(() => eventually(() => expect(opened).toHaveBeenCalled()));
   expect(opened.mock.calls[0].slice(0, 2)).toEqual([
     'ReplyScreen',
-    { tid: reply.thread, fid: thread.fid, subject: expect.any(String), quotePost: { pid: reply.pid, message: expect.any(String), author: reply.author } },
+    {
+      tid: reply.thread,
+      fid: thread.fid,
+      subject: expect.any(String),
+      quotePost: { pid: reply.pid, message: expect.any(String), author: reply.author },
+    },
   ]);
   fireEvent.press(screen.getByTestId('single-post-thread'));
   expect(opened.mock.calls[1].slice(0, 2)).toEqual(['ThreadScreen', { tid: reply.thread }]);
@@ -78,7 +83,11 @@ test('a first post: drawn once, and answered without a quote', async () => {
 });
 
 test.each([
-  ['a reply without its posts', { status: 200, body: JSON.stringify({ errno: 0, subject: 'x', tid: 1 }) }, '该回复不存在或已被删除'],
+  [
+    'a reply without its posts',
+    { status: 200, body: JSON.stringify({ errno: 0, subject: 'x', tid: 1 }) },
+    '该回复不存在或已被删除',
+  ],
   ['a refusal', { errno: 1, msg: '帖子不存在' }, '帖子不存在'],
 ])('%s shows its text and no buttons', async (_case, fault, text) => {
   const reply = aReply();
@@ -87,4 +96,3 @@ test.each([
   expect(screen.getByTestId('single-post-failure')).toHaveTextContent(text);
   expect(screen.queryByTestId('single-post-reply')).toBeNull();
 });
-

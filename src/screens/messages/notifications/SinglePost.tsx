@@ -62,7 +62,12 @@ export function SinglePost({ res, pid }: SinglePostProps) {
       <Post post={first} hasFooter={false} />
       {isReply ? <Post post={reply} hasFooter={false} /> : null}
       <View style={tw`mt-4 flex-row justify-center`}>
-        <Pressable testID="single-post-thread" role="button" onPress={toThread} style={tw`mx-2 rounded-full border border-primary px-5 py-2`}>
+        <Pressable
+          testID="single-post-thread"
+          role="button"
+          onPress={toThread}
+          style={tw`mx-2 rounded-full border border-primary px-5 py-2`}
+        >
           <Text style={tw`text-sm text-primary`}>前往主帖</Text>
         </Pressable>
         <Pressable testID="single-post-reply" role="button" onPress={answer} style={tw`mx-2 rounded-full bg-primary px-5 py-2`}>

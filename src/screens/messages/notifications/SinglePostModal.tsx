@@ -16,7 +16,13 @@ function SinglePostContent({ pid, onClose }: Props) {
   const subject = res.data?.errno === 0 && res.data.subject ? decodeHTML(res.data.subject) : '回帖';
   return (
     <View testID="single-post-modal" style={tw`flex-1`}>
-      <Pressable testID="single-post-header" role="button" aria-label="关闭" onPress={onClose} style={tw`flex-row items-center justify-between border-b border-base-border px-4 py-3`}>
+      <Pressable
+        testID="single-post-header"
+        role="button"
+        aria-label="关闭"
+        onPress={onClose}
+        style={tw`flex-row items-center justify-between border-b border-base-border px-4 py-3`}
+      >
         <Text numberOfLines={1} style={tw`mr-2 flex-1 text-base font-semibold text-base-content`}>
           {subject}
         </Text>

@@ -12,7 +12,11 @@ export const MESSAGE_LIST_END = '没有更多私信了...';
 function MessageRow({ row, onOpen }: { row: PmConversationRecord; onOpen: (row: PmConversationRecord) => void }) {
   const uid = readId(row.sender?.uid) ?? 0;
   return (
-    <Pressable testID={`pm-row-${readCount(row.plid)}`} onPress={() => onOpen(row)} style={tw`flex-row border-b border-base-border bg-base-white px-4 py-3`}>
+    <Pressable
+      testID={`pm-row-${readCount(row.plid)}`}
+      onPress={() => onOpen(row)}
+      style={tw`flex-row border-b border-base-border bg-base-white px-4 py-3`}
+    >
       <AvatarThumbnail uid={uid} imgSeed={row.sender?.username} style={tw`h-[42px] w-[42px] rounded-full`} />
       <View style={tw`ml-3 flex-1 justify-center`}>
         <View style={tw`flex-row items-center justify-between`}>
@@ -54,7 +58,12 @@ export function MessageList() {
           })
           .catch(toastUnreportedFailure);
       }
-      navigate('MessageScreen', { uid: readCount(row.sender?.uid), username: row.sender?.username ?? '', plid, isFree: readFlag(row.sender?.is_free) });
+      navigate('MessageScreen', {
+        uid: readCount(row.sender?.uid),
+        username: row.sender?.username ?? '',
+        plid,
+        isFree: readFlag(row.sender?.is_free),
+      });
     },
     [readMessage, refetch],
   );

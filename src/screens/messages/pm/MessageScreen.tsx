@@ -41,7 +41,14 @@ export function MessageScreen() {
       </Container>
     );
   }
-  return <Conversation uid={uid} initialPlid={plid} username={typeof params.username === 'string' ? params.username : ''} isFree={params.isFree} />;
+  return (
+    <Conversation
+      uid={uid}
+      initialPlid={plid}
+      username={typeof params.username === 'string' ? params.username : ''}
+      isFree={params.isFree}
+    />
+  );
 }
 
 interface ConversationProps {
@@ -86,17 +93,20 @@ function Conversation({ uid, initialPlid, username, isFree }: ConversationProps)
     void refetchUserProfile();
   });
 
-  const toggleBlock = useSingleFlight(async () => {
-    if (!(await confirmBlockSwitch(blocked, username))) return;
-    const reply = await (blocked ? unblockUser(uid) : blockUser(uid));
-    if (reply?.errno !== 0) {
-      toast.error({ title: blockFailedText(blocked) });
-      return;
-    }
-    await (blocked ? removeBlockedUser(uid) : addBlockedUser(uid));
-    void refetchUserProfile();
-    toast.success({ title: blockDoneText(blocked, username) });
-  }, () => toast.error({ title: blockFailedText(blocked) }));
+  const toggleBlock = useSingleFlight(
+    async () => {
+      if (!(await confirmBlockSwitch(blocked, username))) return;
+      const reply = await (blocked ? unblockUser(uid) : blockUser(uid));
+      if (reply?.errno !== 0) {
+        toast.error({ title: blockFailedText(blocked) });
+        return;
+      }
+      await (blocked ? removeBlockedUser(uid) : addBlockedUser(uid));
+      void refetchUserProfile();
+      toast.success({ title: blockDoneText(blocked, username) });
+    },
+    () => toast.error({ title: blockFailedText(blocked) }),
+  );
 
   const renderMessage = useCallback(
     (m: PmMessageRecord) => {
