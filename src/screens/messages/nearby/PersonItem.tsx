@@ -6,7 +6,7 @@ import { Animated, Modal, Pressable, Text, View } from 'react-native';
 import { formatMiles, readCount, sameId, type NearbyUserRow } from '@/core/api';
 import { safeOpenUrl } from '@/content';
 import { useActionSheetModal } from '@/screens/shared/postSheet';
-import { reportUserUrl } from '@/screens/shared/reportUserUrl';
+import { reportUserUrl } from '@/core/config';
 import { AvatarThumbnail, paletteColor, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import { SAY_HELLO } from './nearbyRules';
 
