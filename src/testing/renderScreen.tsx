@@ -8,6 +8,7 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import type { UserRecord } from '@/core/api';
+import type { NavigationHandler } from '@/core/navigation';
 
 jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
 
@@ -154,8 +155,8 @@ afterEach(() => {
 
 /**
  * Draws `ui` as the screen of route `route`. Returns the render result, the screen's
- * navigation recorder and `opened`: the screens opened through the app's navigation facade
- * (as [name, params]), which overlays and links outside a screen use.
+ * navigation recorder and `opened`: what was opened through the app's navigation facade,
+ * which overlays and links outside a screen use.
  */
 export function renderScreen(ui: ReactElement, { route = 'Screen', params, account, client: given }: ScreenOptions = {}) {
   const { navigation: appNavigation, state } = core();
@@ -163,8 +164,8 @@ export function renderScreen(ui: ReactElement, { route = 'Screen', params, accou
   drawn = { client, signedIn: account !== undefined || (drawn?.signedIn ?? false) };
   if (account) signIn(account, client);
   else if (account === null) signOut(client);
-  const opened = jest.fn((_name: string, _params?: Record<string, unknown>) => undefined);
-  appNavigation.setNavigationHandler((name, routeParams) => opened(name, routeParams));
+  const opened = jest.fn<void, Parameters<NavigationHandler>>();
+  appNavigation.setNavigationHandler(opened);
   const navigation = navigationRecorder();
   const routeValue = { key: `${route}-1`, name: route, params };
   const frame = (screen: ReactElement) => (
@@ -180,6 +181,7 @@ export function renderScreen(ui: ReactElement, { route = 'Screen', params, accou
   return {
     ...view,
     navigation,
+    opened,
     client,
     /** [name, params] of every screen opened through the app's navigation facade, in order. */
     openedScreens: () => opened.mock.calls.map(([name, openedParams]) => [name, openedParams] as const),
