@@ -4,9 +4,9 @@
 // The core is required on first use, so that a local forum can be started first.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render, renderHook } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { UserRecord } from '@/core/api';
 import type { NavigationHandler } from '@/core/navigation';
 
@@ -154,11 +154,12 @@ afterEach(() => {
 });
 
 /**
- * Draws `ui` as the screen of route `route`. Returns the render result, the screen's
- * navigation recorder and `opened`: what was opened through the app's navigation facade,
- * which overlays and links outside a screen use.
+ * The frame a screen is drawn in, as a wrapper: the state store, the query cache and the
+ * route's contexts, the session as asked. `navigation` records what the screen asks of its
+ * navigator, `opened` what was opened through the app's navigation facade, which overlays
+ * and links outside a screen use.
  */
-export function renderScreen(ui: ReactElement, { route = 'Screen', params, account, client: given }: ScreenOptions = {}) {
+export function screenFrame({ route = 'Screen', params, account, client: given }: ScreenOptions = {}) {
   const { navigation: appNavigation, state } = core();
   const client = given ?? state.queryClient;
   drawn = { client, signedIn: account !== undefined || (drawn?.signedIn ?? false) };
@@ -168,23 +169,28 @@ export function renderScreen(ui: ReactElement, { route = 'Screen', params, accou
   appNavigation.setNavigationHandler(opened);
   const navigation = navigationRecorder();
   const routeValue = { key: `${route}-1`, name: route, params };
-  const frame = (screen: ReactElement) => (
-    <Provider store={state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <NavigationContext.Provider value={navigation as never}>
-          <NavigationRouteContext.Provider value={routeValue}>{screen}</NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </QueryClientProvider>
-    </Provider>
-  );
-  const view = render(frame(ui));
-  return {
-    ...view,
-    navigation,
-    opened,
-    client,
-    /** [name, params] of every screen opened through the app's navigation facade, in order. */
-    openedScreens: () => opened.mock.calls.map(([name, openedParams]) => [name, openedParams] as const),
-    rerender: (next: ReactElement) => view.rerender(frame(next)),
-  };
+  function ScreenWrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={state.jotaiStore}>
+        <QueryClientProvider client={client}>
+          <NavigationContext.Provider value={navigation as never}>
+            <NavigationRouteContext.Provider value={routeValue}>{children}</NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
+        </QueryClientProvider>
+      </Provider>
+    );
+  }
+  return { wrapper: ScreenWrapper, navigation, opened, client };
+}
+
+/** Draws `ui` as the screen of route `route`; see screenFrame. */
+export function renderScreen(ui: ReactElement, options?: ScreenOptions) {
+  const { wrapper, ...frame } = screenFrame(options);
+  return { ...render(ui, { wrapper }), ...frame };
+}
+
+/** Runs `hook` inside a screen's frame; see screenFrame. */
+export function renderScreenHook<Result, Props>(hook: (props: Props) => Result, { initialProps, ...options }: ScreenOptions & { initialProps?: Props } = {}) {
+  const { wrapper, ...frame } = screenFrame(options);
+  return { ...renderHook(hook, { wrapper, initialProps }), ...frame };
 }
