@@ -51,7 +51,8 @@ export function profile(extra: Partial<UserRecord> = {}): UserRecord {
 /** The offline token with its profile in the cache. */
 export const offlineAccount = (extra: Partial<UserRecord> = {}): Account => ({ token: OFFLINE_TOKEN, user: profile(extra) });
 
-export function signIn({ token, user }: Account, client: QueryClient = core().state.queryClient): void {
+/** Signs in; by default with the offline token alone, its profile not yet arrived. */
+export function signIn({ token, user }: Account = { token: OFFLINE_TOKEN }, client: QueryClient = core().state.queryClient): void {
   const { api, session, state } = core();
   act(() => {
     state.store.set(state.apiTokenAtom, token);
@@ -143,6 +144,10 @@ export interface ScreenOptions {
 
 // What a draw set up is undone after its test.
 let drawn: { client: QueryClient; signedIn: boolean } | null = null;
+let lastOpened: jest.Mock<void, Parameters<NavigationHandler>> | null = null;
+
+/** [name, params] of every screen the last drawn frame opened through the app's navigation facade. */
+export const openedScreens = () => (lastOpened?.mock.calls ?? []).map(([name, params]) => [name, params]);
 afterEach(() => {
   if (!drawn) return;
   const { client, signedIn } = drawn;
@@ -167,6 +172,7 @@ export function screenFrame({ route = 'Screen', params, account, client: given }
   else if (account === null) signOut(client);
   const opened = jest.fn<void, Parameters<NavigationHandler>>();
   appNavigation.setNavigationHandler(opened);
+  lastOpened = opened;
   const navigation = navigationRecorder();
   const routeValue = { key: `${route}-1`, name: route, params };
   function ScreenWrapper({ children }: { children: ReactNode }) {
