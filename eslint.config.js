@@ -111,6 +111,7 @@ module.exports = defineConfig([
         {
           zones: [
             { target: './src', from: './devserver', message: 'The app never imports the devserver.' },
+            { target: './src', from: './src/testing', message: 'The screen harness is for tests only.' },
             {
               target: './src/platform',
               from: ['./src/core', './src/ui', './src/content', './src/widgets', './src/screens', './src/dev', './src/shell'],

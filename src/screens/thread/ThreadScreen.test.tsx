@@ -1,9 +1,8 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
@@ -41,13 +40,6 @@ jest.mock('@/platform/screenCapture', () => ({
   },
 }));
 
-let mockTid: unknown = 0;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
-  useRoute: () => ({ name: 'ThreadScreen', params: { tid: mockTid } }),
-}));
-
 let core: Core;
 const modalRequests: ModalRequest[] = [];
 let ThreadScreen: typeof import('./index').ThreadScreen;
@@ -69,14 +61,7 @@ const moveApp = async (state: AppStateStatus) => {
 };
 
 async function open(tid: unknown) {
-  mockTid = tid;
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <ThreadScreen />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderScreen(<ThreadScreen />, { route: 'ThreadScreen', params: { tid } });
 }
 
 beforeAll(async () => {

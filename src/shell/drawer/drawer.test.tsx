@@ -1,10 +1,10 @@
 import '../testing/shellFakes';
+import { offlineAccount, openedScreens, profile, renderScreen, signIn, signOut } from '@/testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allGroupsKey } from '@/core/api';
 import { bbsEndpoint, nextRootOfEdition } from '@/core/config';
 import { runLoginSuccessCallback } from '@/core/session';
 import { cnServerAtom, queryClient, store } from '@/core/state';
-import { openedScreens, profile, recordNavigation, renderInSession, signIn, signOut } from '../testing/session';
 import { FeaturedApp, featureDestination, featuredEntries, getGroupExpiry, links, productsFor, type FeaturedEntry } from '@/widgets/drawer';
 import { SideBarContent } from './SideBarContent';
 
@@ -23,7 +23,6 @@ jest.mock('@/widgets/buttons', () => {
   };
 });
 
-beforeEach(() => recordNavigation());
 afterEach(() => {
   signOut();
   jest.restoreAllMocks();
@@ -120,8 +119,8 @@ describe('feature buttons', () => {
   });
 
   test('a done button takes no presses', () => {
-    signIn(profile({ app_status: { checkin: 1, question: 0 } }));
-    renderInSession(<FeaturedApp />);
+    signIn(offlineAccount({ app_status: { checkin: 1, question: 0 } }));
+    renderScreen(<FeaturedApp />);
     fireEvent.press(screen.getByTestId('feature-每日签到'));
     expect(openedScreens()).toEqual([]);
     expect(screen.getByText('今日')).toBeTruthy();
@@ -176,7 +175,7 @@ describe('entry tables', () => {
 
 describe('side menu', () => {
   test('signed out: the signed-out header; own lists ask for a login, the history opens at once', () => {
-    renderInSession(<SideBarContent />);
+    renderScreen(<SideBarContent />);
     expect(screen.getByText('未登录')).toBeTruthy();
     fireEvent.press(screen.getByText('点击登录'));
     fireEvent.press(screen.getByTestId('own-浏览历史'));
@@ -191,21 +190,21 @@ describe('side menu', () => {
       ['GameCenterScreen', undefined],
     ]);
     // The last check wins: after the login, the nearby people open.
-    signIn(profile());
+    signIn(offlineAccount());
     runLoginSuccessCallback();
     expect(openedScreens().at(-1)).toEqual(['PeopleNearbyScreen', undefined]);
   });
 
   test('返回 takes the drawer back', () => {
     const goBack = jest.fn();
-    renderInSession(<SideBarContent goBack={goBack} />);
+    renderScreen(<SideBarContent goBack={goBack} />);
     fireEvent.press(screen.getByText('返回'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a token before the profile shows the signed-out header', () => {
     signIn();
-    renderInSession(<SideBarContent />);
+    renderScreen(<SideBarContent />);
     expect(screen.getByText('未登录')).toBeTruthy();
   });
 
@@ -217,8 +216,8 @@ describe('side menu', () => {
         groups: [{ groupid: 25, grouptitle: '荣誉会员-限时', allowpostpoll: 1 }],
       });
     });
-    signIn(profile({ groupid: 25, groupexpiry: Date.UTC(2026, 3, 30, 16, 30) / 1000 }));
-    renderInSession(<SideBarContent />);
+    signIn(offlineAccount({ groupid: 25, groupexpiry: Date.UTC(2026, 3, 30, 16, 30) / 1000 }));
+    renderScreen(<SideBarContent />);
     expect(screen.getByTestId('user-name')).toHaveTextContent('禾田小白');
     expect(screen.getByTestId('group-pill')).toHaveTextContent('荣誉会员-限时至 2026-05-01');
     expect(screen.getByTestId('bell')).toHaveTextContent('bell:20');
@@ -244,7 +243,7 @@ describe('side menu', () => {
   });
 
   test('the policy links open in the browser tab', async () => {
-    renderInSession(<SideBarContent />);
+    renderScreen(<SideBarContent />);
     fireEvent.press(screen.getByTestId('link-隐私政策'));
     await act(() => Promise.resolve());
     expect(mockOpenURL.mock.calls).toEqual([[bbsEndpoint.PRIVACY_POLICY]]);

@@ -1,4 +1,5 @@
 import '../testing/shellFakes';
+import { offlineAccount, openedScreens, renderScreen, signIn, signOut } from '@/testing/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
@@ -10,7 +11,6 @@ import { lastCheckFeedAtom, queryClient, store } from '@/core/state';
 import { ShareIntentStateProvider } from '@/platform/shareIntentIdentity';
 import { NO_SHARE, type ReceivedShare, type SharedContent } from '@/platform/shareIntentTypes';
 import { modals } from '@/widgets/modals';
-import { openedScreens, profile, recordNavigation, renderInSession, signIn, signOut } from '../testing/session';
 import { MyTabBar } from './MyTabBar';
 import { PublishIcon } from '@/widgets/buttons';
 
@@ -37,7 +37,6 @@ let show: jest.SpyInstance;
 let logEvent: jest.SpyInstance;
 
 beforeEach(() => {
-  recordNavigation();
   show = jest.spyOn(modals, 'show').mockImplementation(() => new Promise(() => undefined));
   logEvent = jest.spyOn(GA, 'logEvent').mockImplementation(() => undefined);
   act(() => store.set(lastCheckFeedAtom, 0));
@@ -55,14 +54,14 @@ describe('tab press', () => {
     ['a prevented press does not navigate', 'HomeScreen', 'AllForumsScreen', true, false],
   ])('%s', (_case, focused, pressed, prevent, navigates) => {
     const { props, emit, navigate } = barProps(focused, { prevent });
-    renderInSession(<MyTabBar {...props} />);
+    renderScreen(<MyTabBar {...props} />);
     fireEvent.press(screen.getByTestId(`tab-${pressed}`));
     expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${pressed}-key`, canPreventDefault: true });
     expect(navigate.mock.calls).toEqual(navigates ? [[pressed, undefined]] : []);
   });
 
   test('labels, icons, the selected tab and the publish button between tabs 2 and 3', () => {
-    renderInSession(<MyTabBar {...barProps('AllForumsScreen').props} />);
+    renderScreen(<MyTabBar {...barProps('AllForumsScreen').props} />);
     const bar = screen.getByTestId('tab-bar-default');
     const order = within(bar)
       .getAllByRole(/^(tab|button)$/)
@@ -91,7 +90,7 @@ describe('feed dot', () => {
   ])('%s', (_case, meta, lastCheck, dot) => {
     act(() => store.set(lastCheckFeedAtom, lastCheck));
     if (meta) setMeta(meta);
-    renderInSession(<MyTabBar {...barProps('HomeScreen').props} />);
+    renderScreen(<MyTabBar {...barProps('HomeScreen').props} />);
     expect(screen.queryByTestId('feed-dot') !== null).toBe(dot);
   });
 
@@ -99,7 +98,7 @@ describe('feed dot', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_500);
     setMeta({ config: { feed: { lastUpdate: 1_700_000_000 } } });
     const { props, navigate } = barProps('FeedScreen');
-    renderInSession(<MyTabBar {...props} />);
+    renderScreen(<MyTabBar {...props} />);
     expect(screen.getByTestId('feed-dot')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-FeedScreen'));
     expect(store.get(lastCheckFeedAtom)).toBe(1_800_000_000);
@@ -110,7 +109,7 @@ describe('feed dot', () => {
   });
 
   test('other tabs leave the time alone', () => {
-    renderInSession(<MyTabBar {...barProps('FeedScreen').props} />);
+    renderScreen(<MyTabBar {...barProps('FeedScreen').props} />);
     fireEvent.press(screen.getByTestId('tab-HomeScreen'));
     expect(store.get(lastCheckFeedAtom)).toBe(0);
   });
@@ -123,26 +122,26 @@ describe('publish button', () => {
     ['a topic: the composer with it', { tagname: 'H1B' }, [['PublishScreen', { tags: 'H1B' }]]],
     ['both', { fid: 82, tagname: 'H1B' }, [['PublishScreen', { fid: 82, tags: 'H1B' }]]],
   ])('signed in, %s', (_case, props, screens) => {
-    signIn(profile());
-    renderInSession(<PublishIcon {...props} />);
+    signIn(offlineAccount());
+    renderScreen(<PublishIcon {...props} />);
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(openedScreens()).toEqual(screens);
     expect(show.mock.calls).toEqual(screens.length === 0 ? [['BBSPublishModal']] : []);
   });
 
   test('signed out: the login screen with its reason, then the chooser after the login', () => {
-    renderInSession(<PublishIcon />);
+    renderScreen(<PublishIcon />);
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(openedScreens()).toEqual([['LoginScreen', { reason: '登录后发布内容' }]]);
     expect(show).not.toHaveBeenCalled();
-    signIn(profile());
+    signIn(offlineAccount());
     runLoginSuccessCallback();
     expect(show.mock.calls).toEqual([['BBSPublishModal']]);
   });
 
   test('a token whose profile has not arrived counts as signed out', () => {
     signIn();
-    renderInSession(<PublishIcon fid={3} />);
+    renderScreen(<PublishIcon fid={3} />);
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(openedScreens()).toEqual([['LoginScreen', { reason: '登录后发布内容' }]]);
   });
@@ -179,8 +178,8 @@ describe('shared content', () => {
   }
 
   test('a pending share presses the bar button once, across remounts; a new share again', () => {
-    signIn(profile());
-    renderInSession(<Harness initial={link()} />);
+    signIn(offlineAccount());
+    renderScreen(<Harness initial={link()} />);
     expect(show.mock.calls).toEqual([['BBSPublishModal']]);
     // The forum page's button leaves it alone.
     expect(openedScreens()).toEqual([]);
@@ -196,7 +195,7 @@ describe('shared content', () => {
   });
 
   test('a share dismissed at the login screen does not come back on a remount', () => {
-    renderInSession(<Harness initial={{ ...NO_SHARE, type: 'media' }} />);
+    renderScreen(<Harness initial={{ ...NO_SHARE, type: 'media' }} />);
     expect(openedScreens()).toEqual([['LoginScreen', { reason: '登录后发布内容' }]]);
     expect(logEvent.mock.calls).toEqual([['ShareIntent', 'share_media', '']]);
     fireEvent.press(screen.getByTestId('remount'));
@@ -204,8 +203,8 @@ describe('shared content', () => {
   });
 
   test('nothing pending, nothing pressed; a reset share is not dispatched again', () => {
-    signIn(profile());
-    renderInSession(<Harness initial={null} />);
+    signIn(offlineAccount());
+    renderScreen(<Harness initial={null} />);
     expect(show).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('share-again'));
     fireEvent.press(screen.getByTestId('reset'));

@@ -1,22 +1,12 @@
 import '@/shell/testing/shellFakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { offlineAccount, renderScreen, type NavigationRecorder } from '@/testing/renderScreen';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import superjson from 'superjson';
 import { TRPCProvider, type TrpcFetch } from '@/core/rpc';
-import { jotaiStore, queryClient } from '@/core/state';
 import { eventually, mockFacades } from '@/core/testing/fakes';
 import { mockFileRead } from '@/platform/testing/fileReadFake';
 import { mockMedia } from '@/platform/testing/mediaFake';
-import { profile, signIn, signOut } from '@/shell/testing/session';
 import { FeedbackFormScreen } from './FeedbackFormScreen';
-
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn(), dispatch: jest.fn(), isFocused: () => true, addListener: () => () => undefined }),
-  useRoute: () => ({ name: 'FeedbackFormScreen', params: { screenshotUri: 'file:///cache/shot.jpg' } }),
-}));
 
 const SHOT = 'file:///cache/shot.jpg';
 let replies: unknown[] = [];
@@ -31,28 +21,22 @@ const toasts = () => mockFacades.showToast.mock.calls.map(([type, content]) => [
 
 beforeEach(() => {
   mockFacades.showToast.mockClear();
-  mockGoBack.mockClear();
   mockFileRead.reset();
   mockMedia.files.set(SHOT, 80_000);
   sent.length = 0;
   replies = [];
 });
-afterEach(() => {
-  signOut();
-  mockMedia.files.clear();
-});
+afterEach(() => mockMedia.files.clear());
+
+let navigation: NavigationRecorder;
 
 async function openForm() {
-  signIn(profile());
-  render(
-    <Provider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <TRPCProvider fetch={fetchFake}>
-          <FeedbackFormScreen />
-        </TRPCProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  ({ navigation } = renderScreen(
+    <TRPCProvider fetch={fetchFake}>
+      <FeedbackFormScreen />
+    </TRPCProvider>,
+    { route: 'FeedbackFormScreen', params: { screenshotUri: SHOT }, account: offlineAccount() },
+  ));
   // The screenshot is the first picture, and the signed-in name is filled in.
   expect(await screen.findByTestId('attachment-0')).toBeTruthy();
   expect(screen.getByTestId('feedback-username').props.value).toBe('禾田小白');
@@ -67,7 +51,7 @@ test('an unreadable screenshot ends the submission before anything is sent; the 
   await submit();
   expect(toasts()).toEqual([['customError', '图片读取失败', '请重新选择图片']]);
   expect(sent).toEqual([]);
-  expect(mockGoBack).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('feedback-description').props.value).toBe('首页刷新后一直转圈');
 });
 
@@ -77,11 +61,11 @@ test('a refusal keeps the form; the next try sends the screenshot as a JPEG data
   await openForm();
   await submit();
   await eventually(() => expect(toasts()).toEqual([['customError', '提交失败', '今日提交次数已达上限']]));
-  expect(mockGoBack).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('feedback-email').props.value).toBe('xiaobai@example.com');
 
   await submit();
-  await eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+  await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   expect(toasts()[1]).toEqual(['customSuccess', '提交成功', '感谢您的反馈，我们会尽快处理。']);
   expect(sent).toHaveLength(2);
   expect(sent[1]).toMatchObject({
@@ -101,6 +85,6 @@ test('"提交" takes no second press while the ticket is on its way', async () =
     fireEvent.press(screen.getByTestId('feedback-submit'));
     fireEvent.press(screen.getByTestId('feedback-submit'));
   });
-  await eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+  await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   expect(sent).toHaveLength(1);
 });

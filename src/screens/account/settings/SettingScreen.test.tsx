@@ -1,10 +1,10 @@
 import '@/shell/testing/shellFakes';
+import { OFFLINE_TOKEN, offlineAccount, renderScreen, signOut, type Account } from '@/testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { mockFacades } from '@/core/testing/fakes';
 import { apiTokenAtom, store, storeReviewedAtom } from '@/core/state';
 import { mockNetwork } from '@/platform/testing/networkFake';
-import { profile, recordNavigation, renderInSession, signIn, signOut, TOKEN } from '@/shell/testing/session';
 import { fontSizeAtom, tw } from '@/ui';
 import { ICP_RECORD_TEXT, ICP_REGISTRY_URL } from '@/core/config';
 import { FontSizeButton } from './DisplayButtons';
@@ -30,7 +30,6 @@ jest.mock('@/platform/storeReview', () => ({ isStoreReviewAvailable: async () =>
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, content]) => [type, (content as { title?: string }).title]);
 
 beforeEach(() => {
-  recordNavigation();
   mockFacades.showToast.mockClear();
   mockFacades.alert.mockClear();
   mockUnlink.mockClear();
@@ -42,8 +41,8 @@ afterEach(() => {
   act(() => store.set(storeReviewedAtom, 0));
 });
 
-async function renderTab() {
-  renderInSession(<SettingScreen />);
+async function renderTab(account?: Account) {
+  renderScreen(<SettingScreen />, { route: 'SettingScreen', account });
   expect(await screen.findByTestId('version-line')).toBeTruthy();
 }
 
@@ -58,15 +57,13 @@ test('logged out: 未登录, no credits, no logout, no operator row and no revie
 });
 
 test('a token whose profile has not arrived: logout is offered, the credits read 0', async () => {
-  signIn();
-  await renderTab();
+  await renderTab({ token: OFFLINE_TOKEN });
   expect(screen.getByTestId('logout-button')).toBeTruthy();
   expect(screen.getByTestId('credits-line')).toHaveTextContent('我的积分：0');
 });
 
 test('logout: one question, the push token unlinked under the old login, then the login dropped', async () => {
-  signIn(profile());
-  await renderTab();
+  await renderTab(offlineAccount());
   expect(screen.getByTestId('credits-line')).toHaveTextContent('我的积分：520');
   let tokenAtUnlink: string | null = null;
   mockUnlink.mockImplementationOnce(async () => {
@@ -82,7 +79,7 @@ test('logout: one question, the push token unlinked under the old login, then th
   expect(mockFacades.alert.mock.calls[0].slice(0, 2)).toEqual(['确定要退出当前账号吗？', '']);
   await act(async () => answer(1));
 
-  expect(tokenAtUnlink).toBe(TOKEN);
+  expect(tokenAtUnlink).toBe(OFFLINE_TOKEN);
   expect(store.get(apiTokenAtom)).toBe('');
   expect(toasts()).toEqual([['customSuccess', '退出成功']]);
   expect(await screen.findByText('未登录')).toBeTruthy();
@@ -90,18 +87,16 @@ test('logout: one question, the push token unlinked under the old login, then th
 });
 
 test('"取消" keeps the login and unlinks nothing', async () => {
-  signIn(profile());
-  await renderTab();
+  await renderTab(offlineAccount());
   mockFacades.alert.mockResolvedValueOnce(0);
   await act(async () => fireEvent.press(screen.getByTestId('logout-button')));
   expect(mockUnlink).not.toHaveBeenCalled();
-  expect(store.get(apiTokenAtom)).toBe(TOKEN);
+  expect(store.get(apiTokenAtom)).toBe(OFFLINE_TOKEN);
 });
 
 test('the review card asks a due user; 3 stars turn it into the suggestion panel and store the time', async () => {
   mockReview.available = true;
-  signIn(profile({ credits: 520 }));
-  await renderTab();
+  await renderTab(offlineAccount({ credits: 520 }));
   expect(await screen.findByText('喜欢禾田驿社区吗？')).toBeTruthy();
   const before = Date.now();
   await act(async () => fireEvent.press(screen.getByTestId('star-3')));
@@ -139,7 +134,7 @@ test('a first-run width of 411 highlights "大" and leaves the helper alone unti
   act(() => store.set(fontSizeAtom, 411));
   const resize = jest.spyOn(tw, 'setWindowDimensions');
   try {
-    renderInSession(<FontSizeButton />);
+    renderScreen(<FontSizeButton />);
     expect(await screen.findByRole('button', { selected: true })).toHaveTextContent('大');
     expect(resize).not.toHaveBeenCalled();
     act(() => fireEvent.press(screen.getByTestId('font-size-小')));
@@ -153,11 +148,11 @@ test('a first-run width of 411 highlights "大" and leaves the helper alone unti
 });
 
 test('the registration sheet: the CN edition links its line to the registry; the main edition shows nothing', async () => {
-  const { unmount } = renderInSession(<ICPModal cnEdition />);
+  const { unmount } = renderScreen(<ICPModal cnEdition />);
   fireEvent.press(screen.getByText(ICP_RECORD_TEXT));
   await act(async () => undefined);
   expect(mockOpenURL).toHaveBeenCalledWith(ICP_REGISTRY_URL);
   unmount();
-  renderInSession(<ICPModal cnEdition={false} />);
+  renderScreen(<ICPModal cnEdition={false} />);
   expect(screen.getByTestId('icp-sheet')).toBeEmptyElement();
 });

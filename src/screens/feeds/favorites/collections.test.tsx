@@ -1,18 +1,11 @@
+import { renderScreen, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
-let mockParams: Record<string, unknown> | undefined;
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack, canGoBack: () => true, dispatch: jest.fn() }),
-  useRoute: () => ({ name: 'CollectionScreen', params: mockParams }),
-}));
 
 let core: Core;
 let client: QueryClient;
@@ -33,13 +26,12 @@ const errorToasts = () => mockFacades.showToast.mock.calls.filter(([type]) => ty
 const ownCollection = () => ownSeed;
 let ownSeed = { ctid: 0, tids: [] as number[] };
 
-function draw(element: React.ReactElement) {
-  return render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>{element}</QueryClientProvider>
-    </Provider>,
-  );
+function draw(element: React.ReactElement, params?: Record<string, unknown>) {
+  const view = renderScreen(element, { route: 'CollectionScreen', params, client });
+  navigation = view.navigation;
+  return view;
 }
+let navigation: NavigationRecorder;
 
 async function myCollections(tid = 0) {
   const reply = await core.http.apiClient.get<{ data: { ctid: number; name: string; uid: number }[]; tid_ctids: number[] }>(`/api/user/collections?tid=${tid}`);
@@ -56,14 +48,12 @@ beforeAll(async () => {
     modalRequests.push(request);
     return new Promise(() => undefined);
   });
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(jest.fn());
 });
 afterAll(() => core.server.close());
 
 beforeEach(async () => {
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
   resetFakes();
-  mockGoBack.mockClear();
   core.server.reset();
   modalRequests.length = 0;
   core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
@@ -179,11 +169,7 @@ describe('CollectionActionItem', () => {
     const view = draw(element([ctid]));
     fireEvent.press(row());
     await waitFor(() => expect(row()).not.toBeChecked());
-    view.rerender(
-      <Provider store={core.state.jotaiStore}>
-        <QueryClientProvider client={client}>{element([ctid])}</QueryClientProvider>
-      </Provider>,
-    );
+    view.rerender(element([ctid]));
     expect(row()).toBeChecked();
   });
 });
@@ -200,8 +186,7 @@ describe('the collection screen', () => {
   });
 
   it.each([['abc'], [0], ['-3'], [undefined]])('ctid %p: "淘专辑", "参数错误", no owner actions, nothing asked', async (ctid) => {
-    mockParams = { ctid };
-    draw(<screenModule.CollectionScreen />);
+    draw(<screenModule.CollectionScreen />, { ctid });
     await requestsSettled();
     expect(screen.getByText('淘专辑')).toBeTruthy();
     expect(screen.getByTestId('collection-failure').props.children).toBe('参数错误');
@@ -211,8 +196,7 @@ describe('the collection screen', () => {
 
   it('a visitor of another member\'s collection sees its name and no "删除"', async () => {
     const other = (await core.http.apiClient.get<{ data: { ctid: number; name: string }[] }>('/api/users/99001/collections?ps=20&pg=1')).data[0];
-    mockParams = { ctid: String(other.ctid) };
-    draw(<screenModule.CollectionScreen />);
+    draw(<screenModule.CollectionScreen />, { ctid: String(other.ctid) });
     expect(await screen.findByText(other.name)).toBeTruthy();
     await waitFor(() => expect(client.getQueryData(profileKey)).toBeDefined());
     expect(screen.queryByTestId('collection-delete')).toBeNull();
@@ -221,18 +205,16 @@ describe('the collection screen', () => {
   it('the owner deletes after "确认删除"…"吗？", the lists are invalidated and the screen goes back', async () => {
     mockFacades.alert.mockResolvedValueOnce(1);
     client.setQueryData(LISTS_KEY, { errno: 0, msg: '', data: [] });
-    mockParams = { ctid: ownCollection().ctid };
-    draw(<screenModule.CollectionScreen />);
+    draw(<screenModule.CollectionScreen />, { ctid: ownCollection().ctid });
     fireEvent.press(await screen.findByTestId('collection-delete'));
-    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(mockFacades.alert.mock.calls[0].slice(0, 2)).toEqual(['确认删除"想买的房"吗？', '']);
     expect(sent('DELETE', `/api/collections/${ownCollection().ctid}`)).toHaveLength(1);
     expect(client.getQueryState(LISTS_KEY)?.isInvalidated).toBe(true);
   });
 
   it('the owner\'s card sheet has exactly the two rows; "移出淘专辑" takes the thread out after "确认吗"', async () => {
-    mockParams = { ctid: ownCollection().ctid };
-    draw(<screenModule.CollectionScreen />);
+    draw(<screenModule.CollectionScreen />, { ctid: ownCollection().ctid });
     const { ctid, tids } = ownCollection();
     await screen.findByTestId('collection-delete');
     fireEvent.press(within(screen.getByTestId(`thread-item-${tids[0]}`)).getByTestId('thread-options'));

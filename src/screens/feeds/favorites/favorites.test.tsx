@@ -1,17 +1,11 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AMPERSAND_FAVORITE_WORDS, TEST_ACCOUNT } from '@dev/seed';
 
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
-  useRoute: () => ({ name: 'MyFavoriteScreen', params: mockParams }),
-}));
 
 let core: Core;
 let client: QueryClient;
@@ -33,13 +27,7 @@ const tidOf = (part: string) => {
   return found.tid;
 };
 
-function draw(element: React.ReactElement) {
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>{element}</QueryClientProvider>
-    </Provider>,
-  );
-}
+const draw = (element: React.ReactElement, params?: Record<string, unknown>) => renderScreen(element, { route: 'MyFavoriteScreen', params, client });
 
 beforeAll(async () => {
   core = await startForum();
@@ -52,7 +40,6 @@ beforeAll(async () => {
     modalRequests.push(request);
     return new Promise(() => undefined);
   });
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(jest.fn());
 });
 afterAll(() => core.server.close());
 
@@ -158,7 +145,6 @@ describe('favourites tabs', () => {
   });
 
   it('"新建淘专辑" shows on 淘专辑 only, and opens the creation sheet', async () => {
-    mockParams = undefined;
     draw(<tabs.MyFavoriteScreen />);
     expect(await screen.findByText('我的收藏')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('帖子');
@@ -172,15 +158,13 @@ describe('favourites tabs', () => {
   });
 
   it('num 2 opens on 用户 with the followed users', async () => {
-    mockParams = { num: 2 };
-    draw(<tabs.MyFavoriteScreen />);
+    draw(<tabs.MyFavoriteScreen />, { num: 2 });
     expect(await screen.findByText('Offer收割机')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('用户');
     expect(sent('GET', '/api/favorites/threads')).toHaveLength(0);
   });
 
   it('a favourite title with entities shows decoded', async () => {
-    mockParams = undefined;
     draw(<tabs.MyFavoriteScreen />);
     const subject = core.server.state.data.threads.find((t) => t.subject.includes(AMPERSAND_FAVORITE_WORDS))!.subject;
     expect(await screen.findByText(subject)).toBeTruthy();
@@ -228,16 +212,14 @@ describe('own replies', () => {
       { tid: thread.tid, subject: thread.subject, author: thread.author, authorid: thread.authorid, dateline: 1775000000, lastpost: 1775000000, views: 3, replies: 1 },
     ];
     core.server.faults.add({ path: `/api/users/${TEST_ACCOUNT.uid}/posts`, method: 'GET', status: 200, body: JSON.stringify({ errno: 0, msg: '', posts }) });
-    mockParams = { type: 'userPosts' };
-    draw(<content.MyContentScreen />);
+    draw(<content.MyContentScreen />, { type: 'userPosts' });
     expect(await screen.findByTestId('post-item-91001')).toBeTruthy();
     expect(screen.getByTestId(`thread-item-${thread.tid}`)).toBeTruthy();
     expect(screen.getByText('我的回复')).toBeTruthy();
   });
 
   it('any other type draws nothing', () => {
-    mockParams = { type: 'userPins' };
-    draw(<content.MyContentScreen />);
+    draw(<content.MyContentScreen />, { type: 'userPins' });
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,18 +1,12 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { readRouteId } from '@/core/navigation';
 import { FlashList } from '@shopify/flash-list';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, TEST_ACCOUNT } from '@dev/seed';
 
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
-  useRoute: () => ({ name: 'FollowScreen', params: mockParams }),
-}));
 
 type Follow = typeof import('./FollowScreen');
 
@@ -21,7 +15,6 @@ let shared: typeof import('@/screens/shared');
 let follow: Follow;
 let client: QueryClient;
 let clock = Date.now();
-const opened = jest.fn();
 
 const FOLLOWED = 52013;
 const NOT_FOLLOWED = 203344;
@@ -39,13 +32,12 @@ const label = (text: string) => waitFor(() => expect(button()).toHaveTextContent
 const successToasts = () => mockFacades.showToast.mock.calls.filter(([type]) => type === 'customSuccess');
 const signIn = () => core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
 
-function draw(element: React.ReactElement) {
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>{element}</QueryClientProvider>
-    </Provider>,
-  );
+function draw(element: React.ReactElement, params?: Record<string, unknown>) {
+  const view = renderScreen(element, { route: 'FollowScreen', params, client });
+  opened = view.opened;
+  return view;
 }
+let opened: ReturnType<typeof renderScreen>['opened'];
 
 /** The login check passes once the profile is in; the ids must be in to tell the state. */
 async function ready() {
@@ -60,7 +52,6 @@ beforeAll(async () => {
   core = await startForum();
   shared = require('@/screens/shared') as typeof import('@/screens/shared');
   follow = require('./FollowScreen') as Follow;
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(opened);
 });
 afterAll(() => core.server.close());
 
@@ -70,7 +61,6 @@ beforeEach(() => {
   jest.setSystemTime(clock);
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
   resetFakes();
-  opened.mockClear();
   core.server.reset();
   core.state.store.set(core.state.enableHapticFeedbackAtom, true);
   signIn();
@@ -168,8 +158,7 @@ describe('follow lists', () => {
 
   it('"我" with uid 0: the title and the viewer\'s own followings, first tab', async () => {
     jest.useRealTimers();
-    mockParams = { uid: 0, username: '我' };
-    draw(<follow.FollowScreen />);
+    draw(<follow.FollowScreen />, { uid: 0, username: '我' });
     expect(await screen.findByText('我的关注')).toBeTruthy();
     await waitFor(() => expect(gets(`/api/users/${TEST_ACCOUNT.uid}/followings`)).toBe(1));
     expect(gets(`/api/users/${TEST_ACCOUNT.uid}/followers`)).toBe(0);

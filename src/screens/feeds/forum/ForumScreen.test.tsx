@@ -1,35 +1,11 @@
 // The forum screen over the local forum: the head, its panels and the thread list.
+import { renderScreen } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades } from '@/core/testing/fakes';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl as NativeRefreshControl } from 'react-native';
 import type { ForumRulesRecord } from '@/core/api';
-
-// A list that draws every row: a test renderer lays nothing out.
-interface MockListProps {
-  data?: readonly unknown[];
-  renderItem: (info: { item: unknown; index: number }) => unknown;
-  ListFooterComponent?: unknown;
-  refreshControl?: unknown;
-}
-jest.mock('@shopify/flash-list', () => {
-  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const FlashList = function FlashList(props: MockListProps) {
-    const rows = (props.data ?? []).map((item, index) => createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never));
-    return createElement(View, null, props.refreshControl as never, ...rows, props.ListFooterComponent as never);
-  };
-  return { FlashList };
-});
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'forum', name: 'ForumScreen', params: mockParams }),
-}));
 
 type Forum = typeof import('./index');
 type Panels = typeof import('./ForumPanels');
@@ -37,25 +13,13 @@ type Panels = typeof import('./ForumPanels');
 let core: Core;
 let forum: Forum;
 let panels: Panels;
-let client: QueryClient;
 
 const headGets = (fid: number | string) => core.server.requests.to(`/api/forums/${fid}`, 'GET').length;
 const listGets = (fid: number) => core.server.requests.to(`/api/forums/${fid}/threads`, 'GET').length;
 const title = () => screen.getByRole('heading');
 
-function draw(element: ReactElement) {
-  const tree = (child: ReactElement) => (
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>{child}</QueryClientProvider>
-    </Provider>
-  );
-  const view = render(tree(element));
-  return { ...view, redraw: (next: ReactElement) => view.rerender(tree(next)) };
-}
-const forumScreen = (fid: unknown) => {
-  mockParams = { fid };
-  return draw(<forum.ForumScreen />);
-};
+const draw = (element: ReactElement) => renderScreen(element, { route: 'ForumScreen' });
+const forumScreen = (fid: unknown) => renderScreen(<forum.ForumScreen />, { route: 'ForumScreen', params: { fid } });
 
 beforeAll(async () => {
   core = await startForum();
@@ -64,12 +28,10 @@ beforeAll(async () => {
 });
 afterAll(() => core.server.close());
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
   core.server.reset();
   core.state.clearStorages();
   core.state.store.set(core.state.apiTokenAtom, '');
 });
-afterEach(() => client.clear());
 
 describe('the screen', () => {
   it('shows the name, the rules, the pinned threads and the threads', async () => {
@@ -144,8 +106,8 @@ describe('the rules panel', () => {
     fireEvent.press(screen.getByText('恢复默认'));
     expect(screen.getByText('节选：第一条…')).toBeTruthy();
     fireEvent.press(screen.getByText('显示全部'));
-    view.redraw(<></>);
-    view.redraw(<panels.ForumRules fid={27} rules={long} />);
+    view.rerender(<></>);
+    view.rerender(<panels.ForumRules fid={27} rules={long} />);
     expect(screen.getByText('节选：第一条…')).toBeTruthy();
   });
 

@@ -1,18 +1,11 @@
 // The forum directory's tab over the local forum: the forum tree's states.
+import { renderScreen } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { FaultRule } from '@dev/faults';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
-}));
 
 let core: Core;
 let AllForums: typeof import('./AllForums').AllForums;
-const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 const treeGets = () => core.server.requests.to('/api/forums', 'GET').length;
 
 beforeAll(async () => {
@@ -20,21 +13,9 @@ beforeAll(async () => {
   ({ AllForums } = require('./AllForums') as typeof import('./AllForums'));
 });
 afterAll(() => core.server.close());
-beforeEach(() => {
-  core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, '');
-});
-afterEach(() => client.clear());
+beforeEach(() => core.server.reset());
 
-function draw() {
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <AllForums />
-      </QueryClientProvider>
-    </Provider>,
-  );
-}
+const draw = () => renderScreen(<AllForums />, { route: 'AllForums', account: null });
 
 test.each<[string, Omit<FaultRule, 'path'>, string]>([
   ['answered 500', { status: 500 }, '网络连接异常'],

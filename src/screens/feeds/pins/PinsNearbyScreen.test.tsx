@@ -1,55 +1,23 @@
 // The nearby feed over the local forum, with the device's answers from the location fake.
+import { renderScreen } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { mockLocation } from '@/platform/testing/locationFake';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { request } from '@dev/testing';
 
-// A list that draws every row: a test renderer lays nothing out.
-interface MockListProps {
-  data?: readonly unknown[];
-  renderItem: (info: { item: unknown; index: number }) => unknown;
-  ListFooterComponent?: unknown;
-  testID?: string;
-}
-jest.mock('@shopify/flash-list', () => {
-  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const FlashList = function FlashList(props: MockListProps) {
-    const rows = (props.data ?? []).map((item, index) =>
-      createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never),
-    );
-    return createElement(View, { testID: props.testID }, ...rows, props.ListFooterComponent as never);
-  };
-  return { FlashList };
-});
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
-}));
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 
 type Screen = typeof import('./PinsNearbyScreen');
 
 let core: Core;
 let nearby: Screen;
-let client: QueryClient;
 
 const feedRequests = () => core.server.requests.to('/api/hot-posts', 'GET');
 const rows = () => screen.queryAllByTestId(/^hot-post-\d+$/);
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, content]) => [type, content.title]);
 
-function draw() {
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <nearby.PinsNearbyScreen />
-      </QueryClientProvider>
-    </Provider>,
-  );
-}
+const draw = () => renderScreen(<nearby.PinsNearbyScreen />, { route: 'PinsNearbyScreen' });
 
 beforeAll(async () => {
   core = await startForum();
@@ -57,15 +25,11 @@ beforeAll(async () => {
 });
 afterAll(() => core.server.close());
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   core.server.reset();
   resetFakes();
   mockLocation.reset();
 });
-afterEach(() => {
-  core.server.faults.clear();
-  client.clear();
-});
+afterEach(() => core.server.faults.clear());
 
 it('while the position is read only the spinner shows and nothing is asked of the forum; then the list near it', async () => {
   const release = mockLocation.holdReads();

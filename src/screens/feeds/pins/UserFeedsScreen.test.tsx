@@ -1,59 +1,26 @@
 // A user's latest feeds over the local forum: the route's uid, the rows and their pictures.
+import { renderScreen } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, Image } from 'react-native';
 import type { ModalRequest } from '@/core/feedback';
 import { FRESH_POSTER_UID, TEST_ACCOUNT } from '@dev/seed';
 import { request } from '@dev/testing';
 
-interface MockListProps {
-  data?: readonly unknown[];
-  renderItem: (info: { item: unknown; index: number }) => unknown;
-  ListFooterComponent?: unknown;
-}
-jest.mock('@shopify/flash-list', () => {
-  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const FlashList = function FlashList(props: MockListProps) {
-    const rows = (props.data ?? []).map((item, index) =>
-      createElement(Fragment, { key: index }, props.renderItem({ item, index }) as never),
-    );
-    return createElement(View, null, ...rows, props.ListFooterComponent as never);
-  };
-  return { FlashList };
-});
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ name: 'UserFeedsScreen', params: mockParams }),
-}));
-
 let core: Core;
 let UserFeedsScreen: typeof import('./UserFeedsScreen').UserFeedsScreen;
-let client: QueryClient;
-const opened = jest.fn();
+let opened: ReturnType<typeof renderScreen>['opened'];
 const modals: ModalRequest[] = [];
 
 const feedRequests = () => core.server.requests.entries.filter((r) => /^\/api\/users\/[^/]+\/latest-feeds$/.test(r.path));
 
 function draw(params: Record<string, unknown>) {
-  mockParams = params;
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <UserFeedsScreen />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  ({ opened } = renderScreen(<UserFeedsScreen />, { route: 'UserFeedsScreen', params, account: TEST_ACCOUNT }));
 }
 
 beforeAll(async () => {
   core = await startForum();
   ({ UserFeedsScreen } = require('./UserFeedsScreen') as typeof import('./UserFeedsScreen'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(opened);
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
     modals.push(request);
     return new Promise(() => undefined);
@@ -61,13 +28,9 @@ beforeAll(async () => {
 });
 afterAll(() => core.server.close());
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   core.server.reset();
-  opened.mockClear();
   modals.length = 0;
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
 });
-afterEach(() => client.clear());
 
 it('a uid given as text asks for that user, titled by the route’s name', async () => {
   const username = core.server.state.user(FRESH_POSTER_UID)!.username;
@@ -105,13 +68,7 @@ it('the short post with four attachments: two thumbnails; the second opens the v
   // The viewer itself: it opens on the tapped picture and a swipe reaches the last one.
   const { ImageViewerModal } = require('@/shell/modals/ImageViewerModal') as typeof import('@/shell/modals/ImageViewerModal');
   screen.unmount();
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <ImageViewerModal {...({ images, imageIndex } as Parameters<typeof ImageViewerModal>[0])} onClose={jest.fn()} />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderScreen(<ImageViewerModal {...({ images, imageIndex } as Parameters<typeof ImageViewerModal>[0])} onClose={jest.fn()} />);
   expect(screen.getByText('2 / 3')).toBeTruthy();
   const width = Dimensions.get('window').width;
   act(() =>

@@ -1,25 +1,12 @@
 // The tag screen's route id over the local forum: a tag is asked for only by a real id.
+import { renderScreen } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { ROUTE_ID_CASES } from '@/core/testing/routeIds';
 import { settle } from '@/core/testing/fakes';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-
-jest.mock('@shopify/flash-list', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { FlashList: View };
-});
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'tag', name: 'TagScreen', params: mockParams }),
-}));
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 let core: Core;
 let TagScreen: typeof import('./TagScreen').TagScreen;
-const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 beforeAll(async () => {
   core = await startForum();
@@ -27,17 +14,9 @@ beforeAll(async () => {
 });
 afterAll(() => core.server.close());
 beforeEach(() => core.server.reset());
-afterEach(() => client.clear());
 
 test.each(ROUTE_ID_CASES)('tagId, %s (%p): id %p, and a request only for an id', async (_name, tagId, id) => {
-  mockParams = { tagId };
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <TagScreen />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  const { client } = renderScreen(<TagScreen />, { route: 'TagScreen', params: { tagId } });
   const asked = () => core.server.requests.entries.filter((r) => r.path.startsWith('/api/tag')).map((r) => r.path);
   if (id === null) {
     // A request would be under way by now.

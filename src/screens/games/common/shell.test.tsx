@@ -1,9 +1,9 @@
+import { offlineAccount, renderScreen, renderScreenHook, signIn, signOut, type NavigationRecorder } from '@/testing/renderScreen';
 import { act, renderHook } from '@testing-library/react-native';
 import { api } from '@/core/api';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { queryClient } from '@/core/state';
 import { mockNetwork } from '@/platform/testing/networkFake';
-import { profile, renderInSession, signIn, signOut } from '@/shell/testing/session';
 import { formatGameTime, useGameClock } from './clock';
 import { canLikeRow } from './GameLeaderboard';
 import { useLikeRow } from './likes';
@@ -13,27 +13,6 @@ import { shouldSyncScore, useGameScoreSync, isOnline } from './useGameScoreSync'
 
 // What the games share: the clock, the swipe classifier, the score sync's gate and cache
 // refresh, the like rule and the question before leaving a game.
-
-type RemoveEvent = { preventDefault: jest.Mock; data: { action: { type: string } } };
-const mockNavigation = {
-  listeners: [] as ((event: RemoveEvent) => void)[],
-  dispatch: jest.fn(),
-  addListener: jest.fn((_name: string, listener: (event: RemoveEvent) => void) => {
-    mockNavigation.listeners.push(listener);
-    return () => {
-      mockNavigation.listeners = mockNavigation.listeners.filter((l) => l !== listener);
-    };
-  }),
-};
-
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void | (() => void)) => React.useEffect(effect, [effect]),
-  };
-});
 
 beforeEach(() => {
   resetFakes();
@@ -124,7 +103,7 @@ describe('the score sync', () => {
       sync = useGameScoreSync('2048').syncScore;
       return null;
     }
-    const view = renderInSession(<Probe />);
+    const view = renderScreen(<Probe />);
     mounted = view;
     return { syncScore: (score: number) => act(() => sync!(score)), unmount: view.unmount };
   }
@@ -151,7 +130,7 @@ describe('the score sync', () => {
     syncScore(100);
     expect(send).not.toHaveBeenCalled();
 
-    signIn(profile());
+    signIn(offlineAccount());
     mockNetwork.report(false);
     syncScore(200);
     // Back online a moment later: the dropped score is not sent then either.
@@ -169,7 +148,7 @@ describe('the score sync', () => {
 
   test('posts and refreshes the three boards under the day of the sync, not of the mount', async () => {
     jest.useFakeTimers({ now: new Date('2025-03-09T23:59:59.500Z') });
-    signIn(profile());
+    signIn(offlineAccount());
     const { syncScore } = mountSync();
     jest.setSystemTime(new Date('2025-03-10T00:00:00.500Z'));
     syncScore(0);
@@ -183,7 +162,7 @@ describe('the score sync', () => {
   });
 
   test('a refused or failed sync refreshes nothing and never throws at the game', async () => {
-    signIn(profile());
+    signIn(offlineAccount());
     const { syncScore } = mountSync();
     send.mockResolvedValueOnce({ errno: 1, msg: '分数无效' });
     send.mockRejectedValueOnce({ status: 0, msg: '网络连接异常', errno: -5 });
@@ -241,7 +220,7 @@ describe('a like', () => {
       send = useLikeRow('2048', '2025-03-10');
       return null;
     }
-    const view = renderInSession(<Probe />);
+    const view = renderScreen(<Probe />);
     await act(() => send!(88231));
     expect(like).toHaveBeenCalledWith({ gameId: '2048', uid: 88231, date: '2025-03-10' });
     expect(mockFacades.showToast.mock.calls.map(([type, content]) => [type, content.title])).toEqual(toasts);
@@ -251,37 +230,30 @@ describe('a like', () => {
 });
 
 describe('the exit guard', () => {
-  const leave = () => {
-    const event: RemoveEvent = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
-    mockNavigation.listeners.forEach((listener) => listener(event));
-    return event;
-  };
+  let navigation: NavigationRecorder;
+  const leave = () => navigation.emit('beforeRemove', { action: { type: 'GO_BACK' } });
   const pressInAlert = (text: string) => {
     const [, , buttons] = mockFacades.alert.mock.calls.at(-1)!;
     act(() => buttons!.find((b) => b.text === text)!.onPress!());
   };
 
-  beforeEach(() => {
-    mockNavigation.listeners = [];
-    mockNavigation.dispatch.mockClear();
-  });
-
   test('lets the screen go when no game is under way (not started, or over)', () => {
-    const { rerender } = renderHook(({ inProgress }: { inProgress: boolean }) => useExitGuard(inProgress), {
+    const view = renderScreenHook(({ inProgress }: { inProgress: boolean }) => useExitGuard(inProgress), {
       initialProps: { inProgress: false },
     });
-    expect(leave().preventDefault).not.toHaveBeenCalled();
-    rerender({ inProgress: true });
-    rerender({ inProgress: false });
-    expect(leave().preventDefault).not.toHaveBeenCalled();
+    navigation = view.navigation;
+    expect(leave().defaultPrevented).toBe(false);
+    view.rerender({ inProgress: true });
+    view.rerender({ inProgress: false });
+    expect(leave().defaultPrevented).toBe(false);
     expect(mockFacades.alert).not.toHaveBeenCalled();
   });
 
   test('asks during a game; "取消" stays, "确定" goes, and the repeated removal then passes', () => {
     const onAsk = jest.fn();
     const onStay = jest.fn();
-    renderHook(() => useExitGuard(true, { onAsk, onStay }));
-    expect(leave().preventDefault).toHaveBeenCalled();
+    ({ navigation } = renderScreenHook(() => useExitGuard(true, { onAsk, onStay })));
+    expect(leave().defaultPrevented).toBe(true);
     expect(mockFacades.alert).toHaveBeenLastCalledWith(
       EXIT_TITLE,
       EXIT_MESSAGE,
@@ -291,13 +263,13 @@ describe('the exit guard', () => {
     expect(onAsk).toHaveBeenCalledTimes(1);
     pressInAlert('取消');
     expect(onStay).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
 
     const second = leave();
-    expect(second.preventDefault).toHaveBeenCalled();
+    expect(second.defaultPrevented).toBe(true);
     pressInAlert('确定');
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(second.data.action);
-    expect(leave().preventDefault).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith((second.data as { action: unknown }).action);
+    expect(leave().defaultPrevented).toBe(false);
     expect(mockFacades.alert).toHaveBeenCalledTimes(2);
   });
 });

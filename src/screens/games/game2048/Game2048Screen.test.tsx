@@ -1,8 +1,8 @@
+import { renderScreen, signOut } from '@/testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
-import { renderInSession, signOut } from '@/shell/testing/session';
 import type { Tile } from './engine';
 
 // 2048 on a prepared board, with the clock driven by fake timers: the end of a game, its one
@@ -26,16 +26,6 @@ jest.mock('./engine', () => {
 const mockSync = jest.fn((_score: number) => undefined);
 jest.mock('../common/useGameScoreSync', () => ({ useGameScoreSync: () => ({ syncScore: mockSync }) }));
 
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => ({ addListener: () => () => undefined, dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
-    useRoute: () => ({ name: 'Game2048Screen', params: { color: 'bg-orange' } }),
-    useFocusEffect: (effect: () => void | (() => void)) => React.useEffect(effect, [effect]),
-  };
-});
-
 const { Game2048Screen } = require('./Game2048Screen') as typeof import('./Game2048Screen');
 
 let draws: number[] = [];
@@ -43,7 +33,7 @@ let draws: number[] = [];
 function start(rows: number[][], random: number[]) {
   mockStart = rows;
   draws = [...random];
-  const view = renderInSession(<Game2048Screen />);
+  const view = renderScreen(<Game2048Screen />, { route: 'Game2048Screen', params: { color: 'bg-orange' } });
   fireEvent.press(screen.getByTestId('game-start-button'));
   return view;
 }

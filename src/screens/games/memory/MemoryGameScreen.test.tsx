@@ -1,22 +1,12 @@
+import { renderScreen, signOut } from '@/testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetFakes } from '@/core/testing/fakes';
-import { renderInSession, signOut } from '@/shell/testing/session';
 
 // The memory game on an unshuffled deck (every draw just below 1), so that the cards at i
 // and i + 8 pair; the clock and the banner run on fake timers.
 
 const mockSync = jest.fn((_score: number) => undefined);
 jest.mock('../common/useGameScoreSync', () => ({ useGameScoreSync: () => ({ syncScore: mockSync }) }));
-
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => ({ addListener: () => () => undefined, dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
-    useRoute: () => ({ name: 'GameMemoryScreen', params: { color: 'bg-blue-dark' } }),
-    useFocusEffect: (effect: () => void | (() => void)) => React.useEffect(effect, [effect]),
-  };
-});
 
 const { MemoryGameScreen, memoryCardSize } = require('./MemoryGameScreen') as typeof import('./MemoryGameScreen');
 
@@ -26,7 +16,7 @@ const press = (n: number) => fireEvent.press(card(n));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function start() {
-  const view = renderInSession(<MemoryGameScreen />);
+  const view = renderScreen(<MemoryGameScreen />, { route: 'GameMemoryScreen', params: { color: 'bg-blue-dark' } });
   fireEvent.press(screen.getByTestId('game-start-button'));
   return view;
 }

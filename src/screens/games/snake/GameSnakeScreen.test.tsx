@@ -1,7 +1,7 @@
+import { renderScreen, signOut, type NavigationRecorder } from '@/testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from '@/platform/alertTypes';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
-import { renderInSession, signOut } from '@/shell/testing/session';
 
 // Snake on fake timers: the step timer, pausing, ending by hand and the exit guard. Every
 // random draw is 0, so the food lies in the top left corner, away from the snake's row.
@@ -9,42 +9,23 @@ import { renderInSession, signOut } from '@/shell/testing/session';
 const mockSync = jest.fn((_score: number) => undefined);
 jest.mock('../common/useGameScoreSync', () => ({ useGameScoreSync: () => ({ syncScore: mockSync }) }));
 
-type RemoveEvent = { preventDefault: () => void; data: { action: object } };
-let mockBeforeRemove: ((event: RemoveEvent) => void) | undefined;
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => ({
-      addListener: (_name: string, listener: (event: RemoveEvent) => void) => {
-        mockBeforeRemove = listener;
-        return () => undefined;
-      },
-      dispatch: mockDispatch,
-      canGoBack: () => true,
-      goBack: jest.fn(),
-    }),
-    useRoute: () => ({ name: 'GameSnakeScreen', params: { color: 'bg-green' } }),
-    useFocusEffect: (effect: () => void | (() => void)) => React.useEffect(effect, [effect]),
-  };
-});
-
 const { GameSnakeScreen } = require('./GameSnakeScreen') as typeof import('./GameSnakeScreen');
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const headLeft = () => (screen.getByTestId('snake-head').props.style as { left: number }[]).flat().find((s) => s && 'left' in s)!.left;
 const lastAlertButtons = () => mockFacades.alert.mock.calls.at(-1)![2] as AlertButton[];
 
+let navigation: NavigationRecorder;
+const leave = () => navigation.emit('beforeRemove', { action: { type: 'GO_BACK' } });
+
 function start() {
-  renderInSession(<GameSnakeScreen />);
+  ({ navigation } = renderScreen(<GameSnakeScreen />, { route: 'GameSnakeScreen', params: { color: 'bg-green' } }));
   fireEvent.press(screen.getByTestId('game-start-button'));
 }
 
 beforeEach(() => {
   resetFakes();
   mockSync.mockClear();
-  mockDispatch.mockClear();
   jest.useFakeTimers();
   jest.spyOn(Math, 'random').mockReturnValue(0);
 });
@@ -104,9 +85,7 @@ test('"结束游戏" pauses and asks; "取消" runs on, "确定" reports at once
 test('leaving pauses the game and asks; "取消" resumes it, even after a pause of its own', () => {
   start();
   fireEvent.press(screen.getByText('暂停'));
-  const preventDefault = jest.fn();
-  act(() => mockBeforeRemove!({ preventDefault, data: { action: { type: 'GO_BACK' } } }));
-  expect(preventDefault).toHaveBeenCalled();
+  expect(leave().defaultPrevented).toBe(true);
   expect(mockFacades.alert.mock.calls[0].slice(0, 2)).toEqual(['确认退出', '游戏正在进行中，确定要退出吗？']);
   const x = headLeft();
   wait(1000);
@@ -117,9 +96,9 @@ test('leaving pauses the game and asks; "取消" resumes it, even after a pause 
   expect(headLeft()).toBeGreaterThan(x);
 
   // "确定" leaves without a report.
-  act(() => mockBeforeRemove!({ preventDefault, data: { action: { type: 'GO_BACK' } } }));
+  leave();
   act(() => lastAlertButtons()[1].onPress!());
-  expect(mockDispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+  expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
   expect(mockSync).not.toHaveBeenCalled();
 });
 

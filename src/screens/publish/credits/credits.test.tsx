@@ -1,9 +1,9 @@
 // The posting-credits notice and the anonymity switch.
+import { OFFLINE_TOKEN, offlineAccount, renderScreen, signIn, signOut } from '@/testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api, type ForumRecord } from '@/core/api';
 import { setModalPresenter, type ModalRequest } from '@/core/feedback';
 import { queryClient } from '@/core/state';
-import { openedScreens, profile, recordNavigation, renderInSession, signIn, signOut } from '@/shell/testing/session';
 import { AnonymousButton } from './AnonymousButton';
 import { CheckCredits } from './CheckCredits';
 import { creditsNotice } from './creditsNotice';
@@ -33,8 +33,7 @@ describe('creditsNotice', () => {
 
 describe('CheckCredits', () => {
   beforeEach(() => {
-    recordNavigation();
-    signIn(profile({ groupid: 12, user_count: { extcredits2: 4 } } as never));
+    signIn(offlineAccount({ groupid: 12, user_count: { extcredits2: 4 } } as never));
     queryClient.setQueryData(api.exchange.getExchangeSetting().getKey(), { errno: 0, msg: '', data: setting });
   });
   afterEach(signOut);
@@ -43,12 +42,12 @@ describe('CheckCredits', () => {
     jest.useFakeTimers();
     const onClose = jest.fn();
     const onChange = jest.fn();
-    renderInSession(<CheckCredits forum={rentals} onClose={onClose} onChange={onChange} />);
+    const { opened } = renderScreen(<CheckCredits forum={rentals} onClose={onClose} onChange={onChange} />);
     expect(screen.getByText('该版块发帖需5大米，您的大米不足')).toBeTruthy();
     // The composer's save-draft mode stays off even so.
     expect(onChange).toHaveBeenLastCalledWith(true);
     fireEvent.press(screen.getByText('查看如何攒积分'));
-    expect(openedScreens()).toEqual([['CreditGuideScreen', undefined]]);
+    expect(opened.mock.calls).toEqual([['CreditGuideScreen', undefined]]);
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -56,10 +55,10 @@ describe('CheckCredits', () => {
   });
 
   it('a closed forum: the group text and its guide', () => {
-    renderInSession(<CheckCredits forum={forum({ post_groups: [31] })} />);
+    const { opened } = renderScreen(<CheckCredits forum={forum({ post_groups: [31] })} />);
     expect(screen.getByText('您所在的用户组无法在此版块发帖')).toBeTruthy();
     fireEvent.press(screen.getByText('如何提升用户组'));
-    expect(openedScreens()).toEqual([['CreditGuideScreen', undefined]]);
+    expect(opened.mock.calls).toEqual([['CreditGuideScreen', undefined]]);
   });
 });
 
@@ -80,10 +79,10 @@ describe('AnonymousButton', () => {
     [100, true],
     [99, false],
   ])('%i credits: switches on %s', (credits, allowed) => {
-    signIn(profile({ credits }));
+    signIn(offlineAccount({ credits }));
     const onChange = jest.fn();
     const closeParent = jest.fn();
-    renderInSession(<AnonymousButton isChecked={false} onChange={onChange} onCloseParentModal={closeParent} />);
+    renderScreen(<AnonymousButton isChecked={false} onChange={onChange} onCloseParentModal={closeParent} />);
     fireEvent.press(screen.getByText('匿名发布'));
     if (allowed) {
       expect(onChange).toHaveBeenCalledWith(true);
@@ -96,8 +95,8 @@ describe('AnonymousButton', () => {
   });
 
   it('shows nothing before the profile has arrived', () => {
-    signIn();
-    renderInSession(<AnonymousButton isChecked={false} onChange={jest.fn()} />);
+    signIn({ token: OFFLINE_TOKEN });
+    renderScreen(<AnonymousButton isChecked={false} onChange={jest.fn()} />);
     expect(screen.queryByText('匿名发布')).toBeNull();
   });
 });
