@@ -1,10 +1,7 @@
 import '@/shell/testing/shellFakes';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openedScreens, recordNavigation, renderInSession, signOut } from '@/shell/testing/session';
+import { openedScreens, renderScreen } from '@/testing/renderScreen';
 import { CreditGuideContent } from './CreditGuideScreen';
-
-beforeEach(recordNavigation);
-afterEach(signOut);
 
 const shownLines = () => screen.queryAllByTestId(/^guide-line-/).map((line) => line.props.testID as string);
 
@@ -12,13 +9,13 @@ test.each([
   ['the main edition shows every line', false, [1, 2, 3, 4, 5, 6, 7, 8]],
   ['the CN edition shows lines 4, 7 and 8 only', true, [4, 7, 8]],
 ])('%s', (_case, cn, lines) => {
-  renderInSession(<CreditGuideContent cn={cn} />);
+  renderScreen(<CreditGuideContent cn={cn} />, { account: null });
   expect(shownLines()).toEqual(lines.map((n) => `guide-line-${n}`));
   expect(screen.queryByText('分享干货，获得版主 / 网友加米') !== null).toBe(!cn);
 });
 
 test('link texts open their forum or thread', () => {
-  renderInSession(<CreditGuideContent cn={false} />);
+  renderScreen(<CreditGuideContent cn={false} />, { account: null });
   fireEvent.press(screen.getByText('院系介绍版'));
   fireEvent.press(screen.getByText('《[科普帖]如果遇到天价医疗账单该怎么办》'));
   fireEvent.press(screen.getByText('积极参与论坛讨论'));
