@@ -15,3 +15,6 @@ export { useIsFavoriteForum, useIsFavoriteTag, useIsFavoriteUser } from './follo
 export { FOLLOW_LOGIN_REASON, useFollowToggle, type FollowToggleOptions } from './useFollowToggle';
 export { ThreadVideo } from './ThreadVideo';
 export { ChatButton, type ChatButtonProps } from './ChatButton';
+export { ImageShareLayout, SHARE_PANEL_HEIGHT, type ImageShareLayoutProps } from './share/ImageShareLayout';
+export { CardShareIcon, ImageSaveIcon, LinkCopyIcon, MoreShareIcon, ShareTarget, WECHAT_GREEN, WechatCircleIcon, WechatFriendIcon, type ShareTargetProps } from './share/ShareTargets';
+export { appAddress, failureMessage, wechatCanShare } from './share/shareChecks';

@@ -253,7 +253,7 @@ describe('mutations', () => {
 
   test('the caller’s callbacks win over the module’s and see the reply', async () => {
     const onSuccess = jest.fn();
-    await send(() => offer.UserPrograms.add({ onSuccess }), { program_id: programId('CMU', 'MSCS'), target_id: 2 });
+    await send(() => offer.UserPrograms.add({ onSuccess }), { program_id: programId('CMU', 'MISM'), target_id: 2 });
     // Already on the list: a refusal still resolves, and the caller reads its errno.
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ errno: 1, msg: '该项目已在选校名单中' }), expect.anything(), undefined, expect.anything());
   });

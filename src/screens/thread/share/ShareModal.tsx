@@ -10,8 +10,9 @@ import { copyText } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { wechat, WECHAT_SCENE, type WechatScene } from '@/platform/wechat';
 import { tw } from '@/ui';
-import { shareAddressOf, wechatCanShare } from './shareAddress';
-import { CardShareIcon, LinkCopyIcon, MoreShareIcon, WechatCircleIcon, WechatFriendIcon } from './ShareTargets';
+import { wechatCanShare } from '@/screens/shared';
+import { shareAddressOf } from './shareAddress';
+import { CardShareIcon, LinkCopyIcon, MoreShareIcon, WechatCircleIcon, WechatFriendIcon } from '@/screens/shared';
 
 import { SHARE_SHEET_HEIGHT } from './shareSheetHeight';
 

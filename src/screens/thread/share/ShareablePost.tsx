@@ -9,7 +9,7 @@ import { HTMLRender } from '@/content';
 import { AvatarThumbnail, PRIMARY_COLOR, QrCode, tw } from '@/ui';
 import { displaySubject } from '../rules';
 import { cardBodyOf } from './cardBody';
-import { appAddress } from './shareAddress';
+import { appAddress } from '@/screens/shared';
 
 const logoImage = require('../../../../assets/share/logo.png') as number;
 const appIconImage = require('../../../../assets/share/app-icon.png') as number;
