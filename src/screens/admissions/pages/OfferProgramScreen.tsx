@@ -6,17 +6,11 @@ import { AppWebView } from '@/content';
 import { openScreen, useRouteId, useRouteParams } from '@/core/navigation';
 import { Container, CommonTabView, ScreenState, tw, useColorScheme } from '@/ui';
 import { ProgramBasicInfo } from '../database/ProgramBasicInfo';
-import { getOfferItemKey } from '../offerItems';
 import { HeadButton, pageTabs, RECORD_MISSING_TEXT } from './pageParts';
-import { programPageUrl } from './pageUrls';
+import { programPageUrl, programResultFilters } from './pageUrls';
 import { RatingThreadList } from './RatingThreadList';
 
 const TABS = pageTabs('项目评价');
-
-/** The results of this program: its school, its degree as a `plandegree` key ("" when none fits), its major. */
-export function programResultFilters(program: Pick<ProgramRecord, 'short_name' | 'degree' | 'major'>) {
-  return { outname: program.short_name, plandegree: getOfferItemKey('plandegree', program.degree), planmajor: program.major };
-}
 
 export function OfferProgramScreen() {
   useColorScheme();

@@ -1,6 +1,9 @@
-// The admissions web site's pages the app embeds, on the site's CN host, and the background
-// form reached through the CN auth mirror's sign-in redirect. Neither follows the CN switch.
+// Where the pages lead: the admissions web site's pages the app embeds (on the site's CN
+// host), the background form through the CN auth mirror's sign-in redirect (neither follows
+// the CN switch), and a program's results.
+import type { ProgramRecord } from '@/core/api';
 import { CN_AUTH_HOST, productSettings } from '@/core/config';
+import { getOfferItemKey } from '../offerItems';
 
 const siteRoot = (): string => productSettings.admissionsSiteCn.replace(/\/+$/, '');
 
@@ -29,4 +32,9 @@ const originOf = (url: string): string | null => {
 export function backgroundPageHeaders(url: string, token: string): Record<string, string> {
   const own = originOf(CN_AUTH_HOST);
   return own !== null && originOf(url) === own ? { Authorization: token } : {};
+}
+
+/** The results of a program: its school, its degree as a `plandegree` key ("" when none fits), its major. */
+export function programResultFilters(program: Pick<ProgramRecord, 'short_name' | 'degree' | 'major'>) {
+  return { outname: program.short_name, plandegree: getOfferItemKey('plandegree', program.degree), planmajor: program.major };
 }
