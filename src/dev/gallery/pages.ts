@@ -38,4 +38,5 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'steps', title: '步数排行榜', load: () => import('./pages/StepsEntryPage') },
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },
   { key: 'input-bare', title: '多行输入（对照）', load: () => import('./pages/BareInputPage') },
+  { key: 'user-programs-bare', title: '选校名单（对照）', load: () => import('./pages/UserProgramsBarePage') },
 ];
