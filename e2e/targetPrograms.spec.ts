@@ -23,7 +23,7 @@ const toast = (page: Page, kind: 'error' | 'success' | 'info') => page.locator(`
 
 async function openList(page: Page) {
   await page.goto('/home');
-  await page.getByRole('button', { name: '选校' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: /选校/ }).filter({ visible: true }).click();
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -107,12 +107,15 @@ test('"+添加选校": school, degree, program, year, term and category; the ent
   await form.getByTestId('user-program-submit').click();
   await expect(toast(page, 'success')).toContainText('已添加到选校名单');
   await expect(cards(page)).toHaveCount(11);
-  const added = cards(page).first();
+  const added = cards(page).filter({ hasText: '卡内基梅隆大学(CMU)' }).filter({ hasText: 'Master of Science in Computer Science' });
   await expect(added).toContainText('保底');
-  await expect(added).toContainText('Master of Science in Computer Science');
   await expect(added).toContainText('26Fall');
   // CMU's MSCS is releasing results: its banner.
   await expect(added).toContainText('该项目正在出 2026 Fall 录取结果');
+  // The newest entry stands at the top (the list's cells are positioned, not in page order).
+  const top = async (card: ReturnType<typeof cards>) => (await card.boundingBox())?.y ?? Infinity;
+  expect(await top(added)).toBeLessThan(await top(cards(page).filter({ hasText: 'Master of Information Systems Management' })));
+  await saveScreenshot(page, 'target-list-added-light');
 });
 
 test('an update refused once: the alert, the sheet keeps its values; again: "更新成功"', async ({ page, request, pageErrors }) => {
@@ -169,8 +172,8 @@ test('the share card: grouped by category; 保存图片 downloads a PNG, 微信�
 
 test('signed out: the login button, and the share icon answers "您尚未添加选校"', async ({ page }) => {
   await page.goto('/home');
-  await page.getByRole('button', { name: '选校' }).filter({ visible: true }).click();
-  await expect(inView(page, 'login-button')).toHaveText('登录后查看选校名单');
+  await page.getByRole('tab', { name: /选校/ }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: '登录后查看选校名单' })).toBeVisible();
   await inView(page, 'user-program-share').click();
   await expect(toast(page, 'error')).toContainText('您尚未添加选校');
 });

@@ -34,6 +34,7 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'post-actions', title: '评分、表态与投票', load: () => import('./pages/PostActionsPage') },
   { key: 'publish-tools', title: '发帖工具', load: () => import('./pages/PublishToolsPage') },
   { key: 'offer-form', title: '留学表单', load: () => import('./pages/AdmissionsFormPage') },
+  { key: 'offer-database', title: '留学数据库', load: () => import('./pages/AdmissionsDatabasePage') },
   { key: 'publish-media', title: '发布：图片、视频与位置', load: () => import('./pages/PublishMediaPage') },
   { key: 'steps', title: '步数排行榜', load: () => import('./pages/StepsEntryPage') },
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },

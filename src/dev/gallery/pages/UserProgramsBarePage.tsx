@@ -21,7 +21,7 @@ export default function UserProgramsBarePage() {
   const rows = useMemo(() => {
     const all = data?.user_programs ?? [];
     const wanted = search.toLowerCase();
-    return wanted === '' ? all : all.filter((row) => row.program.program_full_name.toLowerCase().includes(wanted));
+    return wanted === '' ? all : all.filter(({ program }) => [program.program_full_name, program.short_name, program.program_name].some((text) => text.toLowerCase().includes(wanted)));
   }, [data, search]);
   return (
     <View testID="gallery-user-programs-bare" style={tw`flex-1 bg-base-white`}>

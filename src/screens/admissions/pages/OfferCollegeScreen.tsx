@@ -39,7 +39,7 @@ export function OfferCollegeScreen() {
               routes={TABS}
               initIndex={initIndex ?? 0}
               renderScene={({ route }) =>
-                route.key === 'intro' ? <AppWebView source={{ uri: collegePageUrl(shortName) }} style={tw`flex-1`} /> : <RatingThreadList params={{ outname: shortName }} />
+                route.key === 'intro' ? <AppWebView testID="college-intro-web-view" source={{ uri: collegePageUrl(shortName) }} style={tw`flex-1`} /> : <RatingThreadList params={{ outname: shortName }} />
               }
             />
           </View>

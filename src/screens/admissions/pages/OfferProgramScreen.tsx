@@ -40,7 +40,7 @@ export function OfferProgramScreen() {
                 routes={TABS}
                 initIndex={initIndex ?? 0}
                 renderScene={({ route }) =>
-                  route.key === 'intro' ? <AppWebView source={{ uri: programPageUrl(programId) }} style={tw`flex-1`} /> : <RatingThreadList params={{ program_id: programId }} />
+                  route.key === 'intro' ? <AppWebView testID="program-intro-web-view" source={{ uri: programPageUrl(programId) }} style={tw`flex-1`} /> : <RatingThreadList params={{ program_id: programId }} />
                 }
               />
             </View>

@@ -25,7 +25,7 @@ function FilterSelect({ options, value, placeholder, onChange, testID }: { optio
         placeholderText={placeholder}
         hideArrow
         width="w-[100px]"
-        selectContainerStyle={[tw`rounded-full`, { borderColor: value === '' ? undefined : PRIMARY_COLOR }]}
+        selectContainerStyle={value === '' ? tw`rounded-full` : [tw`rounded-full`, { borderColor: PRIMARY_COLOR }]}
         valueStyle={tw`text-center`}
         placeholderStyle={tw`text-center text-sm text-base-light`}
         onSelect={(option) => onChange(option.value)}
@@ -79,7 +79,8 @@ export function OfferUserProgramScreen() {
   );
 
   return (
-    <Container title="我的选校名单" topColor="white" bgColor="gray" right={right}>
+    // A tab root: nothing to go back to.
+    <Container title="我的选校名单" topColor="white" bgColor="gray" left={<View />} right={right}>
       <View style={tw`bg-base-white px-3 pb-2`}>
         <CommonSearchInput value={search} setValue={setSearch} placeholder="搜索已添加的项目" />
         <View style={tw`mt-2 flex-row items-center`}>
