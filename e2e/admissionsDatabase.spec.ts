@@ -43,7 +43,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await saveScreenshot(page, `offer-college-reviews-${scheme}`);
 
     await page.getByRole('button', { name: '学校项目' }).filter({ visible: true }).click();
-    await expect(inView(page, 'program-filter-chip-short_name')).toHaveText('CMU');
+    await expect(inView(page, 'program-filter-chip-short_name')).toContainText('CMU');
     const programs = inViewAll(page, '[data-testid="program-search-item"]');
     const mscs = programs.filter({ hasText: 'Master of Science in Computer Science' }).first();
     await expect(mscs).toContainText('CS@Carnegie Mellon University');
@@ -52,6 +52,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await add.click();
     await expect(toast(page, 'success')).toContainText('已添加到选校名单');
     await expect(mscs.getByRole('button', { name: '已添加' })).toBeVisible();
+
+    // The chip taken away: every school's programs again.
+    const everyone = page.waitForRequest((r) => r.url().includes('/offer/programs-search') && !(r.postData() ?? '').includes('short_name'));
+    await inView(page, 'program-filter-chip-short_name').click();
+    await everyone;
+    await expect(inView(page, 'program-filter-chip-short_name')).toHaveCount(0);
   });
 }
 
