@@ -115,6 +115,7 @@ test('"+添加选校": school, degree, program, year, term and category; the ent
   // The newest entry stands at the top (the list's cells are positioned, not in page order).
   const top = async (card: ReturnType<typeof cards>) => (await card.boundingBox())?.y ?? Infinity;
   expect(await top(added)).toBeLessThan(await top(cards(page).filter({ hasText: 'Master of Information Systems Management' })));
+  await expect(inView(page, 'user-program-form')).toHaveCount(0);
   await saveScreenshot(page, 'target-list-added-light');
 });
 
