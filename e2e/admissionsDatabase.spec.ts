@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, inView, inViewAll, test, useScheme } from './fixtures/page';
+import { API, expect, inView, inViewAll, switchScheme, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
@@ -71,6 +71,8 @@ test('a program page: its head, the results button and its reviews', async ({ pa
   await page.getByRole('tab', { name: '项目评价' }).click();
   await expect(inView(page, 'rating-thread-list').getByText('没有更多了~')).toBeVisible();
   await saveScreenshot(page, 'offer-program-page-light');
+  await switchScheme(page, 'dark', inView(page, 'rating-thread-list'));
+  await saveScreenshot(page, 'offer-program-page-dark');
 });
 
 test('signed out: ten colleges and "登录后查看更多搜索结果"; "添加" asks for a login', async ({ page }) => {
@@ -98,6 +100,8 @@ test('"文书修改": "一键 Copy" copies the code; a row opens the link host w
   await open(page, 'editors');
   await expect(inViewAll(page, '[data-testid="editor-row"]').first()).toBeVisible();
   await saveScreenshot(page, 'offer-editors-light');
+  await switchScheme(page, 'dark', inView(page, 'editor-list'));
+  await saveScreenshot(page, 'offer-editors-dark');
   await page.getByText('一键 Copy').click();
   await expect(toast(page, 'info')).toContainText('优惠码已复制');
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('25GIGDESKQRX');

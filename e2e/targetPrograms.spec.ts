@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { API, expect, inView, inViewAll, sheetSettled, test, useScheme } from './fixtures/page';
+import { API, expect, inView, inViewAll, sheetSettled, switchScheme, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
@@ -104,6 +104,8 @@ test('"+添加选校": school, degree, program, year, term and category; the ent
   await choose(page, 'offer-field-planterm', 'Fall');
   await choose(page, 'offer-field-target_id', '保底');
   await saveScreenshot(page, 'target-list-add-light');
+  await switchScheme(page, 'dark', form);
+  await saveScreenshot(page, 'target-list-add-dark');
   await form.getByTestId('user-program-submit').click();
   await expect(toast(page, 'success')).toContainText('已添加到选校名单');
   await expect(cards(page)).toHaveCount(11);
@@ -153,6 +155,8 @@ test('the share card: grouped by category; 保存图片 downloads a PNG, 微信�
   await expect(card.locator('[role="img"][aria-label*="/next/app"]')).toHaveCount(1);
   await sheetSettled(card);
   await saveScreenshot(page, 'target-list-share-light');
+  await switchScheme(page, 'dark', card);
+  await saveScreenshot(page, 'target-list-share-dark');
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存图片' }).filter({ visible: true }).click();

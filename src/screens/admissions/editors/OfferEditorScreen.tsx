@@ -32,14 +32,14 @@ function ListHead() {
       <View style={tw`bg-primary px-4 py-2`}>
         <Text style={tw`text-center text-xs font-bold text-white`}>Fiverr 是禾田驿用户推荐的文书修改平台</Text>
       </View>
-      <Pressable testID="editor-discount" role="button" onPress={() => void copyCode()} style={[tw`m-3 flex-row overflow-hidden rounded-lg bg-orange-light`, { height: 110 }]}>
+      <Pressable testID="editor-discount" role="button" onPress={() => void copyCode()} style={[tw`m-3 flex-row overflow-hidden rounded-lg bg-orange-light dark:bg-base-100`, { height: 110 }]}>
         <View style={tw`w-28 items-center justify-center rounded-r-full bg-orange`}>
           <Text style={tw`text-3xl font-bold text-white`}>10%</Text>
           <Text style={tw`text-xl font-bold text-white`}>OFF</Text>
         </View>
         <View style={tw`flex-1 items-end justify-center pr-4`}>
           <Text style={tw`text-sm font-bold text-orange`}>Admora用户专享优惠码</Text>
-          <Text style={tw`mt-1 text-lg font-bold text-primary`}>{editorSettings.discountCode}</Text>
+          <Text style={tw`mt-1 text-lg font-bold text-primary dark:text-blue`}>{editorSettings.discountCode}</Text>
           <View style={tw`mt-1 rounded-full bg-orange px-3 py-0.5`}>
             <Text style={tw`text-xs text-white`}>一键 Copy</Text>
           </View>
@@ -56,7 +56,7 @@ function EditorRow({ editor }: { editor: EditorRecord }) {
     <Pressable testID="editor-row" role="button" onPress={() => openProfile(editor.name)} style={tw`mx-3 mb-3 flex-row items-center rounded-lg bg-base-white p-3`}>
       <Image source={editor.avatar ? { uri: editor.avatar } : null} style={[tw`rounded-full bg-base-100`, { width: 80, height: 80 }]} />
       <View style={tw`ml-3 flex-1`}>
-        <Text style={tw`text-base font-bold text-primary`} numberOfLines={1}>
+        <Text style={tw`text-base font-bold text-primary dark:text-blue`} numberOfLines={1}>
           {editor.name}
         </Text>
         <Text style={tw`mt-1 text-xl text-orange`}>
