@@ -4,14 +4,14 @@ import { sendHapticNotificationSuccessAsync, toast } from '@/core/feedback';
 import { useLoginChecker } from '@/core/session';
 import { FavoriteButton, useSingleFlight } from '@/ui';
 import { refreshUserPrograms } from '../programs/refreshUserPrograms';
-import { useIsAddedUserProgram } from '../reports/useIsAddedUserProgram';
+import { useIsAddedUserProgram } from '../report/useIsAddedUserProgram';
 
 export const ADD_LOGIN_REASON = '登录后添加到选校名单';
 /** A program added from the database is filed under "重点". */
 const ADDED_TARGET = 2;
 
 export function UserProgramAddButton({ programId }: { programId: number }) {
-  const added = useIsAddedUserProgram(programId);
+  const { isAdded: added } = useIsAddedUserProgram(programId);
   const { checkLogin } = useLoginChecker();
   const add = UserPrograms.add();
   const remove = UserPrograms.delete();

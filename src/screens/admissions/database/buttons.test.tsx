@@ -36,7 +36,7 @@ jest.mock('@/core/api', () => {
     },
   };
 });
-jest.mock('../reports/useIsAddedUserProgram', () => ({ useIsAddedUserProgram: () => mockApi.added }));
+jest.mock('../report/useIsAddedUserProgram', () => ({ useIsAddedUserProgram: () => ({ isAdded: mockApi.added }) }));
 jest.mock('@/core/feedback', () => ({ ...jest.requireActual<object>('@/core/feedback'), sendHapticNotificationSuccessAsync: () => mockApi.haptic() }));
 jest.mock('@/core/state', () => {
   const actual = jest.requireActual<typeof import('@/core/state')>('@/core/state');

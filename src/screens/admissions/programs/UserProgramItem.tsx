@@ -7,7 +7,7 @@ import { openScreen, pushScreen } from '@/core/navigation';
 import { alert } from '@/platform/alert';
 import { tw, useColorScheme, useSingleFlight } from '@/ui';
 import { targetOf } from '../database/tables';
-import { PostResultWithProgramForm } from '../reports/PostResultWithProgramForm';
+import { PostResultWithProgramForm } from '../report/PostResultWithProgramForm';
 import { reportDefaults, termLabel, updateDefaults } from './entryValues';
 import { refreshUserPrograms } from './refreshUserPrograms';
 import { ResultText } from './ResultText';

@@ -5,7 +5,7 @@ import { UserPrograms } from '@/core/api';
 import { openScreen } from '@/core/navigation';
 import { ShareTarget } from '@/screens/shared';
 import { backgroundToOptions } from '../offerItems';
-import { useBackground } from '../reports/useBackground';
+import { useBackground } from '../report/useBackground';
 import { evaluationMessage } from './shareGroups';
 
 /** The forum and classification of "求定位" posts. */
