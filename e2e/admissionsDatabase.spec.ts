@@ -123,4 +123,6 @@ test('the background form opens through the CN auth mirror; a browser frame send
   const visits = (await (await request.get(`${API}/auth/redirect/visits`)).json()) as { url: string; authorization: string }[];
   expect(visits.at(-1)).toEqual({ url: expect.stringMatching(/\/app\/background$/), authorization: 'absent' });
   await saveScreenshot(page, 'offer-background-light');
+  await frame.getByTestId('continue').click();
+  await expect(frame.getByRole('heading', { name: '填写申请背景' })).toBeVisible();
 });
