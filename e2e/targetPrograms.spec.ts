@@ -62,9 +62,14 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('"更新状态" changes the result; "移除" asks, then the entry is gone', async ({ page }) => {
+test('"汇报录取" opens the report of the entry; "更新状态" changes the result; "移除" asks, then the entry is gone', async ({ page }) => {
   await signIn(page);
   await openList(page);
+  await cards(page).first().getByRole('button', { name: '汇报录取' }).click();
+  await expect(page.getByText('项目：CMU-Master of Information Systems Management')).toBeVisible();
+  await page.getByText('汇报录取结果').filter({ visible: true }).waitFor();
+  await page.getByRole('button', { name: '取消' }).filter({ visible: true }).last().click();
+  await expect(page.getByText('汇报录取结果')).toHaveCount(0);
   await cards(page).first().getByTestId('user-program-update').click();
   const form = await sheet(page);
   await expect(form).toContainText('更新申请状态');
