@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, expect, inView, inViewAll, switchScheme, test, useScheme } from './fixtures/page';
-import { signIn } from './fixtures/signIn';
+import { profileArrives, signIn } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
 // The college and program databases, their pages, the background form and the essay editors
@@ -24,7 +24,9 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`"大学库": "Carnegie" → CMU's page, its intro and reviews; "学校项目" → the CMU chip; "添加" (${scheme})`, async ({ page }) => {
     await useScheme(page, scheme);
     await signIn(page);
+    const profile = profileArrives(page);
     await open(page, 'colleges');
+    await profile;
     await expect(inViewAll(page, '[data-testid="college-search-item"]').first()).toBeVisible();
     await saveScreenshot(page, `offer-colleges-${scheme}`);
     const searched = page.waitForRequest((r) => r.url().includes('/offer/colleges-search') && (r.postData() ?? '').includes('Carnegie'));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { API, expect, inView, inViewAll, sheetSettled, switchScheme, test, useScheme } from './fixtures/page';
-import { signIn } from './fixtures/signIn';
+import { profileArrives, signIn } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
 // The target list, the second tab of the admissions layout, against the test account's list
@@ -91,7 +91,9 @@ test('"汇报录取" opens the report of the entry; "更新状态" changes the r
 
 test('"+添加选校": school, degree, program, year, term and category; the entry comes first', async ({ page }) => {
   await signIn(page);
+  const profile = profileArrives(page);
   await openList(page);
+  await profile;
   await inView(page, 'user-program-add').click();
   const form = await sheet(page);
   await expect(form).toContainText('添加申请项目');

@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { Image as StaticImage, Text, View } from 'react-native';
 import { UserPrograms } from '@/core/api';
 import { appAddress, ImageShareLayout } from '@/screens/shared';
-import { PRIMARY_COLOR, QrCode, ScreenState, screenFailureText, tw, useColorScheme } from '@/ui';
+import { PRIMARY_COLOR, ScreenState, screenFailureText, tw, useColorScheme } from '@/ui';
+import { QrCode } from '@/ui/qr';
 import { AskEvaluation } from './AskEvaluation';
 import { groupByTarget, schoolLine, type ShareGroup } from './shareGroups';
 
