@@ -130,6 +130,7 @@ export function appEnvFor(ports: DevPorts): Record<string, string> {
     EXPO_PUBLIC_OPS_ADMIN_UIDS: '10086',
     EXPO_PUBLIC_ICP_REGISTRY_URL: `${api}/icp-registry`,
     EXPO_PUBLIC_APP_ICON_FORM_URL: `${api}/forms/app-icon`,
+    EXPO_PUBLIC_EDITOR_MARKETPLACE_SITE: `${api}/marketplace`,
     EXPO_PUBLIC_DEVICE_TOKEN_PASSPHRASE: 'ZGV2c2VydmVyLW9ubHktcGFzc3BocmFzZS0wMDAwMDA=',
   };
 }

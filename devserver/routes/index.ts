@@ -7,6 +7,7 @@ import { forumRoutes } from './forums';
 import { configRoutes } from './config';
 import { messageRoutes } from './messages';
 import { offerRoutes } from './offer';
+import { offerPageRoutes } from './offerPages';
 import { postPageRoutes } from './postPages';
 import { stepsRoutes } from './steps';
 import { threadRoutes } from './threads';
@@ -29,4 +30,5 @@ export function registerRoutes(routers: Routers): void {
   webPageRoutes(routers);
   postPageRoutes(routers);
   offerRoutes(routers);
+  offerPageRoutes(routers);
 }

@@ -58,7 +58,7 @@ const AUTHORIZATION_TEXT: Record<AuthRedirectVisit['authorization'], string> = {
 };
 
 /** The target when it is a page of this devserver; other addresses are only shown. */
-function localTarget(ctx: RequestContext, target: string): string | undefined {
+export function localTarget(ctx: RequestContext, target: string): string | undefined {
   try {
     const url = new URL(target);
     const own = Object.values(ctx.urls).some((origin) => new URL(origin).origin === url.origin);
@@ -68,7 +68,7 @@ function localTarget(ctx: RequestContext, target: string): string | undefined {
   }
 }
 
-function authRedirect(ctx: RequestContext) {
+export function authRedirect(ctx: RequestContext) {
   const target = ctx.query.url ?? '';
   const authorization = authorizationOf(ctx);
   authRedirectVisits(ctx).push({ url: target, authorization });

@@ -27,7 +27,7 @@ export { AMPERSAND_FAVORITE_WORDS, POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, extraF
 export * from './pinsDetail';
 export { STEPS_MEMBERS, STEPS_SEED_DAYS } from './steps';
 export { OWN_REPLY_TEXT, OWN_REPLY_TID, type OwnReplySeed } from './ownReply';
-export { OFFER_PROGRAM_COUNT, OFFER_RESULT_COUNT, RELEASING_PROGRAM, type OfferSeed, type SeedResult, type SeedUserProgram } from './offer';
+export { LONG_LIST_LENGTH, LONG_LIST_UID, OFFER_PROGRAM_COUNT, OFFER_RESULT_COUNT, RELEASING_PROGRAM, type OfferSeed, type SeedResult, type SeedUserProgram } from './offer';
 export { POST_ACTIONS_SUBJECT, RETIRED_REACTION_ID, type PostActionsSeed } from './postActions';
 export { HOT_VIDEO_SUBJECT, type HotFeedSeed } from './hotPosts';
 export { FRESH_POSTER_UID, STALE_POSTER_UID, type FollowedActivitySeed } from './followedActivity';

@@ -375,19 +375,46 @@ const EDITORS: [string, number, number][] = [
 
 type EntryRow = [short: string, program: string, target: number, result: number, submitted: string, deadline: string, notes: string, reported: boolean];
 
-/** The test account's list: every category, every status, one reported, one releasing results. */
+/** The test account's list, newest first: every category, every status, one reported; CMU's MSCS is left to add. */
 const TEST_ACCOUNT_LIST: EntryRow[] = [
-  ['CMU', 'MSCS', 3, 0, '2025-12-10', '2025-12-15', '', false],
-  ['CMU', 'MISM', 2, 1, '2025-11-30', '2026-01-05', '奖学金一半，等正式信', true],
+  ['CMU', 'MISM', 3, 0, '2025-12-10', '', '', false],
   ['UIUC', 'MCS', 2, 3, '2025-12-01', '2025-12-15', '', false],
   ['GaTech', 'MSCS', 1, 2, '2025-11-20', '2025-12-15', '', false],
+  ['Columbia', 'MSDS', 3, 1, '2025-11-30', '2026-01-05', '奖学金一半，等正式信', true],
   ['USC', 'MSCS', 1, 0, '', '2026-01-15', '推荐信还差一封', false],
-  ['Columbia', 'MSDS', 3, 4, '2025-12-20', '2026-01-15', '', false],
+  ['UCSD', 'MSCS', 2, 4, '2025-12-20', '2026-01-15', '', false],
   ['UW', 'MSIM', 0, 5, '2026-01-08', '2026-01-10', '', false],
-  ['UCSD', 'MSCS', 2, 0, '2025-12-18', '', '', false],
+  ['CMU', 'MHCI', 2, 0, '2025-12-18', '', '', false],
   ['NEU', 'MSCS', 1, 3, '2025-12-02', '2026-01-01', '', false],
   ['Stanford', 'MSCS', 3, 0, '', '2025-12-02', '梦校，试一试', false],
 ];
+
+/** A member planning for years ahead: a thousand entries, for the list's bench. */
+export const LONG_LIST_UID = 88231;
+export const LONG_LIST_LENGTH = 1000;
+
+/** Every program once per year from 2026 on, newest first, categories and statuses in turn. */
+function longList(programs: ProgramRecord[], now: number): SeedUserProgram[] {
+  const years = ['2026', '2027'].map((year) => Number(getOfferItemKey('planyr', year)));
+  return Array.from({ length: LONG_LIST_LENGTH }, (_, i): SeedUserProgram => {
+    const program = programs[i % programs.length];
+    const result = i % 6;
+    return {
+      id: 20001 + i,
+      program_id: program.id,
+      target_id: i % 4,
+      status: result,
+      result,
+      submittime: i % 3 === 0 ? '' : dateOf(now - i * 3600),
+      user_deadline: i % 5 === 0 ? '' : dateOf(now + (i % 90) * 86400),
+      dateline: now - i * 600,
+      planyr: years[Math.floor(i / programs.length) % years.length],
+      planterm: Number(getOfferItemKey('planterm', 'Fall')),
+      notes: i % 7 === 0 ? '需要补交成绩单' : '',
+      tid: 0,
+    };
+  });
+}
 
 function buildUserPrograms(programs: ProgramRecord[], uid: number, reportThread: number, now: number): Record<number, SeedUserProgram[]> {
   const entries = TEST_ACCOUNT_LIST.map(([short, name, target, result, submitted, deadline, notes, reported], i): SeedUserProgram => {
@@ -407,7 +434,7 @@ function buildUserPrograms(programs: ProgramRecord[], uid: number, reportThread:
       tid: reported ? reportThread : 0,
     };
   });
-  return { [uid]: entries };
+  return { [uid]: entries, [LONG_LIST_UID]: longList(programs, now) };
 }
 
 /** Review threads of the forum's program reviews and results that name the college. */

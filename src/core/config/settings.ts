@@ -115,6 +115,12 @@ export const productSettings = {
   webServicesCn: webServices(process.env.EXPO_PUBLIC_WEB_SERVICES_CN, [exampleService('选校助手', 'schools')]),
 } as const;
 
+/** The essay editors page: the marketplace the editors work on, and the partner discount code. */
+export const editorSettings = {
+  marketplaceSite: pick(process.env.EXPO_PUBLIC_EDITOR_MARKETPLACE_SITE, 'https://marketplace.example.org'),
+  discountCode: pick(process.env.EXPO_PUBLIC_EDITOR_DISCOUNT_CODE, '25GIGDESKQRX'),
+} as const;
+
 export const shareSettings = {
   /** The forum's logo on the image CDN: the thumbnail of a link card shared to WeChat. */
   wechatThumb: pick(process.env.EXPO_PUBLIC_WECHAT_SHARE_THUMB, `${hostSettings.imageCdnHost.replace(/\/+$/, '')}/logo/share-thumb.png`),

@@ -133,7 +133,7 @@ const ROUTE_TABLE = {
   /** The initial filter values of the admissions results. */
   OfferResultScreen: route({ outname: opt(text()), planmajor: opt(text()), plandegree: opt(text()) }),
   OfferEditorScreen: route(),
-  OfferAllProgramsScreen: route({ short_name: opt(text()) }),
+  OfferAllProgramsScreen: route({ short_name: opt(text()), major: opt(text()), degree: opt(text()) }),
   UserProgramShareScreen: route(),
   AdvancedSettingsScreen: route(),
   BlockedUsersScreen: route(),

@@ -34,10 +34,12 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'post-actions', title: '评分、表态与投票', load: () => import('./pages/PostActionsPage') },
   { key: 'publish-tools', title: '发帖工具', load: () => import('./pages/PublishToolsPage') },
   { key: 'offer-form', title: '留学表单', load: () => import('./pages/AdmissionsFormPage') },
+  { key: 'offer-database', title: '留学数据库', load: () => import('./pages/AdmissionsDatabasePage') },
   { key: 'publish-media', title: '发布：图片、视频与位置', load: () => import('./pages/PublishMediaPage') },
   { key: 'ai-chat', title: 'AI Chat', load: () => import('./pages/AIChatEntryPage') },
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },
   { key: 'input-bare', title: '多行输入（对照）', load: () => import('./pages/BareInputPage') },
+  { key: 'user-programs-bare', title: '选校名单（对照）', load: () => import('./pages/UserProgramsBarePage') },
 ];
 
 /** Entries that open an app screen the app itself never links to. */

@@ -16,3 +16,6 @@ export { FormOptionItem, type FormOptionItemProps } from './form/FormOptionItem'
 export { DatePickerItem, formatPickedDate, type DatePickerItemProps } from './form/DatePickerItem';
 export { CollegeSelectField, type CollegeSelectFieldProps } from './form/CollegeSelectField';
 export { ProgramSelectField, type ProgramSelectFieldProps } from './form/ProgramSelectField';
+export { useBackground, type MyBackground } from './report/useBackground';
+export { useIsAddedUserProgram, type AddedUserProgram } from './report/useIsAddedUserProgram';
+export { PostResultWithProgramForm } from './report/PostResultWithProgramForm';

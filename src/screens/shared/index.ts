@@ -19,3 +19,6 @@ export { PostListItem, type PostListItemProps } from './PostListItem';
 export { CollectionItem, type CollectionItemProps } from './CollectionItem';
 export { cleanReplyText } from './replyText';
 export { SheetTitleBar } from './SheetTitleBar';
+export { ImageShareLayout, SHARE_PANEL_HEIGHT, type ImageShareLayoutProps } from './share/ImageShareLayout';
+export { CardShareIcon, ImageSaveIcon, LinkCopyIcon, MoreShareIcon, ShareTarget, WECHAT_GREEN, WechatCircleIcon, WechatFriendIcon, type ShareTargetProps } from './share/ShareTargets';
+export { appAddress, failureMessage, wechatCanShare } from './share/shareChecks';

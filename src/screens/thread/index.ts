@@ -40,16 +40,6 @@ export {
   useSinglePostPositioning,
 } from './replies/singlePostPositioning';
 export { CHILD_POSTS_LABEL, SINGLE_POST_TITLE, singlePostRows, singlePostTitle, useSinglePost, type SinglePostRow } from './replies/singlePostRows';
-export {
-  CardShareIcon,
-  ImageSaveIcon,
-  LinkCopyIcon,
-  MoreShareIcon,
-  WechatCircleIcon,
-  WechatFriendIcon,
-  WECHAT_GREEN,
-  type ShareTargetProps,
-} from './share/ShareTargets';
 export { ShareModal, type ShareModalProps } from './share/ShareModal';
 export { ShareablePost, type ShareablePostProps } from './share/ShareablePost';
 export { ImageShareScreen } from './share/ImageShareScreen';

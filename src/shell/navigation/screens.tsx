@@ -63,6 +63,13 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   OverviewScreen: lazyScreen(() => import('@/screens/account/overview/OverviewScreen').then((m) => m.OverviewScreen)),
   PeopleNearbyScreen: lazyScreen(() => import('@/screens/messages/nearby/PeopleNearbyScreen').then((m) => m.PeopleNearbyScreen)),
   AIChatScreen: lazyScreen(() => import('@/screens/messages/assistant/AIChatScreen').then((m) => m.AIChatScreen)),
+  OfferAllCollegesScreen: lazyScreen(() => import('@/screens/admissions/database/OfferAllCollegesScreen').then((m) => m.OfferAllCollegesScreen)),
+  OfferAllProgramsScreen: lazyScreen(() => import('@/screens/admissions/database/OfferAllProgramsScreen').then((m) => m.OfferAllProgramsScreen)),
+  OfferCollegeScreen: lazyScreen(() => import('@/screens/admissions/pages/OfferCollegeScreen').then((m) => m.OfferCollegeScreen)),
+  OfferProgramScreen: lazyScreen(() => import('@/screens/admissions/pages/OfferProgramScreen').then((m) => m.OfferProgramScreen)),
+  OfferBackgroundScreen: lazyScreen(() => import('@/screens/admissions/pages/OfferBackgroundScreen').then((m) => m.OfferBackgroundScreen)),
+  UserProgramShareScreen: lazyScreen(() => import('@/screens/admissions/share/UserProgramShareScreen').then((m) => m.UserProgramShareScreen)),
+  OfferEditorScreen: lazyScreen(() => import('@/screens/admissions/editors/OfferEditorScreen').then((m) => m.OfferEditorScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
@@ -71,7 +78,7 @@ const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
   AllForumsScreen: lazyScreen(() => import('@/screens/feeds/forums/AllForumsScreen').then((m) => m.AllForumsScreen)),
   PinsListScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsListScreen').then((m) => m.PinsListScreen)),
   OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),
-  OfferUserProgramScreen: tabPlaceholder('OfferUserProgramScreen'),
+  OfferUserProgramScreen: lazyScreen(() => import('@/screens/admissions/programs/OfferUserProgramScreen').then((m) => m.OfferUserProgramScreen)),
   OfferResultScreen: tabPlaceholder('OfferResultScreen'),
   SettingScreen: lazyScreen(() => import('@/screens/account/settings/SettingScreen').then((m) => m.SettingScreen)),
 };

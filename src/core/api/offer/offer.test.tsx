@@ -57,7 +57,7 @@ describe('plain queries: what is sent, the key, how long it stays fresh and what
     ['a college', (o) => o.Colleges.get('CMU'), '/offer/colleges/CMU', '/raw/offer/colleges/CMU', {}, ['/offer/colleges/CMU'], HOUR,
       (data: { data: CollegeRecord }) => expect(data.data).toEqual(expect.objectContaining({ school_name_cn: '卡内基梅隆大学', area: '美国', usnews_rank: 24 }))],
     ['the user’s list', (o) => o.UserPrograms.get(), '/offer/user-programs/my', '/raw/offer/user-programs/my', {}, ['favorite', 'user-programs'], HOUR,
-      (data: UserProgramsReply) => expect(data.user_programs?.map((e) => e.program.short_name)).toEqual(['CMU', 'CMU', 'UIUC', 'GaTech', 'USC', 'Columbia', 'UW', 'UCSD', 'NEU', 'Stanford'])],
+      (data: UserProgramsReply) => expect(data.user_programs?.map((e) => e.program.short_name)).toEqual(['CMU', 'UIUC', 'GaTech', 'Columbia', 'USC', 'UCSD', 'UW', 'CMU', 'NEU', 'Stanford'])],
     ['a program', (o) => o.Programs.get(programId('CMU', 'MSCS')), '/offer/programs/{MSCS}', '/raw/offer/programs/{MSCS}', {}, ['/offer/programs/{MSCS}'], 3000,
       (data: { data: ProgramRecord }) => expect(data.data).toEqual(expect.objectContaining({ program_full_name: 'Master of Science in Computer Science', major: '1', degree: 'MS', is_releasing_results: [{ planyr: '2026', planterm: 'Fall' }] }))],
     ['program typeahead of a school and degree', (o) => o.Programs.typeahead('CMU', 'MS'), '/offer/programs?school=CMU&degree=MS', '/raw/offer/programs', { school: 'CMU', degree: 'MS' }, ['/offer/programs?school=CMU&degree=MS'], HOUR,
@@ -253,7 +253,7 @@ describe('mutations', () => {
 
   test('the caller’s callbacks win over the module’s and see the reply', async () => {
     const onSuccess = jest.fn();
-    await send(() => offer.UserPrograms.add({ onSuccess }), { program_id: programId('CMU', 'MSCS'), target_id: 2 });
+    await send(() => offer.UserPrograms.add({ onSuccess }), { program_id: programId('CMU', 'MISM'), target_id: 2 });
     // Already on the list: a refusal still resolves, and the caller reads its errno.
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ errno: 1, msg: '该项目已在选校名单中' }), expect.anything(), undefined, expect.anything());
   });

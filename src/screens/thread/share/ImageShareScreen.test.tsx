@@ -183,7 +183,7 @@ describe('the share card screen', () => {
     await press('保存图片');
     expect(mockDevice.capture).not.toHaveBeenCalled();
     expect(mockDevice.save).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['customError', '保存失败', '帖子还没有加载']]);
+    expect(toasts()).toEqual([['customError', '保存失败', '内容还没有加载']]);
   });
 
   it('取消 goes back', async () => {

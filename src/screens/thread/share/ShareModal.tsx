@@ -10,8 +10,8 @@ import { copyText } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { wechat, WECHAT_SCENE, type WechatScene } from '@/platform/wechat';
 import { tw } from '@/ui';
-import { shareAddressOf, wechatCanShare } from './shareAddress';
-import { CardShareIcon, LinkCopyIcon, MoreShareIcon, WechatCircleIcon, WechatFriendIcon } from './ShareTargets';
+import { CardShareIcon, LinkCopyIcon, MoreShareIcon, WechatCircleIcon, WechatFriendIcon, wechatCanShare } from '@/screens/shared';
+import { shareAddressOf } from './shareAddress';
 
 import { SHARE_SHEET_HEIGHT } from './shareSheetHeight';
 

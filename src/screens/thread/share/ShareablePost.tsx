@@ -10,7 +10,7 @@ import { AvatarThumbnail, PRIMARY_COLOR, tw } from '@/ui';
 import { QrCode } from '@/ui/qr';
 import { displaySubject } from '../rules';
 import { cardBodyOf } from './cardBody';
-import { appAddress } from './shareAddress';
+import { appAddress } from '@/screens/shared';
 
 const logoImage = require('../../../../assets/share/logo.png') as number;
 const appIconImage = require('../../../../assets/share/app-icon.png') as number;

@@ -17,7 +17,7 @@ export interface ShareTargetProps {
   onPress: () => void;
 }
 
-function ShareTarget({ label, color = PRIMARY_COLOR, onPress, children }: ShareTargetProps & { label: string; color?: string; children: ReactNode }) {
+export function ShareTarget({ label, color = PRIMARY_COLOR, onPress, children }: ShareTargetProps & { label: string; color?: string; children: ReactNode }) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={tw`items-center px-1`}>
       <View style={[tw`items-center justify-center rounded-full overflow-hidden`, { width: BADGE, height: BADGE, backgroundColor: color }]}>{children}</View>

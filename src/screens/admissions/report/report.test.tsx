@@ -1,0 +1,132 @@
+// The result reports against the local forum: what is sent, what a refusal leaves, and the
+// two hooks over the user's own data.
+import { startForum, type Core } from '@/core/testing/devForum';
+import { mockFacades, resetFakes } from '@/core/testing/fakes';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { TEST_ACCOUNT } from '@dev/seed';
+import { setDevOfferBackground } from '@dev/routes/offer';
+
+let core: Core;
+let report: typeof import('../index');
+const opened: [string, unknown][] = [];
+
+const toasts = (type: string) => mockFacades.showToast.mock.calls.filter(([t]) => t === type).map(([, content]) => content.title);
+const posted = (path: string) => core.server.requests.to(path).filter((r) => r.method === 'POST');
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={core.state.jotaiStore}>
+      <QueryClientProvider client={core.state.queryClient}>{children}</QueryClientProvider>
+    </Provider>
+  );
+}
+
+function signIn(token: string) {
+  act(() => core.state.store.set(core.state.apiTokenAtom, token));
+}
+
+beforeAll(async () => {
+  core = await startForum();
+  report = require('../index') as typeof report;
+  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler((name, params) => void opened.push([name, params]));
+});
+afterAll(() => core.server.close());
+beforeEach(() => {
+  resetFakes();
+  core.server.reset();
+  core.state.queryClient.clear();
+  opened.length = 0;
+  signIn(TEST_ACCOUNT.token);
+});
+
+describe('PostResultWithProgramForm', () => {
+  const filled = { anonymous: '0', pid: 503, result: '3', submittime: '2025-12-01', noticemethod: '1', outtime: '2026-02-03' };
+
+  function draw(defaultValues: Record<string, unknown>, onClose = jest.fn()) {
+    render(
+      <Providers>
+        <report.PostResultWithProgramForm onClose={onClose} title="UIUC-Master of Computer Science" defaultValues={defaultValues} />
+      </Providers>,
+    );
+    return onClose;
+  }
+
+  test('published: the report without anonymous 0, the entry list refreshed, "发布成功", the thread, closed', async () => {
+    core.state.queryClient.setQueryData(['favorite', 'user-programs'], { errno: 0, msg: '', user_programs: [] });
+    const onClose = draw(filled);
+    expect(screen.getByText('项目：UIUC-Master of Computer Science')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('offer-field-subject'), 'UIUC MCS AD无奖');
+    fireEvent.press(screen.getByTestId('report-publish'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    const [request] = posted('/raw/offer/user-programs/result-threads');
+    expect(request.body).toEqual({ pid: 503, result: '3', submittime: '2025-12-01', noticemethod: '1', outtime: '2026-02-03', subject: 'UIUC MCS AD无奖' });
+    expect(toasts('customSuccess')).toEqual(['发布成功']);
+    expect(opened).toEqual([['ThreadScreen', { tid: expect.any(Number) }]]);
+    expect(core.state.queryClient.getQueryState(['favorite', 'user-programs'])?.isInvalidated).toBe(true);
+  });
+
+  test('a result of 0 in the defaults does not pass as chosen: "请先填写必填项", nothing sent', async () => {
+    const onClose = draw({ ...filled, result: '0' });
+    fireEvent.changeText(screen.getByTestId('offer-field-subject'), 'CMU MSCS 等消息');
+    expect(screen.getByTestId('offer-field-result')).toHaveTextContent('选择', { exact: false });
+    fireEvent.press(screen.getByTestId('report-publish'));
+    await waitFor(() => expect(toasts('customError')).toEqual(['请先填写必填项']));
+    expect(posted('/raw/offer/user-programs/result-threads')).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('a refusal: the client’s alert only; the sheet stays, and "发布" again sends once more', async () => {
+    core.server.faults.add({ method: 'POST', path: '/raw/offer/user-programs/result-threads', errno: 1, msg: '发帖太快了', times: 1 });
+    const onClose = draw({ ...filled, anonymous: '1' });
+    fireEvent.changeText(screen.getByTestId('offer-field-subject'), 'UIUC MCS AD无奖');
+    fireEvent.press(screen.getByTestId('report-publish'));
+    fireEvent.press(screen.getByTestId('report-publish'));
+    await waitFor(() => expect(mockFacades.alert).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('report-publish')).not.toBeBusy());
+    expect(posted('/raw/offer/user-programs/result-threads')).toHaveLength(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(toasts('customSuccess')).toEqual([]);
+    expect(opened).toEqual([]);
+    fireEvent.press(screen.getByTestId('report-publish'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    const requests = posted('/raw/offer/user-programs/result-threads');
+    expect(requests).toHaveLength(2);
+    expect(requests[1].body).toEqual(expect.objectContaining({ anonymous: 1, pid: 503, subject: 'UIUC MCS AD无奖' }));
+  });
+});
+
+describe('the user’s own data', () => {
+  test('useBackground: none, then one with keys; logged out nothing is asked and there is none', async () => {
+    const { result, rerender } = renderHook(() => report.useBackground(), { wrapper: Providers });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toEqual(expect.objectContaining({ background: {}, hasBackground: false }));
+    setDevOfferBackground(core.server.state, { background: { planmajor: 3, undertier: '2' } });
+    await act(() => result.current.refetchBackground());
+    await waitFor(() => expect(result.current).toEqual(expect.objectContaining({ background: { planmajor: 3, undertier: '2' }, hasBackground: true })));
+    const asked = core.server.requests.to('/raw/offer/backgrounds').length;
+    signIn('');
+    rerender({});
+    expect(result.current).toEqual(expect.objectContaining({ background: undefined, hasBackground: false, isLoading: false }));
+    expect(core.server.requests.to('/raw/offer/backgrounds')).toHaveLength(asked);
+  });
+
+  test('useIsAddedUserProgram: a listed program (id as number or text), an unlisted one, and logged out', async () => {
+    const listed = core.server.state.data.offer.userPrograms[TEST_ACCOUNT.uid][0].program_id;
+    const { result, rerender } = renderHook(({ id }: { id: number | string }) => report.useIsAddedUserProgram(id), {
+      wrapper: Providers,
+      initialProps: { id: listed },
+    });
+    await waitFor(() => expect(result.current.isAdded).toBe(true));
+    rerender({ id: String(listed) });
+    expect(result.current.isAdded).toBe(true);
+    rerender({ id: 999_999 });
+    expect(result.current.isAdded).toBe(false);
+    rerender({ id: listed });
+    signIn('');
+    rerender({ id: listed });
+    expect(result.current.isAdded).toBe(false);
+  });
+});
