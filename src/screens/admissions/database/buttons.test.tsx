@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { mockFacades } from '@/core/testing/fakes';
-import { openedScreens, profile, recordNavigation, renderInSession, signIn, signOut } from '@/shell/testing/session';
+import { offlineAccount, openedScreens, renderScreen, signIn, signOut } from '@/testing/renderScreen';
 import { UserProgramForm } from '../programs/UserProgramForm';
 import { OfferAllCollegesScreen } from './OfferAllCollegesScreen';
 import { UserProgramAddButton } from './UserProgramAddButton';
@@ -49,17 +49,15 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), canGoBack: () => true }),
   useRoute: () => ({ name: 'OfferAllCollegesScreen', params: {} }),
 }));
-jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
 
 const toasts = () => mockFacades.showToast.mock.calls.map(([kind, content]) => [kind, (content as { title?: string }).title]);
-const render = (ui: ReactNode) => renderInSession(<>{ui}</>);
+const render = (ui: ReactNode) => renderScreen(<>{ui}</>);
 
 beforeEach(() => {
-  recordNavigation();
   mockFacades.showToast.mockClear();
   for (const fake of [mockApi.searched, mockApi.add, mockApi.update, mockApi.remove, mockApi.haptic, mockApi.refetch]) fake.mockClear();
   mockApi.added = false;
-  signIn(profile());
+  signIn(offlineAccount());
 });
 afterEach(() => signOut());
 
