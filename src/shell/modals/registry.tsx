@@ -21,6 +21,7 @@ import { ReactionSelectorModal } from '@/screens/thread/actions/ReactionSelector
 import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
 import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
+import { OFFER_PUBLISH_SHEET_HEIGHT } from '@/screens/admissions/report/offerPublishSheetHeight';
 import { ICP_SHEET_HEIGHT } from '@/screens/account/settings/icpSheetHeight';
 
 type Kind = 'sheet' | 'centred';
@@ -29,7 +30,6 @@ type Kind = 'sheet' | 'centred';
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
-  OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
   NearbySetupModal: 'centred',
@@ -81,6 +81,9 @@ const CreateThreadModal = lazySheet(() =>
 const CustomFiltersModal = lazySheet(() =>
   import('@/screens/admissions/sheets/CustomFiltersModal').then((m) => m.CustomFiltersModal),
 );
+const OfferPublishModal = lazySheet(() =>
+  import('@/screens/admissions/report/OfferPublishModal').then((m) => m.OfferPublishModal),
+);
 const SelectLocationModal = lazySheet(() =>
   import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal),
 );
@@ -128,6 +131,7 @@ export const ProgramSelectSheet = createModalize(ProgramSelectModal, {
 });
 export const CreateThreadSheet = createModalize(CreateThreadModal, { disablePanGesture: true });
 export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePanGesture: true });
+export const OfferPublishSheet = createModalize(OfferPublishModal, { modalHeight: OFFER_PUBLISH_SHEET_HEIGHT });
 // A drag would move the map rather than the sheet.
 export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
@@ -163,6 +167,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ProgramSelectModal: ProgramSelectSheet,
   CreateThreadModal: CreateThreadSheet,
   CustomFiltersModal: CustomFiltersSheet,
+  OfferPublishModal: OfferPublishSheet,
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
   SelectForumModal: SelectForumSheet,
