@@ -31,7 +31,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
   BBSPublishModal: 'sheet',
-  OfferResultDetailModal: 'sheet',
   NearbySetupModal: 'centred',
 };
 
@@ -84,6 +83,9 @@ const CustomFiltersModal = lazySheet(() =>
 const OfferPublishModal = lazySheet(() =>
   import('@/screens/admissions/report/OfferPublishModal').then((m) => m.OfferPublishModal),
 );
+const OfferResultDetailModal = lazySheet(() =>
+  import('@/screens/admissions/results/OfferResultDetailModal').then((m) => m.OfferResultDetailModal),
+);
 const SelectLocationModal = lazySheet(() =>
   import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal),
 );
@@ -132,6 +134,7 @@ export const ProgramSelectSheet = createModalize(ProgramSelectModal, {
 export const CreateThreadSheet = createModalize(CreateThreadModal, { disablePanGesture: true });
 export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePanGesture: true });
 export const OfferPublishSheet = createModalize(OfferPublishModal, { modalHeight: OFFER_PUBLISH_SHEET_HEIGHT });
+export const OfferResultDetailSheet = createModalize(OfferResultDetailModal);
 // A drag would move the map rather than the sheet.
 export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
@@ -168,6 +171,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   CreateThreadModal: CreateThreadSheet,
   CustomFiltersModal: CustomFiltersSheet,
   OfferPublishModal: OfferPublishSheet,
+  OfferResultDetailModal: OfferResultDetailSheet,
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
   SelectForumModal: SelectForumSheet,

@@ -48,6 +48,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   MessageScreen: lazyScreen(() => import('@/screens/messages/pm/MessageScreen').then((m) => m.MessageScreen)),
   NotificationListScreen: lazyScreen(() => import('@/screens/messages/notifications/NotificationListScreen').then((m) => m.NotificationListScreen)),
   ChatScreen: lazyScreen(() => import('@/screens/messages/chat/ChatScreen').then((m) => m.ChatScreen)),
+  OfferResultScreen: lazyScreen(() => import('@/screens/admissions/results/OfferResultScreen').then((m) => m.OfferResultScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
@@ -57,7 +58,7 @@ const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
   PinsListScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsListScreen').then((m) => m.PinsListScreen)),
   OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),
   OfferUserProgramScreen: tabPlaceholder('OfferUserProgramScreen'),
-  OfferResultScreen: tabPlaceholder('OfferResultScreen'),
+  OfferResultScreen: lazyScreen(() => import('@/screens/admissions/results/OfferResultScreen').then((m) => m.OfferResultScreen)),
   SettingScreen: lazyScreen(() => import('@/screens/account/settings/SettingScreen').then((m) => m.SettingScreen)),
 };
 
