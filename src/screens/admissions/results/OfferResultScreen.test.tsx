@@ -47,11 +47,7 @@ test('from a program page: three chips with their texts; removing one asks again
   mockParams = { outname: 'CMU', plandegree: '1', planmajor: '1' };
   draw();
   await waitFor(() => expect(asked()).toEqual([['1', { outname: 'CMU', plandegree: '1', planmajor: '1' }]]));
-  expect(['outname', 'plandegree', 'planmajor'].map((key) => screen.getByTestId(`offer-result-chip-${key}`))).toEqual([
-    expect.toHaveTextContent('CMU', { exact: false }),
-    expect.toHaveTextContent('MS', { exact: false }),
-    expect.toHaveTextContent('CS', { exact: false }),
-  ]);
+  expect(['outname', 'plandegree', 'planmajor'].map((key) => screen.getByTestId(`offer-result-chip-text-${key}`).props.children)).toEqual(['CMU', 'MS', 'CS']);
   fireEvent.press(screen.getByTestId('offer-result-chip-plandegree'));
   await waitFor(() => expect(asked()).toHaveLength(2));
   expect(asked()[1]).toEqual(['1', { outname: 'CMU', planmajor: '1' }]);
