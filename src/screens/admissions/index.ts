@@ -19,3 +19,4 @@ export { ProgramSelectField, type ProgramSelectFieldProps } from './form/Program
 export { useBackground, type MyBackground } from './report/useBackground';
 export { useIsAddedUserProgram, type AddedUserProgram } from './report/useIsAddedUserProgram';
 export { PostResultWithProgramForm } from './report/PostResultWithProgramForm';
+export { CreateResultForm } from './report/CreateResultForm';

@@ -21,15 +21,14 @@ import { ReactionSelectorModal } from '@/screens/thread/actions/ReactionSelector
 import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
 import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
+import { OFFER_PUBLISH_SHEET_HEIGHT } from '@/screens/admissions/report/offerPublishSheetHeight';
 import { ICP_SHEET_HEIGHT } from '@/screens/account/settings/icpSheetHeight';
 
 type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
-  OfferPublishModal: 'sheet',
   BBSPublishModal: 'sheet',
-  OfferResultDetailModal: 'sheet',
 };
 
 const placeholderSheet = createModalize(PlaceholderModal, { adjustToContentHeight: true, modalHeight: undefined });
@@ -77,6 +76,12 @@ const CreateThreadModal = lazySheet(() =>
 );
 const CustomFiltersModal = lazySheet(() =>
   import('@/screens/admissions/sheets/CustomFiltersModal').then((m) => m.CustomFiltersModal),
+);
+const OfferPublishModal = lazySheet(() =>
+  import('@/screens/admissions/report/OfferPublishModal').then((m) => m.OfferPublishModal),
+);
+const OfferResultDetailModal = lazySheet(() =>
+  import('@/screens/admissions/results/OfferResultDetailModal').then((m) => m.OfferResultDetailModal),
 );
 const SelectLocationModal = lazySheet(() =>
   import('@/screens/publish/location/SelectLocationModal').then((m) => m.SelectLocationModal),
@@ -130,6 +135,8 @@ export const ProgramSelectSheet = createModalize(ProgramSelectModal, {
 });
 export const CreateThreadSheet = createModalize(CreateThreadModal, { disablePanGesture: true });
 export const CustomFiltersSheet = createModalize(CustomFiltersModal, { disablePanGesture: true });
+export const OfferPublishSheet = createModalize(OfferPublishModal, { modalHeight: OFFER_PUBLISH_SHEET_HEIGHT });
+export const OfferResultDetailSheet = createModalize(OfferResultDetailModal);
 // A drag would move the map rather than the sheet.
 export const SelectLocationSheet = createModalize(SelectLocationModal, { withHandle: false, disablePanGesture: true });
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
@@ -168,6 +175,8 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   ProgramSelectModal: ProgramSelectSheet,
   CreateThreadModal: CreateThreadSheet,
   CustomFiltersModal: CustomFiltersSheet,
+  OfferPublishModal: OfferPublishSheet,
+  OfferResultDetailModal: OfferResultDetailSheet,
   SelectLocationModal: SelectLocationSheet,
   PhotoEditorModal: PhotoEditor,
   SelectForumModal: SelectForumSheet,

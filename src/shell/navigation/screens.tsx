@@ -70,6 +70,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   OfferBackgroundScreen: lazyScreen(() => import('@/screens/admissions/pages/OfferBackgroundScreen').then((m) => m.OfferBackgroundScreen)),
   UserProgramShareScreen: lazyScreen(() => import('@/screens/admissions/share/UserProgramShareScreen').then((m) => m.UserProgramShareScreen)),
   OfferEditorScreen: lazyScreen(() => import('@/screens/admissions/editors/OfferEditorScreen').then((m) => m.OfferEditorScreen)),
+  OfferResultScreen: lazyScreen(() => import('@/screens/admissions/results/OfferResultScreen').then((m) => m.OfferResultScreen)),
 };
 
 /** Tab screens by component name (a route name can show a different screen per layout). */
@@ -79,7 +80,7 @@ const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
   PinsListScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsListScreen').then((m) => m.PinsListScreen)),
   OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),
   OfferUserProgramScreen: lazyScreen(() => import('@/screens/admissions/programs/OfferUserProgramScreen').then((m) => m.OfferUserProgramScreen)),
-  OfferResultScreen: tabPlaceholder('OfferResultScreen'),
+  OfferResultScreen: lazyScreen(() => import('@/screens/admissions/results/OfferResultScreen').then((m) => m.OfferResultScreen)),
   SettingScreen: lazyScreen(() => import('@/screens/account/settings/SettingScreen').then((m) => m.SettingScreen)),
 };
 

@@ -98,6 +98,38 @@ describe('PostResultWithProgramForm', () => {
   });
 });
 
+describe('CreateResultForm', () => {
+  test('a background fills major, degree and tier and brings its row; empty required fields send nothing', async () => {
+    setDevOfferBackground(core.server.state, { background: { planmajor: 3, plandegree: 1, undergpa: '3.7' } });
+    const onClose = jest.fn();
+    render(
+      <Providers>
+        <report.CreateResultForm onClose={onClose} />
+      </Providers>,
+    );
+    await screen.findByTestId('offer-form-item-include_background');
+    await waitFor(() => expect(screen.getByTestId('offer-field-planmajor')).toHaveTextContent('EE', { exact: false }));
+    expect(screen.getByTestId('offer-field-plandegree')).toHaveTextContent('MS', { exact: false });
+    expect(screen.getByTestId('offer-field-undertier')).toHaveTextContent('选择', { exact: false });
+    fireEvent.press(screen.getByTestId('report-publish'));
+    await waitFor(() => expect(toasts('customError')).toEqual(['请先填写必填项']));
+    expect(posted('/raw/offer/result-threads')).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('without a background there is no row to attach one', async () => {
+    render(
+      <Providers>
+        <report.CreateResultForm onClose={jest.fn()} />
+      </Providers>,
+    );
+    await waitFor(() => expect(core.server.requests.to('/raw/offer/backgrounds')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('offer-form-item-include_background')).toBeNull();
+    expect(screen.getByTestId('offer-form-item-anonymous')).toBeTruthy();
+  });
+});
+
 describe('the user’s own data', () => {
   test('useBackground: none, then one with keys; logged out nothing is asked and there is none', async () => {
     const { result, rerender } = renderHook(() => report.useBackground(), { wrapper: Providers });
