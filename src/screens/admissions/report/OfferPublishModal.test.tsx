@@ -3,7 +3,7 @@ import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from '@/platform/alert';
 import { showModal } from '@/core/feedback';
-import { openedScreens, recordNavigation, renderInSession } from '@/shell/testing/session';
+import { openedScreens, renderScreen } from '@/testing/renderScreen';
 import { CreateResultForm } from './CreateResultForm';
 import { OfferPublishModal } from './OfferPublishModal';
 import { useBackground, type MyBackground } from './useBackground';
@@ -26,7 +26,7 @@ const states: Record<string, Partial<MyBackground>> = {
 function draw(state: string) {
   jest.mocked(useBackground).mockReturnValue(states[state] as MyBackground);
   const onClose = jest.fn();
-  renderInSession(<OfferPublishModal onClose={onClose} />);
+  renderScreen(<OfferPublishModal onClose={onClose} />);
   return onClose;
 }
 
@@ -34,7 +34,6 @@ const alertButtons = () => (mockFacades.alert.mock.calls.at(-1)?.[2] ?? []) as A
 
 beforeEach(() => {
   resetFakes();
-  recordNavigation();
   jest.mocked(showModal).mockClear();
   mockPhoneCheck.mockReset();
 });
