@@ -202,10 +202,10 @@ describe('opening screens', () => {
   test('the placeholder of a route shows its name and parameters', async () => {
     await startAt('default');
     act(() => {
-      openDetailScreen('OfferCollegeScreen', { shortName: '求助', initIndex: 5 });
+      openDetailScreen('PublishFeedScreen', { shortName: '求助', initIndex: 5 } as never);
     });
     const page = screen.getAllByTestId('route-placeholder').at(-1)!;
-    expect(within(page).getByTestId('route-name')).toHaveTextContent('OfferCollegeScreen');
+    expect(within(page).getByTestId('route-name')).toHaveTextContent('PublishFeedScreen');
     expect(within(page).getByText('initIndex: 5')).toBeTruthy();
     expect(within(page).getByText('shortName: "求助"')).toBeTruthy();
   });

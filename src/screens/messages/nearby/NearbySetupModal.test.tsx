@@ -80,7 +80,7 @@ it('a changed gender sends the whole profile with it first', async () => {
   fireEvent.press(screen.getByRole('button', { name: '保存' }));
   await waitFor(() => expect(onClose).toHaveBeenCalled());
   expect(posted('/api/user/profile')).toEqual([
-    expect.objectContaining({ gender: 1, address: 'Boston, MA', lookingfor: '申请季找研友', bio: '26Fall 在申，多多指教' }),
+    expect.objectContaining({ gender: 1, address: '大波士顿地区', lookingfor: '留学申请', bio: '26Fall 在申，多多指教' }),
   ]);
 });
 
