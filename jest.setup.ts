@@ -121,6 +121,7 @@ jest.mock('./src/platform/mediaPicker', () => ({
   requestLibraryPermission: () => mockMedia.requestLibraryPermission(),
   takePhoto: (options: unknown) => mockMedia.takePhoto(options),
   pickImages: (options: unknown) => mockMedia.pickImages(options),
+  takeMedia: (options: unknown) => mockMedia.takeMedia(options),
   recordVideo: (options: unknown) => mockMedia.recordVideo(options),
   pickVideo: (options: unknown) => mockMedia.pickVideo(options),
 }));

@@ -32,6 +32,9 @@ export interface LibraryImageOptions {
   orderedSelection?: boolean;
 }
 
+/** The camera for a photo or a video. */
+export interface CameraMediaOptions extends PhotoOptions, VideoOptions {}
+
 export interface VideoOptions {
   /** Longest recording or selection, seconds. */
   maxDuration: number;

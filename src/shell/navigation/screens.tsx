@@ -36,6 +36,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   UserFeedsScreen: lazyScreen(() => import('@/screens/feeds/pins/UserFeedsScreen').then((m) => m.UserFeedsScreen)),
   DraftsScreen: lazyScreen(() => import('@/screens/publish/DraftsScreen').then((m) => m.DraftsScreen)),
   PublishScreen: lazyScreen(() => import('@/screens/publish/composer/PublishScreen').then((m) => m.PublishScreen)),
+  PublishFeedScreen: lazyScreen(() => import('@/screens/publish/feed/PublishFeedScreen').then((m) => m.PublishFeedScreen)),
   GameCenterScreen: lazyScreen(() => import('@/screens/games/center/GameCenterScreen').then((m) => m.GameCenterScreen)),
   Game2048Screen: lazyScreen(() => import('@/screens/games/game2048/Game2048Screen').then((m) => m.Game2048Screen)),
   FeedbackScreen: lazyScreen(() => import('@/screens/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
