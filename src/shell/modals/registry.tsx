@@ -22,6 +22,7 @@ import { SHARE_SHEET_HEIGHT } from '@/screens/thread/share/shareSheetHeight';
 import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
 import { ICP_SHEET_HEIGHT } from '@/screens/account/settings/icpSheetHeight';
+import { PUBLISH_MENU_HEIGHT } from '@/screens/publish/menu/menuHeight';
 
 type Kind = 'sheet' | 'centred';
 
@@ -30,7 +31,6 @@ const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
   MagicSelectModal: 'sheet',
   CreditExchangeModal: 'sheet',
   OfferPublishModal: 'sheet',
-  BBSPublishModal: 'sheet',
   OfferResultDetailModal: 'sheet',
   NearbySetupModal: 'centred',
 };
@@ -89,6 +89,7 @@ const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/Feedbac
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
 );
+const BBSPublishModal = lazySheet(() => import('@/screens/publish/menu/BBSPublishModal').then((m) => m.BBSPublishModal));
 const SelectForumModal = lazySheet(() =>
   import('@/screens/publish/forumPicker/SelectForumModal').then((m) => m.SelectForumModal),
 );
@@ -133,6 +134,7 @@ export const SelectLocationSheet = createModalize(SelectLocationModal, { withHan
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
 // Closed by its buttons or the overlay only: the forum columns and the fields scroll.
 export const SelectForumSheet = createModalize(SelectForumModal, { withHandle: false, disablePanGesture: true });
+export const BBSPublishSheet = createModalize(BBSPublishModal, { modalHeight: PUBLISH_MENU_HEIGHT });
 export const ICPSheet = createModalize(ICPModal, { modalHeight: ICP_SHEET_HEIGHT });
 export const Feedback = createNativeModal(FeedbackModal);
 
@@ -167,6 +169,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PhotoEditorModal: PhotoEditor,
   SelectForumModal: SelectForumSheet,
   ICPModal: ICPSheet,
+  BBSPublishModal: BBSPublishSheet,
   FeedbackModal: Feedback,
 };
 
