@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, expect, inView, screenshot, sheetSettled, test, useScheme } from './fixtures/page';
-import { signIn } from './fixtures/signIn';
+import { profileArrives, signIn } from './fixtures/signIn';
 import { findTid } from './fixtures/threads';
 
 // Favourites and collections against the local forum, signed in as the test account.
@@ -28,7 +28,9 @@ async function openDrawer(page: Page) {
 }
 
 async function openFavorites(page: Page) {
+  const profile = profileArrives(page);
   await page.goto('/');
+  await profile;
   await openDrawer(page);
   await drawer(page).getByTestId('own-我的收藏').click();
   await expect(inView(page, 'my-favorite-screen')).toBeVisible();
@@ -42,10 +44,15 @@ async function fillCollectionForm(page: Page, name: string, desc: string) {
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`a starred thread goes into a new collection, is taken out, and the collection is deleted (${scheme})`, async ({ page, request }) => {
+  test(`a starred thread goes into a new collection, is taken out, and the collection is deleted (${scheme})`, async ({
+    page,
+    request,
+  }) => {
     await useScheme(page, scheme);
     const tid = await findTid(request, 'Google L4');
+    const profile = profileArrives(page);
     await page.goto(`/thread/${tid}`);
+    await profile;
     await inView(page, 'thread-star-footer').click();
     await expect(shown(page, '收藏成功')).toBeVisible();
     await expect(inView(page, 'thread-star-footer')).toHaveAttribute('aria-pressed', 'true');
@@ -103,8 +110,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await screenshot(page, `${SHOTS}/collection-delete-${scheme}.png`);
     await question.getByRole('button', { name: '确定' }).click();
     await expect(inView(page, 'my-favorite-screen')).toBeVisible();
-    await expect(page.locator('[data-testid^="collection-item-"]', { hasText: '想买的房' }).filter({ visible: true })).toBeVisible();
-    await expect(page.locator('[data-testid^="collection-item-"]', { hasText: '湾区面经精选' }).filter({ visible: true })).toHaveCount(0);
+    await expect(
+      page.locator('[data-testid^="collection-item-"]', { hasText: '想买的房' }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(
+      page.locator('[data-testid^="collection-item-"]', { hasText: '湾区面经精选' }).filter({ visible: true }),
+    ).toHaveCount(0);
   });
 
   test(`the 用户 tab unfollows and follows; 话题 shows the followed tags (${scheme})`, async ({ page }) => {
@@ -185,7 +196,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await drawer(page).getByTestId(entry).click();
       await expect(inView(page, screenId)).toBeVisible();
       await expect(inView(page, 'container-bar').getByRole('heading')).toHaveText(title);
-      await expect(inView(page, screenId).locator('[data-testid^="thread-item-"], [data-testid^="post-item-"]').first()).toBeVisible();
+      await expect(
+        inView(page, screenId).locator('[data-testid^="thread-item-"], [data-testid^="post-item-"]').first(),
+      ).toBeVisible();
       await screenshot(page, `${SHOTS}/${screenId}-${scheme}.png`);
     }
   });

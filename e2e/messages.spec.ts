@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../devserver/seed';
 import { API, expect, inView, test, useScheme } from './fixtures/page';
-import { signIn } from './fixtures/signIn';
+import { profileArrives, signIn } from './fixtures/signIn';
 import { findTid } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 
@@ -32,8 +32,11 @@ const MODERATOR_PLID = 7004;
 const MODERATOR_CHAT = 8003;
 
 async function openHub(page: Page) {
+  const profile = profileArrives(page);
   await page.goto('/');
-  await inView(page, 'notification-button').first().click();
+  await profile;
+  // The header's bell: the closed drawer's header has one too.
+  await inView(page, 'home-header').getByTestId('notification-button').click();
   await expect(inView(page, 'notification-screen')).toBeVisible();
 }
 
@@ -144,9 +147,10 @@ test('the post sheet\'s "私信作者" opens the conversation with the reply\'s 
 });
 
 test('a chat message shows at once; the moderator writes and the next poll brings it', async ({ page, request }) => {
-  await page.clock.install();
   await signIn(page);
   await openHub(page);
+  // Only the chat's poll needs the clock; the app's start runs on real time.
+  await page.clock.install();
   await hub(page)
     .getByRole('tab', { name: /匹配聊天/ })
     .click();

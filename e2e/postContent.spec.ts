@@ -28,7 +28,8 @@ test.afterEach(async ({ request }) => {
 async function openShowcase(page: Page) {
   await page.goto('/dev/gallery?page=post-content');
   await expect(page.getByTestId('post-content-list')).toBeVisible();
-  await expect(page.getByText('没有更多了~')).toBeVisible();
+  // Scoped: the home tab under the gallery may show its own list end.
+  await expect(page.getByTestId('post-content-list').getByText('没有更多了~')).toBeVisible();
 }
 
 test('every post of the showcase renders, with no page error and nothing loaded from outside', async ({ page }) => {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { e2ePorts, webBuildDir } from '../devserver/addresses';
+import { appEnvFor, e2ePorts, webBuildDir } from '../devserver/addresses';
 import { existsSync } from 'node:fs';
 import { startDevServer } from '../devserver/server';
-import { BARE_FIRST_TITLE, bareBuildDir } from '../scripts/lib/bareApp';
+import { E2E_FLOOR_BUILD, FLOOR_FIRST_ROW, yardstickUrl } from '../scripts/lib/bareApp';
 import { freePorts } from '../scripts/lib/ports';
-import { STARTUP_LOADS, formatStartupFigures, measureColdLoad, median, webBundleSize } from '../scripts/lib/startup';
+import { FIRST_FEED_CARD, FIRST_TAB_SCREEN, STARTUP_LOADS, formatStartupFigures, measureColdLoad, measureColdMarks, median, webBundleSize } from '../scripts/lib/startup';
 import { expect, inView, test } from './fixtures/page';
 import { saveScreenshot } from './screenshots';
 import { signIn } from './fixtures/signIn';
@@ -125,36 +125,39 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
   }
 });
 
-// Measured beside the bare react-native-web app, alternately, so that a busy machine slows
-// both alike. The first tab screen takes about 4 times the bare app's first title on a quiet
-// machine (`npm run bench startup`); the bound catches a doubling with room for a busy one,
-// and a start that stalls (the mirror probe waiting out its time limit, say) fails too.
-const STARTUP_RATIO_BOUND = 6.5;
+// Measured beside the floor (the libraries the app starts with, listing the same first page),
+// alternately, so that a busy machine slows both alike. The first feed card takes about twice
+// the floor's first row (`npm run bench startup`); the bound catches a doubling of the app's
+// own part with room for a busy machine, and a start that stalls (the mirror probe waiting out
+// its time limit, say) fails too.
+const CARD_FLOOR_RATIO_BOUND = 3;
 const FIRST_SCREEN_STALL_MS = 3000;
 
 test('start-up figures', async ({ browser, baseURL }) => {
-  const appBuild = webBuildDir('e2e', e2ePorts());
-  const bareBuild = bareBuildDir(appBuild);
-  expect(existsSync(bareBuild), `${bareBuild} is built by scripts/e2e.ts`).toBe(true);
-  const bare = await startDevServer({ ports: await freePorts(), webRoot: bareBuild });
+  const ports = e2ePorts();
+  const appBuild = webBuildDir('e2e', ports);
+  expect(existsSync(E2E_FLOOR_BUILD), `${E2E_FLOOR_BUILD} is built by scripts/e2e.ts`).toBe(true);
+  const floorServer = await startDevServer({ ports: await freePorts(), webRoot: E2E_FLOOR_BUILD });
+  const floorUrl = yardstickUrl(floorServer.urls.web, appEnvFor(ports).EXPO_PUBLIC_API_ROOT);
   const app: number[] = [];
-  const bareTimes: number[] = [];
+  const ratios: number[] = [];
   try {
     for (let i = 0; i < STARTUP_LOADS; i++) {
-      app.push(await measureColdLoad(browser, `${baseURL}/`));
-      bareTimes.push(await measureColdLoad(browser, `${bare.urls.web}/`, BARE_FIRST_TITLE));
+      const marks = await measureColdMarks(browser, `${baseURL}/`, { tab: FIRST_TAB_SCREEN, card: FIRST_FEED_CARD });
+      app.push(marks.tab);
+      ratios.push(marks.card / (await measureColdLoad(browser, floorUrl, FLOOR_FIRST_ROW)));
     }
   } finally {
-    await bare.close();
+    await floorServer.close();
   }
-  const ratio = median(app) / median(bareTimes);
+  const ratio = median(ratios);
   const figures = [
     ...formatStartupFigures(app, webBundleSize(appBuild)),
-    `bare app's first title: ${median(bareTimes).toFixed(0)} ms; ratio ${ratio.toFixed(2)}`,
+    `first feed card / floor's first row: ${ratio.toFixed(2)} median (${ratios.map((r) => r.toFixed(2)).join(', ')})`,
   ];
   for (const line of figures) console.log(line);
   test.info().annotations.push(...figures.map((description) => ({ type: 'startup', description })));
-  expect(ratio).toBeLessThan(STARTUP_RATIO_BOUND);
+  expect(ratio).toBeLessThan(CARD_FLOOR_RATIO_BOUND);
   expect(median(app)).toBeLessThan(FIRST_SCREEN_STALL_MS);
 });
 

@@ -9,7 +9,7 @@ import { findChromium, missingChromiumReason } from './lib/chromium';
 import { e2eWorkerCount, freePortSets } from './lib/ports';
 import { run, type RunOptions } from './lib/run';
 import { exportWeb, retargetWebBuild } from './lib/webBuild';
-import { bareBuildDir, exportBareApp } from './lib/bareApp';
+import { E2E_FLOOR_BUILD, exportFloorApp } from './lib/bareApp';
 
 export const E2E_REPORT = 'test-results/e2e/report.json';
 
@@ -45,8 +45,8 @@ export interface PreparedE2E {
 }
 
 /**
- * Chromium found, ports fixed, the app and the bare app exported once and copied for each
- * worker's forum. Without Chromium, the reason.
+ * Chromium found, ports fixed, the app exported once and copied for each worker's forum, the
+ * start-up floor exported once. Without Chromium, the reason.
  */
 export async function prepareE2E(options: RunOptions = {}): Promise<PreparedE2E | string> {
   process.env.TZ = 'Asia/Shanghai';
@@ -54,11 +54,10 @@ export async function prepareE2E(options: RunOptions = {}): Promise<PreparedE2E 
   if (!chromium) return missingChromiumReason();
   process.env.CHROMIUM_PATH = chromium;
   const ports = await settleE2EPorts();
-  await Promise.all([exportWeb(TEMPLATE_PORTS, TEMPLATE_DIR, options), exportBareApp(TEMPLATE_PORTS, bareBuildDir(TEMPLATE_DIR), options)]);
+  await Promise.all([exportWeb(TEMPLATE_PORTS, TEMPLATE_DIR, options), exportFloorApp(E2E_FLOOR_BUILD, options)]);
   for (const set of ports.sets) {
     const dist = webBuildDir('e2e', set);
     retargetWebBuild(TEMPLATE_DIR, TEMPLATE_PORTS, dist, set);
-    retargetWebBuild(bareBuildDir(TEMPLATE_DIR), TEMPLATE_PORTS, bareBuildDir(dist), set);
   }
   return { ports };
 }
@@ -66,7 +65,7 @@ export async function prepareE2E(options: RunOptions = {}): Promise<PreparedE2E 
 export async function runPlaywright({ ports }: PreparedE2E, extraArgs: string[] = [], options: RunOptions = {}): Promise<Counts> {
   const code = await run('npx', ['playwright', 'test', ...extraArgs], process.env, options);
   if (ports.random) {
-    for (const set of ports.sets) for (const dir of [webBuildDir('e2e', set), bareBuildDir(webBuildDir('e2e', set))]) rmSync(dir, { recursive: true, force: true });
+    for (const set of ports.sets) rmSync(webBuildDir('e2e', set), { recursive: true, force: true });
   }
   try {
     const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };

@@ -12,30 +12,38 @@ const TAB_SCREEN = '[data-testid="route-placeholder"], [data-testid="settings-pl
 
 /** What counts as drawn: every selector matches. The app's first tab screen by default. */
 export const FIRST_TAB_SCREEN = [TAB_BAR, TAB_SCREEN];
+/** The home tab's first hot-feed card, drawn. */
+export const FIRST_FEED_CARD = [TAB_BAR, '[data-testid="thread-list-hot"] [data-testid^="thread-item-"]'];
 
 /**
- * Runs in the page before its scripts: notes when a tab screen and its bar first exist.
+ * Runs in the page before its scripts: notes when each named set of selectors first all match.
  * Kept as text: a compiled function may call helpers that the page does not have.
  */
-const watchFirstScreen = (selectors: string[]) => `(() => {
-  const selectors = ${JSON.stringify(selectors)};
+const watchMarks = (marks: Record<string, string[]>) => `(() => {
+  const marks = ${JSON.stringify(marks)};
+  const at = (window.__startupMarks = {});
   const check = () => {
-    if (window.__firstTabScreenAt !== undefined) return;
-    if (selectors.every((s) => document.querySelector(s))) {
-      window.__firstTabScreenAt = performance.now();
-      observer.disconnect();
+    for (const [name, selectors] of Object.entries(marks)) {
+      if (at[name] === undefined && selectors.every((s) => document.querySelector(s))) at[name] = performance.now();
     }
+    if (Object.keys(at).length === Object.keys(marks).length) observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+/** Milliseconds from navigation start to each named set of selectors matching, in a fresh page. */
+export async function timeToMarks<K extends string>(page: Page, url: string, marks: Record<K, string[]>): Promise<Record<K, number>> {
+  await page.addInitScript({ content: watchMarks(marks) });
+  await page.goto(url);
+  const count = Object.keys(marks).length;
+  const done = await page.waitForFunction(`Object.keys(window.__startupMarks || {}).length === ${count} && window.__startupMarks`);
+  return (await done.jsonValue()) as Record<K, number>;
+}
+
 /** Milliseconds from navigation start to the first tab screen drawn, in a fresh page. */
 export async function timeToFirstTabScreen(page: Page, url: string, selectors = FIRST_TAB_SCREEN): Promise<number> {
-  await page.addInitScript({ content: watchFirstScreen(selectors) });
-  await page.goto(url);
-  const marked = await page.waitForFunction('window.__firstTabScreenAt');
-  return (await marked.jsonValue()) as number;
+  return (await timeToMarks(page, url, { drawn: selectors })).drawn;
 }
 
 /** One load in its own browser context at a phone's size, so that it profits from no other's cache. */
@@ -48,6 +56,16 @@ export async function measureColdLoad(browser: Browser, url: string, selectors =
   }
 }
 
+
+/** Like measureColdLoad, with several marks timed in the one load. */
+export async function measureColdMarks<K extends string>(browser: Browser, url: string, marks: Record<K, string[]>): Promise<Record<K, number>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await timeToMarks(await context.newPage(), url, marks);
+  } finally {
+    await context.close();
+  }
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

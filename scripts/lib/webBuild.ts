@@ -17,7 +17,7 @@ export async function exportWebBuild(outDir: string, { env = {}, clear = false, 
   if (clear) args.push('--clear');
   const code = await run('npx', args, { ...process.env, ...env, NODE_ENV: 'production', CI: '1' }, { cwd, output, yieldToOthers });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
-  preloadIconFont(out);
+  preloadIconFonts(out);
 }
 
 /** Exports the web app with every host pointed at a devserver on these ports. */
@@ -64,13 +64,14 @@ function findFiles(dir: string, match: (name: string) => boolean, out: string[] 
   return out;
 }
 
-const ICON_FONT = /^AntDesign\.[0-9a-f]+\.ttf$/;
+// The tab bar's font, and the feed cards' (without it, every card draws its icons twice).
+const ICON_FONT = /^(AntDesign|Ionicons)\.[0-9a-f]+\.ttf$/;
 
 /**
- * The icon font is otherwise requested only once the script has run and drawn the tab bar;
- * a preload link lets the browser fetch it beside the script.
+ * The icon fonts are otherwise requested only once the script has run and drawn what uses
+ * them; a preload link lets the browser fetch them beside the script.
  */
-export function preloadIconFont(outDir: string): void {
+export function preloadIconFonts(outDir: string): void {
   const page = join(outDir, 'index.html');
   if (!existsSync(page)) return;
   const fonts = findFiles(join(outDir, 'assets'), (name) => ICON_FONT.test(name));

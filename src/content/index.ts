@@ -1,4 +1,5 @@
-export { bbcode_to_html, type ConversionOptions } from './bbcode/bbcodeToHtml';
+// The BBCode converter and what calls it (render/prepareHtml) load with the post renderer;
+// take them from their modules.
 export { ATTACHMENT_NOTICE, BBCODE_TAGS, CREDITS_NOTICE } from './bbcode/rules';
 export type { BBCodeAttachment, ConversionData, RuleCore, RuleResult, TagRule } from './bbcode/types';
 export { addParamInURL } from './postText/addParamInURL';

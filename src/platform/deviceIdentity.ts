@@ -45,8 +45,10 @@ export function getDeviceId(): string {
   return cached;
 }
 
+// No store installed a page: an empty name, not an error (a rejection at every start-up costs
+// more than the answer is worth).
 export function getInstallerPackageName(): Promise<string> {
-  return Promise.reject(new Error('The installer package is not available in a browser'));
+  return Promise.resolve('');
 }
 
 export const deviceIdentity: DeviceIdentity = { getDeviceId, getInstallerPackageName };

@@ -15,6 +15,7 @@ import { setParagraphAdBanner } from '@/content';
 import { AdmobBanner } from '@/widgets/ads';
 import { allowSplashAtStart } from './splash/splash';
 import { probeCnServer } from './cnProbe';
+import { prefetchOpeningHomeTab } from './startup/homePrefetch';
 import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from '@/widgets/modals';
 import { Navigation } from './navigation';
@@ -79,7 +80,15 @@ export function App() {
     void registerWechatApp();
     allowSplashAtStart();
     const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
-    Promise.all([probed, storedValuesLoaded()]).finally(() => setReady(true));
+    Promise.all([probed, storedValuesLoaded()]).finally(() => {
+      // The first page leaves before the first render, and only once the switch is set.
+      try {
+        prefetchOpeningHomeTab();
+      } catch (error) {
+        reportError(error, { location: 'App.prefetchOpeningHomeTab' });
+      }
+      setReady(true);
+    });
   }, []);
   return ready ? <AppProviders /> : null;
 }

@@ -17,5 +17,6 @@ export { PRIMARY_COLOR, pixelDensityOf, tw, type StyleHelper, type WindowSize } 
 export { colorSchemeAtom, fontSizeAtom, getColorScheme, themeAtom } from './theme';
 export { AppearanceToUI, FontSize } from './labels';
 export * from './lists';
-export * from './tabs';
-export * from './qr';
+// The tab view and the QR code come from '@/ui/tabs' and '@/ui/qr': their libraries load
+// with the screens that use them, not at start-up.
+export { CommunityIcon, type CommunityGlyph } from './icons/CommunityIcon';

@@ -3,7 +3,9 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 
-const API = process.env.EXPO_PUBLIC_API_ROOT;
+// The forum's address comes with the page ("?api="): an address inlined at build time can
+// outlive its devserver in the bundler's cache.
+const API = new URLSearchParams(window.location.search).get('api');
 const FORUM = 257;
 
 function App() {
@@ -12,7 +14,7 @@ function App() {
     fetch(`${API}/api/forums/${FORUM}/threads?page=1`)
       .then((res) => res.json())
       .then((body) => setTitle(body.threads?.[0]?.subject ?? '（无帖子）'))
-      .catch(() => setTitle('（加载失败）'));
+      .catch((error) => console.error(error));
   }, []);
   return <View style={{ flex: 1, padding: 16 }}>{title === null ? null : <Text testID="bare-first-title">{title}</Text>}</View>;
 }

@@ -8,9 +8,9 @@ import { mockWebView, resetWebViewFake } from '@/platform/testing/webViewFake';
 import { HTMLRender } from './HTMLRender';
 
 jest.mock('@/platform/mapView', () => jest.requireActual('@/platform/mapView.tsx'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('@/ui/icons/CommunityIcon', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+  return { CommunityIcon: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
 
 const modals: ModalRequest[] = [];

@@ -45,6 +45,7 @@ export function neverFetchingPages<TItem>(definition: PagedDefinition<TItem>): P
   return {
     useInfiniteQuery: (options) => definition.useInfiniteQuery({ ...options, enabled: false }),
     getKey: definition.getKey,
+    prefetch: () => false,
   };
 }
 

@@ -16,6 +16,7 @@ export { INVALID_ID_MSG } from './idGuard';
 export type { CompanyRow, CompanySearchReply } from './resources/company';
 export { imageUploadForm, isUploadResult, lastPathSegment, videoFileOf, type ImageFile, type ImageUploadOutcome, type VideoFile } from './upload';
 export { gameDayKey, type GameLeaderboardReply, type GameProfileReply, type GameRankRecord, type GameStatsRecord, type GameStatsReply } from './resources/game';
+export { feedThreadList, homeTabThreadList, prefetchHomeTab, takePrefetchedList } from './homeTabs';
 export { creditTitle, type CreditKindInfo, type ExchangeSetting } from './resources/exchange';
 export { createFeedBody, createThreadBody, type CreateFeedVariables, type CreateThreadVariables, type PickedLocation, type PublishReply } from './resources/thread';
 export type { ParsedLink, ParseUrlReply } from './resources/tool';

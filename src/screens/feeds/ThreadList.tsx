@@ -1,7 +1,7 @@
 // The home lists: the hot, newest or forum-group threads, and the subscribed feed.
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { api, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
+import { api, feedThreadList, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
 import { getRecentTids } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { CommonFlashList, type ListQueryResult } from '@/ui';
@@ -37,7 +37,7 @@ export interface ThreadListProps {
 }
 
 export function ThreadList({ type = 'hot', sortOrder = '', filter, tabRender }: ThreadListProps) {
-  const query = api.thread.getThreadList({ type, sortOrder, lastReply: true, filter }).useInfiniteQuery();
+  const query = feedThreadList(type, sortOrder, filter).useInfiniteQuery();
   const rows = useMemo(() => (query.data ? dedupeThreads(query.data) : undefined), [query.data]);
   const threadList = useAds();
   const [pick] = useState(() => createSlotAdPicker());

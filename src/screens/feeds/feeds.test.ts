@@ -1,7 +1,8 @@
 import type { AdRecord, FeedPostRecord, ThreadRowRecord } from '@/core/api';
 import { fixedTabs, optionsTabs } from '@/core/config';
 import { storageAtoms, store, whenLoaded } from '@/core/state';
-import { themeAtom, tabLabelOpacity } from '@/ui';
+import { themeAtom } from '@/ui';
+import { tabLabelOpacity } from '@/ui/tabs';
 import { houseAdLocationFor, threadListSlotAfter } from '@/widgets/ads';
 import { createSlotAdPicker } from './adSource';
 import { cleanReplyText, dedupeFeed, dedupeThreads, feedRowKind } from './feedRows';

@@ -1,12 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
-import { PRIMARY_COLOR, tw } from '@/ui';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { CommunityIcon, PRIMARY_COLOR, tw, type CommunityGlyph } from '@/ui';
 
 /** A glyph per tag category, drawn in place of a tag without a picture. */
-export const CATEGORY_GLYPHS: Readonly<Record<number, GlyphName>> = {
+export const CATEGORY_GLYPHS: Readonly<Record<number, CommunityGlyph>> = {
   1: 'pound',
   2: 'school-outline',
   3: 'office-building-outline',
@@ -23,7 +19,7 @@ export function CategoryIcon({ category, size = 40 }: { category: number; size?:
       testID={`category-icon-${category}`}
       style={[tw`items-center justify-center rounded-lg bg-base-100`, { width: size, height: size }]}
     >
-      <MaterialCommunityIcons name={glyph} size={size * 0.6} color={PRIMARY_COLOR} />
+      <CommunityIcon name={glyph} size={size * 0.6} color={PRIMARY_COLOR} />
     </View>
   );
 }

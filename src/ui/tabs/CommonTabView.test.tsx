@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { jotaiStore, storageAtoms, whenLoaded } from '@/core/state';
 import { PRIMARY_COLOR } from '@/ui';
-import { CommonTabView, type TabRoute } from '..';
+import { CommonTabView, type TabRoute } from '.';
 
 const ROUTES: TabRoute[] = [
   { key: 'followings', title: '关注' },

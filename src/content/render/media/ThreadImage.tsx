@@ -1,11 +1,10 @@
 // A post picture at full width: its height from the picture, up to 800 units; a tap opens
 // the viewer over the post's pictures.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { showModal } from '@/core/feedback';
-import { tw } from '@/ui';
+import { CommunityIcon, tw } from '@/ui';
 import type { ImageListEntry } from '../prepareHtml';
 import { imageHeightFor, initialImageHeight } from './imageHeight';
 
@@ -29,7 +28,7 @@ export function ThreadImage({ url, rawWidth, rawHeight, images, imageIndex = 0 }
   if (failed) {
     return (
       <View testID="thread-image-failed" style={tw`items-center justify-center py-4`}>
-        <MaterialCommunityIcons name="image-remove" size={50} color={tw.color('gray-400')} />
+        <CommunityIcon name="image-remove" size={50} color={tw.color('gray-400')} />
         <Text style={tw`mt-1 text-sm text-base-mid`}>{IMAGE_FAILED}</Text>
       </View>
     );

@@ -1,5 +1,5 @@
 import type { BodyClient } from '../../http';
-import { DEFAULT_LIST_FIELD, pageSizeOf, usePagedList } from './paging';
+import { DEFAULT_LIST_FIELD, pageSizeOf, prefetchFirstPage, usePagedList } from './paging';
 import type { PagedDefiner, PagedDefinition, PagedInput } from './types';
 
 /** The paged-query definer bound to `client`. */
@@ -11,6 +11,7 @@ export function createMyInfiniteQuery(client: BodyClient): PagedDefiner {
       useInfiniteQuery: (callerOptions) =>
         usePagedList<TItem>({ client, url, queryKey, field: key, pageSize, payload, options: { ...cacheOptions, ...callerOptions } }),
       getKey: () => queryKey,
+      prefetch: (cache) => prefetchFirstPage({ client, url, queryKey, field: key, pageSize, payload, options: cacheOptions, cache }),
     };
   };
 }

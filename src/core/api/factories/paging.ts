@@ -88,19 +88,33 @@ function withFields<T extends object, O extends object>(result: T, own: O): Omit
   return Object.assign(view, own) as Omit<T, keyof O> & O;
 }
 
+type PagedQuerySpec = Pick<PagedListSpec, 'client' | 'url' | 'field' | 'pageSize' | 'payload'>;
+
+/** How a list fetches its pages; one definition for the hook and the prefetch, so both fill the same cache alike. */
+function pagedQuery({ client, url, field, pageSize, payload }: PagedQuerySpec) {
+  return {
+    // The query's signal aborts the request when the list goes away or its key changes.
+    queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => fetchPage(client, url, pageParam, payload, signal),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage: PageReply, allPages: PageReply[]) => (listOf(lastPage, field).length >= pageSize ? allPages.length + 1 : undefined),
+  };
+}
+
+/**
+ * Starts fetching the list's first page into the cache ahead of its screen, when the cache
+ * holds nothing for it yet and the list is not switched off. Whether it started.
+ */
+export function prefetchFirstPage({ cache = globalQueryClient, queryKey, options, ...spec }: PagedListSpec): boolean {
+  if (options.enabled === false || cache.getQueryState(queryKey)) return false;
+  void cache.prefetchInfiniteQuery<PageReply, RequestFailure, PageReply, QueryKey, number>({ ...pagedQuery(spec), queryKey });
+  return true;
+}
+
 export function usePagedList<TItem>({ client, url, queryKey, field, pageSize, payload, options, cache }: PagedListSpec): PagedResult<TItem> {
   const queryCache = useQueryClient(cache);
   const stableKey = useStableKey(queryKey);
   const result = useInfiniteQuery<PageReply, RequestFailure, InfiniteData<PageReply, number>, QueryKey, number>(
-    // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the key is the caller's, used exactly as given
-    {
-      ...options,
-      queryKey: stableKey,
-      // The query's signal aborts the request when the list goes away or its key changes.
-      queryFn: ({ pageParam, signal }) => fetchPage(client, url, pageParam, payload, signal),
-      initialPageParam: 1,
-      getNextPageParam: (lastPage, allPages) => (listOf(lastPage, field).length >= pageSize ? allPages.length + 1 : undefined),
-    },
+    { ...options, ...pagedQuery({ client, url, field, pageSize, payload }), queryKey: stableKey },
     cache,
   );
 

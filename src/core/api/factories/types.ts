@@ -1,5 +1,6 @@
 import type {
   InfiniteData,
+  QueryClient,
   QueryKey,
   UseInfiniteQueryOptions,
   UseInfiniteQueryResult,
@@ -63,6 +64,8 @@ export type PagedResult<TItem> = Omit<UseInfiniteQueryResult<InfiniteData<PageRe
 export interface PagedDefinition<TItem> {
   useInfiniteQuery(options?: Partial<PagedCacheOptions>): PagedResult<TItem>;
   getKey(): QueryKey;
+  /** Starts fetching the first page into an empty cache entry before the list mounts; whether it did. */
+  prefetch(cache?: QueryClient): boolean;
 }
 
 export interface PagedInput {

@@ -6,7 +6,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { api } from '@/core/api';
 import { getPostBody, type PostRecord } from '@/core/api/records';
-import { HTMLRender, postHtml } from '@/content';
+import { HTMLRender } from '@/content';
+import { postHtml } from '@/content/render/prepareHtml';
 import { tw } from '@/ui';
 
 const SHOWCASE = '发帖格式示例合集';

@@ -1,8 +1,8 @@
 // The plain tab view: one tab per reply order, each made when first shown.
 import { View } from 'react-native';
 import { SortOrder, sortOrderOptions } from '@/core/config';
-import { tw } from '@/ui';
-import { CommonFlashList, CommonTabView, type TabRoute } from '@/ui';
+import { CommonFlashList, tw } from '@/ui';
+import { CommonTabView, type TabRoute } from '@/ui/tabs';
 import { renderReply, replyKey, useGalleryReplies, useSchemeKey } from './replyRows';
 
 const ROUTES: TabRoute[] = [SortOrder.TimeAsc, SortOrder.TimeDesc, SortOrder.HotDesc].map((order) => ({

@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { api, readId, type FollowKind, type FollowRow } from '@/core/api';
 import { useRouteId, useRouteParams } from '@/core/navigation';
 import { useAuth } from '@/core/session';
-import { AvatarThumbnail, CommonFlashList, CommonTabView, Container, tw } from '@/ui';
+import { AvatarThumbnail, CommonFlashList, Container, tw } from '@/ui';
+import { CommonTabView } from '@/ui/tabs';
 import { FavoriteUserButton } from '@/screens/shared/FavoriteUserButton';
 import { LIST_END_TEXT, ROW_HEIGHT } from './listText';
 

@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { readNumber } from '@/core/api';
 import { showModal } from '@/core/feedback';
 import { useRouteParams } from '@/core/navigation';
-import { CommonTabView, Container, tw } from '@/ui';
+import { Container, tw } from '@/ui';
+import { CommonTabView } from '@/ui/tabs';
 import { MyFavoriteList, type FavoriteListType } from './MyFavoriteList';
 
 export const FAVORITE_TABS: readonly { key: FavoriteListType; title: string }[] = [

@@ -14,7 +14,7 @@ export function HomeScreenHeader({ title }: { title: string }) {
   const { user } = useAuth();
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
   return (
-    <View style={[tw`bg-base-white`, { paddingTop: top }]}>
+    <View testID="home-header" style={[tw`bg-base-white`, { paddingTop: top }]}>
       <View style={[tw`flex-row items-center px-4`, { height: NAV_BAR_HEIGHT }]}>
         <View style={tw`w-20 flex-row`}>
           <Pressable onPress={openDrawer} hitSlop={6} accessibilityLabel="打开侧边栏" testID="open-drawer">

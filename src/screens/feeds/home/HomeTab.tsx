@@ -5,13 +5,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { getThreadQueryKey } from '@/core/api';
+import { getThreadQueryKey, takePrefetchedList } from '@/core/api';
 import { fixedTabs, type HomeTab as HomeTabRecord } from '@/core/config';
 import { showModal } from '@/core/feedback';
 import { homeTabIndexAtom, store, updateHomeTabAtom } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { AdmobBanner, useAds } from '@/widgets/ads';
-import { CommonCollapsibleTabView, tw } from '@/ui';
+import { tw } from '@/ui';
+import { CommonCollapsibleTabView } from '@/ui/tabs';
 import { SubscribedThreadList, ThreadList, feedUid } from '../ThreadList';
 import { TopThreadBar } from '../TopThreadBar';
 
@@ -47,11 +48,14 @@ export function HomeTab({ tabs, updateToken }: HomeTabProps) {
   const uid = feedUid(isLogin, user?.uid);
   const mountState = useRef({ routes, index, uid, client });
 
-  // Each fresh container reloads the list of the tab it opens on.
+  // Each fresh container reloads the list of the tab it opens on; the first, at start-up,
+  // finds it just asked for.
   useEffect(() => {
     const { routes: atMount, index: at, uid: feed, client: cache } = mountState.current;
     const tab = atMount[at];
-    if (tab) void cache.refetchQueries({ queryKey: [...getThreadQueryKey(tab, feed)], exact: true });
+    if (!tab) return;
+    const queryKey = [...getThreadQueryKey(tab, feed)];
+    if (!takePrefetchedList(queryKey)) void cache.refetchQueries({ queryKey, exact: true });
   }, []);
 
   const { homeStickyAdEnabled } = useAds();

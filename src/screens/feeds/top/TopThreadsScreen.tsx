@@ -3,7 +3,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { api, readNumber, type TopThreadRecord } from '@/core/api';
 import { openUrl, Time } from '@/content';
-import { AvatarThumbnail, CommonFlashList, CommonTabView, Container, tw, useColorScheme } from '@/ui';
+import { AvatarThumbnail, CommonFlashList, Container, tw, useColorScheme } from '@/ui';
+import { CommonTabView } from '@/ui/tabs';
 
 export const TOP_RANGES = [
   { key: '1', title: '今日推荐' },

@@ -1,0 +1,5 @@
+// A font file imported for its asset id.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}
