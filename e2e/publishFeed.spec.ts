@@ -63,6 +63,7 @@ async function writePost(page: Page, text: string) {
   await sheetSettled(page.getByTestId('select-location-header'));
   await page.getByTestId('select-location-confirm').click();
   await expect(page.getByTestId('feed-location')).toBeVisible();
+  await expect(page.getByTestId('select-location-header')).toBeHidden();
 }
 
 for (const scheme of ['light', 'dark'] as Scheme[]) {
