@@ -94,6 +94,13 @@ const config: ExpoConfig = {
       { photosPermission: false, savePhotosPermission: permission('允许$(PRODUCT_NAME)将分享图片保存到相册'), granularPermissions: ['photo'] },
     ],
     'expo-notifications',
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: permission('允许$(PRODUCT_NAME)使用麦克风进行语音输入'),
+        speechRecognitionPermission: permission('允许$(PRODUCT_NAME)将语音识别为文字'),
+      },
+    ],
     '@react-native-community/datetimepicker',
     [
       'expo-splash-screen',

@@ -10,6 +10,7 @@ import { mockNetwork } from './src/platform/testing/networkFake';
 import { mockAppIcon } from './src/platform/testing/appIconFake';
 import { mockFileRead } from './src/platform/testing/fileReadFake';
 import { mockPedometer } from './src/platform/testing/pedometerFake';
+import { mockSpeech } from './src/platform/testing/speechFake';
 import type { ConnectivityListener } from './src/platform/networkTypes';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -130,6 +131,7 @@ jest.mock('./src/platform/mediaPicker', () => ({
   takePhoto: (options: unknown) => mockMedia.takePhoto(options),
   pickImages: (options: unknown) => mockMedia.pickImages(options),
   pickSquareImage: (options: unknown) => mockMedia.pickSquareImage(options),
+  takeMedia: (options: unknown) => mockMedia.takeMedia(options),
   recordVideo: (options: unknown) => mockMedia.recordVideo(options),
   pickVideo: (options: unknown) => mockMedia.pickVideo(options),
 }));
@@ -153,4 +155,14 @@ jest.mock('./src/platform/fileRead', () => ({ readFileBase64: (uri: string) => m
 jest.mock('./src/platform/pedometer', () => ({
   PEDOMETER_UNAVAILABLE: 'not available',
   pedometer: { isAvailable: () => mockPedometer.isAvailable(), getStepCount: (start: Date, end: Date) => mockPedometer.getStepCount(start, end) },
+}));
+jest.mock('./src/platform/speech', () => ({
+  NO_SPEECH_MESSAGE: 'No speech input',
+  speechAvailable: () => true,
+  speech: {
+    start: (language: string) => mockSpeech.start(language),
+    stop: () => mockSpeech.stop(),
+    destroy: () => mockSpeech.destroy(),
+    addListener: (...args: Parameters<typeof mockSpeech.addListener>) => mockSpeech.addListener(...args),
+  },
 }));

@@ -193,7 +193,7 @@ test.describe('tab bar', () => {
       await expect(page.getByTestId('feed-dot')).toHaveCount(0);
 
       await page.getByTestId('publish-button').click();
-      await sheetSettled(page.getByText('BBSPublishModal', { exact: true }));
+      await sheetSettled(page.getByTestId('publish-menu'));
       await screenshot(page, `${SHOTS}/publish-chooser-${scheme}.png`);
     });
   }

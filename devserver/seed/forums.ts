@@ -250,6 +250,7 @@ function node(def: ForumDef, type: 'forum' | 'sub', fup: number, displayorder: n
  */
 const LATE_FORUMS: { group: number; forum: ForumDef }[] = [
   { group: 31, forum: { fid: 225, name: '跳蚤市场', types: { '231': '出售', '232': '求购' } } },
+  { group: 38, forum: { fid: 237, name: '💰晒工资', types: { '271': '工资', '272': 'Offer比较' } } },
   { group: 38, forum: { fid: 357, name: '医法文商求职', types: { '241': '护理', '242': '医生', '243': '法律', '244': '商科' } } },
   { group: 387, forum: { fid: POLL_FID, name: '📊投票贴', types: { '251': '生活', '252': '职场', '253': '留学' }, polls: true } },
   { group: 31, forum: { fid: CLOSED_FID, name: '商家专区', types: { '261': '优惠', '262': '招聘' }, postGroups: [31, 1, 2, 3] } },

@@ -784,11 +784,16 @@ export function buildTags(baseUrl: string): TagRecord[] {
     // Enough schools that the category pages.
     ...SCHOOL_TAGS.map((name, i) => tag(11 + i, name, 2, '', i % 3 !== 0)),
     tag(FUTURE_TAG_ID, '2031届', 1, '', false),
+    // Names that hold one another: choosing both keeps both.
+    tag(STUDY_LIFE_TAG_ID, '留学生活', 1),
+    tag(STUDY_LIFE_TAG_ID + 1, '留学', 1),
   ];
 }
 
 /** Its last post lies years ahead (a clock set wrong on the server). */
 export const FUTURE_TAG_ID = 40;
+/** 留学生活; 留学 follows it. */
+export const STUDY_LIFE_TAG_ID = 41;
 
 const SCHOOL_TAGS = [
   'Stanford', 'MIT', 'UCB', 'UCLA', 'UIUC', 'GaTech', 'UMich', 'UW', 'Cornell', 'Columbia',

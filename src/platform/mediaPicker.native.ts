@@ -1,9 +1,10 @@
 // The camera and the photo library on devices, through the system pickers.
 import * as ImagePicker from 'expo-image-picker';
 import { pickResultOf } from './mediaPickerResult';
-import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, SquareImageOptions, VideoOptions } from './mediaPickerTypes';
+import type { CameraMediaOptions, LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, SquareImageOptions, VideoOptions } from './mediaPickerTypes';
 
 export type {
+  CameraMediaOptions,
   LibraryImageOptions,
   MediaPermission,
   PhotoOptions,
@@ -52,5 +53,11 @@ export async function recordVideo({ maxDuration, allowsEditing }: VideoOptions):
 export async function pickVideo({ maxDuration, allowsEditing }: VideoOptions): Promise<PickResult> {
   return resultOf(
     await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], allowsEditing, videoMaxDuration: maxDuration }),
+  );
+}
+
+export async function takeMedia({ quality, aspect, maxDuration, allowsEditing }: CameraMediaOptions): Promise<PickResult> {
+  return resultOf(
+    await ImagePicker.launchCameraAsync({ mediaTypes: ['images', 'videos'], quality, aspect, allowsEditing, videoMaxDuration: maxDuration }),
   );
 }

@@ -3,9 +3,10 @@
 // chooser cannot cap a selection either, so the first files chosen are kept.
 import * as ImagePicker from 'expo-image-picker';
 import { pickResultOf } from './mediaPickerResult';
-import type { LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, SquareImageOptions, VideoOptions } from './mediaPickerTypes';
+import type { CameraMediaOptions, LibraryImageOptions, MediaPermission, PhotoOptions, PickResult, SquareImageOptions, VideoOptions } from './mediaPickerTypes';
 
 export type {
+  CameraMediaOptions,
   LibraryImageOptions,
   MediaPermission,
   PhotoOptions,
@@ -49,4 +50,8 @@ export async function recordVideo(_options: VideoOptions): Promise<PickResult> {
 
 export async function pickVideo(_options: VideoOptions): Promise<PickResult> {
   return resultOf(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] }));
+}
+
+export async function takeMedia({ quality }: CameraMediaOptions): Promise<PickResult> {
+  return resultOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['images', 'videos'], quality }));
 }

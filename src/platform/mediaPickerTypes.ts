@@ -35,6 +35,8 @@ export interface LibraryImageOptions {
 export interface SquareImageOptions {
   quality: number;
 }
+/** The camera for a photo or a video. */
+export interface CameraMediaOptions extends PhotoOptions, VideoOptions {}
 
 export interface VideoOptions {
   /** Longest recording or selection, seconds. */

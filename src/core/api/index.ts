@@ -21,8 +21,10 @@ export { feedThreadList, homeTabThreadList, prefetchHomeTab, takePrefetchedList 
 export { creditTitle, exchangeCost, type CreditKindInfo, type ExchangeRequest, type ExchangeSetting } from './resources/exchange';
 export type { CreditLogRow } from './resources/user';
 export {
+  createFeedBody,
   createThreadBody,
   type AppendPostReply,
+  type CreateFeedVariables,
   type CreateThreadVariables,
   type EditPostPayload,
   type EditPostReply,

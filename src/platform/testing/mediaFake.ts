@@ -33,6 +33,7 @@ export const mockMedia = {
   takePhoto: jest.fn(async (_options: unknown): Promise<PickResult> => picked(mockMedia.nextPick)),
   pickImages: jest.fn(async (_options: unknown): Promise<PickResult> => picked(mockMedia.nextPick)),
   pickSquareImage: jest.fn(async (_options: unknown): Promise<PickResult> => picked(mockMedia.nextPick)),
+  takeMedia: jest.fn(async (_options: unknown): Promise<PickResult> => picked(mockMedia.nextPick)),
   recordVideo: jest.fn(async (_options: unknown): Promise<PickResult> => picked(mockMedia.nextPick)),
   pickVideo: jest.fn(async (_options: unknown): Promise<PickResult> => picked(mockMedia.nextPick)),
   encodeJpeg: jest.fn(async (uri: string, size: PixelSize | null, _quality: number): Promise<EncodedImage> => {

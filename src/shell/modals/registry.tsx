@@ -23,12 +23,12 @@ import { COMPANY_SHEET_HEIGHT } from '@/screens/publish/companySheetHeight';
 import { PICKER_SHEET_HEIGHT } from '@/screens/admissions/pickers/pickerSheetHeight';
 import { OFFER_PUBLISH_SHEET_HEIGHT } from '@/screens/admissions/report/offerPublishSheetHeight';
 import { ICP_SHEET_HEIGHT } from '@/screens/account/settings/icpSheetHeight';
+import { PUBLISH_MENU_HEIGHT } from '@/screens/publish/menu/menuHeight';
 
 type Kind = 'sheet' | 'centred';
 
 /** Ids whose own modal is not built yet: each shows its id and props meanwhile. */
 const PLACEHOLDERS: Partial<Record<ModalId, Kind>> = {
-  BBSPublishModal: 'sheet',
 };
 
 const placeholderSheet = createModalize(PlaceholderModal, { adjustToContentHeight: true, modalHeight: undefined });
@@ -95,7 +95,6 @@ const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/Feedbac
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
 );
-const NearbySetupModal = lazySheet(() => import('@/screens/messages/nearby/NearbySetupModal').then((m) => m.NearbySetupModal));
 const SelectForumModal = lazySheet(() =>
   import('@/screens/publish/forumPicker/SelectForumModal').then((m) => m.SelectForumModal),
 );
@@ -142,6 +141,7 @@ export const SelectLocationSheet = createModalize(SelectLocationModal, { withHan
 export const PhotoEditor = createNativeModal(PhotoEditorModal);
 // Closed by its buttons or the overlay only: the forum columns and the fields scroll.
 export const SelectForumSheet = createModalize(SelectForumModal, { withHandle: false, disablePanGesture: true });
+export const BBSPublishSheet = createModalize(BBSPublishModal, { modalHeight: PUBLISH_MENU_HEIGHT });
 export const ICPSheet = createModalize(ICPModal, { modalHeight: ICP_SHEET_HEIGHT });
 export const Feedback = createNativeModal(FeedbackModal);
 export const MagicSelectSheet = createModalize(MagicSelectModal);
@@ -181,6 +181,7 @@ const BUILT: Partial<Record<ModalId, ComponentType<{ id: string }>>> = {
   PhotoEditorModal: PhotoEditor,
   SelectForumModal: SelectForumSheet,
   ICPModal: ICPSheet,
+  BBSPublishModal: BBSPublishSheet,
   FeedbackModal: Feedback,
   MagicSelectModal: MagicSelectSheet,
   CreditExchangeModal: CreditExchangeSheet,

@@ -38,6 +38,7 @@ const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   PublishScreen: lazyScreen(() => import('@/screens/publish/composer/PublishScreen').then((m) => m.PublishScreen)),
   ReplyScreen: lazyScreen(() => import('@/screens/publish/reply/ReplyScreen').then((m) => m.ReplyScreen)),
   AppendScreen: lazyScreen(() => import('@/screens/publish/reply/AppendScreen').then((m) => m.AppendScreen)),
+  PublishFeedScreen: lazyScreen(() => import('@/screens/publish/feed/PublishFeedScreen').then((m) => m.PublishFeedScreen)),
   GameCenterScreen: lazyScreen(() => import('@/screens/games/center/GameCenterScreen').then((m) => m.GameCenterScreen)),
   Game2048Screen: lazyScreen(() => import('@/screens/games/game2048/Game2048Screen').then((m) => m.Game2048Screen)),
   FeedbackScreen: lazyScreen(() => import('@/screens/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),

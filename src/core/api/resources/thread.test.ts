@@ -485,12 +485,13 @@ describe('thread: acting on threads and posts', () => {
   });
 
   test.each<[string, Partial<CreateFeedVariables>, Record<string, unknown>]>([
-    ['with a location', { tags: ['动态', '美食'], lat: 37.5, lng: -121.9 }, { tags: '动态,美食', lat: 37.5, lng: -121.9 }],
+    ['with a location', { tags: ['动态', '美食'], lat: 37.5, lng: -121.9 }, { tags: '动态,美食', lng: -121.9, lat: 37.5 }],
     ['without one, lat and lng stay out', { tags: '动态', lat: null, lng: null }, { tags: '动态' }],
+    ['without tags, they stay out', { tags: undefined }, {}],
   ])('createFeed %s', async (_name, extra, expected) => {
-    const feed: CreateFeedVariables = { message: '今天的晚霞', anonymous: 0, attachments: [], video_id: null, autoforum: 1, tags: '', ...extra };
+    const feed: CreateFeedVariables = { message: '今天的晚霞', anonymous: 0, attachments: [], video_id: null, autoforum: 0, tags: '', ...extra };
     expect(await mutate(h, thread.createFeed, feed)).toEqual({ reply: expect.objectContaining({ errno: 0, thread: { tid: expect.any(Number) } }) });
-    expectSent(seen('POST', '/api/threads-doing', {}, { message: '今天的晚霞', anonymous: 0, attachments: [], video_id: null, autoforum: 1, ...expected }));
+    expectSent(seen('POST', '/api/threads-doing', {}, { message: '今天的晚霞', ...expected, anonymous: 0, attachments: [], autoforum: 0 }));
   });
 });
 

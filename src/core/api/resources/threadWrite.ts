@@ -51,12 +51,12 @@ export interface CreateThreadVariables {
 }
 
 export interface CreateFeedVariables {
-  message: string;
+  message?: string;
   /** The chosen topic names; a list is joined with ",". */
-  tags: string | readonly string[];
+  tags?: string | readonly string[];
   anonymous: Flag;
   attachments: UploadedAttachment[];
-  video_id?: number | null;
+  video_id?: number | string | null;
   autoforum: Flag;
   lat?: number | null;
   lng?: number | null;
@@ -127,13 +127,25 @@ export function createThreadBody({ location, ...form }: CreateThreadVariables): 
   };
 }
 
-export function createFeedBody({ tags, lat, lng, ...rest }: CreateFeedVariables): Record<string, unknown> {
-  const picked = typeof lat === 'number' && typeof lng === 'number';
-  return {
-    ...rest,
-    tags: typeof tags === 'string' ? tags : tags.join(','),
-    ...(picked ? { lng, lat } : {}),
-  };
+/** Empty values (undefined, null, the empty text) are left out of a short post's body. */
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The short post as the server takes it, in its field order: message, tags, anonymous,
+ * attachments, video_id, autoforum, then lng and lat only with a location.
+ */
+export function createFeedBody({ message, tags, anonymous, attachments, video_id, autoforum, lat, lng }: CreateFeedVariables): Record<string, unknown> {
+  const fields: [string, unknown][] = [
+    ['message', message],
+    ['tags', typeof tags === 'string' || tags === undefined ? tags : tags.join(',')],
+    ['anonymous', anonymous],
+    ['attachments', attachments],
+    ['video_id', video_id],
+    ['autoforum', autoforum],
+  ];
+  const body = Object.fromEntries(fields.filter(([, value]) => hasValue(value)));
+  if (typeof lat === 'number' && typeof lng === 'number') Object.assign(body, { lng, lat });
+  return body;
 }
 
 // ---- The resource

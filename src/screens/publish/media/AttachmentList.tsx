@@ -9,6 +9,7 @@ import { alert } from '@/platform/alert';
 import { imagePixelSize } from '@/platform/imageManipulator';
 import { InlineVideo, type InlineVideoHandle } from '@/platform/videoPlayer';
 import { tw, useColorScheme } from '@/ui';
+import type { ImageBounds } from './fitImage';
 import { editorPath, PhotoEditor } from './PhotoEditor';
 import { STICKER_URLS } from './stickers';
 import { useHeldAttachments } from './useHeldAttachments';
@@ -33,6 +34,8 @@ export interface AttachmentListProps {
   bypassPermCheck?: boolean;
   /** Images the add tile accepts in all; it shows only below that. */
   limit?: number;
+  /** Resize bounds of the add tile's images; the composers' unless told. */
+  bounds?: ImageBounds;
 }
 
 /** Removing drops every entry of that address, and any empty entry. */
@@ -55,10 +58,11 @@ export function AttachmentList({
   showAddButton = false,
   bypassPermCheck = false,
   limit = ATTACHMENT_LIST_LIMIT,
+  bounds,
 }: AttachmentListProps) {
   const held = useHeldAttachments(defaultAttachments, onChange);
   const loading = useAtomValue(attachmentsLoadingAtom);
-  const { showImagePicker, addImage } = useImagePicker(limit, { bypassPermCheck });
+  const { showImagePicker, addImage } = useImagePicker(limit, { bypassPermCheck, bounds });
   const [generation, setGeneration] = useState(0);
   const grid = layout === 'grid';
   const dark = useColorScheme() === 'dark';
