@@ -95,6 +95,8 @@ const FeedbackModal = lazySheet(() => import('@/screens/account/feedback/Feedbac
 const PhotoEditorModal = lazySheet(() =>
   import('@/screens/publish/media/editor/PhotoEditorModal').then((m) => m.PhotoEditorModal),
 );
+const NearbySetupModal = lazySheet(() => import('@/screens/messages/nearby/NearbySetupModal').then((m) => m.NearbySetupModal));
+const BBSPublishModal = lazySheet(() => import('@/screens/publish/menu/BBSPublishModal').then((m) => m.BBSPublishModal));
 const SelectForumModal = lazySheet(() =>
   import('@/screens/publish/forumPicker/SelectForumModal').then((m) => m.SelectForumModal),
 );
