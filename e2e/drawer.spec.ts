@@ -5,7 +5,6 @@ import { signIn, signInAs } from './fixtures/signIn';
 
 const SHOTS = 'test-results/drawer';
 
-const shownRoute = (page: Page) => inView(page, 'route-name');
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 
 test.beforeEach(async ({ page, request }) => {
@@ -31,16 +30,6 @@ async function openDrawer(page: Page) {
 async function expectTabsWithoutDrawer(page: Page) {
   await expect(drawer(page)).not.toBeInViewport();
   await expect(inView(page, 'home-screen')).toBeVisible();
-}
-
-/** Presses an entry of the drawer and checks the screen it opens; then back to the tabs. */
-async function expectEntryOpens(page: Page, testId: string, route: string, params?: string | RegExp) {
-  await openDrawer(page);
-  await drawer(page).getByTestId(testId).click();
-  await expect(shownRoute(page)).toHaveText([route]);
-  if (params) await expect(inView(page, 'route-params')).toHaveText(params);
-  await inView(page, 'go-back').click();
-  await expectTabsWithoutDrawer(page);
 }
 
 /** Presses an entry of the drawer that opens a built screen, known by a test id of its own; then back to the tabs. */
@@ -146,9 +135,9 @@ test.describe('signed in', () => {
   test('each entry opens its screen', async ({ page }) => {
     await signIn(page);
     await page.goto('/');
-    await expectEntryOpens(page, 'account-button', 'AccountScreen');
+    await expectScreenOpens(page, 'account-button', 'account-screen');
     await expectScreenOpens(page, 'notification-button', 'notification-screen');
-    await expectEntryOpens(page, 'group-pill', 'CreditGuideScreen');
+    await expectScreenOpens(page, 'group-pill', 'credit-guide');
     await expectScreenOpens(page, 'own-我的主题', 'my-content-userThreads-screen');
     await expectScreenOpens(page, 'own-我的回复', 'my-content-userPosts-screen');
     await expectScreenOpens(page, 'own-我的收藏', 'my-favorite-screen');
@@ -158,7 +147,7 @@ test.describe('signed in', () => {
     await expectBrowserOpens(page, 'product-Admora', '/offer');
     await expectBrowserOpens(page, 'product-二手市场', '/apps/market');
     await expectBrowserOpens(page, 'product-留学工具箱', '/apps/tools');
-    await expectEntryOpens(page, 'feature-道具兑换', 'MagicScreen');
+    await expectScreenOpens(page, 'feature-道具兑换', 'magic-list');
     await expectScreenOpens(page, 'link-帮助中心', 'feedback-screen');
     // Not bound to WeChat: the question asks for the binding first.
     await openDrawer(page);
@@ -172,8 +161,8 @@ test.describe('signed in', () => {
     await page.goto('/');
     await openDrawer(page);
     await expect(drawer(page).getByTestId('featured-app').getByRole('button')).toHaveText(['每日签到', '每日答题', '新人考试', '设置头像']);
-    await expectEntryOpens(page, 'feature-新人考试', 'ExamScreen');
-    await expectEntryOpens(page, 'feature-设置头像', 'AvatarChangeScreen');
+    await expectScreenOpens(page, 'feature-新人考试', 'exam-screen');
+    await expectScreenOpens(page, 'feature-设置头像', 'avatar-change-screen');
   });
 });
 

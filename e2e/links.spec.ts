@@ -24,24 +24,18 @@ test('a site thread link opens the thread screen of that id', async ({ page, con
   expect(tabs).toEqual([]);
 });
 
-for (const [key, route, param] of [
-  ['forum', 'ForumScreen', 'fid: 7'],
-  ['profile', 'ProfileScreen', 'uid: 7'],
+for (const [key, route, screenId, askedPath] of [
+  ['forum', 'ForumScreen', 'forum-thread-list', '/api/forums/7'],
+  ['profile', 'ProfileScreen', 'profile-screen', '/api/users/7/profile'],
 ] as const) {
   test(`a site ${key} link opens ${route} with a numeric id`, async ({ page, context, request }) => {
     const tabs: string[] = [];
     context.on('page', (p) => tabs.push(p.url()));
     await page.getByTestId(`link-${key}`).click();
-    if (route === 'ForumScreen') {
-      // The forum screen itself: it asks for its forum by the link's id.
-      await expect(inView(page, 'forum-thread-list')).toBeVisible();
-      const asked = async () =>
-        ((await (await request.get(`${API}/__dev/requests?path=/api/forums/${param.split(' ')[1]}`)).json()) as { requests: unknown[] }).requests.length;
-      await expect.poll(asked).toBeGreaterThan(0);
-    } else {
-      await expect(inView(page, 'route-name')).toHaveText([route]);
-      await expect(inView(page, 'route-params')).toHaveText(param);
-    }
+    // The screen itself: it asks for its record by the link's id.
+    await expect(inView(page, screenId)).toBeVisible();
+    const asked = async () => ((await (await request.get(`${API}/__dev/requests?path=${askedPath}`)).json()) as { requests: unknown[] }).requests.length;
+    await expect.poll(asked).toBeGreaterThan(0);
     expect(tabs).toEqual([]);
   });
 }

@@ -206,8 +206,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(sheet.getByTestId('single-post')).toBeVisible();
     await saveScreenshot(page, `messages-reply-sheet-${scheme}`);
     await sheet.getByTestId('single-post-reply').click();
-    await expect(inView(page, 'route-name')).toHaveText(['ReplyScreen']);
-    await expect(inView(page, 'route-params')).toContainText('quotePost');
+    // The reply composer, quoting the notified reply.
+    await expect(inView(page, 'reply-body')).toBeVisible();
+    await expect(inView(page, 'reply-quote')).not.toBeEmpty();
     expect(clears).toHaveLength(1);
   });
 }

@@ -111,6 +111,6 @@ test('a refusal for missing credits shows the credits sheet; its guide opens', a
   await page.getByTestId('flow-request').click();
   await sheetSettled(page.getByText('您的当前积分：'));
   await page.getByText('📖 如何获取积分').click();
-  await expect(page.getByTestId('route-name').filter({ visible: true })).toHaveText(['CreditGuideScreen']);
+  await expect(page.getByTestId('credit-guide').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('您的当前积分：')).toHaveCount(0);
 });

@@ -75,7 +75,7 @@ test('a picture opens the viewer on it among all pictures of its post', async ({
 test('the hidden-content box opens the credits guide', async ({ page }) => {
   await openShowcase(page);
   await page.getByTestId('post-hide').first().click();
-  await expect(inView(page, 'route-name')).toHaveText(['CreditGuideScreen']);
+  await expect(inView(page, 'credit-guide')).toBeVisible();
 });
 
 test('a preview card takes the height its page reports', async ({ page }) => {

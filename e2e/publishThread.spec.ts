@@ -111,8 +111,11 @@ test('a newcomer\'s thread waits for review and leads to the profile', async ({ 
   await page.getByTestId('publish-body').fill('刚来波士顿读研，想认识一下附近的同学。');
   await page.getByTestId('publish-submit').click();
   await expect(page.getByText('发表成功, 但帖子需要审核')).toBeVisible();
-  await expect(inView(page, 'route-name')).toHaveText('ProfileScreen');
-  await expect(inView(page, 'route-params')).toContainText(String(REVIEWED_ACCOUNT.uid));
+  await expect(inView(page, 'profile-screen')).toBeVisible();
+  // The newcomer's own profile.
+  const asked = async () =>
+    ((await (await request.get(`${API}/__dev/requests?path=/api/users/${REVIEWED_ACCOUNT.uid}/profile`)).json()) as { requests: unknown[] }).requests.length;
+  await expect.poll(asked).toBeGreaterThan(0);
 });
 
 test('a thread request dropped: the form stays, the retry sends one thread and uploads nothing again', async ({ page, request, pageErrors }) => {

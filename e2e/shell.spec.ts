@@ -119,10 +119,11 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
   await expect(page.getByTestId('tab-bar-default')).toHaveCount(0);
   await expect(bar.getByRole('tab')).toHaveText(OFFER_TABS.map(([, label]) => new RegExp(`${label}$`)));
   await expect(page.getByText('OfferHomeScreen')).toBeVisible();
-  for (const [route] of OFFER_TABS.slice(1, 3)) {
-    await page.getByTestId(`tab-${route}`).click();
-    await expect(shownRouteName(page)).toHaveText([route]);
-  }
+  // Signed out: the target list asks to sign in, the results list is there.
+  await page.getByTestId('tab-OfferUserProgramScreen').click();
+  await expect(page.getByText('登录后查看选校名单').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('tab-OfferResultBottomScreen').click();
+  await expect(inView(page, 'offer-result-list')).toBeVisible();
 });
 
 // Measured beside the floor (the libraries the app starts with, listing the same first page),
