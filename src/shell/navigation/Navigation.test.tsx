@@ -199,15 +199,11 @@ describe('opening screens', () => {
     ]);
   });
 
-  test('the placeholder of a route shows its name and parameters', async () => {
-    await startAt('default');
-    act(() => {
-      openDetailScreen('PublishFeedScreen', { shortName: '求助', initIndex: 5 } as never);
-    });
+  test('a tab whose screen is not built yet shows its route and screen names', async () => {
+    await startAt('offer');
     const page = screen.getAllByTestId('route-placeholder').at(-1)!;
-    expect(within(page).getByTestId('route-name')).toHaveTextContent('PublishFeedScreen');
-    expect(within(page).getByText('initIndex: 5')).toBeTruthy();
-    expect(within(page).getByText('shortName: "求助"')).toBeTruthy();
+    expect(within(page).getByTestId('route-name')).toHaveTextContent('HomeScreen');
+    expect(within(page).getByText('OfferHomeScreen')).toBeTruthy();
   });
 });
 
