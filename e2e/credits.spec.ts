@@ -181,6 +181,8 @@ test('the gallery reaches the developer screen, and the icon choice through it',
   // A test build is a release build: no developer login.
   await expect(page.getByText(/登录local/)).toHaveCount(0);
   await expect(inView(page, 'overview-map')).toContainText('Sample Location');
+  // The markdown sample is rendered, not shown as its source.
+  await expect(inView(page, 'overview-markdown')).toHaveText('Hello');
   await saveScreenshot(page, 'overview-light');
   await switchScheme(page, 'dark', inView(page, 'overview-screen'));
   await saveScreenshot(page, 'overview-dark');

@@ -13,6 +13,7 @@ import { PointMap } from '@/platform/mapView';
 import { canOpenURL } from '@/platform/urlOpener';
 import { Container, tw, useColorScheme } from '@/ui';
 import { useShake } from '@/widgets/capture';
+import { CustomMarkdown } from '@/screens/shared/CustomMarkdown';
 import { useActionSheetModal } from '@/screens/shared/postSheet';
 import { AppearanceButton, FontSizeButton, LayoutChangeButton } from '../settings/DisplayButtons';
 import { DevLoginButtons } from './DevLoginButtons';
@@ -107,11 +108,10 @@ export function OverviewScreen() {
   return (
     <Container title="Dev Test" topColor="primary">
       <ScrollView testID="overview-screen" style={tw`bg-base-white`} contentContainerStyle={tw`flex-row flex-wrap p-2 pb-10`}>
-        {/* The markdown renderer joins here once it is built; plain text meanwhile. */}
         <Block>
-          <Text testID="overview-markdown" style={tw`text-base text-base-content`}>
-            **Hello**
-          </Text>
+          <View testID="overview-markdown">
+            <CustomMarkdown text="**Hello**" />
+          </View>
         </Block>
         {DevLoginButtons ? <DevLoginButtons /> : null}
         {draw(items)}
