@@ -3,8 +3,8 @@ import { API, expect, inView, test, useScheme } from './fixtures/page';
 import { signIn } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 
-// The assistant chat, opened from the development gallery, answered by the local forum's
-// scripted stream.
+// The assistant chat, opened from the developer screen ("Dev Test"), answered by the local
+// forum's scripted stream.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -17,8 +17,9 @@ test.afterEach(async ({ request }) => {
 });
 
 async function openChat(page: Page) {
-  await page.goto('/dev/gallery?page=ai-chat');
-  await inView(page, 'open-ai-chat').click();
+  await page.goto('/dev/gallery');
+  await page.getByTestId('gallery-link-dev-test').click();
+  await inView(page, 'overview-AI Chat').click();
   await expect(page.getByText('嗨! 我是AI Chat').filter({ visible: true })).toBeVisible();
 }
 

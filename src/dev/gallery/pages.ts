@@ -36,7 +36,6 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'offer-form', title: '留学表单', load: () => import('./pages/AdmissionsFormPage') },
   { key: 'offer-database', title: '留学数据库', load: () => import('./pages/AdmissionsDatabasePage') },
   { key: 'publish-media', title: '发布：图片、视频与位置', load: () => import('./pages/PublishMediaPage') },
-  { key: 'ai-chat', title: 'AI Chat', load: () => import('./pages/AIChatEntryPage') },
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },
   { key: 'input-bare', title: '多行输入（对照）', load: () => import('./pages/BareInputPage') },
   { key: 'user-programs-bare', title: '选校名单（对照）', load: () => import('./pages/UserProgramsBarePage') },
