@@ -74,6 +74,9 @@ test('a script link opens nothing', async ({ page, context }) => {
   expect(page.url()).toBe(before);
   await expect(page.getByTestId('gallery-page-links')).toBeVisible();
   // A link pressed after it opens its screen: by then the script link has been dealt with.
+  // The app first finishes starting (its lazy parts and first requests), so the press is not
+  // taken before the navigator is there.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('link-thread').click();
   await expect(inView(page, 'thread-screen-5')).toBeVisible();
   expect([tabs, dialogs, outsideRequests]).toEqual([[], 0, []]);
