@@ -1,9 +1,9 @@
 import { bbcode_to_html } from '../bbcode/bbcodeToHtml';
-import { lightBlocks, type LightBlock } from './lightBody';
+import { lightBlocks, type LightBlock, type SpanStyle } from './lightBody';
 import { createBodyCache } from './prepareHtml';
 
-const BOLD = { fontWeight: 'bold' };
-const text = (...runs: [string, object[]?][]): LightBlock => ({ kind: 'text', runs: runs.map(([t, styles = []]) => ({ text: t, styles })) });
+const BOLD = { fontWeight: 'bold' } as const;
+const text = (...runs: [string, SpanStyle[]?][]): LightBlock => ({ kind: 'text', runs: runs.map(([t, styles = []]) => ({ text: t, styles })) });
 const BREAK: LightBlock = { kind: 'break' };
 // What the thread's rows convert: BBCode with preview cards.
 const convert = (bbcode: string) => bbcode_to_html(bbcode, { pid: 9 }, { widget: true });
@@ -16,7 +16,7 @@ describe('which bodies take the light path', () => {
     ['emoji are text', '终于有学上了😭🎉', [text(['终于有学上了😭🎉'])]],
     ['a bare address is text', '见 https://example.com/a', [text(['见 https://example.com/a'])]],
     ['bold', '结果 [b]AD[/b] 了', [text(['结果 '], ['AD', [BOLD]], [' 了'])]],
-    ['nested emphasis', '[b][i]好[/i][/b]', [text(['好', [BOLD, { fontStyle: 'italic' }]])]],
+    ['nested emphasis', '[b][i]好[/i][/b]', [text(['好', [BOLD, { fontStyle: 'italic' } as const]])]],
     ['emphasis over a line break', '[b]一\n二[/b]', null],
     ['a link', '[url=https://a.example]链接[/url]', null],
     ['an image', '[img]https://img.example/a.png[/img]', null],

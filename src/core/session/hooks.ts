@@ -1,7 +1,7 @@
 // The login state as screens see it, and the two checks that guard account-only actions.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useQueryClient, type QueryKey, type QueryObserverResult, type RefetchOptions } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey, type QueryObserverResult, type RefetchOptions } from '@tanstack/react-query';
 import { alert } from '@/platform/alert';
 import { api } from '../api/apis';
 import type { UserRecord } from '../api/records';
@@ -34,6 +34,10 @@ export interface AuthState {
 }
 
 const profileOf = (token: string) => api.user.getProfile(getJwtPayload(token) ?? '');
+
+/** The cached profile of the token held now. */
+const profileNow = (client: QueryClient): UserRecord | undefined =>
+  client.getQueryData<ProfileReply>(profileOf(store.get(apiTokenAtom)).getKey())?.user;
 
 // The profile data last copied into the block list. Screens mount useAuth all the time;
 // only new profile data may replace the list, or a block made since would be undone.
@@ -74,17 +78,11 @@ export function useIsLogin(): boolean {
 }
 
 export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise<'success'> } {
-  const { user } = useAuth();
+  // Read when pressed, not subscribed at render: list rows hold several of these checks.
   const client = useQueryClient();
-  const userNow = useRef(user);
-  // Handlers run after the commit, so they see the user of the last render.
-  useLayoutEffect(() => {
-    userNow.current = user;
-  }, [user]);
-
   const checkLogin = useCallback(
     ({ onSuccess, reason }: LoginCheck = {}): Promise<'success'> => {
-      const current = userNow.current;
+      const current = profileNow(client);
       if (current) {
         onSuccess?.({ user: current });
         return Promise.resolve('success');
@@ -94,7 +92,7 @@ export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise
       rememberLoginSuccessCallback(
         onSuccess
           ? () => {
-              const fresh = client.getQueryData<ProfileReply>(profileOf(store.get(apiTokenAtom)).getKey())?.user;
+              const fresh = profileNow(client);
               return fresh ? onSuccess({ user: fresh }) : undefined;
             }
           : null,
@@ -105,7 +103,7 @@ export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise
     [client],
   );
 
-  return { checkLogin };
+  return useMemo(() => ({ checkLogin }), [checkLogin]);
 }
 
 export function usePhoneVerifyChecker(): {

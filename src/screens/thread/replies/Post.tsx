@@ -11,7 +11,7 @@ import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
 import { useMutedColor } from '../colors';
 import { PostBody } from './PostBody';
-import { PostStatus } from './PostStatus';
+import { WaterPostNotice } from './PostStatus';
 import { footerLeft, ownershipBadge, replyBBCode, shortPostDomain, type AdSlot } from '../rules';
 import { usePostSheet } from '../actions/sheets';
 import { useReplyOpener } from '../widgets/ThreadReplyButton';
@@ -100,7 +100,7 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
               <Ionicons name="ellipsis-horizontal" size={16} color={muted} />
             </Pressable>
           </View>
-          <PostStatus status={post.status} />
+          {user ? <WaterPostNotice status={post.status} viewerUid={user.uid} /> : null}
           <View style={tw`mt-1`}>
             <PostBody
               html={post.message_html || undefined}
