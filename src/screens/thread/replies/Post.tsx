@@ -13,8 +13,6 @@ import { useMutedColor } from '../colors';
 import { PostBody } from './PostBody';
 import { WaterPostNotice } from './PostStatus';
 import { footerLeft, ownershipBadge, replyBBCode, shortPostDomain, type AdSlot } from '../rules';
-import { usePostSheet } from '../actions/sheets';
-import { useReplyOpener } from '../widgets/ThreadReplyButton';
 import { AppendButton } from '../actions/AppendButton';
 import { EditButton } from '../actions/EditButton';
 import { MagicButton } from '../actions/MagicButton';
@@ -22,6 +20,7 @@ import { QuickRateButton } from '../actions/QuickRateButton';
 import { RateHistory } from '../actions/RateHistory';
 import { ReactionBar } from '../actions/ReactionBar';
 import { FoldedReplyRow, ReplyFooterActions, useReplyFold } from './rowParts';
+import { useListPostRowActions, useOwnPostRowActions, type PostRowActions } from './rowActions';
 
 export interface PostProps {
   post: PostRecord;
@@ -34,22 +33,27 @@ export interface PostProps {
   avatarStyle?: StyleProp<ImageStyle>;
 }
 
-function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, threadAuthor, ad = 'none', avatarStyle }: PostProps) {
+function PostRow({
+  post,
+  hasFooter = true,
+  showReaction = true,
+  threadSubject,
+  threadAuthor,
+  ad = 'none',
+  avatarStyle,
+  actions,
+}: PostProps & { actions: PostRowActions }) {
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const muted = useMutedColor();
-  const { openReply } = useReplyOpener();
-  const showSheet = usePostSheet(post, threadSubject, openReply);
+  const { openReply } = actions;
+  const showSheet = () => actions.showPostSheet(post, threadSubject);
   const [folded, unfold] = useReplyFold(post);
   const bbcode = useMemo(() => replyBBCode(post), [post]);
 
   if (folded) {
     return (
-      <FoldedReplyRow
-        testID={`post-folded-${post.pid}`}
-        onPress={unfold}
-        style={tw`border-b border-base-border bg-base-white`}
-      />
+      <FoldedReplyRow testID={`post-folded-${post.pid}`} onPress={unfold} style={tw`border-b border-base-border bg-base-white`} />
     );
   }
 
@@ -140,4 +144,13 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
   );
 }
 
-export const Post = memo(PostRow);
+function StandalonePost(props: PostProps) {
+  return <PostRow {...props} actions={useOwnPostRowActions()} />;
+}
+
+function ListOrStandalonePost(props: PostProps) {
+  const actions = useListPostRowActions();
+  return actions ? <PostRow {...props} actions={actions} /> : <StandalonePost {...props} />;
+}
+
+export const Post = memo(ListOrStandalonePost);
