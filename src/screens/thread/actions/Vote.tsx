@@ -1,11 +1,12 @@
 // Up and down votes of a post (or of a thread, from its head). The cached post shows the
 // vote at once; a refusal or a failure puts back what was shown when pressed.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { api, readCount, updateHotPostsItem, updatePost, voteAttitude, type VoteRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync, showModal } from '@/core/feedback';
-import { useLoginChecker } from '@/core/session';
+import { usePressLoginChecker } from '@/core/session';
 import { PRIMARY_COLOR, tw, useSingleFlight } from '@/ui';
 import { needsDownvoteReason, readDownvoteReasonFlag } from './downvoteReason';
 import { useDownPresses } from './useDownPresses';
@@ -32,8 +33,8 @@ function optimisticVotes(type: VoteType, shown: VoteRecord): VoteRecord {
 }
 
 export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false }: VoteProps) {
-  const { checkLogin } = useLoginChecker();
-  const { mutateAsync } = api.thread.vote();
+  const { checkLogin } = usePressLoginChecker();
+  const client = useQueryClient();
   const shownNow = useRef(votes);
   useLayoutEffect(() => {
     shownNow.current = votes;
@@ -50,7 +51,7 @@ export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false 
     });
     let reply;
     try {
-      reply = await mutateAsync({ type, tid, pid, isThread, reason });
+      reply = await api.thread.vote.send(client, { type, tid, pid, isThread, reason });
     } catch (failure) {
       restore();
       throw failure;
