@@ -1,14 +1,13 @@
 // One reply of a thread: author line, body, reactions, footer and, after some rows, an ad.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Pressable, Text, useWindowDimensions, View, type ImageStyle, type StyleProp } from 'react-native';
 import { authorAvatarUid, nowInSeconds, readFlag, type PostRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
-import { useAuth } from '@/core/session';
 import { Time } from '@/content';
 import { WEB_HOST } from '@/core/config';
 import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
+import { RowIcon } from '@/ui/icons/RowIcon';
 import { useMutedColor } from '../colors';
 import { PostBody } from './PostBody';
 import { WaterPostNotice } from './PostStatus';
@@ -43,7 +42,7 @@ function PostRow({
   avatarStyle,
   actions,
 }: PostProps & { actions: PostRowActions }) {
-  const { user } = useAuth();
+  const user = actions.viewer;
   const { width } = useWindowDimensions();
   const muted = useMutedColor();
   const { openReply } = actions;
@@ -101,7 +100,7 @@ function PostRow({
             <View style={tw`flex-1`} />
             {readFlag(post.isSticky) ? <Text style={tw`mr-1 text-xs text-orange`}>置顶</Text> : null}
             <Pressable testID={`post-more-${post.pid}`} role="button" aria-label="更多" onPress={showSheet} style={tw`px-1`}>
-              <Ionicons name="ellipsis-horizontal" size={16} color={muted} />
+              <RowIcon name="ellipsis-horizontal" size={16} color={muted} />
             </Pressable>
           </View>
           {user ? <WaterPostNotice status={post.status} viewerUid={user.uid} /> : null}
