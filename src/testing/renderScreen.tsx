@@ -2,7 +2,7 @@
 // a route of its own and a navigation that records what the screen asks of it, its lists
 // drawn in full, and the session signed in or out. Import it before the screen under test.
 // The core is required on first use, so that a local forum can be started first.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from '@tanstack/react-query';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, cleanup, render, renderHook } from '@testing-library/react-native';
 import { Provider } from 'jotai';
@@ -67,6 +67,14 @@ export function signOut(client: QueryClient = core().state.queryClient): void {
     state.store.set(state.onLoginSuccessCallbackAtom, null);
   });
   client.clear();
+}
+
+/**
+ * A query cache for one test, to pass as `client`: nothing retried, nothing collected while the
+ * test runs, so what a screen fetched can be read back. `queries` adds to its query defaults.
+ */
+export function testQueryClient(queries: NonNullable<QueryClientConfig['defaultOptions']>['queries'] = {}): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false, ...queries }, mutations: { gcTime: Infinity } } });
 }
 
 type Listener = (event: NavigationEvent) => void;
