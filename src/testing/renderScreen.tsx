@@ -12,7 +12,9 @@ import type { NavigationHandler } from '@/core/navigation';
 
 jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
 
-export { listScrolls } from '@/ui/lists/testing/flashListFake';
+import { listScrolls } from '@/ui/lists/testing/flashListFake';
+
+export { listScrolls };
 
 const core = () => ({
   api: require('@/core/api') as typeof import('@/core/api'),
@@ -157,6 +159,7 @@ let lastOpened: jest.Mock<void, Parameters<NavigationHandler>> | null = null;
 /** [name, params] of every screen the last drawn frame opened through the app's navigation facade. */
 export const openedScreens = () => (lastOpened?.mock.calls ?? []).map(([name, params]) => [name, params]);
 afterEach(() => {
+  listScrolls.length = 0;
   if (!drawn) return;
   const { client, signedIn } = drawn;
   drawn = null;
