@@ -9,10 +9,9 @@ import { Provider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import type { UserRecord } from '@/core/api';
 import type { NavigationHandler } from '@/core/navigation';
+import { listScrolls } from '@/ui/lists/testing/flashListFake';
 
 jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
-
-import { listScrolls } from '@/ui/lists/testing/flashListFake';
 
 export { listScrolls };
 
