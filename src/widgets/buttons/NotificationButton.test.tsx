@@ -1,4 +1,4 @@
-import { renderScreen, testQueryClient, type NavigationRecorder } from '@/testing/renderScreen';
+import { renderScreen, signIn, testQueryClient, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { resetFakes } from '@/core/testing/fakes';
 import { mockPush } from '@/platform/testing/pushFake';
@@ -48,7 +48,7 @@ beforeEach(() => {
   resetFakes();
   mockPush.reset();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => {
   client.clear();

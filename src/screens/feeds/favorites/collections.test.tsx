@@ -1,4 +1,4 @@
-import { renderScreen, testQueryClient, type NavigationRecorder } from '@/testing/renderScreen';
+import { renderScreen, signIn, testQueryClient, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
@@ -56,7 +56,7 @@ beforeEach(async () => {
   resetFakes();
   core.server.reset();
   modalRequests.length = 0;
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   const own = (await myCollections()).data[0];
   const tids = (await core.http.apiClient.get<{ threads: { tid: number }[] }>(`/api/collections/${own.ctid}/threads?ps=20&pg=1`)).threads.map((t) => t.tid);
   ownSeed = { ctid: own.ctid, tids };

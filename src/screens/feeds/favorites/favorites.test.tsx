@@ -1,4 +1,4 @@
-import { renderScreen, testQueryClient } from '@/testing/renderScreen';
+import { renderScreen, signIn, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
@@ -48,7 +48,7 @@ beforeEach(() => {
   resetFakes();
   core.server.reset();
   modalRequests.length = 0;
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => client.clear());
 
