@@ -1,7 +1,7 @@
 // Every button and form that sends, against the local forum dropping the connection: the
 // press says "网络连接异常" once, the screen and what was typed stay, and a second press
 // while the first request is under way sends nothing.
-import { screenFrame, signIn } from '@/testing/renderScreen';
+import { screenFrame, signIn, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
@@ -485,12 +485,9 @@ beforeEach(() => {
 afterEach(() => core.state.queryClient.clear());
 
 test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', async (_name, row) => {
-  core.state.store.set(core.state.apiTokenAtom, row.loggedOut ? '' : TEST_ACCOUNT.token);
-  if (!row.loggedOut) {
-    // The login check passes at once only with the profile in.
-    const { api } = require('@/core/api') as typeof import('@/core/api');
-    await core.state.queryClient.fetchQuery(api.user.getProfile(TEST_ACCOUNT.token.split('.')[1]).getFetchOptions());
-  }
+  // The login check passes at once only with the profile in.
+  if (row.loggedOut) core.state.store.set(core.state.apiTokenAtom, '');
+  else await signInAtForum(TEST_ACCOUNT.token);
   if (row.confirms) {
     mockFacades.alert.mockImplementation((_title: string, _message?: string, buttons?: AlertButton[]) => {
       buttons?.[1]?.onPress?.();

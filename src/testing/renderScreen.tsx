@@ -13,6 +13,7 @@ import { listScrolls } from '@/ui/lists/testing/flashListFake';
 
 jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
 
+/** The scrolls the drawn lists were asked for; emptied after each test. */
 export { listScrolls };
 
 const core = () => ({
@@ -59,6 +60,13 @@ export function signIn({ token, user }: Account = { token: OFFLINE_TOKEN }, clie
     state.store.set(state.apiTokenAtom, token);
     if (user) client.setQueryData(api.api.user.getProfile(session.getJwtPayload(token)).getKey(), { errno: 0, msg: '', user });
   });
+}
+
+/** Signs in with an account of the local forum and waits for its profile from there, as after a login. */
+export async function signInAtForum(token: string, client: QueryClient = core().state.queryClient): Promise<void> {
+  signIn({ token }, client);
+  const { api, session } = core();
+  await client.fetchQuery(api.api.user.getProfile(session.getJwtPayload(token)).getFetchOptions());
 }
 
 export function signOut(client: QueryClient = core().state.queryClient): void {

@@ -1,4 +1,4 @@
-import { renderScreen, signIn } from '@/testing/renderScreen';
+import { renderScreen, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, resetFakes } from '@/core/testing/fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -18,11 +18,8 @@ afterAll(() => core.server.close());
 beforeEach(async () => {
   resetFakes();
   core.server.reset();
-  signIn({ token: TEST_ACCOUNT.token });
   // Signed in as the app knows it: the token and its profile.
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  const session = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
 });
 afterEach(() => core.state.queryClient.clear());
 

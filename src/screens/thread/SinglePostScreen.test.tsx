@@ -1,4 +1,4 @@
-import { listScrolls, renderScreen, signIn } from '@/testing/renderScreen';
+import { listScrolls, renderScreen, signIn, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
@@ -249,9 +249,7 @@ describe('single-post screen', () => {
   it('a vote on the reply shows on its row at once and stays after the reply, the head untouched', async () => {
     // The viewer's profile first: the vote's login check reads it, and on a busy machine the
     // screen's own request for it may still be running when the button is pressed.
-    const { api } = require('@/core/api') as typeof import('@/core/api');
-    const session = require('@/core/session') as typeof import('@/core/session');
-    await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+    await signInAtForum(TEST_ACCOUNT.token);
     await openScreen(ids.ratedPid);
     const row = await screen.findByTestId(`reply-row-${ids.ratedPid}`);
     await act(settle);

@@ -1,4 +1,4 @@
-import { renderScreen, renderScreenHook, signIn } from '@/testing/renderScreen';
+import { renderScreen, renderScreenHook, signIn, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import type { ReactElement, ReactNode } from 'react';
@@ -379,10 +379,8 @@ describe('sheets', () => {
 
     // The sheet is gone; the login screen logs in.
     screen.unmount();
-    core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-    const session = require('@/core/session') as typeof import('@/core/session');
-    await client().fetchQuery(coreApi.api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
-    session.runLoginSuccessCallback();
+    await signInAtForum(TEST_ACCOUNT.token);
+    (require('@/core/session') as typeof import('@/core/session')).runLoginSuccessCallback();
     await waitFor(() => expect(navigate).toHaveBeenLastCalledWith('ProfileScreen', { uid: reactors.reactors[0].uid }, { push: true }));
   });
 

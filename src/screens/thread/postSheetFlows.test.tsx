@@ -1,4 +1,4 @@
-import { renderScreen, renderScreenHook, signIn, type NavigationRecorder } from '@/testing/renderScreen';
+import { renderScreen, renderScreenHook, signIn, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -134,9 +134,7 @@ describe('私信作者', () => {
 describe('logged out', () => {
   /** The login screen's part: the new token, its profile, then the remembered action. */
   async function logIn() {
-    core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-    const { api } = require('@/core/api') as typeof import('@/core/api');
-    await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+    await signInAtForum(TEST_ACCOUNT.token);
     await act(async () => {
       session.runLoginSuccessCallback();
       // The mounted hooks pick up the new session before the test ends.

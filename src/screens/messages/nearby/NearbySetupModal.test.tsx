@@ -1,5 +1,5 @@
 // The setup modal's save over the local forum, signed in as the seed account (gender 女).
-import { renderScreen, signIn } from '@/testing/renderScreen';
+import { renderScreen, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { mockLocation } from '@/platform/testing/locationFake';
@@ -29,10 +29,7 @@ beforeEach(async () => {
   resetFakes();
   mockLocation.reset();
   core.server.reset();
-  signIn({ token: TEST_ACCOUNT.token });
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  const session = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
 });
 afterEach(() => core.state.queryClient.clear());
 

@@ -1,6 +1,6 @@
 // The thread composer over the local forum: what each reply leads to, the cancel sheet, the
 // poll forum, the title guess and shares from other apps.
-import { renderScreen, signIn, type NavigationRecorder } from '@/testing/renderScreen';
+import { renderScreen, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
@@ -56,11 +56,9 @@ function draw(received: ReceivedShare = NO_SHARE) {
 }
 
 async function signInAs(token: string) {
-  signIn({ token });
+  await signInAtForum(token);
   await core.state.queryClient.fetchQuery(api.api.forum.all().getFetchOptions());
   await core.state.queryClient.fetchQuery(api.api.user.getGroups().getFetchOptions());
-  const { getJwtPayload } = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.api.user.getProfile(getJwtPayload(token)).getFetchOptions());
 }
 
 const sofa: PublishForm = { subject: '出一张二手沙发', message: '九成新，自提', fid: 225, typeid: '231', options: {}, attachments: [] };

@@ -1,7 +1,7 @@
 // The short-post composer over the local forum: what "发表" refuses and what its reply leads
 // to, the video's upload that outlives the screen and a stopped app, the leave question, the
 // tags row and shares from other apps.
-import { renderScreen, signIn, type NavigationRecorder } from '@/testing/renderScreen';
+import { renderScreen, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { FeedForm, PickedVideo } from '@/core/state';
@@ -63,9 +63,7 @@ function draw(received: ReceivedShare = NO_SHARE) {
 }
 
 async function signInAs(token: string) {
-  signIn({ token });
-  const { getJwtPayload } = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.api.user.getProfile(getJwtPayload(token)).getFetchOptions());
+  await signInAtForum(token);
 }
 
 beforeAll(async () => {

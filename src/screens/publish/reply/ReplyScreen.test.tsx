@@ -1,4 +1,4 @@
-import { openedScreens, renderScreen, signIn, type NavigationRecorder } from '@/testing/renderScreen';
+import { openedScreens, renderScreen, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -41,9 +41,7 @@ beforeEach(async () => {
   resetFakes();
   core.server.reset();
   modalRequests.length = 0;
-  signIn({ token: TEST_ACCOUNT.token });
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(TEST_ACCOUNT.token.split('.')[1]).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
   core.state.store.set(core.state.replyFormAtom, UNFINISHED);
   core.state.store.set(core.state.magicIdAtom, []);
 });

@@ -1,4 +1,4 @@
-import { openedScreens, renderScreen, signIn, type NavigationRecorder } from '@/testing/renderScreen';
+import { openedScreens, renderScreen, signIn, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
@@ -477,8 +477,7 @@ describe('the reply sheet', () => {
     const tid = seed.talkTid;
     const quoted = core.server.state.post(seed.longPid)!;
     // The switch shows for a known user only.
-    const { api } = require('@/core/api') as typeof import('@/core/api');
-    await core.state.queryClient.fetchQuery(api.user.getProfile(TEST_ACCOUNT.token.split('.')[1]).getFetchOptions());
+    await signInAtForum(TEST_ACCOUNT.token);
     draw(
       <ReplyModal
         tid={tid}
