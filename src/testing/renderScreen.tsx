@@ -214,7 +214,7 @@ export function renderScreen(ui: ReactElement, options?: ScreenOptions) {
 }
 
 /** Runs `hook` inside a screen's frame; see screenFrame. */
-export function renderScreenHook<Result, Props>(hook: (props: Props) => Result, { initialProps, ...options }: ScreenOptions & { initialProps?: Props } = {}) {
+export function renderScreenHook<Result, Props>(hook: (props: Props) => Result, { initialProps, ...options }: ScreenOptions & { initialProps?: NoInfer<Props> } = {}) {
   const { wrapper, ...frame } = screenFrame(options);
   return { ...renderHook(hook, { wrapper, initialProps }), ...frame };
 }
