@@ -1,12 +1,11 @@
 // Every button and form that sends, against the local forum dropping the connection: the
 // press says "网络连接异常" once, the screen and what was typed stay, and a second press
 // while the first request is under way sends nothing.
+import { screenFrame, signIn, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 import type { AlertButton } from '@/platform/alert';
@@ -17,20 +16,8 @@ jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 jest.mock('@/platform/appleAuth', () => ({
   appleAuth: { available: true, signIn: () => Promise.resolve({ authorizationCode: 'apple-code' }), isCancel: () => false },
 }));
-let mockParams: Record<string, unknown> = {};
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-  canGoBack: () => true,
-  getState: () => ({ routeNames: [] }),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'route', name: 'Screen', params: mockParams }),
-  useFocusEffect: () => undefined,
-}));
+/** The frame the row's screen is drawn in. */
+let frame: ReturnType<typeof screenFrame>;
 
 const NO_REPLY = '网络连接异常';
 
@@ -52,6 +39,8 @@ interface Row {
   method: string;
   path: (ids: Ids) => string;
   draw: (ids: Ids) => ReactElement;
+  /** The route's parameters. */
+  params?: (ids: Ids) => Record<string, unknown>;
   /** The pressed control, which must still be there afterwards. */
   press: string | ((ids: Ids) => string);
   /** Shown once the screen is ready for the press. */
@@ -121,7 +110,7 @@ function ReactionToggle({ pid, tid }: { pid: number; tid: number }) {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' props, stood in for by the recorder
 const screenProps = (params: Record<string, unknown>): any => ({
-  navigation: mockNavigation,
+  navigation: frame.navigation,
   route: { key: 'route', name: 'Screen', params },
 });
 
@@ -143,7 +132,7 @@ const ROWS: [string, Row][] = [
       draw: (i) => <s.pinsDelete.PinsDeleteButton tid={i.ownPinsTid} />,
       press: 'pins-delete',
       confirms: true,
-      after: () => expect(mockNavigation.dispatch).not.toHaveBeenCalled(),
+      after: () => expect(frame.navigation.dispatch).not.toHaveBeenCalled(),
     },
   ],
   [
@@ -151,10 +140,8 @@ const ROWS: [string, Row][] = [
     {
       method: 'GET',
       path: (i) => `/api/threads/${i.ownPinsTid}/reply-perm`,
-      draw: (i) => {
-        mockParams = { tid: i.ownPinsTid };
-        return <s.pinsDetail.PinsDetailScreen />;
-      },
+      params: (i) => ({ tid: i.ownPinsTid }),
+      draw: () => <s.pinsDetail.PinsDetailScreen />,
       ready: 'pins-reply-button',
       press: 'pins-reply-button',
     },
@@ -179,14 +166,12 @@ const ROWS: [string, Row][] = [
     {
       method: 'DELETE',
       path: (i) => `/api/collections/${i.ctid}`,
-      draw: (i) => {
-        mockParams = { ctid: i.ctid };
-        return <s.collection.CollectionScreen />;
-      },
+      params: (i) => ({ ctid: i.ctid }),
+      draw: () => <s.collection.CollectionScreen />,
       ready: 'collection-delete',
       press: 'collection-delete',
       confirms: true,
-      after: () => expect(mockNavigation.goBack).not.toHaveBeenCalled(),
+      after: () => expect(frame.navigation.goBack).not.toHaveBeenCalled(),
     },
   ],
   [
@@ -214,7 +199,10 @@ const ROWS: [string, Row][] = [
       path: (i) => `/api/pm/plid/${i.authorid}`,
       draw: (i) => <s.shared.ChatButton uid={i.authorid} username="作者" />,
       press: 'chat-button',
-      after: () => expect(mockNavigation.navigate).not.toHaveBeenCalled(),
+      after: () => {
+        expect(frame.navigation.navigate).not.toHaveBeenCalled();
+        expect(frame.opened).not.toHaveBeenCalled();
+      },
     },
   ],
   [
@@ -260,14 +248,12 @@ const ROWS: [string, Row][] = [
     {
       method: 'POST',
       path: () => '/api/rate',
-      draw: (i) => {
-        mockParams = { tid: i.tid, pid: i.pid };
-        return <s.rate.PostRateScreen />;
-      },
+      params: (i) => ({ tid: i.tid, pid: i.pid }),
+      draw: () => <s.rate.PostRateScreen />,
       ready: 'rate-submit',
       typed: [['rate-reason-input', '写得真好，学到了']],
       press: 'rate-submit',
-      after: () => expect(mockNavigation.goBack).not.toHaveBeenCalled(),
+      after: () => expect(frame.navigation.goBack).not.toHaveBeenCalled(),
     },
   ],
   [
@@ -275,14 +261,12 @@ const ROWS: [string, Row][] = [
     {
       method: 'POST',
       path: () => '/api/feedback/report_inappropriate_content',
-      draw: (i) => {
-        mockParams = { pid: i.pid, content: '被举报的内容' };
-        return <s.report.PostReportScreen />;
-      },
+      params: (i) => ({ pid: i.pid, content: '被举报的内容' }),
+      draw: () => <s.report.PostReportScreen />,
       typed: [['report-reason-input', '广告内容']],
       press: 'report-submit',
       confirms: true,
-      after: () => expect(mockNavigation.goBack).not.toHaveBeenCalled(),
+      after: () => expect(frame.navigation.goBack).not.toHaveBeenCalled(),
     },
   ],
   [
@@ -355,10 +339,10 @@ const ROWS: [string, Row][] = [
     {
       method: 'POST',
       path: (i) => `/api/threads/${i.tid}/posts`,
-      draw: (i) => <s.reply.ReplyModal tid={i.tid} onClose={mockNavigation.goBack} />,
+      draw: (i) => <s.reply.ReplyModal tid={i.tid} onClose={frame.navigation.goBack} />,
       typed: [['reply-input', '这是一条认真写的回复']],
       press: 'reply-send',
-      after: () => expect(mockNavigation.goBack).not.toHaveBeenCalled(),
+      after: () => expect(frame.navigation.goBack).not.toHaveBeenCalled(),
     },
   ],
   [
@@ -366,10 +350,10 @@ const ROWS: [string, Row][] = [
     {
       method: 'POST',
       path: () => '/api/collections',
-      draw: () => <s.createCollection.CreateCollection onSuccess={mockNavigation.goBack} onCancel={jest.fn()} />,
+      draw: () => <s.createCollection.CreateCollection onSuccess={frame.navigation.goBack} onCancel={jest.fn()} />,
       typed: [['collection-name', '湾区买房资料']],
       press: 'create-collection-submit',
-      after: () => expect(mockNavigation.goBack).not.toHaveBeenCalled(),
+      after: () => expect(frame.navigation.goBack).not.toHaveBeenCalled(),
     },
   ],
   [
@@ -468,14 +452,13 @@ beforeAll(async () => {
     login: require('./account/LoginScreen'),
     wechat: require('./account/wechatAuthorize'),
   } as Screens;
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(mockNavigation.navigate);
   core.feedback.setModalPresenter(() => new Promise(() => undefined));
 
   const data = core.server.state.data;
   const thread = (part: string) => data.threads.find((t) => t.subject.includes(part))!;
   const { tid, fid, ratedPid } = data.postActions;
   const poll = thread('2026年是买房的好时机吗');
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   const { apiClient } = core.http;
   const collections = await apiClient.get<{ data: { ctid: number }[] }>('/api/user/collections?tid=0');
   const feed = await apiClient.get<{ posts: FeedPostRecord[] }>('/api/hot-posts?ps=20');
@@ -497,19 +480,14 @@ afterAll(() => core.server.close());
 beforeEach(() => {
   resetFakes();
   core.server.reset();
-  mockParams = {};
-  for (const fn of [mockNavigation.navigate, mockNavigation.goBack, mockNavigation.dispatch]) fn.mockClear();
   mockFacades.alert.mockImplementation(() => Promise.resolve(0));
 });
 afterEach(() => core.state.queryClient.clear());
 
 test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', async (_name, row) => {
-  core.state.store.set(core.state.apiTokenAtom, row.loggedOut ? '' : TEST_ACCOUNT.token);
-  if (!row.loggedOut) {
-    // The login check passes at once only with the profile in.
-    const { api } = require('@/core/api') as typeof import('@/core/api');
-    await core.state.queryClient.fetchQuery(api.user.getProfile(TEST_ACCOUNT.token.split('.')[1]).getFetchOptions());
-  }
+  // The login check passes at once only with the profile in.
+  if (row.loggedOut) core.state.store.set(core.state.apiTokenAtom, '');
+  else await signInAtForum(TEST_ACCOUNT.token);
   if (row.confirms) {
     mockFacades.alert.mockImplementation((_title: string, _message?: string, buttons?: AlertButton[]) => {
       buttons?.[1]?.onPress?.();
@@ -521,11 +499,8 @@ test.each(ROWS)('%s: the no-reply toast once, everything kept, one request', asy
   const dropped = core.server.faults.hold({ path, method: row.method, drop: true, times: 1 });
   const sent = () => core.server.requests.to(path, row.method).length;
 
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>{row.draw(ids)}</QueryClientProvider>
-    </Provider>,
-  );
+  frame = screenFrame({ params: row.params?.(ids) ?? {} });
+  render(row.draw(ids), { wrapper: frame.wrapper });
   if (row.ready) await screen.findByTestId(row.ready);
   await act(settle);
   for (const [field, text] of row.typed ?? []) fireEvent.changeText(screen.getByTestId(field), text);

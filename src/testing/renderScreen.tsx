@@ -2,17 +2,19 @@
 // a route of its own and a navigation that records what the screen asks of it, its lists
 // drawn in full, and the session signed in or out. Import it before the screen under test.
 // The core is required on first use, so that a local forum can be started first.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from '@tanstack/react-query';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, cleanup, render, renderHook } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import type { UserRecord } from '@/core/api';
 import type { NavigationHandler } from '@/core/navigation';
+import { listScrolls } from '@/ui/lists/testing/flashListFake';
 
 jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
 
-export { listScrolls } from '@/ui/lists/testing/flashListFake';
+/** The scrolls the drawn lists were asked for; emptied after each test. */
+export { listScrolls };
 
 const core = () => ({
   api: require('@/core/api') as typeof import('@/core/api'),
@@ -60,6 +62,13 @@ export function signIn({ token, user }: Account = { token: OFFLINE_TOKEN }, clie
   });
 }
 
+/** Signs in with an account of the local forum and waits for its profile from there, as after a login. */
+export async function signInAtForum(token: string, client: QueryClient = core().state.queryClient): Promise<void> {
+  signIn({ token }, client);
+  const { api, session } = core();
+  await client.fetchQuery(api.api.user.getProfile(session.getJwtPayload(token)).getFetchOptions());
+}
+
 export function signOut(client: QueryClient = core().state.queryClient): void {
   const { state } = core();
   act(() => {
@@ -67,6 +76,14 @@ export function signOut(client: QueryClient = core().state.queryClient): void {
     state.store.set(state.onLoginSuccessCallbackAtom, null);
   });
   client.clear();
+}
+
+/**
+ * A query cache for one test, to pass as `client`: nothing retried, nothing collected while the
+ * test runs, so what a screen fetched can be read back. `queries` adds to its query defaults.
+ */
+export function testQueryClient(queries: NonNullable<QueryClientConfig['defaultOptions']>['queries'] = {}): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false, ...queries }, mutations: { gcTime: Infinity } } });
 }
 
 type Listener = (event: NavigationEvent) => void;
@@ -149,6 +166,7 @@ let lastOpened: jest.Mock<void, Parameters<NavigationHandler>> | null = null;
 /** [name, params] of every screen the last drawn frame opened through the app's navigation facade. */
 export const openedScreens = () => (lastOpened?.mock.calls ?? []).map(([name, params]) => [name, params]);
 afterEach(() => {
+  listScrolls.length = 0;
   if (!drawn) return;
   const { client, signedIn } = drawn;
   drawn = null;
@@ -196,7 +214,7 @@ export function renderScreen(ui: ReactElement, options?: ScreenOptions) {
 }
 
 /** Runs `hook` inside a screen's frame; see screenFrame. */
-export function renderScreenHook<Result, Props>(hook: (props: Props) => Result, { initialProps, ...options }: ScreenOptions & { initialProps?: Props } = {}) {
+export function renderScreenHook<Result, Props>(hook: (props: Props) => Result, { initialProps, ...options }: ScreenOptions & { initialProps?: NoInfer<Props> } = {}) {
   const { wrapper, ...frame } = screenFrame(options);
   return { ...renderHook(hook, { wrapper, initialProps }), ...frame };
 }

@@ -1,35 +1,29 @@
+import { screenFrame, type NavigationRecorder } from '@/testing/renderScreen';
 import { mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import { mockWebView, resetWebViewFake } from '@/platform/testing/webViewFake';
 import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { Suspense } from 'react';
 import { RefreshControl } from 'react-native';
-import { apiTokenAtom, jotaiStore, storageAtoms, store, whenLoaded } from '@/core/state';
+import { apiTokenAtom, storageAtoms, whenLoaded } from '@/core/state';
 import type { WebViewNavigation } from '@/platform/webView';
 import type { BrowserParams } from './navigationRule';
 import { ExternalWebViewScreen } from './ExternalWebViewScreen';
 import { WebViewFullScreen } from './WebViewFullScreen';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: BrowserParams = { url: '' };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ name: 'ExternalWebViewScreen', params: mockParams }),
-}));
+let navigation: NavigationRecorder;
 
 const WWW = 'https://www.hetian-com.example';
 const CHECKIN = `${WWW}/next/daily-checkin`;
 
 async function open(params: BrowserParams) {
-  mockParams = params;
+  const frame = screenFrame({ route: 'ExternalWebViewScreen', params: { ...params }, account: { token: 'login.token' } });
+  ({ navigation } = frame);
+  await apiTokenAtom.whenWritten();
   await renderAsync(
-    <Provider store={jotaiStore}>
-      <Suspense fallback={null}>
-        <ExternalWebViewScreen />
-      </Suspense>
-    </Provider>,
+    <Suspense fallback={null}>
+      <ExternalWebViewScreen />
+    </Suspense>,
+    { wrapper: frame.wrapper },
   );
   await screen.findByTestId('external-webview');
 }
@@ -51,10 +45,6 @@ const refresh = () => screen.UNSAFE_getByType(RefreshControl);
 beforeEach(async () => {
   resetFakes();
   resetWebViewFake();
-  for (const fn of Object.values(mockNavigation)) fn.mockClear();
-  mockNavigation.canGoBack.mockReturnValue(true);
-  store.set(apiTokenAtom, 'login.token');
-  await apiTokenAtom.whenWritten();
   await whenLoaded(storageAtoms.theme.atom);
 });
 
@@ -95,14 +85,14 @@ describe('navigation events', () => {
     navigationEvent(url);
     expect(mockWebView.handle.stopLoading).toHaveBeenCalled();
     expect(mockWebView.handle.goBack).toHaveBeenCalledTimes(pageBack ? 1 : 0);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(mockNavigation.navigate.mock.calls).toEqual([opened]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(navigation.navigate.mock.calls).toEqual([opened]);
   });
 
   it('takes only the history flag from the end of a load', async () => {
     await open({ url: CHECKIN });
     navigationEvent(`${WWW}/bbs/thread-12-1-1.html`, { loading: false, canGoBack: true });
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(mockWebView.handle.stopLoading).not.toHaveBeenCalled();
     await press('浏览器');
     expect(mockWebView.openURL).not.toHaveBeenCalled();
@@ -112,7 +102,7 @@ describe('navigation events', () => {
     await open({ url: CHECKIN });
     navigationEvent('https://auth.hetian-com.example/login');
     expect(mockWebView.handle.stopLoading).toHaveBeenCalled();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('LoginScreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
   });
 
   it('refuses other schemes before they load, but lets frames inside the page load', async () => {
@@ -156,22 +146,22 @@ describe('bottom bar', () => {
   it('"后退" steps back in the page while it has history, else closes', async () => {
     await open({ url: CHECKIN });
     await press('后退');
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(mockWebView.handle.goBack).not.toHaveBeenCalled();
 
     navigationEvent(`${WWW}/next/two`, { canGoBack: true, loading: false });
     await press('后退');
     expect(mockWebView.handle.goBack).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('"关闭" closes, and leads home when the browser is the first screen', async () => {
     await open({ url: CHECKIN });
     await press('关闭');
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    mockNavigation.canGoBack.mockReturnValue(false);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    navigation.canGoBack.mockReturnValue(false);
     await press('关闭');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Root');
+    expect(navigation.navigate).toHaveBeenCalledWith('Root');
   });
 
   it('"浏览器" and "分享" do nothing before the first navigation event', async () => {

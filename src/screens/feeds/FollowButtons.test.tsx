@@ -1,8 +1,8 @@
+import { renderScreen, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
 type Feeds = typeof import('./index');
@@ -12,7 +12,7 @@ let feeds: Feeds;
 let shared: typeof import('@/screens/shared');
 let client: QueryClient;
 let clock = Date.now();
-const opened = jest.fn();
+let opened: ReturnType<typeof renderScreen>['opened'];
 
 // The test account follows forums 27, 145 and 282 and tags 1 and 4.
 const FOLLOWED = 27;
@@ -22,16 +22,8 @@ const gets = (path: string) => core.server.requests.to(path, 'GET').length;
 const sent = (method: string, path: string) => core.server.requests.to(path, method);
 const spinner = () => screen.queryByTestId('favorite-button-spinner');
 
-function newClient() {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
-}
-
 function draw(element: React.ReactElement) {
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>{element}</QueryClientProvider>
-    </Provider>,
-  );
+  ({ opened } = renderScreen(element, { client }));
 }
 
 const forumButton = (fid: number) => draw(<feeds.FavoriteForumButton fid={fid} />);
@@ -54,7 +46,6 @@ beforeAll(async () => {
   core = await startForum();
   feeds = require('./index') as Feeds;
   shared = require('@/screens/shared') as typeof import('@/screens/shared');
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(opened);
 });
 afterAll(() => core.server.close());
 
@@ -63,9 +54,8 @@ beforeEach(() => {
   // Past the haptic window of the test before.
   clock += 10_000;
   jest.setSystemTime(clock);
-  client = newClient();
+  client = testQueryClient();
   resetFakes();
-  opened.mockClear();
   core.server.reset();
   core.state.store.set(core.state.enableHapticFeedbackAtom, true);
   signIn();

@@ -1,21 +1,10 @@
-import { act, fireEvent, render as renderTree, renderHook, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { setNavigationHandler } from '@/core/navigation';
-import { jotaiStore, queryClient, storageAtoms, whenLoaded } from '@/core/state';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
+import { renderScreen } from '@/testing/renderScreen';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { storageAtoms, whenLoaded } from '@/core/state';
 import type { TagRecord } from '@/core/api';
 import { DetailTagItem, tagMetaLine } from '@/screens/shared/DetailTagItem';
 import { useSuggestions } from './forums/suggestions';
 import { useTagQuery } from './tagSearch/TagSearchScreen';
-
-// The card's follow pill reads the login and the followed tags.
-const render = (ui: ReactElement) =>
-  renderTree(
-    <Provider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
-    </Provider>,
-  );
 
 const NOW = 1_767_225_600; // 2026-01-01, seconds
 
@@ -53,7 +42,7 @@ describe('tag card', () => {
     ['the display name first', { displayname: '买房经验' }, '# 买房经验'],
     ['the tag name without one', {}, '# 买房'],
   ])('title: %s', (_name, over, title) => {
-    render(<DetailTagItem tag={tag(over)} />);
+    renderScreen(<DetailTagItem tag={tag(over)} />);
     expect(screen.getByText(title)).toBeTruthy();
   });
 
@@ -62,20 +51,18 @@ describe('tag card', () => {
     ['the category icon without a picture', {}, 'category-icon-1'],
     ['the icon of "其他" for category 0', { category: 0 }, 'category-icon-0'],
   ])('picture: %s', (_name, over, testID) => {
-    render(<DetailTagItem tag={tag(over)} />);
+    renderScreen(<DetailTagItem tag={tag(over)} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('an unknown category shows no picture at all', () => {
-    render(<DetailTagItem tag={tag({ category: 42 })} />);
+    renderScreen(<DetailTagItem tag={tag({ category: 42 })} />);
     expect(screen.queryByTestId('tag-image')).toBeNull();
     expect(screen.queryByTestId(/^category-icon/)).toBeNull();
   });
 
   it('a thread line opens the thread on a fresh route, the rest of the card the topic', () => {
-    const opened = jest.fn();
-    setNavigationHandler(opened);
-    render(
+    const { opened } = renderScreen(
       <DetailTagItem
         tag={tag({
           threads: [
@@ -91,7 +78,6 @@ describe('tag card', () => {
     fireEvent.press(screen.getByTestId('tag-card-7'));
     expect(opened).toHaveBeenLastCalledWith('TagScreen', { tagId: 7 });
     expect(opened).toHaveBeenCalledTimes(2);
-    setNavigationHandler(null);
   });
 });
 

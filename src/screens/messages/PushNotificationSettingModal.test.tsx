@@ -1,10 +1,10 @@
+import { renderScreen, signIn, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { mockPush } from '@/platform/testing/pushFake';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
 type Messages = typeof import('./index');
@@ -21,13 +21,7 @@ const toasts = () => mockFacades.showToast.mock.calls.map(([type, t]) => [type, 
 
 function showSheet() {
   const { PushNotificationSettingModal } = messages;
-  return render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <PushNotificationSettingModal />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  return renderScreen(<PushNotificationSettingModal />, { client });
 }
 
 beforeAll(async () => {
@@ -41,8 +35,8 @@ beforeEach(() => {
   resetFakes();
   mockPush.reset();
   core.server.reset();
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  client = testQueryClient();
+  signIn({ token: TEST_ACCOUNT.token }, client);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     emitAppState = listener as (state: AppStateStatus) => void;
     return { remove: () => undefined } as never;

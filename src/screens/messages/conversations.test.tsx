@@ -1,11 +1,9 @@
 // The conversation screens against the local forum: starting a conversation, sends that
 // fail or are refused, pictures, and blocking.
+import { renderScreen, signIn } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { EffectCallback } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 import { mockMedia } from '@/platform/testing/mediaFake';
 import type { AlertButton } from '@/platform/alert';
@@ -14,25 +12,6 @@ import { solidPng } from '@dev/images';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 jest.setTimeout(30_000);
-
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => ({
-      navigate: jest.fn(),
-      goBack: jest.fn(),
-      canGoBack: () => true,
-      dispatch: jest.fn(),
-      push: jest.fn(),
-    }),
-    useRoute: () => ({ name: 'Screen', params: mockParams }),
-    useIsFocused: () => true,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useFocusEffect: (effect: EffectCallback) => useEffect(effect, []),
-  };
-});
 
 const mockPng = solidPng(4, 3, [30, 160, 90]);
 jest.mock('@/platform/formFile', () => ({
@@ -62,18 +41,14 @@ beforeEach(async () => {
   mockMedia.reset();
   sheets.length = 0;
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   await core.state.blockedUsersAtom.loaded;
   core.state.store.set(core.state.blockedUsersAtom, []);
 });
 afterEach(() => core.state.queryClient.clear());
 
-function show(ui: React.ReactElement) {
-  return render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>{ui}</QueryClientProvider>
-    </Provider>,
-  );
+function show(ui: React.ReactElement, params: Record<string, unknown>) {
+  return renderScreen(ui, { params });
 }
 
 const sent = (path: string) => core.server.requests.to(path, 'POST').map((r) => r.body as Record<string, unknown>);
@@ -92,8 +67,7 @@ describe('MessageScreen', () => {
   const NEWCOMER = 120456;
 
   test('a first message starts the conversation: its id is adopted, its messages show, and the next send carries it', async () => {
-    mockParams = { uid: NEWCOMER, username: '北美小土豆', plid: 0, isFree: 0 };
-    show(<MessageScreen />);
+    show(<MessageScreen />, { uid: NEWCOMER, username: '北美小土豆', plid: 0, isFree: 0 });
     expect(await screen.findByText('余额: 88 鳄梨')).toBeTruthy();
     expect(core.server.requests.to('/api/pm/lists/0', 'GET')).toEqual([]);
     fireEvent.changeText(input(), '  你好，想问下申请的事  ');
@@ -112,8 +86,7 @@ describe('MessageScreen', () => {
   });
 
   test('blanks and line breaks send nothing', async () => {
-    mockParams = { uid: 52013, username: '湾区码农老王', plid: 7001, isFree: 0 };
-    show(<MessageScreen />);
+    show(<MessageScreen />, { uid: 52013, username: '湾区码农老王', plid: 7001, isFree: 0 });
     await screen.findByText('另外记得写清楚 OPT 的时间', {}, { timeout: 5000 });
     fireEvent.changeText(input(), ' \n\n  ');
     pressSend();
@@ -126,8 +99,7 @@ describe('MessageScreen', () => {
     ['a dropped connection', { drop: true }],
   ])('%s keeps the text and the balance', async (_case, fault) => {
     core.server.faults.add({ method: 'POST', path: '/api/pm/send', ...fault });
-    mockParams = { uid: 52013, username: '湾区码农老王', plid: 7001, isFree: 0 };
-    show(<MessageScreen />);
+    show(<MessageScreen />, { uid: 52013, username: '湾区码农老王', plid: 7001, isFree: 0 });
     await screen.findByText('另外记得写清楚 OPT 的时间', {}, { timeout: 5000 });
     fireEvent.changeText(input(), '周末有空吗');
     pressSend();
@@ -140,8 +112,7 @@ describe('MessageScreen', () => {
 
   test('blocking the partner closes the input at once, even in a free conversation', async () => {
     answerAlerts(1);
-    mockParams = { uid: MODERATOR_ACCOUNT.uid, username: '版主小禾', plid: 7004, isFree: 1 };
-    show(<MessageScreen />);
+    show(<MessageScreen />, { uid: MODERATOR_ACCOUNT.uid, username: '版主小禾', plid: 7004, isFree: 1 });
     await screen.findByText('本次对话不消耗鳄梨', {}, { timeout: 5000 });
     expect(input().props.editable).toBe(true);
     fireEvent.press(screen.getByTestId('conversation-options'));
@@ -164,8 +135,7 @@ describe('MessageScreen', () => {
     ['a plid that is no id', { uid: 52013, username: 'x', plid: 'abc' }],
     ['a uid that is no id', { uid: 0, username: 'x', plid: 7001 }],
   ])('%s: the error state, nothing asked', async (_case, params) => {
-    mockParams = params;
-    show(<MessageScreen />);
+    show(<MessageScreen />, params);
     expect(screen.getByText('参数错误')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(core.server.requests.to('/api/pm/lists/7001', 'GET')).toEqual([]);
@@ -180,8 +150,7 @@ describe('ChatScreen', () => {
   };
 
   async function openChat() {
-    mockParams = { chatId: String(CHAT) };
-    show(<ChatScreen />);
+    show(<ChatScreen />, { chatId: String(CHAT) });
     await screen.findByText('好的，谢谢', {}, { timeout: 5000 });
   }
 
@@ -247,15 +216,13 @@ describe('ChatScreen', () => {
   });
 
   test('a chat the server does not know: its refusal in the error state, with a retry', async () => {
-    mockParams = { chatId: 9999 };
-    show(<ChatScreen />);
+    show(<ChatScreen />, { chatId: 9999 });
     expect(await screen.findByText('聊天不存在', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('chat-state-retry')).toBeTruthy();
   });
 
   test('a chat id that is no id: the error state, nothing asked', async () => {
-    mockParams = { chatId: '12x' };
-    show(<ChatScreen />);
+    show(<ChatScreen />, { chatId: '12x' });
     expect(within(screen.getByTestId('screen-state-failure').parent!).getByText('参数错误')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(core.server.requests.entries.filter((r) => r.path.startsWith('/api/chat'))).toEqual([]);

@@ -1,31 +1,16 @@
 // The hub's counts and tabs, the clear button, marking a category read, and the chat
 // screen's polling, against the local forum.
+import { renderScreen, renderScreenHook, signIn } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
 import { mockPush } from '@/platform/testing/pushFake';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { AlertButton } from '@/platform/alert';
 import { chats } from '@dev/routes/messages/helpers';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 jest.setTimeout(30_000);
-
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
-    useRoute: () => ({ name: 'Screen', params: mockParams }),
-    useIsFocused: () => true,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, []),
-  };
-});
 
 let core: Core;
 let NotificationScreen: typeof import('./hub/NotificationScreen').NotificationScreen;
@@ -47,15 +32,10 @@ beforeEach(() => {
   resetFakes();
   mockPush.reset();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => core.state.queryClient.clear());
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={core.state.jotaiStore}>
-    <QueryClientProvider client={core.state.queryClient}>{children}</QueryClientProvider>
-  </Provider>
-);
 const requests = (path: string, method = 'GET') => core.server.requests.to(path, method);
 const reply = (body: object) => ({ status: 200, body: JSON.stringify({ errno: 0, msg: '', ...body }) });
 
@@ -71,8 +51,7 @@ describe('NotificationScreen', () => {
         ],
       }),
     });
-    mockParams = {};
-    render(<NotificationScreen />, { wrapper });
+    renderScreen(<NotificationScreen />, { params: {} });
     await act(() =>
       eventually(
         () => expect(within(screen.getByTestId('notification-tab-post')).getByTestId('button-badge')).toHaveTextContent('3'),
@@ -88,8 +67,7 @@ describe('NotificationScreen', () => {
   });
 
   test('opened on the chats, the chat list is the only one created', async () => {
-    mockParams = { routerIndex: 1 };
-    render(<NotificationScreen />, { wrapper });
+    renderScreen(<NotificationScreen />, { params: { routerIndex: 1 } });
     await act(() => eventually(() => expect(requests('/api/chat')).toHaveLength(1), 5000));
     expect(requests('/api/pm/lists')).toHaveLength(0);
   });
@@ -102,8 +80,7 @@ describe('NotificationScreen', () => {
       buttons?.[button]?.onPress?.();
       return Promise.resolve(button);
     });
-    mockParams = {};
-    render(<NotificationScreen />, { wrapper });
+    renderScreen(<NotificationScreen />, { params: {} });
     await act(() => eventually(() => expect(requests('/api/newprompt')).toHaveLength(1), 5000));
     fireEvent.press(screen.getByLabelText('清除未读'));
     expect(mockFacades.alert.mock.calls[0].slice(0, 2)).toEqual(['清除未读通知的红点提示?', '']);
@@ -123,8 +100,7 @@ describe('NotificationScreen', () => {
       buttons?.[1]?.onPress?.();
       return Promise.resolve(1);
     });
-    mockParams = {};
-    render(<NotificationScreen />, { wrapper });
+    renderScreen(<NotificationScreen />, { params: {} });
     await act(() => eventually(() => expect(requests('/api/newprompt')).toHaveLength(1), 5000));
     fireEvent.press(screen.getByLabelText('清除未读'));
     await act(() => eventually(() => expect(requests('/api/newprompts/clear', 'POST')).toHaveLength(1), 5000));
@@ -136,20 +112,17 @@ describe('NotificationScreen', () => {
 
 describe('marking a category read', () => {
   function visit(type: 'post' | 'others' | 'friend') {
-    return renderHook(
-      () => {
-        const list = api.notification.getListByType(type).useInfiniteQuery();
-        useMarkRead(type, {
-          rows: list.data,
-          isFetching: list.isFetching,
-          isError: list.isError,
-          dataUpdatedAt: list.dataUpdatedAt,
-          errorUpdatedAt: list.errorUpdatedAt,
-        });
-        return list;
-      },
-      { wrapper },
-    );
+    return renderScreenHook(() => {
+      const list = api.notification.getListByType(type).useInfiniteQuery();
+      useMarkRead(type, {
+        rows: list.data,
+        isFetching: list.isFetching,
+        isError: list.isError,
+        dataUpdatedAt: list.dataUpdatedAt,
+        errorUpdatedAt: list.errorUpdatedAt,
+      });
+      return list;
+    });
   }
   const clears = () => requests('/api/newprompts/clear', 'POST').map((r) => r.query.type);
 
@@ -246,7 +219,7 @@ describe('chat polling', () => {
 
   function poll() {
     const refetchMessages = jest.fn();
-    const hook = renderHook(() => useChatPolling(CHAT, true, refetchMessages), { wrapper });
+    const hook = renderScreenHook(() => useChatPolling(CHAT, true, refetchMessages));
     return { refetchMessages, hook };
   }
 
@@ -290,7 +263,7 @@ describe('chat polling', () => {
 
   test('nothing is asked before the messages have come', async () => {
     const refetchMessages = jest.fn();
-    renderHook(() => useChatPolling(CHAT, false, refetchMessages), { wrapper });
+    renderScreenHook(() => useChatPolling(CHAT, false, refetchMessages));
     await advance(MIN);
     await act(() => realPause());
     expect(polls()).toBe(0);

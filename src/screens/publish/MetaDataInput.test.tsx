@@ -1,8 +1,8 @@
 // The classification inputs over the local forum's field definitions.
+import { renderScreen, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ClassificationFieldRecord } from '@/core/api';
 import { mockDatePicker } from '@/platform/testing/datePickerFake';
 import type { FieldInputKind } from './MetaDataInput';
@@ -15,13 +15,7 @@ let client: QueryClient;
 const update = jest.fn();
 
 function draw(props: Partial<import('./MetaDataInput').MetaDataInputProps> & { sortId: number }) {
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <publish.MetaDataInput updateOption={update} {...props} />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderScreen(<publish.MetaDataInput updateOption={update} {...props} />, { client });
 }
 
 beforeAll(async () => {
@@ -30,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => core.server.close());
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client = testQueryClient();
   core.server.reset();
   update.mockClear();
 });

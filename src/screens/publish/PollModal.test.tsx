@@ -1,20 +1,17 @@
 // The poll editor over the stored thread form.
+import { renderScreen } from '@/testing/renderScreen';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
-import { jotaiStore, pulishFormAtom, store, type PollSpec } from '@/core/state';
-import { Provider } from 'jotai';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pulishFormAtom, store, type PollSpec } from '@/core/state';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PollModal } from './PollModal';
 
 const onClose = jest.fn();
-const errorToasts = () => mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
+const errorToasts = () =>
+  mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
 const optionInputs = () => screen.getAllByPlaceholderText(/^选项\d+$/);
 
 function open(initialValue?: PollSpec | null) {
-  render(
-    <Provider store={jotaiStore}>
-      <PollModal initialValue={initialValue} onClose={onClose} />
-    </Provider>,
-  );
+  renderScreen(<PollModal initialValue={initialValue} onClose={onClose} />);
 }
 
 beforeAll(() => pulishFormAtom.loaded);
@@ -64,7 +61,14 @@ it('reopens on the held poll; "删除投票" asks, and "确定" sets the poll to
   expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('多选');
   fireEvent.press(screen.getByText('删除投票'));
   const [title, message, buttons] = mockFacades.alert.mock.calls[0];
-  expect([title, message, buttons?.map((b) => [b.text, b.style])]).toEqual(['确定要删除投票吗？', '', [['取消', 'cancel'], ['确定', undefined]]]);
+  expect([title, message, buttons?.map((b) => [b.text, b.style])]).toEqual([
+    '确定要删除投票吗？',
+    '',
+    [
+      ['取消', 'cancel'],
+      ['确定', undefined],
+    ],
+  ]);
   act(() => buttons?.[1].onPress?.());
   expect(store.get(pulishFormAtom).poll).toBeNull();
   expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,23 +1,19 @@
 // The thread form's hook, the drafts screen, the forum suggestions and the company picker,
 // over the local forum.
+import { renderScreen, renderScreenHook, testQueryClient, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
 import type { PublishForm } from '@/core/state';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { UNKNOWN_COMPANY } from '@dev/seed';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack, canGoBack: () => true, dispatch: jest.fn() }),
-}));
 
 let core: Core;
 let client: QueryClient;
+let navigation: NavigationRecorder;
 let hooks: typeof import('./usePublishFormAtom');
 let drafts: typeof import('./DraftsScreen');
 let suggest: typeof import('./ForumSuggestModal');
@@ -25,14 +21,11 @@ let company: typeof import('./CompanySelectModal');
 let validation: typeof import('./useFormValidation');
 const modalRequests: ModalRequest[] = [];
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
+function draw(element: ReactElement) {
+  const view = renderScreen(element, { client });
+  ({ navigation } = view);
+  return view;
 }
-const draw = (element: ReactElement) => render(element, { wrapper: Providers });
 
 const liveForm = () => core.state.store.get(core.state.pulishFormAtom);
 const setLiveForm = (form: PublishForm) => core.state.store.set(core.state.pulishFormAtom, form);
@@ -54,9 +47,8 @@ beforeAll(async () => {
 afterAll(() => core.server.close());
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client = testQueryClient();
   resetFakes();
-  mockGoBack.mockClear();
   core.server.reset();
   setLiveForm({ options: {}, attachments: [], subject: '', message: '' });
   core.state.store.set(core.state.draftsAtom, {});
@@ -72,7 +64,7 @@ afterEach(() => {
 describe('usePublishFormAtom', () => {
   it('updates by field, by record (a field without a value is cleared) and by function', () => {
     setLiveForm({ options: {}, attachments: [], subject: '', message: '', fid: 27, typeid: '11' });
-    const { result } = renderHook(() => hooks.usePublishFormAtom(), { wrapper: Providers });
+    const { result } = renderScreenHook(() => hooks.usePublishFormAtom(), { client });
     act(() => result.current[1]('subject', '出一张二手沙发'));
     act(() => result.current[1]({ fid: 225, typeid: undefined }));
     expect(liveForm()).toEqual({ options: {}, attachments: [], subject: '出一张二手沙发', message: '', fid: 225 });
@@ -85,7 +77,7 @@ describe('usePublishFormAtom', () => {
     core.state.store.set(core.state.attachmentsAtom, [{ uri: 'file:///a.jpg', isUpload: false }]);
     core.state.store.set(core.state.magicIdAtom, [10]);
     setLiveForm({ subject: '标题', message: '正文', options: { '301': 'CMU' }, attachments: [] });
-    const { result } = renderHook(() => hooks.usePublishFormAtom(), { wrapper: Providers });
+    const { result } = renderScreenHook(() => hooks.usePublishFormAtom(), { client });
     const before = liveForm().options;
     act(() => result.current[2]());
     expect(liveForm()).toEqual({ options: {}, attachments: [], subject: '', message: '' });
@@ -100,8 +92,8 @@ describe('usePublishFormAtom', () => {
 
   it('merges route params once, when the screen mounts', () => {
     setLiveForm({ options: {}, attachments: [], subject: '标题', message: '', fid: 27, typeid: '11' });
-    const { result, rerender } = renderHook(({ params }: { params?: Record<string, unknown> }) => hooks.usePublishFormAtom(params), {
-      wrapper: Providers,
+    const { result, rerender } = renderScreenHook(({ params }: { params?: Record<string, unknown> }) => hooks.usePublishFormAtom(params), {
+      client,
       initialProps: { params: { fid: 98 } },
     });
     expect(liveForm()).toEqual({ options: {}, attachments: [], subject: '标题', message: '', fid: 98 });
@@ -113,7 +105,7 @@ describe('usePublishFormAtom', () => {
 
   it('a visit saves one draft under its key: a second save replaces the first, an empty form saves nothing', async () => {
     core.state.store.set(core.state.draftsAtom, { '1000': { subject: '更早的草稿' } });
-    const { result } = renderHook(() => hooks.useDraftVisit(), { wrapper: Providers });
+    const { result } = renderScreenHook(() => hooks.useDraftVisit(), { client });
     const key = result.current.visitKey;
     expect(await result.current.saveDraft({ subject: '第一版', message: '' })).toBe(true);
     expect(await result.current.saveDraft({ subject: '第二版', message: '' })).toBe(true);
@@ -139,7 +131,7 @@ describe('useFormValidation', () => {
 
   it('checks the live form against its cached forum, and the required fields once they have arrived', async () => {
     setLiveForm({ subject: '录取汇报', message: '正文', fid: 82, typeid: '31', sortid: '3', options: {}, attachments: [] });
-    const { result } = renderHook(() => validation.useFormValidation(), { wrapper: Providers });
+    const { result } = renderScreenHook(() => validation.useFormValidation(), { client });
     // Before the field definitions arrive their check waits.
     expect(await validateNow(result.current)).toBe('ok');
     expect(modalRequests).toEqual([]);
@@ -154,7 +146,7 @@ describe('useFormValidation', () => {
     ['no subject', { subject: '', message: '' }, '请输入标题', false],
   ])('%s fails with its message, opening the forum picker where that is where it is chosen', async (_name, form, message, opensPicker) => {
     setLiveForm(form);
-    const { result } = renderHook(() => validation.useFormValidation(), { wrapper: Providers });
+    const { result } = renderScreenHook(() => validation.useFormValidation(), { client });
     expect(await validateNow(result.current)).toBe(message);
     expect(modalRequests.map((r) => r.id)).toEqual(opensPicker ? ['SelectForumModal'] : []);
   });
@@ -205,7 +197,7 @@ describe('DraftsScreen', () => {
     expect(kept.map(([, form]) => form.subject)).toEqual(['写了一半的帖子']);
     expect(liveForm()).toEqual(draft);
     expect(storedDrafts()['1000']).toEqual(draft);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('"继续编辑" over an empty live form keeps nothing and says nothing', () => {

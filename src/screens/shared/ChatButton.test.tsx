@@ -1,42 +1,30 @@
+import { renderScreen, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, resetFakes } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
 let core: Core;
 let ChatButton: typeof import('./ChatButton').ChatButton;
-const navigate = jest.fn();
+let navigate: ReturnType<typeof renderScreen>['opened'];
 const OTHER_UID = 412345;
 
 beforeAll(async () => {
   core = await startForum();
   ({ ChatButton } = require('./ChatButton') as typeof import('./ChatButton'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
 });
 afterAll(() => core.server.close());
 
 beforeEach(async () => {
   resetFakes();
-  navigate.mockClear();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
   // Signed in as the app knows it: the token and its profile.
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  const session = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
 });
 afterEach(() => core.state.queryClient.clear());
 
 async function press() {
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <ChatButton uid={OTHER_UID} username="新人" />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  ({ opened: navigate } = renderScreen(<ChatButton uid={OTHER_UID} username="新人" />));
   await act(async () => {
     fireEvent.press(screen.getByTestId('chat-button'));
     await eventually(() => expect(core.server.requests.to(`/api/pm/plid/${OTHER_UID}`, 'GET')).toHaveLength(1));

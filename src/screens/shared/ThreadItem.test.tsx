@@ -1,15 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderScreen } from '@/testing/renderScreen';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ThreadRowRecord } from '@/core/api';
-import { blockedUsersAtom, jotaiStore, showThreadReadStatusAtom, store, threadHistoryAtom, whenLoaded, type PersistedAtom } from '@/core/state';
+import { blockedUsersAtom, showThreadReadStatusAtom, store, threadHistoryAtom, whenLoaded, type PersistedAtom } from '@/core/state';
 import { ThreadItem } from './ThreadItem';
 
-const mockPushed: [string, unknown][] = [];
-jest.mock('@/core/navigation', () => ({
-  ...jest.requireActual('@/core/navigation'),
-  pushScreen: (name: string, params: unknown) => mockPushed.push([name, params]),
-}));
 jest.mock('@/core/session', () => ({
   useAuth: () => ({ user: undefined }),
   useLoginChecker: () => ({ checkLogin: () => Promise.resolve('success') }),
@@ -35,18 +29,13 @@ const thread = (over: Partial<ThreadRowRecord> = {}): ThreadRowRecord => ({
   ...over,
 });
 
-const draw = (row: ThreadRowRecord) =>
-  render(
-    <Provider store={jotaiStore}>
-      <QueryClientProvider client={new QueryClient()}>
-        <ThreadItem thread={row} />
-      </QueryClientProvider>
-    </Provider>,
-  );
+let opened: ReturnType<typeof renderScreen>['opened'];
+const draw = (row: ThreadRowRecord) => ({ opened } = renderScreen(<ThreadItem thread={row} />));
+/** The screens pushed on top of the list. */
+const pushed = () => opened.mock.calls.map(([name, params, how]) => (how?.push ? [name, params] : [name, params, 'not pushed']));
 
 beforeAll(() => whenLoaded(...([blockedUsersAtom, threadHistoryAtom, showThreadReadStatusAtom] as unknown as PersistedAtom<unknown>[])));
 beforeEach(async () => {
-  mockPushed.length = 0;
   await store.set(blockedUsersAtom, []);
   await store.set(threadHistoryAtom, []);
   await store.set(showThreadReadStatusAtom, true);
@@ -93,13 +82,13 @@ test.each([
   const area = screen.getByText('签证面试经验');
   fireEvent(area, 'pressIn', { nativeEvent: { pageX: 10, pageY: 10 } });
   fireEvent(area, 'press', { nativeEvent: { pageX: 10 + drift, pageY: 10 } });
-  expect(mockPushed.filter(([name]) => name === 'ThreadScreen')).toEqual(Array(opened).fill(['ThreadScreen', { tid: 11 }]));
+  expect(pushed().filter(([name]) => name === 'ThreadScreen')).toEqual(Array(opened).fill(['ThreadScreen', { tid: 11 }]));
 });
 
 test('the chip opens its forum by a push', () => {
   draw(thread({ topic_tag: [] }));
   fireEvent.press(screen.getByText('• 留学申请'));
-  expect(mockPushed).toEqual([['ForumScreen', { fid: 27 }]]);
+  expect(pushed()).toEqual([['ForumScreen', { fid: 27 }]]);
 });
 
 describe('the options sheet', () => {

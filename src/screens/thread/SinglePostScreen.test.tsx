@@ -1,59 +1,40 @@
+import { listScrolls, renderScreen, signIn, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 import { TEST_ACCOUNT } from '@dev/seed';
 
-// The single-post screen and the quote conversation against the local forum. The recycling
-// list needs a real layout, so a plain list stands in for it and records its scrolls.
-const mockScrolls: [number, boolean][] = [];
-jest.mock('@shopify/flash-list', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    FlashList: React.forwardRef(function MockList(props: object, ref) {
-      React.useImperativeHandle(ref, () => ({
-        scrollToIndex: () => undefined,
-        scrollToOffset: ({ offset, animated }: { offset: number; animated?: boolean }) => mockScrolls.push([offset, Boolean(animated)]),
-      }));
-      return React.createElement(FlatList, { ...(props as React.ComponentProps<typeof FlatList>), initialNumToRender: 500, windowSize: 1000 });
-    }),
-  };
-});
+// The single-post screen and the quote conversation against the local forum.
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 jest.mock('@/platform/mapView', () => ({ PointMap: () => null, mapAvailable: false }));
-
-let mockPid: unknown = 0;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
-  useRoute: () => ({ name: 'SinglePostScreen', params: { pid: mockPid } }),
-}));
 
 let core: Core;
 let SinglePostScreen: typeof import('./SinglePostScreen').SinglePostScreen;
 let PostQuoteModal: typeof import('./replies/PostQuoteModal').PostQuoteModal;
-const navigate = jest.fn();
+let navigate: ReturnType<typeof renderScreen>['opened'];
 const shownModals: ModalRequest[] = [];
 let ids: { tid: number; ratedPid: number; quotingPid: number; subject: string; author: string };
 
 const allRepliesAsked = () => core.server.requests.to('/api/v2/posts/', 'GET').length;
 
-function wrap(node: React.ReactElement) {
-  return render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>{node}</QueryClientProvider>
-    </Provider>,
-  );
+/** The offsets the list was asked to scroll to, and whether animated. */
+const offsets = () =>
+  listScrolls.filter(([method]) => method === 'scrollToOffset').map(([, to]) => {
+    const { offset, animated } = to as { offset: number; animated?: boolean };
+    return [offset, Boolean(animated)];
+  });
+
+function wrap(node: React.ReactElement, pid?: unknown) {
+  const view = renderScreen(node, { route: 'SinglePostScreen', params: { pid } });
+  navigate = view.opened;
+  return view;
 }
 
 async function openScreen(pid: unknown) {
-  mockPid = pid;
-  const view = wrap(<SinglePostScreen />);
+  const view = wrap(<SinglePostScreen />, pid);
   await act(settle);
   return view;
 }
@@ -62,7 +43,6 @@ beforeAll(async () => {
   core = await startForum();
   ({ SinglePostScreen } = require('./SinglePostScreen') as typeof import('./SinglePostScreen'));
   ({ PostQuoteModal } = require('./replies/PostQuoteModal') as typeof import('./replies/PostQuoteModal'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
   core.feedback.setModalPresenter((request) => {
     shownModals.push(request);
     return new Promise(() => undefined);
@@ -75,11 +55,9 @@ afterAll(() => core.server.close());
 
 beforeEach(() => {
   resetFakes();
-  navigate.mockClear();
-  mockScrolls.length = 0;
   shownModals.length = 0;
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -145,8 +123,7 @@ describe('single-post screen', () => {
 
   it('"前往主贴" does nothing before the reply has come, then pushes the thread', async () => {
     const reply = core.server.faults.hold({ path: `/api/v2/posts/${ids.ratedPid}/allreplies`, times: 1 });
-    mockPid = ids.ratedPid;
-    wrap(<SinglePostScreen />);
+    wrap(<SinglePostScreen />, ids.ratedPid);
     expect(screen.getByTestId('single-post-loading')).toBeTruthy();
     await act(() => reply.whenReached());
     fireEvent.press(screen.getByTestId('single-post-to-thread'));
@@ -171,17 +148,17 @@ describe('single-post screen', () => {
     // The list reports the content with the grown spacer: the head and a window below it.
     fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
     act(() => jest.advanceTimersByTime(299));
-    expect(mockScrolls).toEqual([]);
+    expect(offsets()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     // Animated, to where the head row ends: the reply row's top.
-    expect(mockScrolls).toEqual([[500, true]]);
+    expect(offsets()).toEqual([[500, true]]);
     // Arrived there, no second scroll to the reply; a head that grows under it only carries
     // the offset along.
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 390, 3000);
     fireEvent(screen.getByTestId('single-post-head'), 'layout', { nativeEvent: { layout: { width: 390, height: 520 } } });
     act(() => jest.advanceTimersByTime(1000));
-    expect(mockScrolls).toEqual([
+    expect(offsets()).toEqual([
       [500, true],
       [520, false],
     ]);
@@ -204,20 +181,20 @@ describe('single-post screen', () => {
     const { list, head, windowHeight } = await layOut();
     fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
     act(() => jest.advanceTimersByTime(300));
-    expect(mockScrolls).toEqual([[500, true]]);
+    expect(offsets()).toEqual([[500, true]]);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
-    expect(mockScrolls).toEqual([[500, true]]);
+    expect(offsets()).toEqual([[500, true]]);
   });
 
   describe('a scroll past the end of the content the list has laid out waits until it has grown', () => {
     it('the scroll to the reply, when the grown spacer has not been laid out in time', async () => {
       const { list, windowHeight } = await layOut();
       act(() => jest.advanceTimersByTime(300));
-      expect(mockScrolls).toEqual([[500, true]]);
+      expect(offsets()).toEqual([[500, true]]);
       fireEvent(list, 'contentSizeChange', 390, 500 + windowHeight);
-      expect(mockScrolls).toEqual([
+      expect(offsets()).toEqual([
         [500, true],
         [500, false],
       ]);
@@ -230,14 +207,14 @@ describe('single-post screen', () => {
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 390, height: 500 + windowHeight }, layoutMeasurement: { width: 390, height: windowHeight } } });
       fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 900 } } });
       fireEvent(list, 'contentSizeChange', 390, 900 + windowHeight);
-      expect(mockScrolls).toEqual([
+      expect(offsets()).toEqual([
         [500, true],
         [900, false],
         [900, false],
       ]);
       // Once only: a later change of the content moves nothing.
       fireEvent(list, 'contentSizeChange', 390, 1000 + windowHeight);
-      expect(mockScrolls).toHaveLength(3);
+      expect(offsets()).toHaveLength(3);
     });
 
     it('not after the reader has moved away meanwhile', async () => {
@@ -248,7 +225,7 @@ describe('single-post screen', () => {
       fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 900 } } });
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 500 + windowHeight }, layoutMeasurement: { width: 390, height: windowHeight } } });
       fireEvent(list, 'contentSizeChange', 390, 900 + windowHeight);
-      expect(mockScrolls).toEqual([
+      expect(offsets()).toEqual([
         [500, true],
         [900, false],
       ]);
@@ -266,15 +243,13 @@ describe('single-post screen', () => {
     fireEvent(screen.getByTestId('single-post-list'), 'contentSizeChange', 390, 3000);
     fireEvent.scroll(screen.getByTestId('single-post-list'), { nativeEvent: { contentOffset: { x: 0, y: at }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     fireEvent(head, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
-    expect(mockScrolls).toEqual(moves);
+    expect(offsets()).toEqual(moves);
   });
 
   it('a vote on the reply shows on its row at once and stays after the reply, the head untouched', async () => {
     // The viewer's profile first: the vote's login check reads it, and on a busy machine the
     // screen's own request for it may still be running when the button is pressed.
-    const { api } = require('@/core/api') as typeof import('@/core/api');
-    const session = require('@/core/session') as typeof import('@/core/session');
-    await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+    await signInAtForum(TEST_ACCOUNT.token);
     await openScreen(ids.ratedPid);
     const row = await screen.findByTestId(`reply-row-${ids.ratedPid}`);
     await act(settle);

@@ -1,4 +1,4 @@
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, signIn } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
@@ -87,7 +87,7 @@ beforeEach(() => {
   core.server.reset();
   mockScrolls.length = 0;
   modalRequests.length = 0;
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 
 afterEach(() => {

@@ -1,10 +1,9 @@
+import { renderScreen, renderScreenHook, signIn, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes, settle } from '@/core/testing/fakes';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PostRecord, ReactionCountRecord } from '@/core/api';
 import type { ThreadDetailReply } from '@/core/api/resources/thread';
 import type { ModalRequest } from '@/core/feedback';
@@ -20,7 +19,7 @@ let thread: Thread;
 let DOWN_PRESS_WINDOW_MS: number;
 let coreApi: CoreApi;
 let getFlagValue: jest.Mock;
-const navigate = jest.fn();
+let navigate: ReturnType<typeof renderScreen>['opened'];
 /** What a shown modal resolves with; undefined: it never settles (a dismissal). */
 let modalAnswer: (request: ModalRequest) => unknown = () => undefined;
 const shownModals: ModalRequest[] = [];
@@ -32,7 +31,6 @@ beforeAll(async () => {
   ({ DOWN_PRESS_WINDOW_MS } = require('./actions/useDownPresses') as typeof import('./actions/useDownPresses'));
   coreApi = require('@/core/api') as CoreApi;
   getFlagValue = (require('@/platform/featureFlags') as { getFlagValue: jest.Mock }).getFlagValue;
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
   core.feedback.setModalPresenter((request) => {
     shownModals.push(request);
     const answer = modalAnswer(request);
@@ -46,12 +44,11 @@ afterAll(() => core.server.close());
 
 beforeEach(() => {
   resetFakes();
-  navigate.mockClear();
   shownModals.length = 0;
   modalAnswer = () => undefined;
   core.server.reset();
   getFlagValue.mockImplementation((name: string) => (name === 'downvote_reason' ? JSON.stringify({ fids: [ids.fid] }) : null));
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -70,12 +67,10 @@ const cachedReply = (pid: number) =>
 const badgeOf = (reactions: ReactionCountRecord[] | undefined, id: number) => reactions?.find((r) => r.reaction_id === id);
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title]);
 
-function wrap(children: ReactNode) {
-  return (
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client()}>{children}</QueryClientProvider>
-    </Provider>
-  );
+function draw(ui: ReactElement) {
+  const view = renderScreen(ui);
+  navigate = view.opened;
+  return view;
 }
 
 /** The thread's head and replies as a screen holds them, with the controls drawn for one post. */
@@ -88,8 +83,8 @@ function Harness({ pid, draw }: { pid: number; draw: (post: PostRecord) => React
   return <>{draw(post)}</>;
 }
 
-async function showPost(pid: number, draw: (post: PostRecord) => ReactNode) {
-  render(wrap(<Harness pid={pid} draw={draw} />));
+async function showPost(pid: number, drawPost: (post: PostRecord) => ReactNode) {
+  draw(<Harness pid={pid} draw={drawPost} />);
   await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
 }
 
@@ -183,7 +178,7 @@ describe('reactions', () => {
 
   test('logged out, a tap opens the login screen with the reason and sends nothing', async () => {
     core.state.store.set(core.state.apiTokenAtom, '');
-    render(wrap(<thread.ReactionButton pid={ids.ratedPid} tid={ids.tid} reactionBadges={[]} />));
+    draw(<thread.ReactionButton pid={ids.ratedPid} tid={ids.tid} reactionBadges={[]} />);
     await press('reaction-button');
     expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason: '登录后可以表态' });
     expect(shownModals).toHaveLength(0);
@@ -314,7 +309,7 @@ const rateEntries = (n: number) =>
 describe('rate button and rate history', () => {
   test('rated: "已获 12 大米" and disabled; five raters: three avatars, " +2", and the group opens the history', async () => {
     const rates = rateEntries(5);
-    render(wrap(<thread.RateButton pid={ids.ratedPid} tid={ids.tid} rate={12} rated rates={rates} />));
+    draw(<thread.RateButton pid={ids.ratedPid} tid={ids.tid} rate={12} rated rates={rates} />);
     expect(screen.getByTestId('rate-button')).toHaveTextContent('已获 12 大米');
     expect(screen.getByTestId('rate-button')).toBeDisabled();
     expect(screen.getAllByTestId('avatar')).toHaveLength(3);
@@ -325,7 +320,7 @@ describe('rate button and rate history', () => {
   });
 
   test('the block sums up, lists all, shortens to three on a tap and back', async () => {
-    render(wrap(<thread.RateHistory rate={9} rates={rateEntries(5)} />));
+    draw(<thread.RateHistory rate={9} rates={rateEntries(5)} />);
     expect(screen.getByTestId('rate-history-summary')).toHaveTextContent(/大米9.*5\+/);
     expect(screen.getAllByTestId('rate-history-entry')).toHaveLength(5);
     expect(screen.getAllByTestId('rate-history-entry')[1]).toHaveTextContent(/网友1 -5$/);
@@ -341,7 +336,7 @@ describe('rate button and rate history', () => {
     ['nothing at all', 0, 0, false, 0],
     ['a total without entries', 4, 0, true, 0],
   ])('%s', (_, rate, count, summary, entries) => {
-    render(wrap(<thread.RateHistory rate={rate} rates={rateEntries(count)} />));
+    draw(<thread.RateHistory rate={rate} rates={rateEntries(count)} />);
     expect(screen.queryByTestId('rate-history-summary') !== null).toBe(summary);
     expect(screen.queryAllByTestId('rate-history-entry')).toHaveLength(entries);
     if (!summary && !entries) expect(screen.queryByTestId('rate-history')).toBeNull();
@@ -358,24 +353,24 @@ describe('sheets', () => {
   });
 
   test('the rate history sheet: title, signed scores, a reason line only where there is one', () => {
-    render(wrap(<thread.RateHistoryModal rates={rateEntries(3)} rate={1} onClose={onClose} />));
+    draw(<thread.RateHistoryModal rates={rateEntries(3)} rate={1} onClose={onClose} />);
     expect(screen.getByText('已获得 1 大米')).toBeTruthy();
     expect(screen.getAllByTestId('rate-history-score').map((s) => s.props.children)).toEqual(['+3', '-5', '+3']);
     expect(screen.getAllByTestId('rate-history-reason').map((s) => s.props.children)).toEqual(['好帖 & 收藏', '好帖 & 收藏']);
   });
 
   test('the badge sheet shows the kind and its reactors; a kind the catalogue lacks shows nothing', async () => {
-    render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
+    draw(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />);
     expect(screen.getByText('已有4人表态')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('reactor').length).toBe(4));
     screen.unmount();
-    render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={RETIRED_REACTION_ID} total={2} onClose={onClose} />));
+    draw(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={RETIRED_REACTION_ID} total={2} onClose={onClose} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   test('a reactor tapped while logged out: the sheet closes, the login screen opens, and after the login the profile is pushed', async () => {
     core.state.store.set(core.state.apiTokenAtom, '');
-    render(wrap(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />));
+    draw(<thread.ReactionBadgeModal pid={ids.ratedPid} reactionId={3} total={4} onClose={onClose} />);
     await waitFor(() => expect(screen.getAllByTestId('reactor').length).toBe(4));
     const reactors = client().getQueryData(coreApi.api.reaction.getPostReactionDetails(ids.ratedPid, 3).getKey()) as { reactors: { uid: number }[] };
     fireEvent.press(screen.getAllByTestId('avatar')[0]);
@@ -384,15 +379,13 @@ describe('sheets', () => {
 
     // The sheet is gone; the login screen logs in.
     screen.unmount();
-    core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-    const session = require('@/core/session') as typeof import('@/core/session');
-    await client().fetchQuery(coreApi.api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
-    session.runLoginSuccessCallback();
+    await signInAtForum(TEST_ACCOUNT.token);
+    (require('@/core/session') as typeof import('@/core/session')).runLoginSuccessCallback();
     await waitFor(() => expect(navigate).toHaveBeenLastCalledWith('ProfileScreen', { uid: reactors.reactors[0].uid }, { push: true }));
   });
 
   test('the selector: the close button resolves null, a kind resolves its id, both close the sheet', async () => {
-    render(wrap(<thread.ReactionSelectorModal onClose={onClose} resolve={resolve} />));
+    draw(<thread.ReactionSelectorModal onClose={onClose} resolve={resolve} />);
     expect(screen.getByText('我要表态')).toBeTruthy();
     expect(screen.queryByTestId(`reaction-kind-${RETIRED_REACTION_ID}`)).toBeNull();
     await press('reaction-selector-close');
@@ -404,7 +397,7 @@ describe('sheets', () => {
   test('the selector shows nothing before the catalogue', () => {
     client().removeQueries({ queryKey: coreApi.api.reaction.getReactions().getKey() });
     core.server.faults.hold({ path: '/api/reactions' });
-    render(wrap(<thread.ReactionSelectorModal onClose={onClose} resolve={resolve} />));
+    draw(<thread.ReactionSelectorModal onClose={onClose} resolve={resolve} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
@@ -412,7 +405,7 @@ describe('sheets', () => {
 describe("the author's buttons", () => {
   test('edit opens the composer on the post, pushed', async () => {
     const post = { pid: 41, thread: ids.tid, fid: ids.fid, message_bbcode: '正文' } as PostRecord;
-    render(wrap(<thread.EditButton post={post} threadSubject="主题" />));
+    draw(<thread.EditButton post={post} threadSubject="主题" />);
     await press('edit-button');
     expect(navigate).toHaveBeenCalledWith('ReplyScreen', { tid: ids.tid, subject: '主题', fid: ids.fid, post, quotePost: undefined }, { push: true });
   });
@@ -422,7 +415,7 @@ describe("the author's buttons", () => {
     ['errno 0: the supplement screen', { errno: 0 }, [], true],
   ])('append, %s', async (_, fault, shownToasts, opens) => {
     if (fault) core.server.faults.add({ path: `/api/posts/${ids.ratedPid}/append-status`, ...fault });
-    render(wrap(<thread.AppendButton tid={ids.tid} pid={ids.ratedPid} />));
+    draw(<thread.AppendButton tid={ids.tid} pid={ids.ratedPid} />);
     await press('append-button');
     await waitFor(() => expect(core.server.requests.to(`/api/posts/${ids.ratedPid}/append-status`)).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('append-button')).not.toBeBusy());
@@ -431,18 +424,17 @@ describe("the author's buttons", () => {
   });
 
   test('magic opens the item sheet for the post', async () => {
-    render(wrap(<thread.MagicButton type="post" pid={ids.ratedPid} />));
+    draw(<thread.MagicButton type="post" pid={ids.ratedPid} />);
     await press('magic-button');
     expect(shownModals).toEqual([{ id: 'MagicSelectModal', props: { type: 'post', pid: ids.ratedPid } }]);
   });
 });
 
 describe('a reply in its context', () => {
-  const { renderHook } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const useSinglePost = () => (require('./replies/singlePostRows') as typeof import('./replies/singlePostRows')).useSinglePost;
 
   test('the pid finds its reply under the thread head', async () => {
-    const { result } = renderHook(() => useSinglePost()(ids.ratedPid), { wrapper: ({ children }) => wrap(children) });
+    const { result } = renderScreenHook(() => useSinglePost()(ids.ratedPid));
     await waitFor(() => expect(result.current.rows.length).toBeGreaterThan(0));
     expect(result.current.rows[0]).toMatchObject({ kind: 'head', thread: { tid: ids.tid } });
     expect(result.current.rows[1]).toMatchObject({ kind: 'reply', post: { pid: ids.ratedPid }, label: '相关回复' });
@@ -451,7 +443,7 @@ describe('a reply in its context', () => {
   });
 
   test('without a pid it shows the failure layout and asks nothing', async () => {
-    const { result } = renderHook(() => useSinglePost()(null), { wrapper: ({ children }) => wrap(children) });
+    const { result } = renderScreenHook(() => useSinglePost()(null));
     await act(settle);
     // A request would be under way by now.
     expect(client().isFetching()).toBe(0);
@@ -471,19 +463,19 @@ describe('a folded reply', () => {
 
   test('a tap unfolds it for this record; a new record folds again, and a row given another post shows that post', async () => {
     const { post, folded, update } = await foldedRecords();
-    const { rerender } = render(wrap(<thread.Post post={folded} />));
+    const { rerender } = draw(<thread.Post post={folded} />);
     await press(`post-folded-${post.pid}`);
     expect(screen.getByTestId(`reply-row-${post.pid}`)).toBeTruthy();
 
-    rerender(wrap(<thread.Post post={folded} />));
+    rerender(<thread.Post post={folded} />);
     expect(screen.queryByTestId(`post-folded-${post.pid}`)).toBeNull();
-    rerender(wrap(<thread.Post post={update} />));
+    rerender(<thread.Post post={update} />);
     expect(screen.getByTestId(`post-folded-${post.pid}`)).toBeTruthy();
 
     // A recycled row: an unfolded post shows at once, a folded one folded.
-    rerender(wrap(<thread.Post post={post} />));
+    rerender(<thread.Post post={post} />);
     expect(screen.getByTestId(`reply-row-${post.pid}`)).toBeTruthy();
-    rerender(wrap(<thread.Post post={update} />));
+    rerender(<thread.Post post={update} />);
     expect(screen.getByTestId(`post-folded-${post.pid}`)).toBeTruthy();
   });
 });

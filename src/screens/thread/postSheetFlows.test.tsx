@@ -1,21 +1,14 @@
+import { renderScreen, renderScreenHook, signIn, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import type { ActionSheetRow } from '@/core/feedback';
 import type { AlertButton } from '@/platform/alert';
 import { TEST_ACCOUNT } from '@dev/seed';
 
 
-let mockParams: Record<string, unknown> = {};
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack, canGoBack: () => true, dispatch: jest.fn() }),
-  useRoute: () => ({ name: 'Screen', params: mockParams }),
-}));
+let navigation: NavigationRecorder;
 
 type PostSheet = typeof import('@/screens/shared/postSheet');
 let core: Core;
@@ -23,7 +16,7 @@ let postSheet: PostSheet;
 let session: typeof import('@/core/session');
 let PostRateScreen: typeof import('./actions/PostRateScreen').PostRateScreen;
 let PostReportScreen: typeof import('./actions/PostReportScreen').PostReportScreen;
-const navigate = jest.fn();
+let navigate: ReturnType<typeof renderScreen>['opened'];
 /** A reply by another member, not anonymous. */
 let reply: { pid: number; tid: number; authorid: number; author: string };
 
@@ -33,7 +26,6 @@ beforeAll(async () => {
   session = require('@/core/session') as typeof import('@/core/session');
   ({ PostRateScreen } = require('./actions/PostRateScreen') as typeof import('./actions/PostRateScreen'));
   ({ PostReportScreen } = require('./actions/PostReportScreen') as typeof import('./actions/PostReportScreen'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter(() => new Promise(() => undefined));
   const post = core.server.state.data.posts.find((p) => p.first === 0 && p.anonymous === 0 && p.authorid !== TEST_ACCOUNT.uid && p.authorid > 0)!;
   reply = { pid: post.pid, tid: post.thread, authorid: post.authorid, author: post.author };
@@ -42,10 +34,8 @@ afterAll(() => core.server.close());
 
 beforeEach(async () => {
   resetFakes();
-  navigate.mockClear();
-  mockGoBack.mockClear();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   await core.state.blockedUsersAtom.loaded;
   core.state.store.set(core.state.blockedUsersAtom, []);
   core.state.store.set(core.state.blockPostsAtom, []);
@@ -56,11 +46,6 @@ afterEach(() => core.state.queryClient.clear());
 const requestsSettled = () =>
   act(() => eventually(() => expect(core.state.queryClient.isFetching() + core.state.queryClient.isMutating()).toBe(0)));
 
-const wrap = ({ children }: { children: ReactNode }) => (
-  <Provider store={core.state.jotaiStore}>
-    <QueryClientProvider client={core.state.queryClient}>{children}</QueryClientProvider>
-  </Provider>
-);
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title]);
 const alertTitles = () => mockFacades.alert.mock.calls.map(([title]) => title);
 /** Every alert is answered with its button at `index`, as a tap on it would. */
@@ -74,7 +59,8 @@ const sent = (path: string, method = 'POST') => core.server.requests.to(path, me
 
 /** The post options as a screen gets them, once the viewer's profile has arrived (when logged in). */
 async function sheetFor(target: import('@/screens/shared/postSheet').PostSheetTarget): Promise<(() => ActionSheetRow[]) & { unmount: () => void }> {
-  const { result, unmount } = renderHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }), { wrapper: wrap });
+  const { result, unmount, opened } = renderScreenHook(() => ({ rows: postSheet.usePostSheetOptions(), auth: session.useAuth() }));
+  navigate = opened;
   if (core.state.store.get(core.state.apiTokenAtom))
     await act(() => eventually(() => expect(result.current.auth.user).toBeDefined()));
   return Object.assign(() => result.current.rows(target), { unmount });
@@ -148,9 +134,7 @@ describe('私信作者', () => {
 describe('logged out', () => {
   /** The login screen's part: the new token, its profile, then the remembered action. */
   async function logIn() {
-    core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-    const { api } = require('@/core/api') as typeof import('@/core/api');
-    await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+    await signInAtForum(TEST_ACCOUNT.token);
     await act(async () => {
       session.runLoginSuccessCallback();
       // The mounted hooks pick up the new session before the test ends.
@@ -223,9 +207,8 @@ describe('屏蔽用户', () => {
   });
 });
 
-function show(screenElement: ReactNode, params: Record<string, unknown>) {
-  mockParams = params;
-  render(wrap({ children: screenElement }));
+function show(screenElement: ReactElement, params: Record<string, unknown>) {
+  ({ navigation, opened: navigate } = renderScreen(screenElement, { params }));
 }
 const chip = (text: string) => {
   const found = screen.getAllByTestId('reason-chip').find((c) => within(c).queryByText(text));
@@ -255,7 +238,7 @@ describe('PostReportScreen', () => {
     expect(screen.getByText('广告内容')).toBeTruthy();
     fireEvent.press(chip('攻击/戾气'));
     fireEvent.press(screen.getByTestId('report-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
+    await act(() => eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1)));
     expect(alertTitles()).toEqual(['确认提交？']);
     expect(sent(reportPath)).toEqual([{ pid: reply.pid, reason: '攻击/戾气', is_tid: 0 }]);
     expect(mockFacades.showToast.mock.calls.map(([type, t]) => [type, t.title, t.content])).toEqual([['customSuccess', '感谢提交举报', '共创和谐社区']]);
@@ -270,7 +253,7 @@ describe('PostReportScreen', () => {
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '垃圾回复/毫无意义水贴 还刷屏 ');
     expect(selectedChips()).toEqual([]);
     fireEvent.press(screen.getByTestId('report-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
+    await act(() => eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1)));
     expect(sent(reportPath)).toEqual([{ pid: reply.tid, reason: '垃圾回复/毫无意义水贴 还刷屏 ', is_tid: 1 }]);
     expect(core.state.store.get(core.state.blockPostsAtom)).toEqual([]);
   });
@@ -286,7 +269,7 @@ describe('PostReportScreen', () => {
     fireEvent.press(screen.getByTestId('report-submit'));
     await act(() => eventually(() => expect(sent(reportPath)).toHaveLength(1)));
     await requestsSettled();
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('report-reason-input').props.value).toBe('冒充他人');
     expect(core.state.store.get(core.state.blockPostsAtom)).toEqual([]);
   });
@@ -305,7 +288,7 @@ describe('PostReportScreen', () => {
     await act(() => report.whenReached());
     fireEvent.press(screen.getByTestId('report-submit'));
     report.release();
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalled()));
+    await act(() => eventually(() => expect(navigation.goBack).toHaveBeenCalled()));
     expect(sent(reportPath)).toHaveLength(1);
   });
 
@@ -334,7 +317,7 @@ describe('PostRateScreen', () => {
     fireEvent.press(chip('谢谢分享!'));
     fireEvent.press(screen.getByTestId('rate-submit'));
     fireEvent.press(screen.getByTestId('rate-submit'));
-    await act(() => eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1)));
+    await act(() => eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1)));
     expect(ratings()).toEqual([{ rates: { rate: { id: 1, value: 3 } }, reason: '谢谢分享!', pid: reply.pid }]);
     expect(toasts()).toEqual([['customSuccess', '评分成功']]);
   });
@@ -359,7 +342,7 @@ describe('PostRateScreen', () => {
     await act(() => eventually(() => expect(ratings()).toHaveLength(1)));
     await requestsSettled();
     expect(ratings()[0]).toMatchObject({ rates: { rate: { value: 0 } }, reason: '写得好' });
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('rate-reason-input').props.value).toBe('写得好');
   });
 
@@ -371,9 +354,9 @@ describe('PostRateScreen', () => {
     core.server.faults.add({ path: `/api/rate/${reply.pid}`, times: 1, ...fault });
     open();
     await act(() => eventually(() => expect(screen.getByTestId('rate-failure').props.children).toBe(text)));
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('rate-retry'));
     await ready();
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,39 +1,28 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { sheetFake } from '../testing/modalFakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider as AtomProvider } from 'jotai';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showModal } from '@/core/feedback';
-import { setNavigationHandler } from '@/core/navigation';
-import { apiTokenAtom, jotaiStore, queryClient, store } from '@/core/state';
+import { apiTokenAtom, jotaiStore, queryClient } from '@/core/state';
 import { colorSchemeAtom } from '@/ui';
 import { ModalManagerProvider } from '@/widgets/modals';
 import { ModalGroup } from './ModalGroup';
 
-const navigate = jest.fn();
+let navigate: ReturnType<typeof renderScreen>['opened'];
 
 beforeAll(async () => {
   await apiTokenAtom.loaded;
   await jotaiStore.get(colorSchemeAtom);
-  setNavigationHandler(navigate);
 });
-afterAll(() => setNavigationHandler(null));
 
-beforeEach(() => {
-  navigate.mockClear();
-  queryClient.clear();
-  store.set(apiTokenAtom, 'aaa.bbb.ccc');
-});
+beforeEach(() => queryClient.clear());
 
 function open(text: string) {
-  render(
-    <AtomProvider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <ModalManagerProvider>
-          <ModalGroup />
-        </ModalManagerProvider>
-      </QueryClientProvider>
-    </AtomProvider>,
-  );
+  ({ opened: navigate } = renderScreen(
+    <ModalManagerProvider>
+      <ModalGroup />
+    </ModalManagerProvider>,
+    { account: { token: 'aaa.bbb.ccc' } },
+  ));
   act(() => {
     void showModal('NotEnoughCreditsModal', { text });
   });

@@ -1,11 +1,10 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { mockFacades } from '@/core/testing/fakes';
 import { sheetFake } from '../testing/modalFakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider as AtomProvider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { bbsEndpoint } from '@/core/config';
-import { jotaiStore, queryClient } from '@/core/state';
+import { jotaiStore } from '@/core/state';
 import { colorSchemeAtom } from '@/ui';
 import * as browserTab from '@/platform/browserTab';
 import * as urlOpener from '@/platform/urlOpener';
@@ -25,14 +24,10 @@ beforeEach(() => {
 });
 
 function mount() {
-  render(
-    <AtomProvider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <ModalManagerProvider>
-          <ModalGroup />
-        </ModalManagerProvider>
-      </QueryClientProvider>
-    </AtomProvider>,
+  renderScreen(
+    <ModalManagerProvider>
+      <ModalGroup />
+    </ModalManagerProvider>,
   );
 }
 

@@ -1,12 +1,11 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { mockFacades } from '@/core/testing/fakes';
 import { sheetFake } from '../testing/modalFakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider as AtomProvider } from 'jotai';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Modal, Pressable, Text, View } from 'react-native';
 import { showModal } from '@/core/feedback';
 import { MODALIZE_HEIGHT } from '@/core/config';
-import { jotaiStore, queryClient } from '@/core/state';
+import { jotaiStore } from '@/core/state';
 import { colorSchemeAtom } from '@/ui';
 import { createModalize, type ModalizeOptions } from '@/widgets/modals';
 import { createNativeModal } from './createNativeModal';
@@ -15,14 +14,10 @@ import { ModalGroup } from './ModalGroup';
 
 function Harness({ children }: { children?: React.ReactNode }) {
   return (
-    <AtomProvider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <ModalManagerProvider>
-          <ModalGroup />
-          {children}
-        </ModalManagerProvider>
-      </QueryClientProvider>
-    </AtomProvider>
+    <ModalManagerProvider>
+      <ModalGroup />
+      {children}
+    </ModalManagerProvider>
   );
 }
 
@@ -57,7 +52,7 @@ beforeEach(() => {
 
 describe('showing by id', () => {
   test('"PromptModal": "取消" settles with null and closes; a drag away leaves the showing pending', async () => {
-    render(<Harness />);
+    renderScreen(<Harness />);
     let cancelled!: Promise<string | null>;
     act(() => {
       cancelled = modals.show('PromptModal', { title: '原因' });
@@ -80,7 +75,7 @@ describe('showing by id', () => {
   });
 
   test('the core bus shows through the manager', () => {
-    render(<Harness />);
+    renderScreen(<Harness />);
     act(() => {
       void showModal('VersionUpdateModal', { reason: 'android-new-apk' });
     });
@@ -88,7 +83,7 @@ describe('showing by id', () => {
   });
 
   test('shown again while visible, the sheet stays open with the new props; the first showing stays pending', async () => {
-    render(<Harness />);
+    renderScreen(<Harness />);
     let first!: Promise<string | null>;
     act(() => {
       first = modals.show('PromptModal', { title: '第一次' });
@@ -109,7 +104,7 @@ describe('showing by id', () => {
 
   test('opening a sheet dismisses the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    render(<Harness />);
+    renderScreen(<Harness />);
     act(() => void modals.show('PromptModal', { title: 't' }));
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
@@ -120,7 +115,7 @@ describe('showing by id', () => {
     function Screen() {
       return <Single id="SinglePostModal" />;
     }
-    const { rerender } = render(
+    const { rerender } = renderScreen(
       <Harness>
         <Screen />
       </Harness>,
@@ -152,7 +147,7 @@ describe('sheet factory', () => {
     function Owner() {
       return <Sheet id="probe" />;
     }
-    render(
+    renderScreen(
       <Harness>
         <Owner />
       </Harness>,
@@ -193,7 +188,7 @@ describe('sheet factory', () => {
   });
 
   test('a sheet shown by component is mounted by the manager under an id of its own', async () => {
-    render(<Harness />);
+    renderScreen(<Harness />);
     const Sheet = createModalize(({ id }: { id: string }) => <Text>{`by component ${id}`}</Text>);
     act(() => void modals.showComponent(Sheet, {}));
     const id = screen.getByText(/by component/).props.children.replace('by component ', '');
@@ -247,7 +242,7 @@ describe('sheet factory', () => {
 describe('centred dialog', () => {
   test('visible exactly while shown; the back key closes it at once; nothing is logged', () => {
     const Dialog = createNativeModal(({ onClose }: { onClose: () => void }) => <Text onPress={onClose}>对话框</Text>);
-    render(
+    renderScreen(
       <Harness>
         <Dialog id="dialog" />
       </Harness>,

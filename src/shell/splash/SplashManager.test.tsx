@@ -1,5 +1,6 @@
 // The stored values must be in the device store before the persisted atoms load, so the
 // modules under test are required after they are put there.
+import { renderScreen } from '@/testing/renderScreen';
 import { eventually, mockFacades } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
 import type { AdRecord } from '@/core/api';
@@ -26,11 +27,9 @@ jest.mock('@/core/feedback', () => ({
   showModal: (id: string, props: unknown) => mockShowModal(id, props),
 }));
 
-const { QueryClientProvider } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
-const { Provider: AtomProvider } = require('jotai') as typeof import('jotai');
-const { act, render } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 const { api, appApi } = require('@/core/api') as typeof import('@/core/api');
-const { jotaiStore, queryClient, splashAdsAtom, splashConfigAtom, store, doNotDisturbAtom } = require('@/core/state') as typeof import('@/core/state');
+const { queryClient, splashAdsAtom, splashConfigAtom, store, doNotDisturbAtom } = require('@/core/state') as typeof import('@/core/state');
 const { SplashManager } = require('./SplashManager') as typeof import('./SplashManager');
 const { allowSplashAtStart } = require('./splash') as typeof import('./splash');
 
@@ -38,13 +37,7 @@ const { allowSplashAtStart } = require('./splash') as typeof import('./splash');
 queryClient.setDefaultOptions({ queries: { retry: false, gcTime: Infinity } });
 
 function mount() {
-  return render(
-    <AtomProvider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <SplashManager random={() => 0} />
-      </QueryClientProvider>
-    </AtomProvider>,
-  );
+  return renderScreen(<SplashManager random={() => 0} />);
 }
 
 afterAll(() => queryClient.clear());

@@ -1,12 +1,11 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { mockFacades } from '@/core/testing/fakes';
 import { mockWebView, resetWebViewFake } from '@/platform/testing/webViewFake';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider as AtomProvider } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appApi, type AdRecord } from '@/core/api';
-import { isAdScrollingAtom, jotaiStore, queryClient, store } from '@/core/state';
+import { isAdScrollingAtom, queryClient, store } from '@/core/state';
 import { colorSchemeAtom, fontSizeAtom } from '@/ui';
 import { WebViewHtml } from '@/content';
 import { AdmobBanner } from '@/widgets/ads';
@@ -22,18 +21,8 @@ jest.mock('@/core/session', () => ({ ...jest.requireActual<object>('@/core/sessi
 let mockFlag: string | null = null;
 jest.mock('@/platform/featureFlags', () => ({ getFlagValue: () => mockFlag, useFlagValue: () => mockFlag }));
 
-function Harness({ children }: { children: ReactNode }) {
-  return (
-    <AtomProvider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <Suspense fallback={null}>{children}</Suspense>
-      </QueryClientProvider>
-    </AtomProvider>
-  );
-}
-
 async function draw(node: ReactNode) {
-  const view = render(<Harness>{node}</Harness>);
+  const view = renderScreen(<Suspense fallback={null}>{node}</Suspense>);
   await act(async () => {
     await Promise.all([fontSizeAtom.loaded]);
   });

@@ -1,17 +1,10 @@
+import { renderScreen, signIn, testQueryClient, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { resetFakes } from '@/core/testing/fakes';
 import { mockPush } from '@/platform/testing/pushFake';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
-
-const mockNav = { focused: true, navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => mockNav.focused,
-  useNavigation: () => ({ navigate: mockNav.navigate }),
-}));
 
 type Messages = typeof import('.');
 
@@ -19,7 +12,8 @@ let core: Core;
 let messages: Messages;
 let client: QueryClient;
 let clock = Date.now();
-const opened = jest.fn();
+let opened: ReturnType<typeof renderScreen>['opened'];
+let navigation: NavigationRecorder;
 
 const HOUR = 3_600_000;
 const profileRequests = () => core.server.requests.to('/api/token/user').length;
@@ -27,29 +21,23 @@ const profileKey = () => [`user_profile${TEST_ACCOUNT.token.split('.')[1]}`];
 
 function bells(count = 1) {
   const { NotificationButton } = messages;
-  const tree = () => (
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        {Array.from({ length: count }, (_, i) => (
-          <NotificationButton key={i} />
-        ))}
-      </QueryClientProvider>
-    </Provider>
+  const view = renderScreen(
+    <>
+      {Array.from({ length: count }, (_, i) => (
+        <NotificationButton key={i} />
+      ))}
+    </>,
+    { client },
   );
-  const view = render(tree());
-  return { ...view, refocus: () => view.rerender(tree()) };
+  ({ opened, navigation } = view);
+  return view;
 }
 
-function newClient(staleTime = 0) {
-  return new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false, staleTime }, mutations: { gcTime: Infinity } },
-  });
-}
+const newClient = (staleTime = 0) => testQueryClient({ staleTime });
 
 beforeAll(async () => {
   core = await startForum();
   messages = require('.') as Messages;
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(opened);
 });
 afterAll(() => core.server.close());
 
@@ -59,11 +47,8 @@ beforeEach(() => {
   jest.setSystemTime(clock);
   resetFakes();
   mockPush.reset();
-  mockNav.focused = true;
-  mockNav.navigate.mockClear();
-  opened.mockClear();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => {
   client.clear();
@@ -96,7 +81,7 @@ describe('count and tab', () => {
     if (shown === null) expect(screen.queryByTestId('notification-count')).toBeNull();
     else expect(screen.getByTestId('notification-count')).toHaveTextContent(shown);
     await act(async () => fireEvent.press(screen.getByTestId('notification-button')));
-    expect(mockNav.navigate.mock.calls).toEqual([['NotificationScreen', { routerIndex }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['NotificationScreen', { routerIndex }]]);
     expect(mockPush.setBadgeCount.mock.calls).toEqual([[0]]);
   });
 
@@ -122,7 +107,7 @@ describe('count and tab', () => {
     expect(core.server.requests.to('/api/chat/notifications')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('notification-button')));
     expect(opened.mock.calls).toEqual([['LoginScreen', { reason: undefined }]]);
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(mockPush.setBadgeCount).not.toHaveBeenCalled();
   });
 });
@@ -135,12 +120,10 @@ describe('profile refresh', () => {
     expect(profileRequests()).toBe(1);
     return view;
   }
-  const blurAndFocusAfter = async (view: { refocus: () => void }, ms: number) => {
-    mockNav.focused = false;
-    view.refocus();
+  const blurAndFocusAfter = async (view: { navigation: NavigationRecorder }, ms: number) => {
+    view.navigation.blur();
     await act(async () => jest.advanceTimersByTime(ms));
-    mockNav.focused = true;
-    await act(async () => view.refocus());
+    await act(async () => view.navigation.focus());
   };
 
   test('the first focus does nothing; a refocus after 5 s fetches again', async () => {

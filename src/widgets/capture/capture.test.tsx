@@ -1,9 +1,8 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { mockFacades } from '@/core/testing/fakes';
 import { mockModalFacades, screenshotFake, shakeFake } from '@/shell/testing/modalFakes';
 import { act, render } from '@testing-library/react-native';
-import { Provider as AtomProvider } from 'jotai';
 import { Text } from 'react-native';
-import { setNavigationHandler } from '@/core/navigation';
 import { feedbackViewShotAtom, jotaiStore } from '@/core/state';
 import { useScreenCapture } from './useScreenCapture';
 import { SHAKE_WINDOW_MS, useShake } from './useShake';
@@ -117,18 +116,14 @@ describe('useScreenCapture', () => {
 });
 
 describe('ViewShotProvider', () => {
-  const navigate = jest.fn();
-  beforeAll(() => setNavigationHandler(navigate));
-  afterAll(() => setNavigationHandler(null));
+  let navigate: ReturnType<typeof renderScreen>['opened'];
 
   function mount() {
-    render(
-      <AtomProvider store={jotaiStore}>
-        <ViewShotProvider>
-          <Text>内容</Text>
-        </ViewShotProvider>
-      </AtomProvider>,
-    );
+    ({ opened: navigate } = renderScreen(
+      <ViewShotProvider>
+        <Text>内容</Text>
+      </ViewShotProvider>,
+    ));
   }
 
   test('nothing is captured at start; each new request time captures once and opens the form', async () => {

@@ -1,9 +1,9 @@
+import { screenFrame, signIn, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { mockPush } from '@/platform/testing/pushFake';
 import '@/shell/testing/modalFakes';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
@@ -14,7 +14,12 @@ let overlay: Overlay;
 let api: typeof import('@/core/api').api;
 let client: QueryClient;
 let clock = Date.now();
-const navigated = jest.fn();
+/** One frame a test: what every mount of the overlay opened, in order. */
+let frame: ReturnType<typeof screenFrame> | undefined;
+const navigated = () => {
+  if (!frame) throw new Error('the overlay is not mounted');
+  return frame.opened;
+};
 
 const profileRequests = () => core.server.requests.to('/api/token/user').length;
 const chatCountRequests = () => core.server.requests.to('/api/chat/notifications').length;
@@ -28,13 +33,13 @@ function ChatCounts() {
 
 function mount() {
   const { PushNotificationModal } = overlay;
+  frame ??= screenFrame({ client });
   return render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client}>
-        <ChatCounts />
-        <PushNotificationModal />
-      </QueryClientProvider>
-    </Provider>,
+    <>
+      <ChatCounts />
+      <PushNotificationModal />
+    </>,
+    { wrapper: frame.wrapper },
   );
 }
 
@@ -46,7 +51,6 @@ beforeAll(async () => {
   core = await startForum();
   overlay = require('./PushNotificationModal') as Overlay;
   ({ api } = require('@/core/api') as typeof import('@/core/api'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigated);
   await core.state.enableHapticFeedbackAtom.loaded;
 });
 afterAll(() => core.server.close());
@@ -58,12 +62,12 @@ beforeEach(async () => {
   jest.setSystemTime(clock);
   resetFakes();
   mockPush.reset();
-  navigated.mockClear();
+  frame = undefined;
   overlay.resetLaunchResponse();
   core.server.reset();
   core.state.store.set(core.state.enableHapticFeedbackAtom, true);
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
+  client = testQueryClient();
+  signIn({ token: TEST_ACCOUNT.token }, client);
 });
 afterEach(() => {
   client.clear();
@@ -128,9 +132,9 @@ describe('the banner', () => {
     jest.setSystemTime(clock + 5_000);
     await act(async () => fireEvent.press(screen.getByTestId('push-banner')));
     expect(screen.queryByTestId('push-banner')).toBeNull();
-    expect(navigated).not.toHaveBeenCalled();
+    expect(navigated()).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(500));
-    expect(navigated.mock.calls).toEqual([['ThreadScreen', { tid: '5' }, { push: true }]]);
+    expect(navigated().mock.calls).toEqual([['ThreadScreen', { tid: '5' }, { push: true }]]);
     expect(haptics()).toBe(before + 1);
   });
 
@@ -140,7 +144,7 @@ describe('the banner', () => {
     await act(async () => fireEvent.press(screen.getByTestId('push-banner-close')));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('push-banner')).toBeNull();
-    expect(navigated).not.toHaveBeenCalled();
+    expect(navigated()).not.toHaveBeenCalled();
   });
 });
 
@@ -152,7 +156,7 @@ describe('taps on system notifications', () => {
       mockPush.tap({ title: 't', data: { action: 'OPEN_NOTIFICATION_POST' } });
       jest.advanceTimersByTime(500);
     });
-    expect(navigated.mock.calls).toEqual([['NotificationListScreen', { type: 'post' }]]);
+    expect(navigated().mock.calls).toEqual([['NotificationListScreen', { type: 'post' }]]);
   });
 
   test('the tap that started the app is routed once, however often the overlay mounts', async () => {
@@ -162,7 +166,7 @@ describe('taps on system notifications', () => {
     first.unmount();
     mount();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(navigated.mock.calls).toEqual([
+    expect(navigated().mock.calls).toEqual([
       ['NotificationScreen', { routerIndex: 1 }],
       ['ChatScreen', { chatId: '9' }],
     ]);

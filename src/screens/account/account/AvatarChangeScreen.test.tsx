@@ -1,8 +1,7 @@
+import { renderScreen, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { solidPng } from '@dev/images';
 import { TEST_ACCOUNT } from '@dev/seed';
 import { mockMedia } from '@/platform/testing/mediaFake';
@@ -16,12 +15,7 @@ jest.mock('@/platform/formFile', () => ({
     form.append(field, new Blob([new Uint8Array(data)], { type: file.type }), file.name);
   },
 }));
-const mockDispatch = jest.fn();
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack, canGoBack: () => true, dispatch: mockDispatch }),
-}));
+let navigation: NavigationRecorder;
 
 const PICKED = 'file:///cache/ImagePicker/square.jpg';
 const RESIZED = 'file:///cache/ImageManipulator/square.jpg.jpg';
@@ -35,29 +29,18 @@ afterAll(() => core.server.close());
 beforeEach(async () => {
   resetFakes();
   mockMedia.reset();
-  mockDispatch.mockClear();
-  mockGoBack.mockClear();
   core.server.reset();
   mockFiles.set(RESIZED, solidPng(8, 8, [200, 80, 40]));
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  const session = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
 });
 afterEach(() => core.state.queryClient.clear());
 
 const toastTitles = () => mockFacades.showToast.mock.calls.map(([, content]) => content.title);
 const previewSource = () => JSON.stringify(screen.getByTestId('avatar-preview').props.source);
 
-async function renderScreen() {
+async function open() {
   const { AvatarChangeScreen } = require('./AvatarChangeScreen') as typeof import('./AvatarChangeScreen');
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <AvatarChangeScreen />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  ({ navigation } = renderScreen(<AvatarChangeScreen />, { route: 'AvatarChangeScreen' }));
   expect(await screen.findByTestId('avatar-pick')).toBeTruthy();
 }
 
@@ -67,7 +50,7 @@ async function press(testID: string, settled: () => void) {
 }
 
 test('a square picked and shrunk to 300 px; backing out of a second pick keeps it; a refusal and a failure keep it too', async () => {
-  await renderScreen();
+  await open();
   mockMedia.nextPick = [{ uri: PICKED, width: 1200, height: 1200 }];
   await press('avatar-pick', () => expect(screen.getByTestId('avatar-upload')).toBeTruthy());
   expect(mockMedia.pickSquareImage).toHaveBeenCalledWith({ quality: 1 });
@@ -84,25 +67,25 @@ test('a square picked and shrunk to 300 px; backing out of a second pick keeps i
   core.server.faults.add({ path: '/api/users/change_avatar', drop: true, times: 1 });
   await press('avatar-upload', () => expect(toastTitles()).toContain('上传失败'));
   expect(toastTitles()).not.toContain('修改成功');
-  expect(mockDispatch).not.toHaveBeenCalled();
+  expect(navigation.dispatch).not.toHaveBeenCalled();
   expect(screen.getByTestId('avatar-upload')).toBeTruthy();
 
-  await press('avatar-upload', () => expect(mockDispatch).toHaveBeenCalledTimes(1));
+  await press('avatar-upload', () => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
   expect(toastTitles().filter((title) => title === '修改成功')).toHaveLength(1);
   expect(core.server.requests.to('/api/users/change_avatar', 'POST').at(-1)?.files).toEqual([
     { field: 'file', filename: 'square.jpg.jpg', contentType: 'image/jpeg', size: expect.any(Number) },
   ]);
-  expect(mockDispatch.mock.calls[0][0]).toMatchObject({ type: 'POP_TO', payload: { name: 'Root', params: { screen: 'BottomTabStack', params: { screen: 'SettingScreen' } } } });
+  expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({ type: 'POP_TO', payload: { name: 'Root', params: { screen: 'BottomTabStack', params: { screen: 'SettingScreen' } } } });
 });
 
 test.each([
   ['no access to the library', () => void (mockMedia.libraryPermission = 'denied'), '无法获得相册访问权限，请前往系统设置中开启。', false],
   ['a pick without a picture closes the screen', () => void (mockMedia.nextPick = []), '无法获取图片，请重试。', true],
 ])('%s', async (_case, arrange, message, closed) => {
-  await renderScreen();
+  await open();
   arrange();
   await press('avatar-pick', () => expect(toastTitles()).toEqual([message]));
-  expect(mockGoBack).toHaveBeenCalledTimes(closed ? 1 : 0);
+  expect(navigation.goBack).toHaveBeenCalledTimes(closed ? 1 : 0);
   expect(screen.queryByTestId('avatar-upload')).toBeNull();
 });
 

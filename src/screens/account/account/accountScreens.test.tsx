@@ -1,18 +1,13 @@
+import { renderScreen, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TEST_ACCOUNT } from '@dev/seed';
 import type { AlertButton } from '@/platform/alert';
 
 // The password and unblock flows against the local forum.
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: mockDispatch }),
-}));
+let navigation: NavigationRecorder;
 const mockEvents: string[] = [];
 jest.mock('@/core/session', () => ({
   ...jest.requireActual<object>('@/core/session'),
@@ -32,22 +27,13 @@ afterAll(() => core.server.close());
 
 beforeEach(async () => {
   resetFakes();
-  mockDispatch.mockClear();
   mockEvents.length = 0;
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  const session = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
 });
 afterEach(() => core.state.queryClient.clear());
 
-const inSession = (ui: ReactElement) =>
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>{ui}</QueryClientProvider>
-    </Provider>,
-  );
+const inSession = (ui: ReactElement) => ({ navigation } = renderScreen(ui));
 const toastTitles = () => mockFacades.showToast.mock.calls.map(([, content]) => content.title);
 /** Answers the next alert by pressing the button with this text. */
 const answerAlert = (text: string) =>
@@ -67,13 +53,13 @@ test('a password change: the success toast, the push token unlinked before the l
   await act(async () => {
     fireEvent.press(screen.getByTestId('password-save'));
     fireEvent.press(screen.getByTestId('password-save'));
-    await eventually(() => expect(mockDispatch).toHaveBeenCalled());
+    await eventually(() => expect(navigation.dispatch).toHaveBeenCalled());
   });
   expect(core.server.requests.to(`/api/users/${TEST_ACCOUNT.uid}/password`, 'PUT')).toHaveLength(1);
   expect(toastTitles()).toEqual(['密码修改成功，请重新登录.']);
   expect(mockEvents).toEqual(['unlink while signed in: true']);
   expect(core.state.store.get(core.state.apiTokenAtom)).toBe('');
-  expect(mockDispatch.mock.calls[0][0]).toMatchObject({
+  expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({
     type: 'RESET',
     payload: { index: 1, routes: [{ name: 'Root' }, { name: 'LoginScreen' }] },
   });

@@ -1,8 +1,7 @@
+import { renderScreen, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
 let core: Core;
@@ -17,10 +16,7 @@ afterAll(() => core.server.close());
 beforeEach(async () => {
   resetFakes();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  const session = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
 });
 afterEach(() => core.state.queryClient.clear());
 
@@ -29,13 +25,7 @@ const amount = () => screen.getByLabelText('兑换数量');
 
 async function renderPanel() {
   const needs: string[] = [];
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <CreditExchange />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderScreen(<CreditExchange />);
   // The first need drawn: the settings are not cached yet.
   await act(() =>
     eventually(() => {

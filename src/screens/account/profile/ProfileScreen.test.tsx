@@ -1,8 +1,7 @@
+import { renderScreen, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TEST_ACCOUNT } from '@dev/seed';
 import type { ThreadRowRecord } from '@/core/api';
@@ -10,12 +9,7 @@ import type { ActionSheetRow, ModalRequest } from '@/core/feedback';
 import type { AlertButton } from '@/platform/alert';
 
 // The profile card and its menu against the local forum, as the owner, a visitor and a guest.
-let mockRouteUid: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
-  useRoute: () => ({ name: 'ProfileScreen', params: { uid: mockRouteUid } }),
-}));
+let routeUid: unknown;
 
 const MEMBER_UID = 52013;
 const BLOCKED_UID = 390123;
@@ -42,19 +36,11 @@ afterEach(() => {
 });
 
 async function signIn() {
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  const session = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
   await act(() => core.state.store.set(core.state.blockedUsersAtom, [BLOCKED_UID]));
 }
 
-const inSession = (ui: ReactElement) =>
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>{ui}</QueryClientProvider>
-    </Provider>,
-  );
+const inSession = (ui: ReactElement) => renderScreen(ui, { route: 'ProfileScreen', params: { uid: routeUid } });
 
 async function showProfile(uid: number, extra?: ReactElement) {
   const { ProfileTop } = require('./ProfileTop') as typeof import('./ProfileTop');
@@ -118,7 +104,7 @@ describe('the route uid', () => {
   const profileRequests = () => core.server.requests.entries.filter((r) => /^\/api\/users\/[^/]+\/profile$/.test(r.path));
 
   test.each(['abc', '-3', 0, '1.5'])('%p: "用户不存在" and nothing asked', async (uid) => {
-    mockRouteUid = uid;
+    routeUid = uid;
     const { ProfileScreen, NO_SUCH_USER_TEXT } = require('./ProfileScreen') as typeof import('./ProfileScreen');
     inSession(<ProfileScreen />);
     expect(screen.getByTestId('profile-invalid')).toHaveTextContent(NO_SUCH_USER_TEXT);
@@ -127,7 +113,7 @@ describe('the route uid', () => {
   });
 
   test('digit text from a link becomes the number asked for', async () => {
-    mockRouteUid = String(MEMBER_UID);
+    routeUid = String(MEMBER_UID);
     const { ProfileScreen } = require('./ProfileScreen') as typeof import('./ProfileScreen');
     inSession(<ProfileScreen />);
     await act(() => eventually(() => expect(screen.getByTestId('profile-counts')).toBeTruthy()));

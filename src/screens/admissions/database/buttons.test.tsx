@@ -44,14 +44,9 @@ jest.mock('@/core/state', () => {
   client.refetchQueries = ((filters: unknown) => mockApi.refetch(filters)) as typeof client.refetchQueries;
   return actual;
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), canGoBack: () => true }),
-  useRoute: () => ({ name: 'OfferAllCollegesScreen', params: {} }),
-}));
 
 const toasts = () => mockFacades.showToast.mock.calls.map(([kind, content]) => [kind, (content as { title?: string }).title]);
-const render = (ui: ReactNode) => renderScreen(<>{ui}</>);
+const render = (ui: ReactNode) => renderScreen(<>{ui}</>, { route: 'OfferAllCollegesScreen', params: {} });
 
 beforeEach(() => {
   mockFacades.showToast.mockClear();

@@ -1,11 +1,10 @@
 // The two pickers over the local forum.
+import { renderScreen, signIn } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
-import { act, fireEvent, render as draw, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TEST_ACCOUNT } from '@dev/seed';
 
-jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
 type Pickers = typeof import('./CollegeSelectModal') & typeof import('./ProgramSelectModal');
 
 let core: Core;
@@ -15,7 +14,7 @@ const resolve = jest.fn();
 
 beforeAll(async () => {
   core = await startForum();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   // The list's footer reads the stored scheme, which must have arrived.
   await core.state.jotaiStore.get((require('@/ui') as typeof import('@/ui')).colorSchemeAtom);
   pickers = { ...(require('./CollegeSelectModal') as typeof import('./CollegeSelectModal')), ...(require('./ProgramSelectModal') as typeof import('./ProgramSelectModal')) };
@@ -31,7 +30,7 @@ beforeEach(() => {
   resolve.mockClear();
 });
 
-const render = (sheet: ReactElement) => draw(<Provider store={core.state.jotaiStore}>{sheet}</Provider>);
+const render = (sheet: ReactElement) => renderScreen(sheet);
 const typeaheads = () => core.server.requests.to('/raw/offer/colleges/typeahead');
 const asked = () => typeaheads().map((r) => r.query.query);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);

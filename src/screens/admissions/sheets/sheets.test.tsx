@@ -1,8 +1,7 @@
 // The admissions sheets as the modal registry shows them by id.
+import { renderScreen } from '@/testing/renderScreen';
 import { sheetFake } from '@/shell/testing/modalFakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { showModal, type FilterFieldsProps, type HostedFormProps } from '@/core/feedback';
 import { jotaiStore, queryClient } from '@/core/state';
@@ -11,22 +10,15 @@ import { ModalManagerProvider } from '@/widgets/modals';
 import { colorSchemeAtom } from '@/ui';
 import { OfferFormItem } from '../form/OfferFormItem';
 
-jest.mock('@shopify/flash-list', () => require('@/ui/lists/testing/flashListFake').flashListFake);
-
 beforeAll(async () => {
   await jotaiStore.get(colorSchemeAtom);
 });
-afterEach(() => queryClient.clear());
 
 function mount() {
-  render(
-    <Provider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <ModalManagerProvider>
-          <ModalGroup />
-        </ModalManagerProvider>
-      </QueryClientProvider>
-    </Provider>,
+  renderScreen(
+    <ModalManagerProvider>
+      <ModalGroup />
+    </ModalManagerProvider>,
   );
 }
 

@@ -1,8 +1,8 @@
-import { renderScreen, type NavigationRecorder } from '@/testing/renderScreen';
+import { renderScreen, signIn, testQueryClient, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
@@ -52,11 +52,11 @@ beforeAll(async () => {
 afterAll(() => core.server.close());
 
 beforeEach(async () => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
+  client = testQueryClient();
   resetFakes();
   core.server.reset();
   modalRequests.length = 0;
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   const own = (await myCollections()).data[0];
   const tids = (await core.http.apiClient.get<{ threads: { tid: number }[] }>(`/api/collections/${own.ctid}/threads?ps=20&pg=1`)).threads.map((t) => t.tid);
   ownSeed = { ctid: own.ctid, tids };

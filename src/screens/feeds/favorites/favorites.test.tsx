@@ -1,8 +1,8 @@
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, signIn, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AMPERSAND_FAVORITE_WORDS, TEST_ACCOUNT } from '@dev/seed';
 
@@ -44,11 +44,11 @@ beforeAll(async () => {
 afterAll(() => core.server.close());
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
+  client = testQueryClient();
   resetFakes();
   core.server.reset();
   modalRequests.length = 0;
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => client.clear());
 

@@ -1,9 +1,9 @@
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { readRouteId } from '@/core/navigation';
 import { FlashList } from '@shopify/flash-list';
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { POPULAR_FOLLOWERS, POPULAR_MEMBER_UID, TEST_ACCOUNT } from '@dev/seed';
 
@@ -59,7 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   clock += 10_000;
   jest.setSystemTime(clock);
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
+  client = testQueryClient();
   resetFakes();
   core.server.reset();
   core.state.store.set(core.state.enableHapticFeedbackAtom, true);

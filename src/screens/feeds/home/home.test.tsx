@@ -1,38 +1,12 @@
 // The home screen's refresh offer and the reload of the opening tab's list.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, renderHook } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { EffectCallback, ReactNode } from 'react';
+import { renderScreen, renderScreenHook, testQueryClient } from '@/testing/renderScreen';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { homeTabIndexAtom, jotaiStore, store, whenLoaded, type PersistedAtom } from '@/core/state';
+import { homeTabIndexAtom, store, whenLoaded, type PersistedAtom } from '@/core/state';
 import { optionsTabs } from '@/core/config';
 import { HomeTab } from './HomeTab';
 import { REFRESH_OFFER_TEXT, useRefreshOffer } from './useRefreshOffer';
 
-const mockFocus = {
-  effect: null as EffectCallback | null,
-  cleanup: null as (() => void) | null | void,
-  focus() {
-    if (!this.cleanup) this.cleanup = this.effect?.();
-  },
-  blur() {
-    const cleanup = this.cleanup;
-    this.cleanup = null;
-    if (cleanup) cleanup();
-  },
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: EffectCallback) => {
-    const { useEffect: useMockEffect } = require('react') as typeof import('react');
-    useMockEffect(() => {
-      mockFocus.effect = effect;
-      mockFocus.cleanup = null;
-      mockFocus.focus();
-      return () => mockFocus.blur();
-    }, [effect]);
-  },
-}));
 const mockHidden = jest.fn();
 const mockShown = jest.fn<void, [string, { title: string; onPress?: () => void }, number]>();
 jest.mock('@/platform/toast', () => ({
@@ -63,7 +37,7 @@ const appGoes = (state: AppStateStatus) => act(() => appStateListeners.forEach((
 
 describe('refresh offer', () => {
   it('shows every 30 minutes for 10 s while focused; a tap gives a new token', () => {
-    const { result } = renderHook(() => useRefreshOffer());
+    const { result } = renderScreenHook(() => useRefreshOffer());
     pass(29 * MINUTE);
     expect(offers()).toHaveLength(0);
     pass(MINUTE);
@@ -76,8 +50,8 @@ describe('refresh offer', () => {
   });
 
   it('stays away while not focused, and leaving hides the pill', () => {
-    renderHook(() => useRefreshOffer());
-    act(() => mockFocus.blur());
+    const { navigation } = renderScreenHook(() => useRefreshOffer());
+    navigation.blur();
     expect(mockHidden).toHaveBeenCalledTimes(1);
     pass(60 * MINUTE);
     expect(offers()).toHaveLength(0);
@@ -87,7 +61,7 @@ describe('refresh offer', () => {
     ['31 minutes away: at once', 31, 0],
     ['10 minutes away: 20 minutes later', 10, 20],
   ])('%s', (_, away, later) => {
-    renderHook(() => useRefreshOffer());
+    renderScreenHook(() => useRefreshOffer());
     pass(5 * MINUTE);
     appGoes('background');
     pass(away * MINUTE);
@@ -106,14 +80,9 @@ describe('opening tab', () => {
     jest.useRealTimers();
     await whenLoaded(homeTabIndexAtom as PersistedAtom<unknown>);
     await store.set(homeTabIndexAtom, 3);
-    const client = new QueryClient();
+    const client = testQueryClient();
     const refetch = jest.spyOn(client, 'refetchQueries').mockResolvedValue();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={jotaiStore}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </Provider>
-    );
-    render(<HomeTab tabs={optionsTabs.slice(0, 4)} updateToken={0} />, { wrapper });
+    renderScreen(<HomeTab tabs={optionsTabs.slice(0, 4)} updateToken={0} />, { client });
     await act(async () => undefined);
     expect(refetch).toHaveBeenCalledWith({ queryKey: ['thread-list', 'group', 257, 0, '', undefined], exact: true });
     expect(refetch).toHaveBeenCalledTimes(1);

@@ -1,9 +1,10 @@
 // The followed-user strip over the local forum: its tiles, the unseen-post dot and where each
 // tile leads. The core loads only once the forum listens, so nothing of it is imported above.
+import { renderScreen, signIn, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FRESH_POSTER_UID, STALE_POSTER_UID, TEST_ACCOUNT } from '@dev/seed';
 
 type Pins = typeof import('./index');
@@ -14,34 +15,24 @@ describe('the strip', () => {
   let core: Core;
   let pins: Pins;
   let client: QueryClient;
-  const opened = jest.fn();
+  let opened: ReturnType<typeof renderScreen>['opened'];
   const followingGets = () => core.server.requests.to('/api/pins/following-users', 'GET').length;
   const fresh = { uid: FRESH_POSTER_UID };
   const stale = { uid: STALE_POSTER_UID };
 
-  const draw = () =>
-    render(
-      <Provider store={core.state.jotaiStore}>
-        <QueryClientProvider client={client}>
-          <pins.PinsUserList />
-        </QueryClientProvider>
-      </Provider>,
-    );
-  const signIn = () => act(() => core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token));
+  const draw = (ui: ReactElement = <pins.PinsUserList />) => ({ opened } = renderScreen(ui, { client }));
   const tile = (uid: number) => screen.findByTestId(`following-user-${uid}`);
 
   beforeAll(async () => {
     core = await startForum();
     pins = require('./index') as Pins;
-    (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(opened);
   });
   afterAll(() => core.server.close());
   beforeEach(async () => {
-    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+    client = testQueryClient();
     core.server.reset();
-    opened.mockClear();
     core.state.store.set(core.state.readFollowingUserAtom, {});
-    await signIn();
+    signIn({ token: TEST_ACCOUNT.token });
   });
   afterEach(() => {
     core.server.faults.clear();
@@ -119,13 +110,11 @@ describe('the strip', () => {
   it('a follow from a button elsewhere reloads the strip, which then shows that user', async () => {
     const newcomer = 223456;
     const { FavoriteUserButton } = require('@/screens/shared/FavoriteUserButton') as typeof import('../../shared/FavoriteUserButton');
-    render(
-      <Provider store={core.state.jotaiStore}>
-        <QueryClientProvider client={client}>
-          <pins.PinsUserList />
-          <FavoriteUserButton uid={newcomer} />
-        </QueryClientProvider>
-      </Provider>,
+    draw(
+      <>
+        <pins.PinsUserList />
+        <FavoriteUserButton uid={newcomer} />
+      </>,
     );
     await tile(fresh.uid);
     await waitFor(() => expect(client.getQueryData(['user_profile' + TEST_ACCOUNT.token.split('.')[1]])).toBeDefined());

@@ -1,8 +1,9 @@
+import { renderScreen, signIn, type NavigationRecorder } from '@/testing/renderScreen';
+import { StackActions } from '@react-navigation/native';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
-import { Provider } from 'jotai';
-import { QueryClientProvider, useQuery, type InfiniteData } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useQuery, type InfiniteData } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { FeedPostRecord } from '@/core/api';
 import type { ThreadHistoryEntry } from '@/core/state';
@@ -16,7 +17,8 @@ type Feed = InfiniteData<Page, number>;
 let core: Core;
 let pins: Pins;
 let coreApi: CoreApi;
-const navigate = jest.fn();
+let navigate: ReturnType<typeof renderScreen>['opened'];
+let navigation: NavigationRecorder;
 
 /** Short-post rows as the server sends them to the test account. */
 let rows: FeedPostRecord[];
@@ -31,8 +33,7 @@ beforeAll(async () => {
   core = await startForum();
   pins = require('./index') as Pins;
   coreApi = require('@/core/api') as CoreApi;
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(navigate);
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   const pageOf = (pg: number) => core.http.apiClient.get<Page>(`/api/hot-posts?ps=10&pg=${pg}`);
   rows = [...(await pageOf(1)).posts, ...(await pageOf(2)).posts];
   target = rows.find((r) => r.first === 0 && r.fid !== 470 && r.authorid !== TEST_ACCOUNT.uid && Number(r.votes.attitude) !== 1) as FeedPostRecord;
@@ -45,9 +46,8 @@ afterAll(() => core.server.close());
 
 beforeEach(() => {
   resetFakes();
-  navigate.mockClear();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   core.state.store.set(core.state.blockedUsersAtom, []);
   core.state.store.set(core.state.threadHistoryAtom, []);
   core.state.store.set(core.state.showThreadReadStatusAtom, true);
@@ -84,13 +84,7 @@ function CachedRow({ feedKey, pid }: { feedKey: readonly unknown[]; pid: number 
 }
 
 function drawRow(row: FeedPostRecord, feedKey: readonly unknown[] = tabKey()) {
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={client()}>
-        <CachedRow feedKey={feedKey} pid={row.pid} />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  ({ opened: navigate, navigation } = renderScreen(<CachedRow feedKey={feedKey} pid={row.pid} />));
 }
 
 /** The profile must be in for the login check to pass at once. */
@@ -323,13 +317,16 @@ describe('what a row shows', () => {
     expect(uri()).toContain(`seed=${encodeURIComponent('匿名 用户')}`);
     fireEvent.press(screen.getByTestId('avatar'), { nativeEvent: { pageX: 0, pageY: 0 } });
     expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     screen.unmount();
 
     drawBare(bare({ authorid: '203344' as unknown as number, anonymous: 0 }));
     await signedInReady();
     expect(uri()).toContain('000/20/33/44_avatar_middle.jpg');
     fireEvent.press(screen.getByTestId('avatar'), { nativeEvent: { pageX: 0, pageY: 0 } });
-    expect(navigate).toHaveBeenCalledWith('ProfileScreen', { uid: 203344 });
+    // Pushed on the screen's own stack.
+    expect(navigation.dispatch.mock.calls).toEqual([[StackActions.push('ProfileScreen', { uid: 203344 })]]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('the options open the sheet about the thread', async () => {

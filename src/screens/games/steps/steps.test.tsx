@@ -1,28 +1,17 @@
+import { renderScreen, signIn } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Provider } from 'jotai';
 import { mockPedometer } from '@/platform/testing/pedometerFake';
 import { TEST_ACCOUNT } from '@dev/seed';
 import { dayMoves, stepsDayLabel } from './days';
 
 // The step board against the local forum: the day bar, joining, and which likes are sent
-// and remembered. A plain list stands in for the recycling one, which needs a real layout.
+// and remembered.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20_000);
 
-jest.mock('@shopify/flash-list', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { FlashList: (props: object) => React.createElement(FlatList, { ...(props as object), initialNumToRender: 50 } as never) };
-});
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }),
-  useRoute: () => ({ name: 'StepsScreen', params: undefined }),
-}));
 
 let core: Core;
 let StepsScreen: typeof import('./StepsScreen').StepsScreen;
@@ -38,13 +27,7 @@ const liked = () => core.state.store.get(likedAtom) as string[];
 const today = () => dayjs().format('YYYY-MM-DD');
 
 async function open() {
-  const view = render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <StepsScreen />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  const view = renderScreen(<StepsScreen />, { route: 'StepsScreen' });
   await act(settle);
   await screen.findAllByTestId(/^steps-row-/);
   return view;
@@ -68,7 +51,7 @@ afterAll(() => core.server.close());
 beforeEach(async () => {
   resetFakes();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   await likedAtom.loaded;
   core.state.store.set(likedAtom, []);
 });

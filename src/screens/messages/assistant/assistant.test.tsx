@@ -1,10 +1,9 @@
 // The assistant chat against the local forum's streamed answers.
+import { renderScreen, signIn } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { resetFakes } from '@/core/testing/fakes';
 import { mockStreamFetch } from '@/platform/testing/streamFetchFake';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
 // Every text each bubble drew, in order.
@@ -23,7 +22,8 @@ const mockOpenUrl = jest.fn(async (_url: string) => undefined);
 jest.mock('@/content', () => ({ ...jest.requireActual('@/content'), openUrl: (url: string) => mockOpenUrl(url) }));
 
 // A list that draws every row and reports a new content size after each drawing, as a
-// growing answer does; it records where it was asked to scroll.
+// growing answer does; it records where it was asked to scroll. The harness draws the
+// screen's lists with it instead of its own stand-in.
 const mockScrolls: number[] = [];
 interface MockListProps {
   data: readonly unknown[];
@@ -33,7 +33,7 @@ interface MockListProps {
   testID?: string;
   ref?: import('react').Ref<unknown>;
 }
-jest.mock('@shopify/flash-list', () => {
+jest.mock('@/ui/lists/testing/flashListFake', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   function FlashList(props: MockListProps) {
@@ -51,12 +51,8 @@ jest.mock('@shopify/flash-list', () => {
       props.ListFooterComponent,
     );
   }
-  return { FlashList };
+  return { flashListFake: { FlashList }, listScrolls: [] };
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
-}));
 
 let core: Core;
 let AIChatScreen: typeof import('./AIChatScreen').AIChatScreen;
@@ -67,13 +63,7 @@ const asked = () => core.server.requests.to(PATH, 'POST');
 const answerText = () => screen.queryAllByTestId('ai-answer');
 
 function draw() {
-  return render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <AIChatScreen />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  return renderScreen(<AIChatScreen />, { route: 'AIChatScreen' });
 }
 
 function ask(question: string) {
@@ -95,7 +85,7 @@ beforeEach(() => {
   mockScrolls.length = 0;
   mockOpenUrl.mockClear();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => {
   core.server.faults.clear();

@@ -1,10 +1,9 @@
 // The setup modal's save over the local forum, signed in as the seed account (gender 女).
+import { renderScreen, signInAtForum } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import { mockLocation } from '@/platform/testing/locationFake';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
 let core: Core;
@@ -15,13 +14,7 @@ const posted = (path: string) => core.server.requests.to(path, 'POST').map((r) =
 async function draw(props: { showEnableNearby?: boolean } = {}) {
   const onClose = jest.fn();
   const onSuccess = jest.fn();
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <setup.NearbySetupModal {...props} onClose={onClose} onSuccess={onSuccess} />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderScreen(<setup.NearbySetupModal {...props} onClose={onClose} onSuccess={onSuccess} />);
   // The profile's gender is chosen once it has loaded.
   await waitFor(() => expect(screen.getByRole('radio', { name: '女' })).toBeChecked());
   return { onClose, onSuccess };
@@ -36,10 +29,7 @@ beforeEach(async () => {
   resetFakes();
   mockLocation.reset();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  const session = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(session.getJwtPayload(TEST_ACCOUNT.token)).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
 });
 afterEach(() => core.state.queryClient.clear());
 

@@ -1,12 +1,11 @@
 // The location report on a driven clock: once at mount, then at returns to the foreground
 // at most every five minutes, never two at once.
+import { renderScreenHook, signIn, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { resetFakes } from '@/core/testing/fakes';
 import { mockLocation } from '@/platform/testing/locationFake';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
@@ -18,11 +17,6 @@ const MIN = 60_000;
 const START = new Date('2026-05-01T08:00:00+08:00').getTime();
 
 const sent = () => core.server.requests.to('/api/nearby/location', 'POST');
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={core.state.jotaiStore}>
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  </Provider>
-);
 
 async function returnAt(minutes: number) {
   jest.setSystemTime(START + minutes * MIN);
@@ -50,11 +44,11 @@ beforeEach(() => {
       'queueMicrotask',
     ],
   });
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client = testQueryClient();
   core.server.reset();
   resetFakes();
   mockLocation.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token }, client);
   listeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener as (state: AppStateStatus) => void);
@@ -71,7 +65,7 @@ afterEach(() => {
 
 it('reports at mount, not again 4 minutes after, and again 6 minutes after', async () => {
   const onReported = jest.fn();
-  const { result } = renderHook(() => useLocationReport(onReported), { wrapper });
+  const { result } = renderScreenHook(() => useLocationReport(onReported), { client });
   await waitFor(() => expect(result.current.state).toBe('synced'));
   expect(sent().map((r) => r.body)).toEqual([{ lat: 37.3688, lng: -122.0363 }]);
   expect(onReported).toHaveBeenCalledTimes(1);
@@ -87,7 +81,7 @@ it('reports at mount, not again 4 minutes after, and again 6 minutes after', asy
 
 it('a report in flight is not doubled by a return to the foreground', async () => {
   const release = mockLocation.holdReads();
-  const { result } = renderHook(() => useLocationReport(jest.fn()), { wrapper });
+  const { result } = renderScreenHook(() => useLocationReport(jest.fn()), { client });
   await waitFor(() => expect(mockLocation.getCurrentPosition).toHaveBeenCalledTimes(1));
   await returnAt(6);
   await returnAt(12);
@@ -99,7 +93,7 @@ it('a report in flight is not doubled by a return to the foreground', async () =
 
 it('a refused permission gives "disabled" and leaves the time: granting it and coming back reports at once', async () => {
   mockLocation.permission = 'denied';
-  const { result } = renderHook(() => useLocationReport(jest.fn()), { wrapper });
+  const { result } = renderScreenHook(() => useLocationReport(jest.fn()), { client });
   await waitFor(() => expect(result.current.state).toBe('disabled'));
   expect(sent()).toHaveLength(0);
 
@@ -111,7 +105,7 @@ it('a refused permission gives "disabled" and leaves the time: granting it and c
 
 it('a refused location request leaves the state and the time: the next return tries again', async () => {
   core.server.faults.add({ path: '/api/nearby/location', errno: 1, msg: '位置无效', times: 1 });
-  const { result } = renderHook(() => useLocationReport(jest.fn()), { wrapper });
+  const { result } = renderScreenHook(() => useLocationReport(jest.fn()), { client });
   await waitFor(() => expect(sent()).toHaveLength(1));
   await returnAt(1);
   await waitFor(() => expect(result.current.state).toBe('synced'));

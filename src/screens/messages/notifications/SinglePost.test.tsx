@@ -1,53 +1,40 @@
 // The reply sheet's body over the forum's reply lookup: the two posts, a lookup that names a
 // first post, one that comes back without posts, and the answer's quote.
+import { renderScreen, renderScreenHook, signIn } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, resetFakes } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
 jest.setTimeout(30_000);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn(), push: jest.fn() }),
-}));
 
 let core: Core;
 let SinglePost: typeof import('./SinglePost').SinglePost;
 let api: typeof import('@/core/api').api;
 let useAuth: typeof import('@/core/session').useAuth;
-const opened = jest.fn();
+let opened: ReturnType<typeof renderScreen>['opened'];
 
 beforeAll(async () => {
   core = await startForum();
   ({ SinglePost } = require('./SinglePost') as typeof import('./SinglePost'));
   ({ api } = require('@/core/api') as typeof import('@/core/api'));
   ({ useAuth } = require('@/core/session') as typeof import('@/core/session'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(opened);
 });
 afterAll(() => core.server.close());
 beforeEach(() => {
   resetFakes();
-  opened.mockClear();
   core.server.reset();
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => core.state.queryClient.clear());
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={core.state.jotaiStore}>
-    <QueryClientProvider client={core.state.queryClient}>{children}</QueryClientProvider>
-  </Provider>
-);
 
 /** The sheet's body over the real lookup of `pid`, once it has come. */
 async function showFor(pid: number) {
   // The viewer's profile too, which the login check of the answer reads.
-  const { result } = renderHook(() => ({ res: api.thread.getReplyPost(pid).useQuery(), auth: useAuth() }), { wrapper });
+  const { result } = renderScreenHook(() => ({ res: api.thread.getReplyPost(pid).useQuery(), auth: useAuth() }));
   await act(() => eventually(() => expect(result.current.res.isLoading || !result.current.auth.user).toBe(false), 5000));
-  render(<SinglePost res={result.current.res} pid={pid} />, { wrapper });
+  ({ opened } = renderScreen(<SinglePost res={result.current.res} pid={pid} />));
 }
 
 const aReply = () => core.server.state.data.posts.find((p) => p.first === 0 && p.anonymous === 0 && !p.quote_pid)!;

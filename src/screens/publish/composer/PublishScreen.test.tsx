@@ -1,26 +1,20 @@
 // The thread composer over the local forum: what each reply leads to, the cancel sheet, the
 // poll forum, the title guess and shares from other apps.
+import { renderScreen, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { ModalRequest } from '@/core/feedback';
 import type { PublishForm } from '@/core/state';
 import type { ReceivedShare, SharedContent } from '@/platform/shareIntentTypes';
-import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { REVIEWED_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 configure({ asyncUtilTimeout: 6000 });
 jest.setTimeout(30_000);
 
-const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true, addListener: () => () => undefined, isFocused: () => true };
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'PublishScreen-1', name: 'PublishScreen', params: mockParams }),
-}));
+let navigation: NavigationRecorder;
+let routeParams: Record<string, unknown> | undefined;
 const mockClipboard = { text: '' };
 jest.mock('@/platform/clipboard', () => ({
   readText: () => Promise.resolve(mockClipboard.text),
@@ -41,7 +35,7 @@ const setLiveForm = (form: PublishForm) => core.state.store.set(core.state.pulis
 const toasts = (type: string) => mockFacades.showToast.mock.calls.filter(([t]) => t === type).map(([, content]) => content.title);
 const shownModals = () => modals.map((m) => m.id);
 const resets = () =>
-  mockNavigation.dispatch.mock.calls
+  navigation.dispatch.mock.calls
     .map(([action]) => action as { type: string; payload?: { routes?: { name: string; params?: object }[] } })
     .filter((action) => action.type === 'RESET')
     .map((action) => action.payload?.routes?.map((r) => [r.name, r.params]));
@@ -49,25 +43,22 @@ const resets = () =>
 const NO_SHARE: ReceivedShare = { isReady: true, hasShareIntent: false, shareIntent: { type: null, text: null, webUrl: null, files: null }, resetShareIntent: () => undefined, error: null };
 
 function draw(received: ReceivedShare = NO_SHARE) {
-  return render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <shares.ShareIntentStateProvider received={received}>
-          <Suspense fallback={null}>
-            <composer.PublishScreen />
-          </Suspense>
-        </shares.ShareIntentStateProvider>
-      </QueryClientProvider>
-    </Provider>,
+  const view = renderScreen(
+    <shares.ShareIntentStateProvider received={received}>
+      <Suspense fallback={null}>
+        <composer.PublishScreen />
+      </Suspense>
+    </shares.ShareIntentStateProvider>,
+    { route: 'PublishScreen', params: routeParams },
   );
+  ({ navigation } = view);
+  return view;
 }
 
 async function signInAs(token: string) {
-  act(() => core.state.store.set(core.state.apiTokenAtom, token));
+  await signInAtForum(token);
   await core.state.queryClient.fetchQuery(api.api.forum.all().getFetchOptions());
   await core.state.queryClient.fetchQuery(api.api.user.getGroups().getFetchOptions());
-  const { getJwtPayload } = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.api.user.getProfile(getJwtPayload(token)).getFetchOptions());
 }
 
 const sofa: PublishForm = { subject: '出一张二手沙发', message: '九成新，自提', fid: 225, typeid: '231', options: {}, attachments: [] };
@@ -88,9 +79,7 @@ beforeEach(async () => {
   resetFakes();
   core.server.reset();
   core.state.queryClient.clear();
-  mockNavigation.dispatch.mockClear();
-  mockNavigation.goBack.mockClear();
-  mockParams = {};
+  routeParams = {};
   mockClipboard.text = '';
   modals.length = 0;
   setLiveForm({ options: {}, attachments: [], subject: '', message: '' });
@@ -155,7 +144,7 @@ describe('cancelling', () => {
     setLiveForm({ options: {}, attachments: [], subject: '', message: '', fid: 29, poll: { type: 1, options: ['a', 'b'], expiry_days: 7 } });
     draw();
     fireEvent.press(await screen.findByTestId('publish-cancel'));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(shownModals()).not.toContain('action-sheet');
     expect(liveForm()).toMatchObject({ fid: 29, poll: { type: 1 } });
   });
@@ -168,7 +157,7 @@ describe('cancelling', () => {
     const rows = (sheet?.props as { data: { title: string; onPress: () => void }[] }).data;
     expect(rows.map((r) => r.title)).toEqual(['保存草稿', '不保存']);
     await act(async () => rows[0].onPress());
-    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(Object.values(core.state.store.get(core.state.draftsAtom))).toEqual([sofa]);
     expect(liveForm().subject).toBe('');
   });
@@ -180,7 +169,7 @@ describe('on opening', () => {
     ['a poll held: it does not', { options: {}, attachments: [], subject: '', message: '', fid: 384, poll: { type: 1, options: ['a', 'b'], expiry_days: 3 } }, false],
   ])('the poll forum 384, %s', async (_name, form, opens) => {
     setLiveForm(form);
-    mockParams = { fid: 384 };
+    routeParams = { fid: 384 };
     draw();
     await screen.findByTestId('publish-title');
     await act(async () => undefined);
@@ -188,7 +177,7 @@ describe('on opening', () => {
   });
 
   it('bad params are dropped at the boundary', async () => {
-    mockParams = { fid: 'abc', sortid: '157', options: ['x'], uid: 1 };
+    routeParams = { fid: 'abc', sortid: '157', options: ['x'], uid: 1 };
     draw();
     await screen.findByTestId('publish-title');
     await waitFor(() => expect(liveForm().sortid).toBe(157));

@@ -1,25 +1,20 @@
 // The short-post composer over the local forum: what "发表" refuses and what its reply leads
 // to, the video's upload that outlives the screen and a stopped app, the leave question, the
 // tags row and shares from other apps.
+import { renderScreen, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
 import type { FeedForm, PickedVideo } from '@/core/state';
 import type { ReceivedShare, SharedContent } from '@/platform/shareIntentTypes';
 import { mockMedia } from '@/platform/testing/mediaFake';
-import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { REVIEWED_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 configure({ asyncUtilTimeout: 6000 });
 jest.setTimeout(30_000);
 
-const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true, addListener: () => () => undefined, isFocused: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+let navigation: NavigationRecorder;
 
 // The player needs its native half; the tile around it is what these tests look at.
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
@@ -40,7 +35,7 @@ const setLiveForm = (form: FeedForm) => core.state.store.set(core.state.publishF
 const toasts = (type: string) => mockFacades.showToast.mock.calls.filter(([t]) => t === type).map(([, content]) => content.title);
 const feedPosts = () => core.server.requests.to('/api/threads-doing').filter((r) => r.method === 'POST');
 const resets = () =>
-  mockNavigation.dispatch.mock.calls
+  navigation.dispatch.mock.calls
     .map(([action]) => action as { type: string; payload?: { routes?: { name: string; params?: object }[] } })
     .filter((action) => action.type === 'RESET')
     .map((action) => action.payload?.routes?.map((r) => [r.name, r.params]));
@@ -55,23 +50,20 @@ const NO_SHARE: ReceivedShare = { isReady: true, hasShareIntent: false, shareInt
 const clip: PickedVideo = { uri: 'file:///movies/clip.mp4', name: 'clip.mp4', type: 'video/mp4', width: 0, height: 0 };
 
 function draw(received: ReceivedShare = NO_SHARE) {
-  return render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <shares.ShareIntentStateProvider received={received}>
-          <Suspense fallback={null}>
-            <composer.PublishFeedScreen />
-          </Suspense>
-        </shares.ShareIntentStateProvider>
-      </QueryClientProvider>
-    </Provider>,
+  const view = renderScreen(
+    <shares.ShareIntentStateProvider received={received}>
+      <Suspense fallback={null}>
+        <composer.PublishFeedScreen />
+      </Suspense>
+    </shares.ShareIntentStateProvider>,
+    { route: 'PublishFeedScreen' },
   );
+  ({ navigation } = view);
+  return view;
 }
 
 async function signInAs(token: string) {
-  act(() => core.state.store.set(core.state.apiTokenAtom, token));
-  const { getJwtPayload } = require('@/core/session') as typeof import('@/core/session');
-  await core.state.queryClient.fetchQuery(api.api.user.getProfile(getJwtPayload(token)).getFetchOptions());
+  await signInAtForum(token);
 }
 
 beforeAll(async () => {
@@ -93,8 +85,6 @@ beforeEach(async () => {
   mockMedia.reset();
   core.server.reset();
   core.state.queryClient.clear();
-  mockNavigation.dispatch.mockClear();
-  mockNavigation.goBack.mockClear();
   shownModals.length = 0;
   sheets = [];
   tagPicks = [];
@@ -174,7 +164,7 @@ describe('the video', () => {
     await act(async () => uploads[0].resolve(77));
     expect(liveForm()).toEqual({});
     expect(toasts('customSuccess')).toEqual([]);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, boolean, FeedForm, string[]]>([
@@ -222,7 +212,7 @@ describe('leaving', () => {
     fireEvent.press(await screen.findByTestId('feed-cancel'));
     expect(mockFacades.alert.mock.calls.map(([title]) => title)).toEqual(asks ? ['将此次编辑保留?'] : []);
     if (asks) pressAlert('将此次编辑保留?', '保留');
-    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(liveForm()).toEqual(form);
   });
 });

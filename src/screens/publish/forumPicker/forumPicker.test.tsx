@@ -1,10 +1,10 @@
 // The forum sheet's columns, its choices written into the thread form, over the local forum.
+import { renderScreen, testQueryClient } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import type { ForumRecord } from '@/core/api';
 import type { PublishForm } from '@/core/state';
-import { Provider } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 configure({ asyncUtilTimeout: 4000 });
@@ -91,15 +91,10 @@ describe('the form in the sheet', () => {
 
 describe('SelectForumModal', () => {
   const live = () => core.state.store.get(core.state.pulishFormAtom);
-  const draw = (element: ReactElement) =>
-    render(
-      <Provider store={core.state.jotaiStore}>
-        <QueryClientProvider client={client}>{element}</QueryClientProvider>
-      </Provider>,
-    );
+  const draw = (element: ReactElement) => renderScreen(element, { client });
 
   beforeEach(() => {
-    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+    client = testQueryClient();
     core.server.reset();
     mockSections.mockClear();
   });

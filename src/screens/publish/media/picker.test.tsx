@@ -1,12 +1,11 @@
 // The image picker and the attachment list over the media fakes: limits, credits, the
 // library's room, concurrent picks, removal, restoring a draft and the focus rule.
+import { navigationRecorder, renderScreen, renderScreenHook, type NavigationRecorder } from '@/testing/renderScreen';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setModalPresenter, type ActionSheetRow, type ModalRequest } from '@/core/feedback';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
-import { attachmentsAtom, attachmentsLoadingAtom, jotaiStore, store, type PickedImage } from '@/core/state';
+import { attachmentsAtom, attachmentsLoadingAtom, store, type PickedImage } from '@/core/state';
 import { mockMedia } from '@/platform/testing/mediaFake';
 import type { PickedAsset } from '@/platform/mediaPicker';
 import { AttachmentList, REMOVE_CONFIRM } from './AttachmentList';
@@ -36,7 +35,6 @@ beforeEach(() => {
   store.set(attachmentsLoadingAtom, false);
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={jotaiStore}>{children}</Provider>;
 const errors = () =>
   mockFacades.showToast.mock.calls.filter(([type]) => type === 'customError').map(([, content]) => content.title);
 const held = (n: number): PickedImage[] =>
@@ -60,7 +58,7 @@ const photo = (i: number): PickedAsset => ({
 describe('useImagePicker', () => {
   test('with 9 held, either source of the toolbar sheet refuses with the limit 9 and opens nothing', async () => {
     store.set(attachmentsAtom, held(9));
-    const { result } = renderHook(() => useImagePicker(), { wrapper });
+    const { result } = renderScreenHook(() => useImagePicker());
     act(() => result.current.showImagePicker());
     expect(lastSheet().title).toBe(pickerTitle(9));
     for (const row of lastSheet().data) {
@@ -71,11 +69,11 @@ describe('useImagePicker', () => {
     expect(mockMedia.pickImages).not.toHaveBeenCalled();
   });
 
-  test('a caller that takes each image itself is not held back by the composer\'s pictures', async () => {
+  test("a caller that takes each image itself is not held back by the composer's pictures", async () => {
     store.set(attachmentsAtom, held(9));
     mockMedia.nextPick = [photo(1)];
     const taken: PickedImage[] = [];
-    const { result } = renderHook(() => useImagePicker(1, { onSelect: (image) => taken.push(image) }), { wrapper });
+    const { result } = renderScreenHook(() => useImagePicker(1, { onSelect: (image) => taken.push(image) }));
     await act(() => result.current.pickFromGallery());
     expect(mockMedia.pickImages).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1 }));
     expect(taken.map((image) => image.name)).toEqual(['IMG_1.jpg']);
@@ -91,7 +89,7 @@ describe('useImagePicker', () => {
     ['5 credits, the check bypassed', { credits: 5 }, true, true],
   ])('%s: the sheet opens %s', (_what, user, bypassPermCheck, opens) => {
     mockAuth.user = user;
-    const { result } = renderHook(() => useImagePicker(3, { bypassPermCheck }), { wrapper });
+    const { result } = renderScreenHook(() => useImagePicker(3, { bypassPermCheck }));
     act(() => result.current.showImagePicker());
     expect(sheets).toHaveLength(opens ? 1 : 0);
     expect(errors()).toEqual(opens ? [] : [creditsRefusal]);
@@ -113,7 +111,7 @@ describe('useImagePicker', () => {
       return encoded;
     };
     for (let pick = 0; pick < 7; pick++) mockMedia.encodeJpeg.mockImplementationOnce(staggered);
-    const { result } = renderHook(() => useImagePicker(), { wrapper });
+    const { result } = renderScreenHook(() => useImagePicker());
     await act(() => result.current.pickFromGallery());
     expect(mockMedia.pickImages).toHaveBeenCalledWith(
       expect.objectContaining({ selectionLimit: 7, orderedSelection: true, quality: 1 }),
@@ -135,7 +133,7 @@ describe('useImagePicker', () => {
 
   test('a refused camera says so and clears the flag; a cancelled one adds nothing; the library still works', async () => {
     mockMedia.cameraPermission = 'denied';
-    const { result } = renderHook(() => useImagePicker(), { wrapper });
+    const { result } = renderScreenHook(() => useImagePicker());
     await act(() => result.current.pickFromCamera());
     expect(errors()).toEqual([PERMISSION_REFUSED]);
     expect(store.get(attachmentsLoadingAtom)).toBe(false);
@@ -150,35 +148,15 @@ describe('useImagePicker', () => {
   test('with onSelect the image goes to the caller, not the held list', async () => {
     const onSelect = jest.fn();
     mockMedia.nextPick = [photo(1)];
-    const { result } = renderHook(() => useImagePicker(1, { onSelect }), { wrapper });
+    const { result } = renderScreenHook(() => useImagePicker(1, { onSelect }));
     await act(() => result.current.pickFromCamera());
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ name: 'IMG_1.jpg', type: 'image/jpeg', isUpload: false }));
     expect(store.get(attachmentsAtom)).toEqual([]);
   });
 });
 
-/** A screen's navigation as far as focus goes, switched by the test. */
-function fakeScreen(focused: boolean) {
-  const listeners = new Map<string, Set<() => void>>();
-  let now = focused;
-  const navigation = {
-    isFocused: () => now,
-    addListener: (type: string, listener: () => void) => {
-      if (!listeners.has(type)) listeners.set(type, new Set());
-      listeners.get(type)!.add(listener);
-      return () => listeners.get(type)?.delete(listener);
-    },
-  };
-  return {
-    navigation,
-    set(next: boolean) {
-      now = next;
-      act(() => listeners.get(next ? 'focus' : 'blur')?.forEach((listener) => listener()));
-    },
-  };
-}
-
-function listOn(nav: ReturnType<typeof fakeScreen>['navigation'], props: Parameters<typeof AttachmentList>[0]) {
+/** The list inside a screen of its own, whose focus the test switches. */
+function listOn(nav: NavigationRecorder, props: Parameters<typeof AttachmentList>[0]) {
   return (
     <NavigationContext.Provider value={nav as never}>
       <AttachmentList {...props} />
@@ -199,7 +177,7 @@ describe('AttachmentList', () => {
 
   test('a draft reopened shows only the images whose files are there, and reports them', async () => {
     const onChange = jest.fn();
-    render(<AttachmentList defaultAttachments={[a, gone, web, b]} onChange={onChange} />, { wrapper });
+    renderScreen(<AttachmentList defaultAttachments={[a, gone, web, b]} onChange={onChange} />);
     await waitFor(() => expect(onChange).toHaveBeenLastCalledWith([a, web, b]));
     expect(store.get(attachmentsAtom)).toEqual([a, web, b]);
     expect(onChange).not.toHaveBeenCalledWith([]);
@@ -207,7 +185,7 @@ describe('AttachmentList', () => {
   });
 
   test('removal asks only for an uploaded image; every entry of that address goes', async () => {
-    render(<AttachmentList defaultAttachments={[a, b, a]} />, { wrapper });
+    renderScreen(<AttachmentList defaultAttachments={[a, b, a]} />);
     await drawn(3);
     fireEvent.press(screen.getAllByLabelText('删除图片')[0]);
     expect(mockFacades.alert).not.toHaveBeenCalled();
@@ -242,7 +220,7 @@ describe('AttachmentList', () => {
   ])('the add tile, %s', async (_what, props, shownAt, hiddenAt) => {
     const cases = [...shownAt.map((n) => [n, true] as const), ...hiddenAt.map((n) => [n, false] as const)];
     for (const [count, shown] of cases) {
-      const view = render(<AttachmentList {...props} defaultAttachments={present(count)} />, { wrapper });
+      const view = renderScreen(<AttachmentList {...props} defaultAttachments={present(count)} />);
       await drawn(count);
       expect(!!view.queryByTestId('attachment-add')).toBe(shown);
       view.unmount();
@@ -250,7 +228,7 @@ describe('AttachmentList', () => {
   });
 
   test('the add tile opens its own picker, titled with its limit', async () => {
-    render(<AttachmentList limit={9} defaultAttachments={present(3)} />, { wrapper });
+    renderScreen(<AttachmentList limit={9} defaultAttachments={present(3)} />);
     await drawn(3);
     fireEvent.press(screen.getByTestId('attachment-add'));
     expect(lastSheet().title).toBe(pickerTitle(9));
@@ -261,7 +239,7 @@ describe('AttachmentList', () => {
 
   test('editing the second of three replaces it with a new JPEG and keeps the others; a cancelled edit changes nothing', async () => {
     const three = present(3).map((image) => ({ ...image, isUpload: true, aid: 9 }));
-    render(<AttachmentList defaultAttachments={three} />, { wrapper });
+    renderScreen(<AttachmentList defaultAttachments={three} />);
     await drawn(3);
 
     mockEdited = null;
@@ -286,22 +264,20 @@ describe('AttachmentList', () => {
   });
 
   test('a screen above (the feedback form) cannot empty or replace a composer\u2019s images', async () => {
-    const composer = fakeScreen(true);
-    const feedback = fakeScreen(true);
+    const composer = navigationRecorder();
+    const feedback = navigationRecorder();
     const shot: PickedImage = { uri: 'file:///c/shot.jpg', isUpload: false };
     mockMedia.files.set(shot.uri, 1000);
     const composerChanges = jest.fn();
-    const view = render(listOn(composer.navigation, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 }), {
-      wrapper,
-    });
+    const view = renderScreen(listOn(composer, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 }));
     await waitFor(() => expect(store.get(attachmentsAtom)).toEqual([a, b]));
 
-    composer.set(false);
+    composer.blur();
     const feedbackChanges = jest.fn();
     view.rerender(
       <>
-        {listOn(composer.navigation, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 })}
-        {listOn(feedback.navigation, {
+        {listOn(composer, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 })}
+        {listOn(feedback, {
           defaultAttachments: [shot],
           onChange: feedbackChanges,
           showAddButton: true,
@@ -313,10 +289,10 @@ describe('AttachmentList', () => {
     expect(store.get(attachmentsAtom)).toEqual([shot]);
 
     // Back: the composer has focus again while the form is still leaving.
-    feedback.set(false);
-    composer.set(true);
+    feedback.blur();
+    composer.focus();
     await waitFor(() => expect(store.get(attachmentsAtom)).toEqual([a, b]));
-    view.rerender(listOn(composer.navigation, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 }));
+    view.rerender(listOn(composer, { defaultAttachments: [a, b], onChange: composerChanges, limit: 9 }));
     expect(store.get(attachmentsAtom)).toEqual([a, b]);
     for (const [list] of composerChanges.mock.calls) expect(list).toEqual([a, b]);
 

@@ -1,31 +1,22 @@
 // The publish menu: every entry closes the sheet first, then opens its composer.
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { jotaiStore } from '@/core/state';
+import { renderScreen } from '@/testing/renderScreen';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BBSPublishModal, QUICK_FORUMS } from './BBSPublishModal';
 
-const mockNavigate = jest.fn();
-jest.mock('@/core/navigation', () => ({
-  ...jest.requireActual<object>('@/core/navigation'),
-  navigate: (...args: unknown[]) => mockNavigate(...args),
-}));
+let opened: ReturnType<typeof renderScreen>['opened'];
 
 const order: string[] = [];
 const handle = { setResult: () => undefined } as unknown as Parameters<typeof BBSPublishModal>[0];
-const draw = () =>
-  render(
-    <Provider store={jotaiStore}>
-      <BBSPublishModal {...handle} onClose={onClose} />
-    </Provider>,
-  );
+function draw() {
+  ({ opened } = renderScreen(<BBSPublishModal {...handle} onClose={onClose} />));
+  opened.mockImplementation(() => void order.push('navigate'));
+}
 const onClose = jest.fn(() => order.push('close'));
 
 beforeEach(() => {
   order.length = 0;
   onClose.mockClear();
-  mockNavigate.mockReset().mockImplementation(() => order.push('navigate'));
 });
-
 
 test.each<[string, string, unknown[]]>([
   ['发帖子', 'publish-menu-thread', ['PublishScreen', {}]],
@@ -37,7 +28,7 @@ test.each<[string, string, unknown[]]>([
 ])('%s closes the sheet, then opens its route', async (_name, testID, call) => {
   draw();
   fireEvent.press(await screen.findByTestId(testID));
-  expect(mockNavigate.mock.calls).toEqual([call]);
+  expect(opened.mock.calls).toEqual([call]);
   expect(order).toEqual(['close', 'navigate']);
 });
 
@@ -45,8 +36,10 @@ test('the quick forums carry their labels in order, the first with the technolog
   draw();
   await screen.findByTestId('publish-menu');
   const labels = ['\u{1F9D1}\u{1F3FB}\u200D\u{1F4BB}发面经', '💰晒工资', '🎓报录取', '📊投票贴'];
-  expect(QUICK_FORUMS.map((forum) => screen.getByTestId(`publish-menu-forum-${forum.fid}`))).toEqual(labels.map((label) => screen.getByText(label).parent?.parent));
+  expect(QUICK_FORUMS.map((forum) => screen.getByTestId(`publish-menu-forum-${forum.fid}`))).toEqual(
+    labels.map((label) => screen.getByText(label).parent?.parent),
+  );
   fireEvent.press(screen.getByText('取消'));
   expect(onClose).toHaveBeenCalledTimes(1);
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(opened).not.toHaveBeenCalled();
 });

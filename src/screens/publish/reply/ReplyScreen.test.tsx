@@ -1,36 +1,27 @@
+import { openedScreens, renderScreen, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TEST_ACCOUNT, type OwnReplySeed } from '@dev/seed';
 import type { AlertButton } from '@/platform/alert';
 
 // The reply composer and the quick reply sheet against the local forum, signed in.
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
-let mockParams: Record<string, unknown> = {};
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, dispatch: jest.fn(), addListener: () => () => undefined, isFocused: () => true }),
-  useRoute: () => ({ key: 'reply', name: 'ReplyScreen', params: mockParams }),
-}));
+let routeParams: Record<string, unknown> = {};
+let navigation: NavigationRecorder;
 
 let core: Core;
 let seed: OwnReplySeed;
 let ReplyScreen: typeof import('./ReplyScreen').ReplyScreen;
 let ReplyModal: typeof import('./ReplyModal').ReplyModal;
-const navigations: [string, unknown][] = [];
 const modalRequests: { id: string; props: unknown }[] = [];
 const UNFINISHED = { message: '还没写完的回复', attachments: [{ uri: 'file:///draft.jpg', isUpload: false }] };
 
 const toastTitles = () => mockFacades.showToast.mock.calls.map(([, content]) => content.title);
-const withProviders = (element: ReactElement) => (
-  <Provider store={core.state.jotaiStore}>
-    <QueryClientProvider client={core.state.queryClient}>{element}</QueryClientProvider>
-  </Provider>
-);
+function draw(element: ReactElement) {
+  ({ navigation } = renderScreen(element, { route: 'ReplyScreen', params: routeParams }));
+}
 const storedForm = () => core.state.store.get(core.state.replyFormAtom);
 const logged = (path: string, method: string) => core.server.requests.to(path, method);
 
@@ -39,26 +30,18 @@ beforeAll(async () => {
   seed = core.server.state.data.ownReply;
   ({ ReplyScreen } = require('./ReplyScreen') as typeof import('./ReplyScreen'));
   ({ ReplyModal } = require('./ReplyModal') as typeof import('./ReplyModal'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler((name, params) => navigations.push([String(name), params]));
   (require('@/core/feedback') as typeof import('@/core/feedback')).setModalPresenter((request) => {
     modalRequests.push({ id: request.id, props: request.props });
     return new Promise(() => undefined);
   });
 });
-afterAll(async () => {
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(null);
-  await core.server.close();
-});
+afterAll(() => core.server.close());
 
 beforeEach(async () => {
   resetFakes();
   core.server.reset();
-  mockGoBack.mockClear();
-  navigations.length = 0;
   modalRequests.length = 0;
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
-  const { api } = require('@/core/api') as typeof import('@/core/api');
-  await core.state.queryClient.fetchQuery(api.user.getProfile(TEST_ACCOUNT.token.split('.')[1]).getFetchOptions());
+  await signInAtForum(TEST_ACCOUNT.token);
   core.state.store.set(core.state.replyFormAtom, UNFINISHED);
   core.state.store.set(core.state.magicIdAtom, []);
 });
@@ -68,8 +51,8 @@ describe('a new reply', () => {
   test('opens the magic sheet once; refuses blanks; sends the text untrimmed with the card alone, then empties the form', async () => {
     core.state.store.set(core.state.magicIdAtom, [10, 3]);
     const quoted = core.server.state.data.posts.find((p) => p.thread === seed.tid && p.first === 0 && p.pid !== seed.pid)!;
-    mockParams = { tid: String(seed.tid), fid: 388, quotePost: { pid: String(quoted.pid), author: quoted.author, message: '[b]原话[/b]' }, showAfterMount: 'magic' };
-    render(withProviders(<ReplyScreen />));
+    routeParams = { tid: String(seed.tid), fid: 388, quotePost: { pid: String(quoted.pid), author: quoted.author, message: '[b]原话[/b]' }, showAfterMount: 'magic' };
+    draw(<ReplyScreen />);
     await act(settle);
     expect(modalRequests).toEqual([{ id: 'MagicSelectModal', props: { type: 'post' } }]);
     expect(screen.getByTestId('reply-body').props.value).toBe(UNFINISHED.message);
@@ -85,7 +68,7 @@ describe('a new reply', () => {
 
     core.state.store.set(core.state.replyFormAtom, { message: ' 周末去骑车 ', attachments: [] });
     fireEvent.press(screen.getByTestId('reply-submit'));
-    await eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(logged(`/api/threads/${seed.tid}/posts`, 'POST')[0].body).toEqual({
       message: ' 周末去骑车 ',
       quote_pid: quoted.pid,
@@ -103,8 +86,8 @@ describe('a new reply', () => {
 describe('editing the own reply', () => {
   const open = async () => {
     const post = structuredClone(core.server.state.post(seed.pid)!);
-    mockParams = { tid: String(seed.tid), subject: '【求助】大家周末都在干什么', fid: 388, post };
-    render(withProviders(<ReplyScreen />));
+    routeParams = { tid: String(seed.tid), subject: '【求助】大家周末都在干什么', fid: 388, post };
+    draw(<ReplyScreen />);
     await act(settle);
     return post;
   };
@@ -125,7 +108,7 @@ describe('editing the own reply', () => {
     await dropFirstImage();
     fireEvent.changeText(screen.getByTestId('reply-body'), '周末一般去爬山，附两张照片');
     fireEvent.press(screen.getByTestId('reply-submit'));
-    await eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
 
     const [put] = logged(`/api/posts/${seed.pid}`, 'PUT');
     const [del] = logged(`/api/attachments/${seed.aids[0]}`, 'DELETE');
@@ -142,7 +125,7 @@ describe('editing the own reply', () => {
     await open();
     await dropFirstImage();
     fireEvent.press(screen.getByTestId('reply-submit'));
-    await eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(logged(`/api/posts/${seed.pid}`, 'PUT')).toHaveLength(1);
     expect(logged(`/api/attachments/${seed.aids[0]}`, 'DELETE')).toEqual([]);
     expect(toastTitles()).not.toContain('修改成功');
@@ -156,7 +139,7 @@ describe('editing the own reply', () => {
     await open();
     await dropFirstImage();
     fireEvent.press(screen.getByTestId('reply-submit'));
-    await eventually(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(toastTitles()).toEqual(expect.arrayContaining(['修改成功', '删除图片失败，请重试']));
     expect(core.server.state.post(seed.pid)!.attachment_list.map((a) => a.aid)).toEqual(seed.aids.slice(1));
     expect(mockFacades.captureException).toHaveBeenCalled();
@@ -166,7 +149,7 @@ describe('editing the own reply', () => {
 describe('the quick reply sheet', () => {
   const postPath = () => `/api/threads/${seed.tid}/posts`;
   const openSheet = async (onClose = jest.fn()) => {
-    render(withProviders(<ReplyModal tid={seed.tid} subject="周末" fid={388} onClose={onClose} />));
+    draw(<ReplyModal tid={seed.tid} subject="周末" fid={388} onClose={onClose} />);
     await act(settle);
     return onClose;
   };
@@ -198,7 +181,7 @@ describe('the quick reply sheet', () => {
   ])('%s hands over to the full composer', async (button, showAfterMount) => {
     const onClose = await openSheet();
     fireEvent.press(screen.getByTestId(button));
-    expect(navigations).toEqual([['ReplyScreen', { tid: seed.tid, subject: '周末', fid: 388, quotePost: undefined, showAfterMount }]]);
+    expect(openedScreens()).toEqual([['ReplyScreen', { tid: seed.tid, subject: '周末', fid: 388, quotePost: undefined, showAfterMount }]]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -1,9 +1,8 @@
+import { openedScreens, renderScreen, signIn, signInAtForum, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { eventually, mockFacades, resetFakes, settle } from '@/core/testing/fakes';
 import '@/platform/testing/webViewFake';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { MARKUP_MEMBER_NAME, TEST_ACCOUNT, type PinsDetailSeed } from '@dev/seed';
@@ -34,14 +33,7 @@ jest.mock('./PinsList', () => {
 });
 jest.mock('@/platform/videoPlayer', () => ({ InlineVideo: () => null }));
 
-let mockTid: unknown = 0;
-const mockDispatch = jest.fn();
-const mockNavigations: string[] = [];
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: mockDispatch }),
-  useRoute: () => ({ name: 'PinsDetailScreen', params: { tid: mockTid } }),
-}));
+let navigation: NavigationRecorder;
 
 let core: Core;
 let seed: PinsDetailSeed;
@@ -79,17 +71,14 @@ async function until(check: () => void, timeoutMs = 20_000): Promise<void> {
 }
 const replyModals = () => modalRequests.filter((r) => r.id === 'ReplyModal').map((r) => r.props);
 
-function withProviders(element: ReactElement) {
-  return (
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>{element}</QueryClientProvider>
-    </Provider>
-  );
+function draw(element: ReactElement, tid?: unknown) {
+  const view = renderScreen(element, { route: 'PinsDetailScreen', params: { tid } });
+  ({ navigation } = view);
+  return view;
 }
 
 async function open(tid: unknown) {
-  mockTid = tid;
-  render(withProviders(<PinsDetailScreen />));
+  draw(<PinsDetailScreen />, tid);
 }
 
 const loadedHead = () => screen.findByTestId('pins-main-post');
@@ -98,16 +87,11 @@ const shownReplies = () => screen.queryAllByTestId(/^pins-post-\d+$/);
 // takes seconds a poll on this screen.
 const nestedOf = (pid: number) => within(screen.getByTestId(`pins-nested-${pid}`)).queryAllByTestId(/^pins-(post|folded)-\d+$/);
 
-
-
 beforeAll(async () => {
   core = await startForum();
   seed = core.server.state.data.pinsDetail;
   ({ PinsDetailScreen } = require('./PinsDetailScreen') as typeof import('./PinsDetailScreen'));
   ({ PinsPost } = require('./PinsPost') as typeof import('./PinsPost'));
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler((name) =>
-    mockNavigations.push(String(name)),
-  );
   ({ PinsSubpostModal } = require('./PinsSubpostModal') as typeof import('./PinsSubpostModal'));
   ({ ReplyModal } = require('@/screens/publish/reply/ReplyModal') as typeof import('@/screens/publish/reply/ReplyModal'));
   ui = require('@/ui') as typeof import('@/ui');
@@ -122,19 +106,14 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  (require('@/core/navigation') as typeof import('@/core/navigation')).setNavigationHandler(null);
-  await core.server.close();
-});
+afterAll(() => core.server.close());
 
 beforeEach(async () => {
   resetFakes();
   core.server.reset();
   mockScrolls.length = 0;
   modalRequests.length = 0;
-  mockDispatch.mockClear();
-  mockNavigations.length = 0;
-  core.state.store.set(core.state.apiTokenAtom, TEST_ACCOUNT.token);
+  signIn({ token: TEST_ACCOUNT.token });
   await core.state.store.set(core.state.threadHistoryAtom, []);
   await core.state.store.set(core.state.blockedUsersAtom, []);
   await core.state.store.set(core.state.blockPostsAtom, []);
@@ -211,12 +190,12 @@ describe('the head', () => {
     const path = `/api/pins/${seed.ownTid}`;
     if (deleted) {
       await until(() => expect(toastTitles()).toContain('删除成功'));
-      expect(mockDispatch).toHaveBeenCalledWith(
+      expect(navigation.dispatch).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'Root' }) }),
       );
     } else {
       await act(settle);
-      expect(mockDispatch).not.toHaveBeenCalled();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
     }
     expect(core.server.requests.to(path, 'DELETE')).toHaveLength(deleted ? 1 : 0);
   });
@@ -267,7 +246,8 @@ describe('the head', () => {
     ['not read before', 'talkTid', false, []],
   ] as const)('%s: the jump past the head', async (_name, key, read, jumps) => {
     const tid = seed[key];
-    if (read) await core.state.store.set(core.state.threadHistoryAtom, [{ tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    if (read)
+      await core.state.store.set(core.state.threadHistoryAtom, [{ tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await open(tid);
     await loadedHead();
@@ -282,8 +262,15 @@ describe('the head', () => {
   });
 
   it('a read short post without replies does not jump', async () => {
-    const bare = core.server.state.addThread({ fid: 470, subject: '没有评论的动态', author: core.server.state.data.users[0], message_bbcode: '没有评论的动态' });
-    await core.state.store.set(core.state.threadHistoryAtom, [{ tid: bare.tid, fid: 470, subject: '', dateline: 0, createTime: 1 }]);
+    const bare = core.server.state.addThread({
+      fid: 470,
+      subject: '没有评论的动态',
+      author: core.server.state.data.users[0],
+      message_bbcode: '没有评论的动态',
+    });
+    await core.state.store.set(core.state.threadHistoryAtom, [
+      { tid: bare.tid, fid: 470, subject: '', dateline: 0, createTime: 1 },
+    ]);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await open(bare.tid);
     await loadedHead();
@@ -367,7 +354,7 @@ describe('the replies', () => {
     await until(() => expect(nestedOf(seed.longPid).length).toBe(5));
     // A press while a page is on its way is ignored: wait until the button is idle.
     await until(() => expect(screen.queryByTestId(`pins-more-loading-${seed.longPid}`)).toBeNull());
-    expect(mockNavigations).toEqual([]);
+    expect(openedScreens()).toEqual([]);
     fireEvent.press(screen.getByTestId(`pins-more-replies-${seed.longPid}`));
     await until(() => expect(nestedOf(seed.longPid).length).toBe(10));
     const asked = gets(`/api/posts/${seed.longPid}/nested-posts`).map((r) => [r.query.ps, r.query.pg]);
@@ -419,7 +406,7 @@ describe('a reply item', () => {
     await act(async () => {
       await core.state.store.set(ui.themeAtom, scheme);
     });
-    render(withProviders(<PinsPost post={fixture({ quote_author: { author: MARKUP_MEMBER_NAME } })} subpostAuthor="楼主" />));
+    draw(<PinsPost post={fixture({ quote_author: { author: MARKUP_MEMBER_NAME } })} subpostAuthor="楼主" />);
     const body = screen.getByTestId('pins-body-4242');
     const text = within(body)
       .queryAllByText(/./)
@@ -436,18 +423,18 @@ describe('a reply item', () => {
   });
 
   it('a nested reply answering its parent author shows no prefix', () => {
-    render(withProviders(<PinsPost post={fixture({ quote_author: { author: '楼主' } })} subpostAuthor="楼主" />));
+    draw(<PinsPost post={fixture({ quote_author: { author: '楼主' } })} subpostAuthor="楼主" />);
     expect(within(screen.getByTestId('pins-body-4242')).queryAllByText(/回复/)).toEqual([]);
   });
 
   it('a folded reply shows one row until tapped, and folds again on a new record', () => {
     const folded = fixture({ votes: { upvote: 0, downvote: 12, need_fold: true } });
-    const { rerender } = render(withProviders(<PinsPost post={folded} />));
+    const { rerender } = draw(<PinsPost post={folded} />);
     expect(screen.getByTestId('pins-folded-4242')).toBeTruthy();
     expect(screen.queryByTestId('pins-body-4242')).toBeNull();
     fireEvent.press(screen.getByTestId('pins-folded-4242'));
     expect(screen.getByTestId('pins-body-4242')).toBeTruthy();
-    rerender(withProviders(<PinsPost post={{ ...folded }} />));
+    rerender(<PinsPost post={{ ...folded }} />);
     expect(screen.getByTestId('pins-folded-4242')).toBeTruthy();
   });
 });
@@ -460,7 +447,7 @@ describe('the reply sheet', () => {
     core.state.store.set(core.state.replyFormAtom, { message: '', attachments: [] });
     core.state.queryClient.setQueryData(key(tid), { pages: [{ errno: 0, posts: [{ pid: 1, thread: tid }] }], pageParams: [1] });
     const onClose = jest.fn();
-    render(withProviders(<ReplyModal tid={tid} fid={470} subject="" onClose={onClose} />));
+    draw(<ReplyModal tid={tid} fid={470} subject="" onClose={onClose} />);
     const input = screen.getByTestId('reply-input');
     const postPath = `/api/threads/${tid}/posts`;
 
@@ -490,17 +477,14 @@ describe('the reply sheet', () => {
     const tid = seed.talkTid;
     const quoted = core.server.state.post(seed.longPid)!;
     // The switch shows for a known user only.
-    const { api } = require('@/core/api') as typeof import('@/core/api');
-    await core.state.queryClient.fetchQuery(api.user.getProfile(TEST_ACCOUNT.token.split('.')[1]).getFetchOptions());
-    render(
-      withProviders(
-        <ReplyModal
-          tid={tid}
-          fid={470}
-          quotePost={{ pid: quoted.pid, author: quoted.author, message: quoted.message_bbcode }}
-          onClose={jest.fn()}
-        />,
-      ),
+    await signInAtForum(TEST_ACCOUNT.token);
+    draw(
+      <ReplyModal
+        tid={tid}
+        fid={470}
+        quotePost={{ pid: quoted.pid, author: quoted.author, message: quoted.message_bbcode }}
+        onClose={jest.fn()}
+      />,
     );
     expect(screen.getByTestId('reply-quote')).toBeTruthy();
     fireEvent.press(screen.getByTestId('anonymous-button'));
@@ -518,7 +502,7 @@ describe('the nested-replies sheet', () => {
   it('lists the nested replies ten at a time under the reply, and answers it without a login check', async () => {
     const main = { ...core.server.state.post(seed.longPid)!, replies: undefined } as unknown as PostRecord;
     const onClose = jest.fn();
-    render(withProviders(<PinsSubpostModal pid={seed.longPid} count={12} mainPost={main} onClose={onClose} />));
+    draw(<PinsSubpostModal pid={seed.longPid} count={12} mainPost={main} onClose={onClose} />);
     expect(screen.getByText('12 条回复')).toBeTruthy();
     expect(screen.getByTestId(`pins-post-${seed.longPid}`)).toBeTruthy();
     await until(() => expect(screen.queryAllByTestId(/^pins-(post|folded)-\d+$/).length).toBeGreaterThan(10));
@@ -533,7 +517,7 @@ describe('the nested-replies sheet', () => {
   });
 
   it('opened with the reply id alone: titled "回复", no head and no reply bar', async () => {
-    render(withProviders(<PinsSubpostModal pid={seed.longPid} onClose={jest.fn()} />));
+    draw(<PinsSubpostModal pid={seed.longPid} onClose={jest.fn()} />);
     expect(screen.getByText('回复')).toBeTruthy();
     expect(screen.queryByTestId(`pins-post-${seed.longPid}`)).toBeNull();
     expect(screen.queryByTestId('pins-subpost-reply')).toBeNull();

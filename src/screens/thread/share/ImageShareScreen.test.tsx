@@ -1,8 +1,7 @@
+import { renderScreen, type NavigationRecorder } from '@/testing/renderScreen';
 import { startForum, type Core } from '@/core/testing/devForum';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { PostRecord } from '@/core/api';
 import type { CaptureOptions } from '@/platform/viewShot';
@@ -14,14 +13,8 @@ const mockDevice = {
   copyText: jest.fn((_text: string) => Promise.resolve(true)),
   capture: jest.fn((_options?: CaptureOptions): Promise<string> => Promise.resolve('file:///card.png')),
   save: jest.fn((_uri: string) => Promise.resolve()),
-  goBack: jest.fn(),
 };
-let mockPid: unknown = 0;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockDevice.goBack, navigate: jest.fn(), dispatch: jest.fn(), canGoBack: () => true }),
-  useRoute: () => ({ name: 'ImageShareScreen', params: { pid: mockPid } }),
-}));
+let navigation: NavigationRecorder;
 jest.mock('@/platform/wechat', () => ({
   WECHAT_SCENE: { SESSION: 0, TIMELINE: 1 },
   wechat: {
@@ -61,21 +54,13 @@ beforeEach(() => {
   mockDevice.wechatSupported.mockImplementation(() => Promise.resolve(false));
   mockDevice.capture.mockImplementation(() => Promise.resolve('file:///card.png'));
   mockDevice.save.mockImplementation(() => Promise.resolve());
-  mockPid = post.pid;
 });
 afterEach(() => core.state.queryClient.clear());
 
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, toast]) => [type, toast.title, toast.content]);
 
 async function open(pid: unknown = post.pid) {
-  mockPid = pid;
-  render(
-    <Provider store={core.state.jotaiStore}>
-      <QueryClientProvider client={core.state.queryClient}>
-        <ImageShareScreen />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  ({ navigation } = renderScreen(<ImageShareScreen />, { route: 'ImageShareScreen', params: { pid } }));
 }
 
 async function press(label: string) {
@@ -150,7 +135,7 @@ describe('the share card screen', () => {
     await press(label);
     expect(toasts()).toEqual([['customInfo', '请先安装微信', '']]);
     expect(mockDevice.capture).not.toHaveBeenCalled();
-    expect(mockDevice.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, number]>([
@@ -189,6 +174,6 @@ describe('the share card screen', () => {
   it('取消 goes back', async () => {
     await open();
     await press('取消');
-    expect(mockDevice.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
+import { renderScreen } from '@/testing/renderScreen';
 import { mockFacades, resetFakes } from '@/core/testing/fakes';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setNavigationHandler } from '@/core/navigation';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cnServerAtom, store } from '@/core/state';
 import type { ShareContent, ShareOptions, ShareOutcome } from '@/platform/share';
 import type { WechatWebpage } from '@/platform/wechat';
@@ -28,15 +28,13 @@ jest.mock('@/platform/share', () => ({
 const THREAD_URL = 'https://www.hetian-com.example/bbs/thread-42-1-1.html';
 const CN_THREAD_URL = 'https://brisko.hetian-cn.example/thread/42';
 
-const navigate = jest.fn();
+let navigate: ReturnType<typeof renderScreen>['opened'];
 const onClose = jest.fn();
 const toasts = () => mockFacades.showToast.mock.calls.map(([type, toast]) => [type, toast.title]);
 const targets = () => screen.getAllByRole('button').map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
 
-beforeAll(() => setNavigationHandler(navigate));
 beforeEach(() => {
   resetFakes();
-  navigate.mockClear();
   onClose.mockClear();
   Object.values(mockDevice).forEach((fake) => fake.mockClear());
   mockDevice.wechatSupported.mockImplementation(() => Promise.resolve(false));
@@ -56,7 +54,7 @@ describe('the share sheet', () => {
     ['with post 0', 0, ['微信好友', '朋友圈', '复制链接', '更多分享', '取消']],
     ['with a post', 2002, ['微信好友', '朋友圈', '卡片分享', '复制链接', '更多分享', '取消']],
   ])('offers its targets in order %s', (_name, pid, expected) => {
-    render(<ShareModal tid={42} pid={pid} subject="标题" onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} pid={pid} subject="标题" onClose={onClose} />));
     expect(screen.getByText('分享帖子')).toBeTruthy();
     expect(targets()).toEqual(expected);
   });
@@ -66,7 +64,7 @@ describe('the share sheet', () => {
     ['the CN thread page while the CN switch is on', true, CN_THREAD_URL],
   ])('copies %s, closes and says so', async (_name, cn, url) => {
     store.set(cnServerAtom, cn);
-    render(<ShareModal tid={42} subject="标题" onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} subject="标题" onClose={onClose} />));
     await press('复制链接');
     expect(mockDevice.copyText.mock.calls).toEqual([[url]]);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -75,20 +73,20 @@ describe('the share sheet', () => {
 
   it('says so when the clipboard refuses', async () => {
     mockDevice.copyText.mockImplementation(() => Promise.resolve(false));
-    render(<ShareModal tid={42} onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} onClose={onClose} />));
     await press('复制链接');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([['customError', '复制失败']]);
   });
 
   it('shares the find-post address of a post shown without its thread', async () => {
-    render(<ShareModal tid={0} pid={2002} onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={0} pid={2002} onClose={onClose} />));
     await press('复制链接');
     expect(mockDevice.copyText.mock.calls).toEqual([['https://www.hetian-com.example/bbs/forum.php?mod=redirect&goto=findpost&ptid=0&pid=2002']]);
   });
 
   it.each(['微信好友', '朋友圈'])('without WeChat, %s asks for it and closes', async (label) => {
-    render(<ShareModal tid={42} pid={2002} subject="标题" onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} pid={2002} subject="标题" onClose={onClose} />));
     await press(label);
     expect(toasts()).toEqual([['customInfo', '请先安装微信']]);
     expect(mockDevice.shareWebpage).not.toHaveBeenCalled();
@@ -101,7 +99,7 @@ describe('the share sheet', () => {
   ])('with WeChat, %s sends a link card to scene %i and closes', async (label, scene) => {
     mockDevice.wechatSupported.mockImplementation(() => Promise.resolve(true));
     store.set(cnServerAtom, true);
-    render(<ShareModal tid={42} subject="买房全记录" onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} subject="买房全记录" onClose={onClose} />));
     await press(label);
     expect(mockDevice.shareWebpage.mock.calls).toEqual([
       [{ title: '买房全记录', webpageUrl: CN_THREAD_URL, thumbImageUrl: 'https://img.hetian-short.example/logo/share-thumb.png', scene }],
@@ -112,14 +110,14 @@ describe('the share sheet', () => {
 
   it('a failing WeChat check counts as no WeChat', async () => {
     mockDevice.wechatSupported.mockImplementation(() => Promise.reject(new Error('sdk')));
-    render(<ShareModal tid={42} onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} onClose={onClose} />));
     await press('微信好友');
     expect(toasts()).toEqual([['customInfo', '请先安装微信']]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('the card target closes and opens the share card of the post', async () => {
-    render(<ShareModal tid={42} pid={2002} onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} pid={2002} onClose={onClose} />));
     await press('卡片分享');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([['ImageShareScreen', { pid: 2002 }]]);
@@ -130,7 +128,7 @@ describe('the share sheet', () => {
     ['copied', [['customInfo', '链接已复制']]],
   ])('more: closes and hands the address to the system sheet (%s)', async (outcome, expectedToasts) => {
     mockDevice.share.mockImplementation(() => Promise.resolve(outcome));
-    render(<ShareModal tid={42} onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} onClose={onClose} />));
     await press('更多分享');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(mockDevice.share.mock.calls).toEqual([
@@ -140,7 +138,7 @@ describe('the share sheet', () => {
   });
 
   it('取消 only closes', async () => {
-    render(<ShareModal tid={42} pid={2002} onClose={onClose} />);
+    ({ opened: navigate } = renderScreen(<ShareModal tid={42} pid={2002} onClose={onClose} />));
     await press('取消');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();

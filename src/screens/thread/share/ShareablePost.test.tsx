@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
-import { render, screen } from '@testing-library/react-native';
+import { renderScreen } from '@/testing/renderScreen';
+import { screen } from '@testing-library/react-native';
 import type { AttachmentRecord, PostRecord } from '@/core/api';
-import { jotaiStore, storageAtoms, whenLoaded } from '@/core/state';
+import { storageAtoms, whenLoaded } from '@/core/state';
 import { cardBodyOf } from './cardBody';
 import { ShareablePost } from './ShareablePost';
 
@@ -57,13 +56,7 @@ describe('the card', () => {
   // The signed-in state is read from storage first.
   beforeAll(() => whenLoaded(...Object.values(storageAtoms).map((entry) => entry.atom)));
   const draw = async (post: PostRecord, subject: string) => {
-    render(
-      <Provider store={jotaiStore}>
-        <QueryClientProvider client={new QueryClient()}>
-          <ShareablePost post={post} subject={subject} />
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderScreen(<ShareablePost post={post} subject={subject} />);
     await screen.findByTestId('shareable-post');
   };
   const avatarUri = () => (screen.getByTestId('avatar-image').props.source as { uri: string }[] | { uri: string });
