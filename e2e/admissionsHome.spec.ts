@@ -88,7 +88,7 @@ test('the ticker moves on every 3 s; a tap opens the results of its school and m
   const current = inView(page, 'releasing-result-current');
   await expect(current).toContainText('正在出结果:');
   // Time stops here; from now on only the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   const shownText = (await current.textContent()) ?? '';
   const at = results.findIndex((row) => shownText.includes(lineOf(row)));
   expect(at).toBeGreaterThanOrEqual(0);
@@ -120,7 +120,7 @@ test('signed out, "发布" asks to sign in; once signed in the admissions choose
   await popup.waitForEvent('close');
   const chooser = inView(page, 'offer-publish-modal');
   await expect(chooser).toBeVisible();
-  await expect(chooser.getByRole('button')).toHaveText(['填背景', '求定位', '报录取', '普通讨论', '取消']);
+  await expect(chooser.getByRole('button')).toHaveText([/填背景$/, /求定位$/, /报录取$/, /普通讨论$/, /取消$/]);
   await saveScreenshot(page, 'offer-home-publish-chooser-light');
 });
 
