@@ -3,6 +3,7 @@ import { API, expect, inView, inViewAll, test, useScheme, wheelUntil } from './f
 import { loginInPopup, profileArrives, signIn } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 import { TEST_ACCOUNT } from '../devserver/seed';
+import { getOfferItemKey } from '../src/screens/admissions/offerItems';
 
 // The admissions home, reached as a person does: "我", then the "留学" layout, then "首页".
 
@@ -14,6 +15,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 interface LatestRow {
+  id: number;
   outname: string;
   outname_w: string;
   planmajor: string;
@@ -89,13 +91,21 @@ test('the ticker moves on every 3 s; a tap opens the results of its school and m
   await expect(current).toContainText('正在出结果:');
   // Time stops here; from now on only the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-  const shownText = (await current.textContent()) ?? '';
-  const at = results.findIndex((row) => shownText.includes(lineOf(row)));
-  expect(at).toBeGreaterThanOrEqual(0);
+  const lineAt = async () => {
+    const id = await current.getAttribute('id');
+    return results.findIndex((row) => id === `releasing-result-${row.id}`);
+  };
+  // Up to the next move, in steps of 100 ms; from then on the moves are 3 s apart.
+  const start = await lineAt();
+  expect(start).toBeGreaterThanOrEqual(0);
+  for (let i = 0; i < 31 && (await lineAt()) === start; i++) await page.clock.runFor(100);
+  const at = await lineAt();
+  expect(at).toBe((start + 1) % results.length);
   const next = results[(at + 1) % results.length];
-  await page.clock.runFor(2_900);
-  await expect(current).toContainText(lineOf(results[at]));
-  await page.clock.runFor(600);
+  await page.clock.runFor(2_850);
+  await expect(current).toHaveAttribute('id', `releasing-result-${results[at].id}`);
+  await page.clock.runFor(200);
+  await expect(current).toHaveAttribute('id', `releasing-result-${next.id}`);
   await expect(current).toContainText(lineOf(next));
   // The slide has come up into the 30 px window.
   await page.clock.runFor(500);
@@ -103,10 +113,13 @@ test('the ticker moves on every 3 s; a tap opens the results of its school and m
   await expect.poll(async () => Math.round((await current.boundingBox())!.y - windowBox.y)).toBe(0);
   await page.clock.resume();
 
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/offer/results');
   await current.click();
+  expect(((await asked).postDataJSON() as { filters: object }).filters).toEqual({ outname: next.outname_w, planmajor: getOfferItemKey('planmajor', next.planmajor) });
   await expect(inView(page, 'offer-result-list')).toBeVisible();
   await expect(inView(page, 'offer-result-chip-text-outname')).toHaveText(next.outname_w);
-  await expect(inView(page, 'offer-result-chip-planmajor')).toBeVisible();
+  await expect(inView(page, 'offer-result-chip-text-planmajor')).toHaveText(next.planmajor);
+  await saveScreenshot(page, 'offer-home-ticker-results-light');
 });
 
 test('signed out, "发布" asks to sign in; once signed in the admissions chooser opens', async ({ page }) => {

@@ -32,6 +32,7 @@ const Slide = memo(function Slide({ row, current }: { row: ResultRecord; current
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       testID={current ? 'releasing-result-current' : undefined}
+      nativeID={`releasing-result-${row.id}`}
     >
       <SoundIcon />
       <Text numberOfLines={1} style={tw`ml-1 flex-1 text-sm`}>
