@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, inView, inViewAll, test, useScheme, wheelUntil } from './fixtures/page';
+import { API, expect, inView, inViewAll, sheetSettled, test, useScheme, wheelUntil } from './fixtures/page';
 import { loginInPopup, profileArrives, signIn } from './fixtures/signIn';
 import { saveScreenshot } from './screenshots';
 import { TEST_ACCOUNT } from '../devserver/seed';
@@ -58,6 +58,7 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(asked).toEqual([]);
     await saveScreenshot(page, `offer-home-top-${scheme}`);
     await page.getByTestId('tab-bar-offer').screenshot({ path: `test-results/screenshots/offer-tab-bar-${scheme}.png` });
+    await inView(page, 'releasing-result-scroll').screenshot({ path: `test-results/screenshots/offer-ticker-${scheme}.png`, scale: 'device' });
 
     const popular = groupListAsked(page, '');
     await home.getByRole('tab', { name: '热门' }).click();
@@ -133,6 +134,7 @@ test('signed out, "发布" asks to sign in; once signed in the admissions choose
   await popup.waitForEvent('close');
   const chooser = inView(page, 'offer-publish-modal');
   await expect(chooser).toBeVisible();
+  await sheetSettled(chooser);
   await expect(chooser.getByRole('button')).toHaveText([/填背景$/, /求定位$/, /报录取$/, /普通讨论$/, /取消$/]);
   await saveScreenshot(page, 'offer-home-publish-chooser-light');
 });

@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { TEST_ACCOUNT } from '../devserver/seed';
 import { reportFigure } from './lib/figures';
-import { findScroller, inPhoneContext, withBenchRig } from './lib/scrollBench';
+import { findScroller, inPhoneContext, mainThreadMs, withBenchRig } from './lib/scrollBench';
 import { median } from './lib/startup';
 
 const RUNS = 3;
@@ -29,19 +29,14 @@ const nextFrames = `new Promise((resolve) => requestAnimationFrame(() => request
 
 /** Scrolls down until the pages holding 1,000 results have come; main-thread ms per step. */
 async function stepsTo1000(context: BrowserContext, page: Page, variant: Variant, pages: () => number): Promise<number> {
-  const session = await context.newCDPSession(page);
-  await session.send('Performance.enable');
-  const taskSeconds = async () => {
-    const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
-  };
-  const before = await taskSeconds();
   let steps = 0;
-  for (; steps < MAX_STEPS && pages() * PAGE_SIZE < RESULTS; steps++) {
-    await page.evaluate(`(async () => { const el = ${findScroller(variant.root)}; el.scrollTop += ${STEP_PX}; await ${nextFrames}; })()`);
-  }
+  const ms = await mainThreadMs(context, page, async () => {
+    for (; steps < MAX_STEPS && pages() * PAGE_SIZE < RESULTS; steps++) {
+      await page.evaluate(`(async () => { const el = ${findScroller(variant.root)}; el.scrollTop += ${STEP_PX}; await ${nextFrames}; })()`);
+    }
+  });
   if (pages() * PAGE_SIZE < RESULTS) throw new Error(`${variant.name}: ${RESULTS} results never came`);
-  return (((await taskSeconds()) - before) * 1000) / Math.max(1, steps);
+  return ms / Math.max(1, steps);
 }
 
 async function measure(context: BrowserContext, page: Page, web: string, variant: Variant): Promise<Figures> {

@@ -1,24 +1,14 @@
 import '../testing/shellFakes';
+import { tabBarProps } from '../testing/tabBarProps';
 import { offlineAccount, openedScreens, renderScreen, signIn, signOut } from '@/testing/renderScreen';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { runLoginSuccessCallback } from '@/core/session';
 import { modals } from '@/widgets/modals';
 import { OfferTabBar } from './OfferTabBar';
 
 const ROUTES = ['HomeScreen', 'OfferUserProgramScreen', 'OfferResultBottomScreen', 'SettingScreen'];
 
-function barProps(focused: string, { prevent = false } = {}) {
-  const emit = jest.fn(() => ({ defaultPrevented: prevent }));
-  const navigate = jest.fn();
-  const props = {
-    state: { index: ROUTES.indexOf(focused), routes: ROUTES.map((name) => ({ key: `${name}-key`, name })) },
-    descriptors: { 'OfferResultBottomScreen-key': { options: { tabBarAccessibilityLabel: '录取结果' } } },
-    navigation: { emit, navigate },
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  } as unknown as BottomTabBarProps;
-  return { props, emit, navigate };
-}
+const barProps = (focused: string, { prevent = false } = {}) => tabBarProps(ROUTES, focused, { prevent, labels: { OfferResultBottomScreen: '录取结果' } });
 
 let show: jest.SpyInstance;
 beforeEach(() => {
