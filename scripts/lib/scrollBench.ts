@@ -81,6 +81,21 @@ export async function scrollStepCost(context: BrowserContext, page: Page, root: 
   return ms / steps;
 }
 
+/**
+ * Each variant measured `runs` times, interleaved so that a slow moment of the machine falls on
+ * all alike, the forum reset before each; the figures by variant key.
+ */
+export async function interleavedRuns<V extends { key: string }, F>(runs: number, variants: readonly V[], reset: () => void, measure: (variant: V) => Promise<F>): Promise<Record<string, F[]>> {
+  const results: Record<string, F[]> = {};
+  for (let run = 0; run < runs; run++) {
+    for (const variant of variants) {
+      reset();
+      (results[variant.key] ??= []).push(await measure(variant));
+    }
+  }
+  return results;
+}
+
 /** A fresh phone-sized context for one measurement, closed afterwards. */
 export async function inPhoneContext<T>(browser: Browser, measure: (context: BrowserContext, page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
