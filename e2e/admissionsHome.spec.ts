@@ -58,7 +58,10 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(asked).toEqual([]);
     await saveScreenshot(page, `offer-home-top-${scheme}`);
     await page.getByTestId('tab-bar-offer').screenshot({ path: `test-results/screenshots/offer-tab-bar-${scheme}.png` });
-    await inView(page, 'releasing-result-scroll').screenshot({ path: `test-results/screenshots/offer-ticker-${scheme}.png`, scale: 'device' });
+    await inView(page, 'releasing-result-scroll').screenshot({
+      path: `test-results/screenshots/offer-ticker-${scheme}.png`,
+      scale: 'device',
+    });
 
     const popular = groupListAsked(page, '');
     await home.getByRole('tab', { name: '热门' }).click();
@@ -75,7 +78,12 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Scrolled: the header has gone up, the tab row stays.
     const list = scene(page, 'offer_threads');
-    await wheelUntil(list, async () => !(await inView(page, 'offer-database-strip').isVisible()) || (await home.getByText('数据库', { exact: true }).boundingBox())!.y < 0);
+    await wheelUntil(
+      list,
+      async () =>
+        !(await inView(page, 'offer-database-strip').isVisible()) ||
+        (await home.getByText('数据库', { exact: true }).boundingBox())!.y < 0,
+    );
     await expect(home.getByRole('tab', { name: '热门' })).toBeInViewport();
     await saveScreenshot(page, `offer-home-scrolled-${scheme}`);
   });
@@ -116,7 +124,10 @@ test('the ticker moves on every 3 s; a tap opens the results of its school and m
 
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/offer/results');
   await current.click();
-  expect(((await asked).postDataJSON() as { filters: object }).filters).toEqual({ outname: next.outname_w, planmajor: getOfferItemKey('planmajor', next.planmajor) });
+  expect(((await asked).postDataJSON() as { filters: object }).filters).toEqual({
+    outname: next.outname_w,
+    planmajor: getOfferItemKey('planmajor', next.planmajor),
+  });
   await expect(inView(page, 'offer-result-list')).toBeVisible();
   await expect(inView(page, 'offer-result-chip-text-outname')).toHaveText(next.outname_w);
   await expect(inView(page, 'offer-result-chip-text-planmajor')).toHaveText(next.planmajor);

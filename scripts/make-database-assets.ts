@@ -17,7 +17,8 @@ const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
 ];
 
 const sky = (top: Rgba, bottom: Rgba) => (y: number) => mix(top, bottom, y / H);
-const inBox = (px: number, py: number, x0: number, y0: number, x1: number, y1: number) => px >= x0 && px <= x1 && py >= y0 && py <= y1;
+const inBox = (px: number, py: number, x0: number, y0: number, x1: number, y1: number) =>
+  px >= x0 && px <= x1 && py >= y0 && py <= y1;
 
 // A columned hall with a pediment, steps and a flag, on a lawn.
 const school: Shader = (x, y) => {

@@ -15,8 +15,22 @@ const RESULTS = 1_000;
 const PAGE_SIZE = 20;
 
 const VARIANTS = [
-  { key: 'screen', name: 'OfferResultScreen', path: '/home', root: 'offer-result-list', row: '[data-testid^="offer-result-8"]', tab: true },
-  { key: 'bare', name: 'bare FlashList', path: '/dev/gallery?page=results-bare', root: 'gallery-results-bare', row: '[data-testid="results-bare-row"]', tab: false },
+  {
+    key: 'screen',
+    name: 'OfferResultScreen',
+    path: '/home',
+    root: 'offer-result-list',
+    row: '[data-testid^="offer-result-8"]',
+    tab: true,
+  },
+  {
+    key: 'bare',
+    name: 'bare FlashList',
+    path: '/dev/gallery?page=results-bare',
+    root: 'gallery-results-bare',
+    row: '[data-testid="results-bare-row"]',
+    tab: false,
+  },
 ] as const;
 type Variant = (typeof VARIANTS)[number];
 
@@ -32,7 +46,9 @@ async function stepsTo1000(context: BrowserContext, page: Page, variant: Variant
   let steps = 0;
   const ms = await mainThreadMs(context, page, async () => {
     for (; steps < MAX_STEPS && pages() * PAGE_SIZE < RESULTS; steps++) {
-      await page.evaluate(`(async () => { const el = ${findScroller(variant.root)}; el.scrollTop += ${STEP_PX}; await ${nextFrames}; })()`);
+      await page.evaluate(
+        `(async () => { const el = ${findScroller(variant.root)}; el.scrollTop += ${STEP_PX}; await ${nextFrames}; })()`,
+      );
     }
   });
   if (pages() * PAGE_SIZE < RESULTS) throw new Error(`${variant.name}: ${RESULTS} results never came`);
@@ -59,7 +75,9 @@ async function measure(context: BrowserContext, page: Page, web: string, variant
 
 async function main() {
   await withBenchRig(async ({ browser, web, reset }) => {
-    const results = await interleavedRuns(RUNS, VARIANTS, reset, (variant) => inPhoneContext(browser, (context, page) => measure(context, page, web, variant)));
+    const results = await interleavedRuns(RUNS, VARIANTS, reset, (variant) =>
+      inPhoneContext(browser, (context, page) => measure(context, page, web, variant)),
+    );
     const first: Record<string, number> = {};
     const cost: Record<string, number> = {};
     for (const variant of VARIANTS) {
@@ -75,7 +93,11 @@ async function main() {
     console.log(`time to first rows, OfferResultScreen / bare FlashList: ${firstRatio.toFixed(2)}`);
     console.log(`scroll step cost over ${RESULTS} results, OfferResultScreen / bare FlashList: ${costRatio.toFixed(2)}`);
     reportFigure({ name: 'results: time to first rows, OfferResultScreen / bare FlashList', value: firstRatio, unit: '×' });
-    reportFigure({ name: `results: scroll step cost over ${RESULTS} results, OfferResultScreen / bare FlashList`, value: costRatio, unit: '×' });
+    reportFigure({
+      name: `results: scroll step cost over ${RESULTS} results, OfferResultScreen / bare FlashList`,
+      value: costRatio,
+      unit: '×',
+    });
   });
 }
 

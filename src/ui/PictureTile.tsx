@@ -25,7 +25,14 @@ export function PictureTile({ source, title, width, height, onPress, bold = fals
     <Pressable style={[tw`mr-2 overflow-hidden rounded-lg bg-base-100`, size]} onPress={onPress} testID={testID}>
       <Image source={source} style={size} contentFit="cover" />
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={tw`absolute bottom-0 left-0 right-0 px-2 pb-1 pt-4`}>
-        <Text style={[tw`text-xs text-white`, bold ? tw`font-bold` : tw`font-semibold`, { textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 2 }]} numberOfLines={2}>
+        <Text
+          style={[
+            tw`text-xs text-white`,
+            bold ? tw`font-bold` : tw`font-semibold`,
+            { textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 2 },
+          ]}
+          numberOfLines={2}
+        >
           {title}
         </Text>
       </LinearGradient>

@@ -12,7 +12,9 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   const setLastCheckFeed = useSetAtom(lastCheckFeedAtom);
   const feedDot = useFeedDot();
   const extras = (name: string) =>
-    name === 'FeedScreen' ? { onPress: () => setLastCheckFeed(getUnixTimestamp()), badge: feedDot ? 'feed-dot' : null } : undefined;
+    name === 'FeedScreen'
+      ? { onPress: () => setLastCheckFeed(getUnixTimestamp()), badge: feedDot ? 'feed-dot' : null }
+      : undefined;
   return (
     <TabBarRow
       state={state}

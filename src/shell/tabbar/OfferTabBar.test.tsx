@@ -8,7 +8,8 @@ import { OfferTabBar } from './OfferTabBar';
 
 const ROUTES = ['HomeScreen', 'OfferUserProgramScreen', 'OfferResultBottomScreen', 'SettingScreen'];
 
-const barProps = (focused: string, { prevent = false } = {}) => tabBarProps(ROUTES, focused, { prevent, labels: { OfferResultBottomScreen: '录取结果' } });
+const barProps = (focused: string, { prevent = false } = {}) =>
+  tabBarProps(ROUTES, focused, { prevent, labels: { OfferResultBottomScreen: '录取结果' } });
 
 let show: jest.SpyInstance;
 beforeEach(() => {
@@ -31,8 +32,16 @@ test('首页, 选校, the publish button, 录取, 我: labels, icons and the sel
     'tab-SettingScreen',
   ]);
   expect(items.map((item) => item.props.accessibilityLabel)).toEqual([undefined, undefined, '发布', '录取结果', undefined]);
-  expect(within(bar).getAllByText(/^icon:/).map((icon) => icon.props.children)).toEqual(['icon:home', 'icon:calendar', 'icon:plus', 'icon:mail', 'icon:user']);
-  expect(within(bar).getAllByText(/^(首页|选校|录取|我)$/).map((label) => label.props.children)).toEqual(['首页', '选校', '录取', '我']);
+  expect(
+    within(bar)
+      .getAllByText(/^icon:/)
+      .map((icon) => icon.props.children),
+  ).toEqual(['icon:home', 'icon:calendar', 'icon:plus', 'icon:mail', 'icon:user']);
+  expect(
+    within(bar)
+      .getAllByText(/^(首页|选校|录取|我)$/)
+      .map((label) => label.props.children),
+  ).toEqual(['首页', '选校', '录取', '我']);
   expect(items.map((item) => item.props.accessibilityState?.selected ?? null)).toEqual([false, true, null, false, false]);
 });
 

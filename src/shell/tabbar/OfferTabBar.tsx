@@ -5,5 +5,14 @@ import { OfferPublishIcon } from '@/widgets/buttons';
 import { TabBarRow } from './TabBarRow';
 
 export function OfferTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  return <TabBarRow state={state} descriptors={descriptors} navigation={navigation} testID="tab-bar-offer" tabs={TAB_LAYOUTS.offer} centre={<OfferPublishIcon />} />;
+  return (
+    <TabBarRow
+      state={state}
+      descriptors={descriptors}
+      navigation={navigation}
+      testID="tab-bar-offer"
+      tabs={TAB_LAYOUTS.offer}
+      centre={<OfferPublishIcon />}
+    />
+  );
 }

@@ -34,7 +34,10 @@ export function TabBarRow({ state, descriptors, navigation, testID, tabs, centre
     <View
       testID={testID}
       role="tablist"
-      style={[tw`flex-row items-center justify-around border-t border-base-border bg-base-white pt-1`, { paddingBottom: insets.bottom + 4 }]}
+      style={[
+        tw`flex-row items-center justify-around border-t border-base-border bg-base-white pt-1`,
+        { paddingBottom: insets.bottom + 4 },
+      ]}
     >
       {buttons.slice(0, 2)}
       <View style={tw`flex-1 items-center`}>{centre}</View>

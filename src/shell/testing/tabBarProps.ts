@@ -8,10 +8,16 @@ export interface TabBarPropsOptions {
   labels?: Record<string, string>;
 }
 
-export function tabBarProps(routes: readonly string[], focused: string, { prevent = false, labels = {} }: TabBarPropsOptions = {}) {
+export function tabBarProps(
+  routes: readonly string[],
+  focused: string,
+  { prevent = false, labels = {} }: TabBarPropsOptions = {},
+) {
   const emit = jest.fn(() => ({ defaultPrevented: prevent }));
   const navigate = jest.fn();
-  const descriptors = Object.fromEntries(Object.entries(labels).map(([name, label]) => [`${name}-key`, { options: { tabBarAccessibilityLabel: label } }]));
+  const descriptors = Object.fromEntries(
+    Object.entries(labels).map(([name, label]) => [`${name}-key`, { options: { tabBarAccessibilityLabel: label } }]),
+  );
   const props = {
     state: { index: routes.indexOf(focused), routes: routes.map((name) => ({ key: `${name}-key`, name })) },
     descriptors,

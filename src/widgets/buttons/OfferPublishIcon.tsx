@@ -8,7 +8,10 @@ export function OfferPublishIcon() {
   const { checkLogin } = useLoginChecker();
   // A refused check has opened the login screen, which opens the chooser after a login.
   const press = useCallback(
-    () => void checkLogin({ reason: PUBLISH_LOGIN_REASON, onSuccess: () => void modals.show('OfferPublishModal') }).catch(() => undefined),
+    () =>
+      void checkLogin({ reason: PUBLISH_LOGIN_REASON, onSuccess: () => void modals.show('OfferPublishModal') }).catch(
+        () => undefined,
+      ),
     [checkLogin],
   );
   return <PublishButtonFace onPress={press} testID="offer-publish-button" ringed />;

@@ -24,7 +24,13 @@ export default function ResultsBarePage() {
   };
   return (
     <View testID="gallery-results-bare" style={tw`flex-1 bg-base-white`}>
-      <FlashList data={data} renderItem={renderRow} keyExtractor={(row) => String(row.id)} onEndReached={more} onEndReachedThreshold={1} />
+      <FlashList
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={(row) => String(row.id)}
+        onEndReached={more}
+        onEndReachedThreshold={1}
+      />
     </View>
   );
 }

@@ -45,7 +45,11 @@ test('opens on 关注; 热门 and 新帖 are asked for when first shown, and kep
 
   fireEvent.press(screen.getByText('热门'));
   fireEvent.press(screen.getByText('关注'));
-  expect(['subscribed', 'offer_threads', 'offer_threads_new'].map((key) => screen.queryByTestId(`tab-scene-${key}`, { includeHiddenElements: true }) !== null)).toEqual([true, true, true]);
+  expect(
+    ['subscribed', 'offer_threads', 'offer_threads_new'].map(
+      (key) => screen.queryByTestId(`tab-scene-${key}`, { includeHiddenElements: true }) !== null,
+    ),
+  ).toEqual([true, true, true]);
   expect(groupOrders()).toHaveLength(2);
   expect(feedAsked()).toBe(1);
 });

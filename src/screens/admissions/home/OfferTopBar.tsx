@@ -23,7 +23,15 @@ export function OfferTopBar() {
         <Text style={tw`mb-2 text-base font-semibold text-base-content`}>数据库</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} alwaysBounceHorizontal={false}>
           {DATABASE_CARDS.map((card) => (
-            <PictureTile key={card.route} source={card.picture} title={card.title} {...CARD} bold onPress={() => navigate(card.route)} testID={`database-card-${card.route}`} />
+            <PictureTile
+              key={card.route}
+              source={card.picture}
+              title={card.title}
+              {...CARD}
+              bold
+              onPress={() => navigate(card.route)}
+              testID={`database-card-${card.route}`}
+            />
           ))}
         </ScrollView>
       </LinearGradient>

@@ -44,9 +44,21 @@ const current = () => screen.getByTestId('releasing-result-current');
 const pass = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 test.each([
-  ['a major the table knows: its key, the filter school', { outname_w: 'CMU', planmajor: 'CS' }, { outname: 'CMU', planmajor: '1' }],
-  ['another known major', { outname_w: 'Stanford', planmajor: 'DataScience/Analytics' }, { outname: 'Stanford', planmajor: '25' }],
-  ['a major the table lacks: the empty key, which the results screen drops', { outname_w: 'UCLA', planmajor: '海洋生物' }, { outname: 'UCLA', planmajor: '' }],
+  [
+    'a major the table knows: its key, the filter school',
+    { outname_w: 'CMU', planmajor: 'CS' },
+    { outname: 'CMU', planmajor: '1' },
+  ],
+  [
+    'another known major',
+    { outname_w: 'Stanford', planmajor: 'DataScience/Analytics' },
+    { outname: 'Stanford', planmajor: '25' },
+  ],
+  [
+    'a major the table lacks: the empty key, which the results screen drops',
+    { outname_w: 'UCLA', planmajor: '海洋生物' },
+    { outname: 'UCLA', planmajor: '' },
+  ],
 ])('filters from a row: %s', (_case, given, filters) => {
   expect(tickerFilters(given)).toEqual(filters);
 });

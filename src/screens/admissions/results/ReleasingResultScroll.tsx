@@ -60,7 +60,10 @@ export function ReleasingResultScroll() {
   useEffect(() => {
     if (!running) return undefined;
     // After the last line comes a copy of the first: from there the jump back is unseen.
-    const timer = setInterval(() => setShown((old) => ({ ...old, position: old.position >= count ? 1 : old.position + 1 })), TICKER_INTERVAL_MS);
+    const timer = setInterval(
+      () => setShown((old) => ({ ...old, position: old.position >= count ? 1 : old.position + 1 })),
+      TICKER_INTERVAL_MS,
+    );
     return () => clearInterval(timer);
   }, [running, count]);
 
