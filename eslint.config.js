@@ -30,6 +30,7 @@ const layerZones = CORE_LAYERS.flatMap((layer, index) =>
 const SCREEN_AREAS = ['account', 'admissions', 'feeds', 'games', 'messages', 'publish', 'thread'];
 const LENT = {
   account: { publish: ['./media', './CompanySelectField.tsx'], admissions: ['./form/CollegeSelectField.tsx'] },
+  admissions: { feeds: ['./ThreadList.tsx', './home/HomeScreenHeader.tsx'] },
   feeds: { publish: ['./MetaDataInput.tsx'] },
   messages: { publish: ['./media'], thread: ['./replies/Post.tsx'] },
   publish: { admissions: ['./index.ts'] },

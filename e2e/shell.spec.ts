@@ -118,7 +118,7 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
   await expect(bar).toBeVisible();
   await expect(page.getByTestId('tab-bar-default')).toHaveCount(0);
   await expect(bar.getByRole('tab')).toHaveText(OFFER_TABS.map(([, label]) => new RegExp(`${label}$`)));
-  await expect(page.getByText('OfferHomeScreen')).toBeVisible();
+  await expect(inView(page, 'offer-home-screen')).toBeVisible();
   // Signed out: the target list asks to sign in, the results list is there.
   await page.getByTestId('tab-OfferUserProgramScreen').click();
   await expect(page.getByText('登录后查看选校名单').filter({ visible: true })).toBeVisible();

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { TEST_ACCOUNT } from '../devserver/seed';
 import { LONG_CHAT_ID, LONG_TALK_LENGTH } from '../devserver/routes/messages/helpers';
 import { reportFigure } from './lib/figures';
-import { findScroller, inPhoneContext, withBenchRig } from './lib/scrollBench';
+import { findScroller, inPhoneContext, interleavedRuns, withBenchRig } from './lib/scrollBench';
 import { median } from './lib/startup';
 
 const RUNS = 3;
@@ -69,14 +69,7 @@ async function measure(context: BrowserContext, page: Page, web: string, variant
 
 async function main() {
   await withBenchRig(async ({ browser, web, reset }) => {
-    const results: Record<string, Figures[]> = {};
-    // Interleaved, so that a slow moment of the machine falls on both alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const variant of VARIANTS) {
-        reset();
-        (results[variant.key] ??= []).push(await inPhoneContext(browser, (context, page) => measure(context, page, web, variant)));
-      }
-    }
+    const results = await interleavedRuns(RUNS, VARIANTS, reset, (variant) => inPhoneContext(browser, (context, page) => measure(context, page, web, variant)));
     const first: Record<string, number> = {};
     const cost: Record<string, number> = {};
     for (const variant of VARIANTS) {

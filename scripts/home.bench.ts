@@ -3,7 +3,7 @@
 // per scroll step through the loaded rows. Prints both lists' figures and their ratios.
 import type { Browser } from 'playwright-core';
 import { reportFigure } from './lib/figures';
-import { inPhoneContext, scrollStepCost, withBenchRig } from './lib/scrollBench';
+import { inPhoneContext, interleavedRuns, scrollStepCost, withBenchRig } from './lib/scrollBench';
 import { median } from './lib/startup';
 
 const RUNS = 3;
@@ -33,14 +33,7 @@ function measure(browser: Browser, url: string, root: string): Promise<Figures> 
 
 async function main() {
   await withBenchRig(async ({ browser, web, reset }) => {
-    const results: Record<string, Figures[]> = {};
-    // Interleaved, so that a slow moment of the machine falls on both alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const variant of VARIANTS) {
-        reset();
-        (results[variant.key] ??= []).push(await measure(browser, `${web}${variant.path}`, variant.root));
-      }
-    }
+    const results = await interleavedRuns(RUNS, VARIANTS, reset, (variant) => measure(browser, `${web}${variant.path}`, variant.root));
     const first: Record<string, number> = {};
     const cost: Record<string, number> = {};
     for (const variant of VARIANTS) {

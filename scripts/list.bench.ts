@@ -3,7 +3,7 @@
 // fixed steps. Prints the rows still mounted at the end and the main-thread time per scroll
 // step, and the ratio of the two lists. Times are printed, never judged.
 import type { Browser, Page } from 'playwright-core';
-import { inPhoneContext, scrollStepCost, scrollToEnd, scrollToTop, withBenchRig } from './lib/scrollBench';
+import { inPhoneContext, interleavedRuns, scrollStepCost, scrollToEnd, scrollToTop, withBenchRig } from './lib/scrollBench';
 import { median } from './lib/startup';
 
 const RUNS = 3;
@@ -50,14 +50,7 @@ async function lastFloor(page: Page): Promise<number> {
 async function main() {
   let overBound = false;
   await withBenchRig(async ({ browser, web, reset }) => {
-    const results: Record<string, Figures[]> = {};
-    // Interleaved, so that a slow moment of the machine falls on both lists alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const variant of VARIANTS) {
-        reset();
-        (results[variant.key] ??= []).push(await measure(browser, `${web}/dev/gallery?page=${variant.key}`));
-      }
-    }
+    const results = await interleavedRuns(RUNS, VARIANTS, reset, (variant) => measure(browser, `${web}/dev/gallery?page=${variant.key}`));
     const cost: Record<string, number> = {};
     for (const variant of VARIANTS) {
       const runs = results[variant.key];

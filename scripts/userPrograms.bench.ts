@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { E2E_PORTS, origin } from '../devserver/addresses';
 import { LONG_LIST_LENGTH, LONG_LIST_UID } from '../devserver/seed';
 import { reportFigure } from './lib/figures';
-import { inPhoneContext, withBenchRig } from './lib/scrollBench';
+import { inPhoneContext, interleavedRuns, withBenchRig } from './lib/scrollBench';
 import { median } from './lib/startup';
 
 const RUNS = 5;
@@ -53,14 +53,7 @@ async function measure(page: Page, web: string, api: string, variant: Variant): 
 async function main() {
   await withBenchRig(async ({ browser, web, reset }) => {
     const api = origin(E2E_PORTS.api);
-    const results: Record<string, Figures[]> = {};
-    // Interleaved, so that a slow moment of the machine falls on both alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const variant of VARIANTS) {
-        reset();
-        (results[variant.key] ??= []).push(await inPhoneContext(browser, (_context, page) => measure(page, web, api, variant)));
-      }
-    }
+    const results = await interleavedRuns(RUNS, VARIANTS, reset, (variant) => inPhoneContext(browser, (_context, page) => measure(page, web, api, variant)));
     const first: Record<string, number> = {};
     const key: Record<string, number> = {};
     for (const variant of VARIANTS) {

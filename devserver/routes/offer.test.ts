@@ -72,6 +72,25 @@ describe('per-member state', () => {
     expect((await postJson(`${server.urls.api}/__dev/offer/background`, { background: 'x' })).status).toBe(400);
   });
 
+  test('the latest results: the ten newest, a fresh report first', async () => {
+    const latest = async () => ((await request(`${server.urls.api}/offer/latest-results`)).json() as { results: { id: number; outname_w: string; planmajor: string; result: string }[] }).results;
+    const before = await latest();
+    expect(before.map((r) => r.id)).toEqual(seed.results.slice(0, 10).map((r) => r.id));
+    const report = { subject: 'CMU MSCS 录取汇报', result: '1', outname: 'CMU', planmajor: '1', planyr: '2026', planterm: '1', noticemethod: '1' };
+    const reply = await request(`${server.urls.api}/offer/result-threads`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: TEST_ACCOUNT.token },
+      body: JSON.stringify(report),
+    });
+    expect((reply.json() as { errno: number }).errno).toBe(0);
+    const after = await latest();
+    expect(after).toHaveLength(10);
+    expect(after[0]).toEqual(expect.objectContaining({ outname_w: 'CMU', planmajor: 'CS' }));
+    expect(after.slice(1).map((r) => r.id)).toEqual(before.slice(0, 9).map((r) => r.id));
+    await request(`${server.urls.api}/__dev/reset`, { method: 'POST' });
+    expect((await latest()).map((r) => r.id)).toEqual(before.map((r) => r.id));
+  });
+
   test('logged out, the list and the background answer 401', async () => {
     for (const path of ['/offer/user-programs/my', '/offer/backgrounds']) expect((await request(`${server.urls.api}${path}`)).status).toBe(401);
   });

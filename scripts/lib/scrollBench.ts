@@ -57,8 +57,8 @@ export async function scrollToTop(page: Page, root: string): Promise<void> {
   await page.evaluate(`(async () => { const el = ${findScroller(root)}; el.scrollTop = 0; await ${nextFrames}; })()`);
 }
 
-/** Main-thread milliseconds per step while the list is scrolled `steps` times by `stepPx`. */
-export async function scrollStepCost(context: BrowserContext, page: Page, root: string, steps: number, stepPx: number): Promise<number> {
+/** Main-thread milliseconds spent while `body` runs. */
+export async function mainThreadMs(context: BrowserContext, page: Page, body: () => Promise<unknown>): Promise<number> {
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
   const taskSeconds = async () => {
@@ -66,11 +66,34 @@ export async function scrollStepCost(context: BrowserContext, page: Page, root: 
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
   };
   const before = await taskSeconds();
-  await page.evaluate(`(async () => {
+  await body();
+  return ((await taskSeconds()) - before) * 1000;
+}
+
+/** Main-thread milliseconds per step while the list is scrolled `steps` times by `stepPx`. */
+export async function scrollStepCost(context: BrowserContext, page: Page, root: string, steps: number, stepPx: number): Promise<number> {
+  const ms = await mainThreadMs(context, page, () =>
+    page.evaluate(`(async () => {
     const el = ${findScroller(root)};
     for (let i = 0; i < ${steps}; i++) { el.scrollTop += ${stepPx}; await ${nextFrames}; }
-  })()`);
-  return (((await taskSeconds()) - before) * 1000) / steps;
+  })()`),
+  );
+  return ms / steps;
+}
+
+/**
+ * Each variant measured `runs` times, interleaved so that a slow moment of the machine falls on
+ * all alike, the forum reset before each; the figures by variant key.
+ */
+export async function interleavedRuns<V extends { key: string }, F>(runs: number, variants: readonly V[], reset: () => void, measure: (variant: V) => Promise<F>): Promise<Record<string, F[]>> {
+  const results: Record<string, F[]> = {};
+  for (let run = 0; run < runs; run++) {
+    for (const variant of variants) {
+      reset();
+      (results[variant.key] ??= []).push(await measure(variant));
+    }
+  }
+  return results;
 }
 
 export interface RowFibers {

@@ -1,4 +1,5 @@
 // The shared UI kit.
+export { PANEL_GRADIENTS, PictureTile, type PictureTileProps } from './PictureTile';
 export { AVATAR_PLACEHOLDER, AvatarThumbnail, HAT_URL, avatarSource, hatFrame, inHatWindow, useOpenProfile, type AvatarThumbnailProps } from './AvatarThumbnail';
 export { Button, badgeText, type ButtonProps } from './Button';
 export { ButtonRadio, type ButtonRadioProps, type RadioOption } from './ButtonRadio';

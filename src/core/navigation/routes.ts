@@ -227,8 +227,8 @@ export const TAB_LAYOUTS: Record<'default' | 'offer', readonly TabRoute[]> = {
   ],
   offer: [
     { name: 'HomeScreen', component: 'OfferHomeScreen', label: '首页', icon: 'home' },
-    { name: 'OfferUserProgramScreen', component: 'OfferUserProgramScreen', label: '选校', icon: 'book' },
-    { name: 'OfferResultBottomScreen', component: 'OfferResultScreen', label: '录取', icon: 'trophy' },
+    { name: 'OfferUserProgramScreen', component: 'OfferUserProgramScreen', label: '选校', icon: 'calendar' },
+    { name: 'OfferResultBottomScreen', component: 'OfferResultScreen', label: '录取', icon: 'mail' },
     { name: 'SettingScreen', component: 'SettingScreen', label: '我', icon: 'user' },
   ],
 };

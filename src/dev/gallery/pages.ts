@@ -39,6 +39,7 @@ export const galleryPages: readonly GalleryPage[] = [
   { key: 'snake-bench', title: '贪吃蛇绘制耗时', load: () => import('./pages/SnakeBenchPage') },
   { key: 'input-bare', title: '多行输入（对照）', load: () => import('./pages/BareInputPage') },
   { key: 'user-programs-bare', title: '选校名单（对照）', load: () => import('./pages/UserProgramsBarePage') },
+  { key: 'results-bare', title: '录取数据（对照）', load: () => import('./pages/ResultsBarePage') },
 ];
 
 /** Entries that open an app screen the app itself never links to. */

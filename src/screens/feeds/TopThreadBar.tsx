@@ -1,6 +1,5 @@
 // Today's recommended threads in a random order, a link to the full list, and one house ad.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -11,13 +10,12 @@ import { HtmlAdTypes } from '@/core/config';
 import { navigate } from '@/core/navigation';
 import { WebViewHtml, openUrl } from '@/content';
 import { useAds } from '@/widgets/ads';
-import { PRIMARY_COLOR, colorSchemeAtom, tw } from '@/ui';
+import { PANEL_GRADIENTS, PRIMARY_COLOR, PictureTile, colorSchemeAtom, tw } from '@/ui';
 import { createSlotAdPicker } from './adSource';
 import { adLabel } from './ThreadItemAd';
 
 export const BELOW_TOP_AD_HEIGHT = 125;
 const TILE = { width: 150, height: 100 };
-const PANEL_COLORS = { light: ['#e6f0f2', '#ffffff'], dark: ['#1d2a2e', '#111111'] } as const;
 
 /** A Fisher–Yates shuffle of a copy. */
 export function shuffled<T>(rows: readonly T[], random: () => number = Math.random): T[] {
@@ -30,16 +28,7 @@ export function shuffled<T>(rows: readonly T[], random: () => number = Math.rand
 }
 
 const Tile = memo(function Tile({ row }: { row: TopThreadRecord }) {
-  return (
-    <Pressable style={[tw`mr-2 overflow-hidden rounded-lg bg-base-100`, TILE]} onPress={() => void openUrl(row.link)} testID={`top-thread-${row.id}`}>
-      <Image source={{ uri: row.image }} style={TILE} contentFit="cover" />
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={tw`absolute bottom-0 left-0 right-0 px-2 pb-1 pt-4`}>
-        <Text style={[tw`text-xs font-semibold text-white`, { textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 2 }]} numberOfLines={2}>
-          {row.subject}
-        </Text>
-      </LinearGradient>
-    </Pressable>
-  );
+  return <PictureTile source={{ uri: row.image }} title={row.subject} {...TILE} onPress={() => void openUrl(row.link)} testID={`top-thread-${row.id}`} />;
 });
 
 function BelowTopAd() {
@@ -71,7 +60,7 @@ export function TopThreadBar({ random = Math.random }: TopThreadBarProps) {
   const rows = useMemo(() => shuffled(data?.data ?? [], random), [data, dataUpdatedAt]);
   return (
     <View testID="top-thread-bar">
-      <LinearGradient colors={[...PANEL_COLORS[scheme]]} style={tw`px-4 pb-3 pt-2`}>
+      <LinearGradient colors={[...PANEL_GRADIENTS[scheme]]} style={tw`px-4 pb-3 pt-2`}>
         <View style={tw`mb-2 flex-row items-center justify-between`}>
           <Text style={tw`text-base font-semibold text-base-content`}>置顶推荐</Text>
           <Pressable style={tw`flex-row items-center`} onPress={() => navigate('TopThreadScreen')} hitSlop={8}>

@@ -65,12 +65,12 @@ describe('tab layouts', () => {
         .map((t) => t.props.children),
     ).toEqual(['首页', '选校', '录取', '我']);
     // Same route name, the other layout's home screen.
-    expect(screen.getByText('OfferHomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('offer-home-screen')).toBeTruthy();
 
     act(() => store.set(appLayoutAtom, 'default'));
     expect(await screen.findByTestId('tab-bar-default')).toBeTruthy();
     await settle();
-    expect(screen.queryByText('OfferHomeScreen')).toBeNull();
+    expect(screen.queryByTestId('offer-home-screen')).toBeNull();
   });
 
   test('a tab press opens its tab and logs one screen view per switch', async () => {
@@ -199,11 +199,11 @@ describe('opening screens', () => {
     ]);
   });
 
-  test('a tab whose screen is not built yet shows its route and screen names', async () => {
+  test('the admissions layout opens on its own home, under its own title', async () => {
     await startAt('offer');
-    const page = screen.getAllByTestId('route-placeholder').at(-1)!;
-    expect(within(page).getByTestId('route-name')).toHaveTextContent('HomeScreen');
-    expect(within(page).getByText('OfferHomeScreen')).toBeTruthy();
+    const home = await screen.findByTestId('offer-home-screen');
+    expect(within(within(home).getByTestId('home-header')).getByText('Admora')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
   });
 });
 

@@ -14,7 +14,6 @@ import { setNavigationBarColors } from '@/platform/navigationBar';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { StatusBar } from '@/platform/statusBar';
 import { linking } from './linking';
-import { PlainTabBar } from './PlainTabBar';
 import {
   STACK_ROUTES,
   TAB_LAYOUTS,
@@ -30,7 +29,7 @@ import { useScreenCapture, useShake, ViewShotProvider, Watermark } from '@/widge
 import { SideBarContent } from '../drawer';
 import { modals } from '@/widgets/modals';
 import { BackAndroid, ModalGroup } from '../modals';
-import { MyTabBar } from '../tabbar';
+import { MyTabBar, OfferTabBar } from '../tabbar';
 import { readCachedUid } from '../modals/currentUserCredits';
 import { AppMonitor, SplashManager } from './slots';
 import { navigationBarColorsFor, navigationThemeFor } from './themes';
@@ -63,11 +62,9 @@ function BottomTabStack() {
   const fontSize = useAtomValue(fontSizeAtom);
   const scheme = useAtomValue(colorSchemeAtom);
   const tabs = TAB_LAYOUTS[layout];
-  // The admissions layout keeps the plain bar until its own is built.
   const tabBar = useCallback(
-    (props: BottomTabBarProps) =>
-      layout === 'default' ? <MyTabBar {...props} /> : <PlainTabBar {...props} layout={layout} tabs={tabs} />,
-    [layout, tabs],
+    (props: BottomTabBarProps) => (layout === 'default' ? <MyTabBar {...props} /> : <OfferTabBar {...props} />),
+    [layout],
   );
   return (
     <Tabs.Navigator

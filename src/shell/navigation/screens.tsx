@@ -5,7 +5,7 @@
 // whole folder into the start-up bundle.
 import { HomeScreen } from '@/screens/feeds/home/HomeScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
-import { RoutePlaceholder, tabPlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabComponentName } from '@/core/navigation';
 
 const STACK_SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
@@ -79,7 +79,7 @@ const TAB_SCREENS: Record<TabComponentName, ScreenComponent> = {
   HomeScreen,
   AllForumsScreen: lazyScreen(() => import('@/screens/feeds/forums/AllForumsScreen').then((m) => m.AllForumsScreen)),
   PinsListScreen: lazyScreen(() => import('@/screens/feeds/pins/PinsListScreen').then((m) => m.PinsListScreen)),
-  OfferHomeScreen: tabPlaceholder('OfferHomeScreen'),
+  OfferHomeScreen: lazyScreen(() => import('@/screens/admissions/home/OfferHomeScreen').then((m) => m.OfferHomeScreen)),
   OfferUserProgramScreen: lazyScreen(() => import('@/screens/admissions/programs/OfferUserProgramScreen').then((m) => m.OfferUserProgramScreen)),
   OfferResultScreen: lazyScreen(() => import('@/screens/admissions/results/OfferResultScreen').then((m) => m.OfferResultScreen)),
   SettingScreen: lazyScreen(() => import('@/screens/account/settings/SettingScreen').then((m) => m.SettingScreen)),

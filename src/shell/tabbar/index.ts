@@ -1,2 +1,3 @@
 export { MyTabBar } from './MyTabBar';
 export { showsFeedDot, useFeedDot, useFeedLastUpdate } from './feedDot';
+export { OfferTabBar } from './OfferTabBar';

@@ -1,7 +1,7 @@
 import '../testing/shellFakes';
+import { tabBarProps } from '../testing/tabBarProps';
 import { offlineAccount, openedScreens, renderScreen, signIn, signOut } from '@/testing/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { GA } from '@/core/analytics';
@@ -16,17 +16,7 @@ import { PublishIcon } from '@/widgets/buttons';
 
 const ROUTES = ['HomeScreen', 'AllForumsScreen', 'FeedScreen', 'SettingScreen'];
 
-function barProps(focused: string, { prevent = false } = {}) {
-  const emit = jest.fn(() => ({ defaultPrevented: prevent }));
-  const navigate = jest.fn();
-  const props = {
-    state: { index: ROUTES.indexOf(focused), routes: ROUTES.map((name) => ({ key: `${name}-key`, name })) },
-    descriptors: { 'FeedScreen-key': { options: { tabBarAccessibilityLabel: '动态列表' } } },
-    navigation: { emit, navigate },
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  } as unknown as BottomTabBarProps;
-  return { props, emit, navigate };
-}
+const barProps = (focused: string, { prevent = false } = {}) => tabBarProps(ROUTES, focused, { prevent, labels: { FeedScreen: '动态列表' } });
 
 const setMeta = (meta: object | undefined) =>
   act(() => {

@@ -50,13 +50,25 @@ export function PublishIcon({ fid, tagname, takesShares = false }: PublishIconPr
     GA.logEvent('ShareIntent', `share_${shareIntent.type}`, '');
   }, [takesShares, shareId, shareIntent, claimShareIntent, press]);
 
+  return <PublishButtonFace onPress={press} testID="publish-button" />;
+}
+
+export interface PublishButtonFaceProps {
+  onPress: () => void;
+  testID: string;
+  /** The admissions bar's button wears a ring. */
+  ringed?: boolean;
+}
+
+/** The round primary button with a white plus, labelled "发布". */
+export function PublishButtonFace({ onPress, testID, ringed = false }: PublishButtonFaceProps) {
   return (
     <Pressable
-      testID="publish-button"
+      testID={testID}
       role="button"
       accessibilityLabel="发布"
-      onPress={press}
-      style={[tw`items-center justify-center rounded-full bg-primary`, { width: 45, height: 45 }]}
+      onPress={onPress}
+      style={[tw`items-center justify-center rounded-full bg-primary`, { width: 45, height: 45 }, ringed && tw`border-4 border-blue`]}
     >
       <AntDesign name="plus" size={20} color="#FFFFFF" />
     </Pressable>

@@ -6,4 +6,5 @@ export {
   PROFILE_FRESH_MS,
   type NotificationButtonProps,
 } from './NotificationButton';
-export { PUBLISH_LOGIN_REASON, PublishIcon, openPublish, type PublishIconProps } from './PublishIcon';
+export { PUBLISH_LOGIN_REASON, PublishButtonFace, PublishIcon, openPublish, type PublishButtonFaceProps, type PublishIconProps } from './PublishIcon';
+export { OfferPublishIcon } from './OfferPublishIcon';
