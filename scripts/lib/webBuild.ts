@@ -10,14 +10,20 @@ interface ExportOptions extends RunOptions {
   clear?: boolean;
 }
 
-/** Runs `expo export` for the web into `outDir`, then preloads the icon font. */
+/** Runs `expo export` for the web into `outDir`, then finishes its page (`finishWebPage`). */
 export async function exportWebBuild(outDir: string, { env = {}, clear = false, cwd, output, yieldToOthers }: ExportOptions = {}): Promise<void> {
   const out = resolve(outDir);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   if (clear) args.push('--clear');
   const code = await run('npx', args, { ...process.env, ...env, NODE_ENV: 'production', CI: '1' }, { cwd, output, yieldToOthers });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
-  preloadIconFonts(out);
+  finishWebPage(out);
+}
+
+/** The page of a web export as the app serves it: the shared chunk deferred, the icon fonts preloaded. */
+export function finishWebPage(outDir: string): void {
+  deferSharedChunk(outDir);
+  preloadIconFonts(outDir);
 }
 
 /** Exports the web app with every host pointed at a devserver on these ports. */
@@ -81,4 +87,28 @@ export function preloadIconFonts(outDir: string): void {
     .filter((href) => !html.includes(`href="${href}"`))
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
   if (links.length > 0) writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+const SHARED_CHUNK_TAG = /<script src="(\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Metro puts every module that two lazy chunks share into one chunk that the page loads
+ * before the entry, although the entry never runs them: the thread screen, the HTML and
+ * markdown renderers, the form library. Its tag becomes a prefetch link instead, marked for
+ * the bundle's `import()` (metro/asyncRequire.js), which loads it before the first lazy
+ * module; the browser fetches it once the page has loaded, so no screen waits for the
+ * download. Throws when the export has such a chunk that the page neither loads nor links.
+ */
+export function deferSharedChunk(outDir: string): void {
+  const page = join(outDir, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) {
+    const chunks = findFiles(join(outDir, '_expo'), (name) => /^__common-[0-9a-f]+\.js$/.test(name));
+    if (chunks.length > 0 && !html.includes('data-shared-chunk')) throw new Error(`${page} neither loads nor links the shared chunk of the export`);
+    return;
+  }
+  const link = `<link rel="prefetch" href="${tag[1]}" as="script" data-shared-chunk>`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${link}</head>`));
 }
