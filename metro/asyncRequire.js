@@ -4,7 +4,6 @@
 // the start-up scripts and marks it with a prefetch link, so it loads here, once, before the
 // first lazy module is required. Without the link (a development server, a device) this is
 // Expo's loader unchanged.
-/* global document */
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
 let shared;
