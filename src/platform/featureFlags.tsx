@@ -90,9 +90,16 @@ export function useFlagValue(name: string): FlagValue {
   );
 }
 
-export function FeatureFlagProvider({ settings, children }: { settings: FeatureFlagSettings; children: ReactNode }) {
+export interface FeatureFlagProviderProps {
+  settings: FeatureFlagSettings;
+  /** The client starts once this has resolved; at mount without it. */
+  startAfter?: Promise<void>;
+  children: ReactNode;
+}
+
+export function FeatureFlagProvider({ settings, startAfter, children }: FeatureFlagProviderProps) {
   useEffect(() => {
-    void startFeatureFlags(settings);
-  }, [settings]);
+    void (startAfter ?? Promise.resolve()).then(() => startFeatureFlags(settings));
+  }, [settings, startAfter]);
   return <>{children}</>;
 }
