@@ -5,7 +5,7 @@
 // ratios are printed with their aims, never judged; the mounted rows must stay bounded.
 import type { Browser } from 'playwright-core';
 import { reportFigure } from './lib/figures';
-import { heapAfterGc, inPhoneContext, scrollStepCost, scrollToEnd, scrollToTop, waitForScroller, withBenchRig } from './lib/scrollBench';
+import { fibersPerRow, heapAfterGc, inPhoneContext, scrollStepCost, scrollToEnd, scrollToTop, waitForScroller, withBenchRig } from './lib/scrollBench';
 import { median } from './lib/startup';
 import { GALLERY_THREAD_TID } from '../src/dev/gallery/galleryThread';
 
@@ -26,6 +26,8 @@ interface Figures {
   mountedRows: number;
   heapBytes: number;
   stepCost: number;
+  /** React components in one row's cell, on the first screen. */
+  rowComponents: number;
 }
 
 function measure(browser: Browser, origin: string, variant: (typeof VARIANTS)[number]): Promise<Figures> {
@@ -37,12 +39,13 @@ function measure(browser: Browser, origin: string, variant: (typeof VARIANTS)[nu
     const firstRowsMs = Date.now() - started;
     // The first rows can be on screen before FlashList has made its list scrollable.
     await waitForScroller(page, variant.root);
+    const { components: rowComponents } = await fibersPerRow(page, 'reply-row-');
 
     await scrollToEnd(page, variant.root, STEP_PX);
     const mountedRows = await page.locator('[data-testid^="reply-row-"]').count();
     const heapBytes = await heapAfterGc(context, page);
     await scrollToTop(page, variant.root);
-    return { firstRowsMs, mountedRows, heapBytes, stepCost: await scrollStepCost(context, page, variant.root, STEPS, STEP_PX) };
+    return { firstRowsMs, mountedRows, heapBytes, rowComponents, stepCost: await scrollStepCost(context, page, variant.root, STEPS, STEP_PX) };
   });
 }
 
@@ -59,11 +62,13 @@ async function main() {
     const first: Record<string, number> = {};
     const cost: Record<string, number> = {};
     const heap: Record<string, number> = {};
+    const components: Record<string, number> = {};
     for (const variant of VARIANTS) {
       const runs = results[variant.key];
       first[variant.key] = median(runs.map((r) => r.firstRowsMs));
       cost[variant.key] = median(runs.map((r) => r.stepCost));
       heap[variant.key] = median(runs.map((r) => r.heapBytes));
+      components[variant.key] = median(runs.map((r) => r.rowComponents));
       const mounted = Math.max(...runs.map((r) => r.mountedRows));
       if (variant.key === 'thread') {
         overBound = mounted > MOUNTED_ROWS_BOUND;
@@ -72,7 +77,7 @@ async function main() {
       console.log(
         `${variant.name}: first rows after ${first[variant.key].toFixed(0)} ms; ${mounted} rows mounted at the end; ` +
           `${cost[variant.key].toFixed(2)} ms main-thread time per ${STEP_PX} px step; ` +
-          `${(heap[variant.key] / 2 ** 20).toFixed(1)} MB JS heap at the end (runs: ${runs.map((r) => `${r.firstRowsMs} ms / ${r.stepCost.toFixed(2)} ms`).join(', ')})`,
+          `${(heap[variant.key] / 2 ** 20).toFixed(1)} MB JS heap at the end; ${components[variant.key].toFixed(0)} components per row (runs: ${runs.map((r) => `${r.firstRowsMs} ms / ${r.stepCost.toFixed(2)} ms`).join(', ')})`,
       );
     }
     const firstRatio = first.thread / first.bare;
@@ -81,6 +86,8 @@ async function main() {
     console.log(`time to first rows, thread screen / bare FlashList: ${firstRatio.toFixed(2)}`);
     console.log(`scroll step cost, thread screen / bare FlashList: ${costRatio.toFixed(2)} (${cost.thread.toFixed(2)} / ${cost.bare.toFixed(2)} ms)`);
     console.log(`JS heap after the end, thread screen / bare FlashList: ${heapRatio.toFixed(2)}`);
+    reportFigure({ name: 'thread: components per reply row', value: Math.round(components.thread), unit: '' });
+    reportFigure({ name: 'bare FlashList: components per reply row', value: Math.round(components.bare), unit: '' });
     reportFigure({ name: 'thread: time to first rows, ratio to a bare FlashList', value: firstRatio, unit: '×' });
     reportFigure({ name: 'thread: scroll step cost, ratio to a bare FlashList', value: costRatio, unit: '×', aim: STEP_COST_AIM });
     reportFigure({ name: 'thread: JS heap after the end, ratio to a bare FlashList', value: heapRatio, unit: '×', aim: HEAP_AIM });

@@ -73,6 +73,47 @@ export async function scrollStepCost(context: BrowserContext, page: Page, root: 
   return (((await taskSeconds()) - before) * 1000) / steps;
 }
 
+export interface RowFibers {
+  /** Function, class, memo and forwardRef components. */
+  components: number;
+  /** Every fiber, host elements and text included. */
+  fibers: number;
+}
+
+/**
+ * The React fibers in one list cell holding a `[data-testid^=rowPrefix]` row, averaged over the
+ * cells mounted now. A cell is the row's outermost ancestor whose parent holds other rows' cells.
+ */
+export async function fibersPerRow(page: Page, rowPrefix: string): Promise<RowFibers> {
+  return (await page.evaluate(`(() => {
+    const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+    const rows = [...document.querySelectorAll('[data-testid^="${rowPrefix}"]')];
+    const hasRow = (el) => el.matches('[data-testid^="${rowPrefix}"]') || !!el.querySelector('[data-testid^="${rowPrefix}"]');
+    const cells = new Set();
+    for (const row of rows) {
+      let cell = row;
+      while (cell.parentElement && [...cell.parentElement.children].filter(hasRow).length < 2) cell = cell.parentElement;
+      if (cell.parentElement) cells.add(cell);
+    }
+    let components = 0;
+    let fibers = 0;
+    for (const cell of cells) {
+      const key = Object.keys(cell).find((k) => k.startsWith('__reactFiber$'));
+      const root = key && cell[key];
+      const stack = root && root.child ? [root.child] : [];
+      while (stack.length) {
+        const fiber = stack.pop();
+        fibers += 1;
+        if (COMPONENT_TAGS.has(fiber.tag)) components += 1;
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+    }
+    const n = Math.max(1, cells.size);
+    return { components: components / n, fibers: fibers / n };
+  })()`)) as RowFibers;
+}
+
 /** A fresh phone-sized context for one measurement, closed afterwards. */
 export async function inPhoneContext<T>(browser: Browser, measure: (context: BrowserContext, page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -2,7 +2,7 @@
 // tap that opens the profile.
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { Image, type ImageProps, type ImageSource } from 'expo-image';
-import { useContext, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle, type ImageStyle } from 'react-native';
 import { IMAGE_CDN } from '@/core/config';
 import { navigate } from '@/core/navigation';
@@ -108,13 +108,12 @@ export function AvatarThumbnail({
   // The own avatar's version counts too: a new upload shows at once, elsewhere the picture stays.
   const ownVersion = user && typeof uid === 'number' && Number(user.uid) === uid ? String(user.avatarstatus) : '';
   const inputsKey = `${failed}|${typeof uid}:${String(uid)}|${src ?? ''}|${ownVersion}`;
-  const compute = () => ({
-    key: inputsKey,
-    source: avatarSource({ failed, uid, src, imgSeed, own: user ? { uid: Number(user.uid), avatarstatus: user.avatarstatus } : undefined }),
-  });
-  const [shown, setShown] = useState(compute);
-  // Worked out again only when the failure, uid, src or the own avatar's version changes.
-  if (shown.key !== inputsKey) setShown(compute());
+  // Worked out again only when the failure, uid, src or the own avatar's version changes; a
+  // recycled row gets its new source in the same render.
+  const source = useMemo(
+    () => avatarSource({ failed, uid, src, imgSeed, own: user ? { uid: Number(user.uid), avatarstatus: user.avatarstatus } : undefined }),
+    [inputsKey], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   const openProfile = useOpenProfile(uid);
   const press = onPress ?? openProfile;
   const hat = hatFrame(new Date(), style);
@@ -125,7 +124,7 @@ export function AvatarThumbnail({
       <View>
         <Image
           testID="avatar-image"
-          source={shown.source as ImageSource | number | null}
+          source={source as ImageSource | number | null}
           style={style}
           recyclingKey={recyclingKey}
           placeholder={AVATAR_PLACEHOLDER}

@@ -1,14 +1,15 @@
 // The one component that shows rich forum content: stored HTML or BBCode, drawn with the
 // forum's own elements, pictures, links and preview cards.
 import RenderHTML, { type CustomTagRendererRecord, type MixedStyleDeclaration, type MixedStyleRecord, type RenderHTMLProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { View, useWindowDimensions, type TextStyle } from 'react-native';
 import { tw, useColorScheme } from '@/ui';
 import type { BBCodeAttachment } from '../bbcode/types';
 import { sameBody, type HTMLRenderProps } from './renderBody';
 import { FontRender } from './FontRender';
 import { BaseFontSize, baseFontSizeValue } from './fontSize';
 import { IframeRender } from './IframeRender';
+import { LightBody } from './LightBody';
 import { ImageRenderer } from './media/ImageRenderer';
 import { ImageScrollViewer } from './media/ImageScrollViewer';
 import { UrlRender } from './media/UrlRender';
@@ -68,10 +69,42 @@ function HTMLRenderBody({
   const scheme = useColorScheme();
   const baseSize = baseFontSizeValue();
   const scroll = imageDisplayMode === 'scroll';
-  const { images, shown } = useMemo(
+  const { images, shown, light } = useMemo(
     () => prepareBody({ text, isRawHtml, pid, attachList, widget }, scroll),
     [text, isRawHtml, pid, attachList, widget, scroll],
   );
+  const { baseStyle } = passed;
+  // A given base style replaces the body's own, as it does in the renderer.
+  const textStyle = useMemo(
+    () => (baseStyle as TextStyle | undefined) ?? (tw`${BASE_TEXT_STYLE}` as TextStyle),
+    [baseStyle, scheme, baseSize], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  // The light path honours the base style only; other renderer options need the renderer.
+  const lightText = light && Object.keys(passed).every((name) => name === 'baseStyle') ? light : null;
+  const strip = scroll && images.length > 0 ? <ImageScrollViewer images={images} /> : null;
+  if (lightText) {
+    return (
+      <View testID="html-render">
+        <LightBody blocks={lightText} textStyle={textStyle} />
+        {strip}
+      </View>
+    );
+  }
+  return <RenderedBody shown={shown} images={images} strip={strip} containerWidth={containerWidth} passed={passed} scheme={scheme} baseSize={baseSize} width={width} />;
+}
+
+interface RenderedBodyProps {
+  shown: string;
+  images: ReturnType<typeof prepareBody>['images'];
+  strip: ReactNode;
+  containerWidth: number | undefined;
+  passed: Partial<RenderHTMLProps>;
+  scheme: string;
+  baseSize: number;
+  width: number;
+}
+
+function RenderedBody({ shown, images, strip, containerWidth, passed, scheme, baseSize, width }: RenderedBodyProps) {
   const source = useMemo(() => ({ html: shown }), [shown]);
   const models = useMemo(() => elementModels(baseSize), [baseSize]);
   // The scheme is read so that the dark variants of the styles are resolved again.
@@ -93,7 +126,7 @@ function HTMLRenderBody({
         renderersProps={renderersProps as RenderHTMLProps['renderersProps']}
         {...passed}
       />
-      {scroll && images.length > 0 ? <ImageScrollViewer images={images} /> : null}
+      {strip}
     </View>
   );
 }

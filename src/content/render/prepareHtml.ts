@@ -3,6 +3,7 @@
 import { Parser } from 'htmlparser2';
 import { bbcode_to_html } from '../bbcode/bbcodeToHtml';
 import type { BBCodeAttachment } from '../bbcode/types';
+import { lightBlocks, type LightBlock } from './lightBody';
 
 export interface ImageListEntry {
   url: string;
@@ -65,6 +66,8 @@ export interface PreparedBody {
   images: ImageListEntry[];
   /** What the renderer draws: without the pictures in "scroll" mode. */
   shown: string;
+  /** `shown` as plain text blocks, when it has no markup that needs the renderer. */
+  light: LightBlock[] | null;
 }
 
 /**
@@ -83,7 +86,8 @@ export function createBodyCache(limit = 300): (source: PostSource, scroll: boole
       return hit.body;
     }
     const html = postHtml(source);
-    const body = { html, images: imageListOf(html), shown: scroll ? withoutImages(html) : html };
+    const shown = scroll ? withoutImages(html) : html;
+    const body = { html, images: imageListOf(html), shown, light: lightBlocks(shown) };
     if (cache.size >= limit) cache.delete(cache.keys().next().value as string);
     cache.set(key, { attachList: source.attachList, body });
     return body;

@@ -1,7 +1,7 @@
 // The login state as screens see it, and the two checks that guard account-only actions.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useQueryClient, type QueryKey, type QueryObserverResult, type RefetchOptions } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey, type QueryObserverResult, type RefetchOptions } from '@tanstack/react-query';
 import { alert } from '@/platform/alert';
 import { api } from '../api/apis';
 import type { UserRecord } from '../api/records';
@@ -34,6 +34,10 @@ export interface AuthState {
 }
 
 const profileOf = (token: string) => api.user.getProfile(getJwtPayload(token) ?? '');
+
+/** The cached profile of the token held now. */
+const cachedProfile = (client: QueryClient): UserRecord | undefined =>
+  client.getQueryData<ProfileReply>(profileOf(store.get(apiTokenAtom)).getKey())?.user;
 
 // The profile data last copied into the block list. Screens mount useAuth all the time;
 // only new profile data may replace the list, or a block made since would be undone.
@@ -73,6 +77,32 @@ export function useIsLogin(): boolean {
   return useAtomValue(apiTokenAtom) !== '';
 }
 
+/** The check with the viewer found when it runs; see the two hooks below. */
+function checkLoginWith(
+  client: QueryClient,
+  viewerNow: () => UserRecord | undefined,
+  { onSuccess, reason }: LoginCheck = {},
+): Promise<'success'> {
+  const current = viewerNow();
+  if (current) {
+    onSuccess?.({ user: current });
+    return Promise.resolve('success');
+  }
+  // The action gets the profile of the token it runs under, which the login screen
+  // fetches before it runs the action. A check without an action clears an older one.
+  rememberLoginSuccessCallback(
+    onSuccess
+      ? () => {
+          const fresh = cachedProfile(client);
+          return fresh ? onSuccess({ user: fresh }) : undefined;
+        }
+      : null,
+  );
+  navigate('LoginScreen', { reason });
+  return Promise.reject(LOGIN_CHECK_FAILED);
+}
+
+/** The check for a screen: it keeps the viewer's profile loaded while mounted. */
 export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise<'success'> } {
   const { user } = useAuth();
   const client = useQueryClient();
@@ -82,30 +112,17 @@ export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise
     userNow.current = user;
   }, [user]);
 
-  const checkLogin = useCallback(
-    ({ onSuccess, reason }: LoginCheck = {}): Promise<'success'> => {
-      const current = userNow.current;
-      if (current) {
-        onSuccess?.({ user: current });
-        return Promise.resolve('success');
-      }
-      // The action gets the profile of the token it runs under, which the login screen
-      // fetches before it runs the action. A check without an action clears an older one.
-      rememberLoginSuccessCallback(
-        onSuccess
-          ? () => {
-              const fresh = client.getQueryData<ProfileReply>(profileOf(store.get(apiTokenAtom)).getKey())?.user;
-              return fresh ? onSuccess({ user: fresh }) : undefined;
-            }
-          : null,
-      );
-      navigate('LoginScreen', { reason });
-      return Promise.reject(LOGIN_CHECK_FAILED);
-    },
-    [client],
-  );
-
+  const checkLogin = useCallback((check?: LoginCheck) => checkLoginWith(client, () => userNow.current, check), [client]);
   return { checkLogin };
+}
+
+/**
+ * The same check reading the cached profile when pressed, subscribing to nothing: for a
+ * control in every row of a list, on a screen that keeps the profile loaded itself.
+ */
+export function usePressLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise<'success'> } {
+  const client = useQueryClient();
+  return useMemo(() => ({ checkLogin: (check?: LoginCheck) => checkLoginWith(client, () => cachedProfile(client), check) }), [client]);
 }
 
 export function usePhoneVerifyChecker(): {

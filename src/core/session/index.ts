@@ -17,6 +17,7 @@ export {
   useAuth,
   useIsLogin,
   useLoginChecker,
+  usePressLoginChecker,
   usePhoneVerifyChecker,
   type AuthState,
   type LoginAction,

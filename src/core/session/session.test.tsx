@@ -180,6 +180,34 @@ describe('checkLogin', () => {
   });
 });
 
+describe('the press-time check', () => {
+  test('reads the profile cached when pressed, without a render since, and asks the forum for nothing', async () => {
+    signIn('');
+    const { result } = renderHook(() => session.usePressLoginChecker(), { wrapper });
+    const onSuccess = jest.fn();
+    await expect(result.current.checkLogin({ onSuccess, reason: '登录后可以表态' })).rejects.toBe('check login failed');
+    expect(navigate).toHaveBeenCalledWith('LoginScreen', { reason: '登录后可以表态' });
+
+    const user = profileUser(9);
+    signIn('aaa.nine.ccc', user);
+    await expect(result.current.checkLogin({ onSuccess })).resolves.toBe('success');
+    expect(onSuccess.mock.calls).toEqual([[{ user }]]);
+    expect(profileRequests()).toHaveLength(0);
+  });
+
+  test('a check waiting for the login runs its action once with the fresh user', async () => {
+    signIn('');
+    const { result } = renderHook(() => session.usePressLoginChecker(), { wrapper });
+    const onSuccess = jest.fn();
+    await result.current.checkLogin({ onSuccess }).catch(() => undefined);
+    const user = profileUser(12);
+    signIn('aaa.twelve.ccc', user);
+    session.runLoginSuccessCallback();
+    session.runLoginSuccessCallback();
+    expect(onSuccess.mock.calls).toEqual([[{ user }]]);
+  });
+});
+
 describe('checkPhoneNumber', () => {
   function phoneCheck() {
     const { result } = renderHook(() => session.usePhoneVerifyChecker(), { wrapper });

@@ -11,8 +11,12 @@ export function quotePid(value: string | undefined): number {
 }
 
 export const PostQuoteRender: CustomBlockRenderer = ({ tnode }) => {
-  const { username = '', content = '' } = tnode.attributes;
-  const pid = quotePid(tnode.attributes.pid);
+  const { username = '', content = '', pid } = tnode.attributes;
+  return <PostQuote username={username} pid={pid} content={content} />;
+};
+
+export function PostQuote({ username, pid: pidText, content }: { username: string; pid: string | undefined; content: string }) {
+  const pid = quotePid(pidText);
   const linked = pid > 0;
   return (
     <Pressable
@@ -32,4 +36,4 @@ export const PostQuoteRender: CustomBlockRenderer = ({ tnode }) => {
       ) : null}
     </Pressable>
   );
-};
+}

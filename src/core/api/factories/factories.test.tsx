@@ -273,6 +273,22 @@ describe('mutations and the router', () => {
     unmount();
   });
 
+  test("send runs the definition's function and callbacks in the client's cache; a failure rejects", async () => {
+    const calls: string[] = [];
+    const save = core.factories.createMutation<string, number>({
+      mutationFn: async (n) => {
+        if (n < 0) throw new Error('refused');
+        return `saved ${n}`;
+      },
+      onSuccess: (data) => void calls.push(`success: ${data}`),
+      onError: (error) => void calls.push(`error: ${String((error as unknown as Error).message)}`),
+    });
+    await expect(save.send(cache, 4)).resolves.toBe('saved 4');
+    await expect(save.send(cache, -1)).rejects.toThrow('refused');
+    expect(calls).toEqual(['success: saved 4', 'error: refused']);
+    expect(cache.getMutationCache().getAll().map((m) => m.state.status)).toEqual(['success', 'error']);
+  });
+
   test('initialRouter builds one context and calls every factory once, in table order', () => {
     const seen: unknown[] = [];
     const resource = (name: string) =>

@@ -82,9 +82,15 @@ export type PagedDefiner = <TItem = unknown>(definition: PagedInput) => PagedDef
 
 export type MutationOptions<TData, TVariables, TContext> = UseMutationOptions<TData, RequestFailure, TVariables, TContext>;
 
-export type MutationHook<TData, TVariables, TContext> = (
+export type MutationHook<TData, TVariables, TContext> = ((
   options?: Partial<MutationOptions<TData, TVariables, TContext>>,
-) => UseMutationResult<TData, RequestFailure, TVariables, TContext>;
+) => UseMutationResult<TData, RequestFailure, TVariables, TContext>) & {
+  /**
+   * Sends once with the definition's options, as mutateAsync would: for a control in every
+   * row of a list, which then holds no mutation observer of its own.
+   */
+  send: (client: QueryClient, variables: TVariables) => Promise<TData>;
+};
 
 export type MutationMaker = <TData = unknown, TVariables = void, TContext = unknown>(
   options: MutationOptions<TData, TVariables, TContext>,

@@ -1,8 +1,8 @@
 // Opens the reaction selector; shows how many reactions the post has in all.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 import { reactionTotal, type ReactionCountRecord } from '@/core/api';
 import { tw } from '@/ui';
+import { RowIcon } from '@/ui/icons/RowIcon';
 import { useReaction } from './useReaction';
 import { useIconColor } from './iconColor';
 
@@ -19,8 +19,8 @@ export function ReactionButton({ pid, tid, reactionBadges }: ReactionButtonProps
   return (
     <Pressable testID="reaction-button" role="button" aria-label="表态" onPress={openReactionSelector} style={tw`ml-3 h-7 flex-row items-center`}>
       <View>
-        <Ionicons name="happy-outline" size={19} color={color} />
-        <Ionicons name="add-circle" size={9} color={color} style={tw`absolute -right-1 -top-0.5`} />
+        <RowIcon name="happy-outline" size={19} color={color} />
+        <RowIcon name="add-circle" size={9} color={color} style={tw`absolute -right-1 -top-0.5`} />
       </View>
       {total > 0 ? <Text testID="reaction-total" style={tw`ml-1 text-xs text-base-mid`}>{total}</Text> : null}
     </Pressable>

@@ -1,12 +1,13 @@
 // Up and down votes of a post (or of a thread, from its head). The cached post shows the
 // vote at once; a refusal or a failure puts back what was shown when pressed.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { api, readCount, updateHotPostsItem, updatePost, voteAttitude, type VoteRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync, showModal } from '@/core/feedback';
-import { useLoginChecker } from '@/core/session';
+import { usePressLoginChecker } from '@/core/session';
 import { PRIMARY_COLOR, tw, useSingleFlight } from '@/ui';
+import { RowIcon } from '@/ui/icons/RowIcon';
 import { needsDownvoteReason, readDownvoteReasonFlag } from './downvoteReason';
 import { useDownPresses } from './useDownPresses';
 import { useIconColor } from './iconColor';
@@ -32,8 +33,8 @@ function optimisticVotes(type: VoteType, shown: VoteRecord): VoteRecord {
 }
 
 export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false }: VoteProps) {
-  const { checkLogin } = useLoginChecker();
-  const { mutateAsync } = api.thread.vote();
+  const { checkLogin } = usePressLoginChecker();
+  const client = useQueryClient();
   const shownNow = useRef(votes);
   useLayoutEffect(() => {
     shownNow.current = votes;
@@ -50,7 +51,7 @@ export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false 
     });
     let reply;
     try {
-      reply = await mutateAsync({ type, tid, pid, isThread, reason });
+      reply = await api.thread.vote.send(client, { type, tid, pid, isThread, reason });
     } catch (failure) {
       restore();
       throw failure;
@@ -100,12 +101,12 @@ export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false 
   return (
     <View testID="vote" aria-busy={running} style={tw`flex-row items-center`}>
       <Pressable testID="vote-up" role="button" aria-label="支持" aria-pressed={attitude === 'up'} onPress={() => vote('up')} style={tw`ml-3 h-7 flex-row items-center`}>
-        <Ionicons name={attitude === 'up' ? 'thumbs-up' : 'thumbs-up-outline'} size={18} color={attitude === 'up' ? PRIMARY_COLOR : muted} />
+        <RowIcon name={attitude === 'up' ? 'thumbs-up' : 'thumbs-up-outline'} size={18} color={attitude === 'up' ? PRIMARY_COLOR : muted} />
         {upvote > 0 ? <Text testID="vote-up-count" style={tw.style('ml-1 text-xs', attitude === 'up' ? 'text-primary' : 'text-base-mid')}>{upvote}</Text> : null}
       </Pressable>
       {hideDown ? null : (
         <Pressable testID="vote-down" role="button" aria-label="反对" aria-pressed={attitude === 'down'} onPress={pressDown} style={tw`ml-3 h-7 flex-row items-center`}>
-          <Ionicons name={attitude === 'down' ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={attitude === 'down' ? PRIMARY_COLOR : muted} />
+          <RowIcon name={attitude === 'down' ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={attitude === 'down' ? PRIMARY_COLOR : muted} />
           {downvote > 0 ? <Text testID="vote-down-count" style={tw.style('ml-1 text-xs', attitude === 'down' ? 'text-primary' : 'text-base-mid')}>{downvote}</Text> : null}
         </Pressable>
       )}

@@ -64,42 +64,43 @@ export function useThreadSheet(thread: ThreadHeadRecord | undefined): () => void
 }
 
 /**
- * A reply's sheet: its author filter, rating and "回复此楼" quoting it. The row hands in its
- * own reply opener, so that a row holds one.
+ * Opens a reply's sheet: its author filter, rating and "回复此楼" quoting it. One opener
+ * serves every row of a list, with the list's reply opener.
  */
-export function usePostSheet(
-  post: PostRecord,
-  threadSubject: string | undefined,
+export function usePostSheetOpener(
   openReply: ReturnType<typeof useReplyOpener>['openReply'],
-): () => void {
+): (post: PostRecord, threadSubject: string | undefined) => void {
   const filterRow = useFilterRow();
   const rateRow = useRateRow();
   const showActionSheet = useActionSheetModal();
   const getPostSheetOptions = usePostSheetOptions();
-  return useCallback(() => {
-    const own = present([
-      filterRow(post.author),
-      rateRow(post.thread, post.pid),
-      {
-        title: '回复此楼',
-        type: 'primary',
-        onPress: () =>
-          openReply({
-            tid: post.thread,
-            subject: threadSubject ?? '',
-            fid: post.fid,
-            quotePost: { pid: post.pid, author: post.author, message: post.message_bbcode },
-          }),
-      },
-    ]);
-    // No thread id: a reply is shared as a card, never as the thread.
-    const shared = getPostSheetOptions({
-      pid: post.pid,
-      authorid: post.authorid,
-      stamp: 0,
-      content: post.message_bbcode,
-      anonymous: post.anonymous,
-    });
-    showActionSheet([own, shared]);
-  }, [post, threadSubject, filterRow, rateRow, openReply, showActionSheet, getPostSheetOptions]);
+  return useCallback(
+    (post: PostRecord, threadSubject: string | undefined) => {
+      const own = present([
+        filterRow(post.author),
+        rateRow(post.thread, post.pid),
+        {
+          title: '回复此楼',
+          type: 'primary',
+          onPress: () =>
+            openReply({
+              tid: post.thread,
+              subject: threadSubject ?? '',
+              fid: post.fid,
+              quotePost: { pid: post.pid, author: post.author, message: post.message_bbcode },
+            }),
+        },
+      ]);
+      // No thread id: a reply is shared as a card, never as the thread.
+      const shared = getPostSheetOptions({
+        pid: post.pid,
+        authorid: post.authorid,
+        stamp: 0,
+        content: post.message_bbcode,
+        anonymous: post.anonymous,
+      });
+      showActionSheet([own, shared]);
+    },
+    [filterRow, rateRow, openReply, showActionSheet, getPostSheetOptions],
+  );
 }

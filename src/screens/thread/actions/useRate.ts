@@ -1,8 +1,9 @@
 // Rating a post with forum credits. The cached post changes only once the server agreed.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { api, readId, updatePostRate } from '@/core/api';
 import { toast } from '@/core/feedback';
-import { useAuth, useLoginChecker } from '@/core/session';
+import { useAuth, usePressLoginChecker } from '@/core/session';
 import { useSingleFlight } from '@/ui';
 
 export const RATE_LOGIN_REASON = '登录后评分加米';
@@ -14,9 +15,9 @@ export interface AddRateOptions {
 }
 
 export function useRate() {
-  const { checkLogin } = useLoginChecker();
+  const { checkLogin } = usePressLoginChecker();
   const { user } = useAuth();
-  const { mutateAsync } = api.rate.addRate();
+  const client = useQueryClient();
   // The rater is whoever is logged in when the reply arrives.
   const userNow = useRef(user);
   useLayoutEffect(() => {
@@ -25,7 +26,7 @@ export function useRate() {
 
   const { run, running, isRunning } = useSingleFlight(
     async (tid: number, pid: number, reason: string, rate: number, loggedIn: typeof user, options: AddRateOptions) => {
-      const reply = await mutateAsync({ pid, text: reason, credit: rate });
+      const reply = await api.rate.addRate.send(client, { pid, text: reason, credit: rate });
       if (reply?.errno !== 0) return;
       toast.success({ title: '评分成功' });
       const rater = userNow.current ?? loggedIn;

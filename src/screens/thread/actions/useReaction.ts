@@ -1,9 +1,10 @@
 // Emoji reactions on a post: the catalogue, toggling the viewer's own reaction with an
 // optimistic change of every cached copy, and the selector sheet.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { api, updatePost, updateSingleReactionQuery, updateStickyPost, type ReactionCountRecord, type ReactionKindRecord } from '@/core/api';
 import { showModal } from '@/core/feedback';
-import { useLoginChecker } from '@/core/session';
+import { usePressLoginChecker } from '@/core/session';
 import { useSingleFlight } from '@/ui';
 
 export const REACTION_LOGIN_REASON = '登录后可以表态';
@@ -16,9 +17,8 @@ export function useReactionKinds(): ReactionKindRecord[] {
 
 /** Toggling and the selector; the catalogue is left to the bar, which draws the kinds. */
 export function useReaction(pid: number, tid: number, reactionBadges: readonly ReactionCountRecord[] | null | undefined) {
-  const { checkLogin } = useLoginChecker();
-  const { mutateAsync: add } = api.reaction.addPostReaction();
-  const { mutateAsync: remove } = api.reaction.deletePostReaction();
+  const { checkLogin } = usePressLoginChecker();
+  const client = useQueryClient();
   // The badges as shown now, also for a choice made after the selector was opened.
   const badgesNow = useRef(reactionBadges);
   useLayoutEffect(() => {
@@ -34,7 +34,7 @@ export function useReaction(pid: number, tid: number, reactionBadges: readonly R
     const undo = () => updateSingleReactionQuery(tid, pid, reactionId, !removing);
     let reply;
     try {
-      reply = await (removing ? remove : add)({ pid, reactionId });
+      reply = await (removing ? api.reaction.deletePostReaction : api.reaction.addPostReaction).send(client, { pid, reactionId });
     } catch (failure) {
       undo();
       throw failure;

@@ -1,20 +1,17 @@
 // One reply of a thread: author line, body, reactions, footer and, after some rows, an ad.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Pressable, Text, useWindowDimensions, View, type ImageStyle, type StyleProp } from 'react-native';
 import { authorAvatarUid, nowInSeconds, readFlag, type PostRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
-import { useAuth } from '@/core/session';
 import { Time } from '@/content';
 import { WEB_HOST } from '@/core/config';
 import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
+import { RowIcon } from '@/ui/icons/RowIcon';
 import { useMutedColor } from '../colors';
 import { PostBody } from './PostBody';
-import { PostStatus } from './PostStatus';
+import { WaterPostNotice } from './PostStatus';
 import { footerLeft, ownershipBadge, replyBBCode, shortPostDomain, type AdSlot } from '../rules';
-import { usePostSheet } from '../actions/sheets';
-import { useReplyOpener } from '../widgets/ThreadReplyButton';
 import { AppendButton } from '../actions/AppendButton';
 import { EditButton } from '../actions/EditButton';
 import { MagicButton } from '../actions/MagicButton';
@@ -22,6 +19,7 @@ import { QuickRateButton } from '../actions/QuickRateButton';
 import { RateHistory } from '../actions/RateHistory';
 import { ReactionBar } from '../actions/ReactionBar';
 import { FoldedReplyRow, ReplyFooterActions, useReplyFold } from './rowParts';
+import { useListPostRowActions, useOwnPostRowActions, type PostRowActions } from './rowActions';
 
 export interface PostProps {
   post: PostRecord;
@@ -34,22 +32,27 @@ export interface PostProps {
   avatarStyle?: StyleProp<ImageStyle>;
 }
 
-function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, threadAuthor, ad = 'none', avatarStyle }: PostProps) {
-  const { user } = useAuth();
+function PostRow({
+  post,
+  hasFooter = true,
+  showReaction = true,
+  threadSubject,
+  threadAuthor,
+  ad = 'none',
+  avatarStyle,
+  actions,
+}: PostProps & { actions: PostRowActions }) {
+  const user = actions.viewer;
   const { width } = useWindowDimensions();
   const muted = useMutedColor();
-  const { openReply } = useReplyOpener();
-  const showSheet = usePostSheet(post, threadSubject, openReply);
+  const { openReply } = actions;
+  const showSheet = () => actions.showPostSheet(post, threadSubject);
   const [folded, unfold] = useReplyFold(post);
   const bbcode = useMemo(() => replyBBCode(post), [post]);
 
   if (folded) {
     return (
-      <FoldedReplyRow
-        testID={`post-folded-${post.pid}`}
-        onPress={unfold}
-        style={tw`border-b border-base-border bg-base-white`}
-      />
+      <FoldedReplyRow testID={`post-folded-${post.pid}`} onPress={unfold} style={tw`border-b border-base-border bg-base-white`} />
     );
   }
 
@@ -97,10 +100,10 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
             <View style={tw`flex-1`} />
             {readFlag(post.isSticky) ? <Text style={tw`mr-1 text-xs text-orange`}>置顶</Text> : null}
             <Pressable testID={`post-more-${post.pid}`} role="button" aria-label="更多" onPress={showSheet} style={tw`px-1`}>
-              <Ionicons name="ellipsis-horizontal" size={16} color={muted} />
+              <RowIcon name="ellipsis-horizontal" size={16} color={muted} />
             </Pressable>
           </View>
-          <PostStatus status={post.status} />
+          {user ? <WaterPostNotice status={post.status} viewerUid={user.uid} /> : null}
           <View style={tw`mt-1`}>
             <PostBody
               html={post.message_html || undefined}
@@ -140,4 +143,13 @@ function PostRow({ post, hasFooter = true, showReaction = true, threadSubject, t
   );
 }
 
-export const Post = memo(PostRow);
+function StandalonePost(props: PostProps) {
+  return <PostRow {...props} actions={useOwnPostRowActions()} />;
+}
+
+function ListOrStandalonePost(props: PostProps) {
+  const actions = useListPostRowActions();
+  return actions ? <PostRow {...props} actions={actions} /> : <StandalonePost {...props} />;
+}
+
+export const Post = memo(ListOrStandalonePost);

@@ -7,7 +7,12 @@ import { tw } from '@/ui';
 
 export function PostStatus({ status }: { status: number | null | undefined }) {
   const { user } = useAuth();
-  if (!user || !showsWaterPostNotice(status, user.uid, OPS_ADMIN_UIDS)) return null;
+  return user ? <WaterPostNotice status={status} viewerUid={user.uid} /> : null;
+}
+
+/** For a row that has the viewer already. */
+export function WaterPostNotice({ status, viewerUid }: { status: number | null | undefined; viewerUid: number }) {
+  if (!showsWaterPostNotice(status, viewerUid, OPS_ADMIN_UIDS)) return null;
   return (
     <View testID="post-status" style={tw`my-1 self-start rounded border border-red px-2 py-1`}>
       <Text style={tw`text-xs text-red`}>{WATER_POST_NOTICE}</Text>

@@ -12,6 +12,7 @@ import { Post } from './Post';
 import { RelatedThreads } from '../head/RelatedThreads';
 import { useThreadAds } from '../head/ads';
 import { adSlotAt, buildRows, footerIsLoading, rowKind, type ThreadRow } from '../rules';
+import { PostRowActionsProvider } from './rowActions';
 import { ThreadList, type ThreadListRef } from './ThreadList';
 import { useNewRepliesNotice } from './useNewRepliesNotice';
 
@@ -129,21 +130,23 @@ function LoadedThreadPosts({
   );
 
   return (
-    <ThreadList<ThreadRow>
-      ref={listRef}
-      testID="thread-posts"
-      queryResult={queryResult}
-      renderItem={renderItem}
-      keyExtractor={(row, i) => (row.pid ? `p${row.pid}` : `bar${i}`)}
-      getItemType={(row) => ('type' in row && row.type === 'stickyBar' ? 'bar' : 'post')}
-      ListHeaderComponent={
-        <MainPost thread={thread} backToTop={backToTop} handleShowActionSheetModal={handleShowActionSheetModal} />
-      }
-      ListFooterComponent={
-        <ListFooter tid={thread.tid} fid={thread.fid} isLoading={footerIsLoading(filter, Boolean(hasNextPage), isFetching)} />
-      }
-      onScroll={onScroll}
-      scrollEventThrottle={scrollEventThrottle}
-    />
+    <PostRowActionsProvider>
+      <ThreadList<ThreadRow>
+        ref={listRef}
+        testID="thread-posts"
+        queryResult={queryResult}
+        renderItem={renderItem}
+        keyExtractor={(row, i) => (row.pid ? `p${row.pid}` : `bar${i}`)}
+        getItemType={(row) => ('type' in row && row.type === 'stickyBar' ? 'bar' : 'post')}
+        ListHeaderComponent={
+          <MainPost thread={thread} backToTop={backToTop} handleShowActionSheetModal={handleShowActionSheetModal} />
+        }
+        ListFooterComponent={
+          <ListFooter tid={thread.tid} fid={thread.fid} isLoading={footerIsLoading(filter, Boolean(hasNextPage), isFetching)} />
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+      />
+    </PostRowActionsProvider>
   );
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FOLDED_POST_TEXT, isFolded, type PostRecord } from '@/core/api';
 import { tw } from '@/ui';
+import { RowIcon } from '@/ui/icons/RowIcon';
 import { useMutedColor } from '../colors';
 import { ReactionButton } from '../actions/ReactionButton';
 import { Vote } from '../actions/Vote';
@@ -40,7 +41,7 @@ export function ReplyFooterActions({ post, replyTestID, onReply, hideDown }: Rep
   return (
     <View style={tw`flex-row items-center`}>
       <Pressable testID={replyTestID} role="button" aria-label="回复此楼" onPress={onReply} style={tw`px-2`}>
-        <Ionicons name="chatbubble-outline" size={16} color={muted} />
+        <RowIcon name="chatbubble-outline" size={16} color={muted} />
       </Pressable>
       <ReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} />
       <Vote votes={post.votes} tid={post.thread} pid={post.pid} fid={post.fid} hideDown={hideDown} />
