@@ -1,8 +1,10 @@
-// Metro for the app. Two changes from Expo's defaults:
+// Metro for the app. Three changes from Expo's defaults:
 // - inline requires: a module is evaluated on first use, not all of them at start-up;
 // - one cache folder per settings set: EXPO_PUBLIC_ values are inlined into the modules,
 //   and Metro's cache key does not include them, so a shared cache would hand one build the
-//   hosts of another (or force every build to start cold with --clear).
+//   hosts of another (or force every build to start cold with --clear);
+// - `import()` loads the chunk of modules shared by lazy chunks first, where the page defers it
+//   (metro/asyncRequire.js).
 const { createHash } = require('node:crypto');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
@@ -22,6 +24,7 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+config.transformer.asyncRequireModulePath = join(__dirname, 'metro', 'asyncRequire.js');
 
 // The web animation player loads its WebAssembly renderer from the app's own files, not a CDN.
 config.resolver.assetExts.push('wasm');

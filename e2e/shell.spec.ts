@@ -127,11 +127,11 @@ test('the admissions layout shows its four tabs', async ({ page }) => {
 });
 
 // Measured beside the floor (the libraries the app starts with, listing the same first page),
-// alternately, so that a busy machine slows both alike. The first feed card takes about twice
-// the floor's first row (`npm run bench startup`); the bound catches a doubling of the app's
-// own part with room for a busy machine, and a start that stalls (the mirror probe waiting out
-// its time limit, say) fails too.
-const CARD_FLOOR_RATIO_BOUND = 3;
+// alternately, so that a busy machine slows both alike. The first feed card takes about 1.6
+// times the floor's first row (`npm run bench startup`); the bound fails a doubling of that
+// with room for a busy machine, and a start that stalls (the mirror probe waiting out its time
+// limit, say) fails too.
+const CARD_FLOOR_RATIO_BOUND = 2.5;
 const FIRST_SCREEN_STALL_MS = 3000;
 
 test('start-up figures', async ({ browser, baseURL }) => {

@@ -5,7 +5,7 @@
 import { parseProjectEnv } from '@expo/env';
 import { appEnvFor, portsFromBase } from '../devserver/addresses';
 import { run } from './lib/run';
-import { preloadIconFonts } from './lib/webBuild';
+import { finishWebPage } from './lib/webBuild';
 
 const OUT_DIR = 'dist/release';
 const LOCAL_HOST = /\/\/(?:127\.\d+\.\d+\.\d+|localhost|\[::1\])(?::|\/|$)/i;
@@ -38,7 +38,7 @@ async function main() {
     NODE_ENV: 'production',
   });
   if (code !== 0) process.exit(code);
-  if (platform === 'all' || platform === 'web') preloadIconFonts(OUT_DIR);
+  if (platform === 'all' || platform === 'web') finishWebPage(OUT_DIR);
   console.log(`Release export in ${OUT_DIR}.`);
 }
 

@@ -10,7 +10,7 @@ import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, requireChromium } from './lib/chromium';
 import { reportFigure } from './lib/figures';
 import { freePorts } from './lib/ports';
-import { FIRST_FEED_CARD, FIRST_TAB_SCREEN, formatBytes, measureColdLoad, measureColdMarks, median, webBundleSize, type BundleSize } from './lib/startup';
+import { FIRST_FEED_CARD, FIRST_TAB_SCREEN, formatBytes, measureColdLoad, measureColdMarks, median, startupExceptions, webBundleSize, type BundleSize } from './lib/startup';
 import { exportWeb } from './lib/webBuild';
 import { BARE_FIRST_TITLE, FLOOR_FIRST_ROW, exportBareApp, exportFloorApp, yardstickUrl } from './lib/bareApp';
 import { settleE2EPorts } from './e2e';
@@ -51,6 +51,7 @@ async function main() {
   const floorUrl = yardstickUrl(floorServer.urls.web, server.urls.api);
   const bareUrl = yardstickUrl(bareServer.urls.web, server.urls.api);
   const appLoad = () => measureColdMarks(browser, `${server.urls.web}/`, { tab: FIRST_TAB_SCREEN, card: FIRST_FEED_CARD });
+  let exceptions: string[] = [];
   try {
     // One of each first, not counted: the first launch of anything pays for the disk.
     await appLoad();
@@ -63,6 +64,8 @@ async function main() {
       floor.push(await measureColdLoad(browser, floorUrl, FLOOR_FIRST_ROW));
       bare.push(await measureColdLoad(browser, bareUrl, BARE_FIRST_TITLE));
     }
+    // Apart from the timed loads: the debugger that counts them slows every exception.
+    exceptions = await startupExceptions(browser, `${server.urls.web}/`, FIRST_FEED_CARD);
   } finally {
     await browser.close();
     await Promise.all([server.close(), bareServer.close(), floorServer.close()]);
@@ -90,6 +93,8 @@ async function main() {
   console.log(`start-up scripts, app:      ${size(appSize)}`);
   console.log(`start-up scripts, floor:    ${size(floorSize)}`);
   console.log(`start-up scripts, bare:     ${size(bareSize)}`);
+  console.log(`exceptions before the first feed card: ${exceptions.length}`);
+  for (const line of exceptions) console.log(`  ${line}`);
 
   reportFigure({ name: 'start-up: first feed card / floor first row, median', value: median(cardFloor), unit: '×', aim: AIM_CARD });
   reportFigure({ name: 'start-up: first feed card / floor first row, min', value: min(cardFloor), unit: '×' });
@@ -102,6 +107,7 @@ async function main() {
   reportFigure({ name: 'start-up scripts: app, gzip', value: Math.round(appSize.gzipBytes / 1024), unit: 'KB', aim: AIM_GZIP_KB });
   reportFigure({ name: 'start-up scripts: floor, gzip', value: Math.round(floorSize.gzipBytes / 1024), unit: 'KB' });
   reportFigure({ name: 'start-up scripts: bare app, gzip', value: Math.round(bareSize.gzipBytes / 1024), unit: 'KB' });
+  reportFigure({ name: 'start-up: exceptions thrown before the first feed card', value: exceptions.length, unit: '' });
   if (median(cardFloor) > AIM_CARD) process.exitCode = 1;
 }
 

@@ -99,3 +99,33 @@ export function formatStartupFigures(times: number[], bundle: BundleSize): strin
     `start-up script: ${formatBytes(bundle.bytes)}, gzip ${formatBytes(bundle.gzipBytes)} (${bundle.files} file${bundle.files === 1 ? '' : 's'})`,
   ];
 }
+
+/**
+ * The exceptions thrown (caught or not) from navigation to the selectors matching, in a fresh
+ * page with a debugger that stops at each: its message and where it was thrown. Not timed: a
+ * debugger session makes every exception cost a parse of the script again.
+ */
+export async function startupExceptions(browser: Browser, url: string, selectors: string[]): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    const thrown: string[] = [];
+    let counting = true;
+    session.on('Debugger.paused', (event) => {
+      if (counting) {
+        const frame = event.callFrames[0];
+        const description = (event.data as { description?: string } | undefined)?.description?.split('\n')[0] ?? event.reason;
+        thrown.push(`${description} (${frame ? `${frame.url.replace(/^.*\//, '')}:${frame.location.lineNumber + 1}` : 'no frame'})`);
+      }
+      void session.send('Debugger.resume');
+    });
+    await session.send('Debugger.enable');
+    await session.send('Debugger.setPauseOnExceptions', { state: 'all' });
+    await timeToMarks(page, url, { drawn: selectors });
+    counting = false;
+    return thrown;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,5 +1,5 @@
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { appEnvFor, formatPorts, HOST, type DevPorts } from '../../devserver/addresses';
 import { run, type RunOptions } from './run';
 
@@ -10,14 +10,20 @@ interface ExportOptions extends RunOptions {
   clear?: boolean;
 }
 
-/** Runs `expo export` for the web into `outDir`, then preloads the icon font. */
+/** Runs `expo export` for the web into `outDir`, then finishes its page (`finishWebPage`). */
 export async function exportWebBuild(outDir: string, { env = {}, clear = false, cwd, output, yieldToOthers }: ExportOptions = {}): Promise<void> {
   const out = resolve(outDir);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   if (clear) args.push('--clear');
   const code = await run('npx', args, { ...process.env, ...env, NODE_ENV: 'production', CI: '1' }, { cwd, output, yieldToOthers });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
-  preloadIconFonts(out);
+  finishWebPage(out);
+}
+
+/** The page of a web export as the app serves it: the shared chunk deferred, the icon fonts preloaded. */
+export function finishWebPage(outDir: string): void {
+  deferSharedChunk(outDir);
+  preloadIconFonts(outDir);
 }
 
 /** Exports the web app with every host pointed at a devserver on these ports. */
@@ -81,4 +87,67 @@ export function preloadIconFonts(outDir: string): void {
     .filter((href) => !html.includes(`href="${href}"`))
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
   if (links.length > 0) writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+const SHARED_CHUNK_TAG = /<script src="(\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+// The end of a module definition in a production chunk: `__d(function(…){…},<id>,<dependencies>);`,
+// the dependencies an array of ids or, with lazy imports, an object that also names their chunks.
+const MODULE_DEFINITION = /\},(\d+),(\[[^[\]]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?$/;
+
+interface ModuleDefinition {
+  id: number;
+  dependencies: number[];
+}
+
+/** The modules a chunk defines, with the ids each requires. */
+export function moduleDefinitions(code: string): ModuleDefinition[] {
+  const definitions: ModuleDefinition[] = [];
+  // Each definition starts a line; one may span several (a template literal's line breaks).
+  for (const piece of code.split(/\n(?=__d\()/)) {
+    if (!piece.startsWith('__d(')) continue;
+    const definition = piece.replace(/(\n\/\/# [^\n]*)+\s*$/, '').trimEnd();
+    const match = MODULE_DEFINITION.exec(definition);
+    if (!match) throw new Error(`A module definition of an unknown form: …${definition.slice(-120)}`);
+    const listed: unknown = JSON.parse(match[2]);
+    const values = Array.isArray(listed) ? listed : Object.entries(listed as Record<string, unknown>).filter(([key]) => /^\d+$/.test(key)).map(([, v]) => v);
+    definitions.push({ id: Number(match[1]), dependencies: values.filter((v): v is number => typeof v === 'number') });
+  }
+  return definitions;
+}
+
+/**
+ * Metro puts every module that two lazy chunks share into one chunk that the page loads
+ * before the entry, although the entry never runs them: the thread screen, the HTML and
+ * markdown renderers, the form library. Its tag becomes a prefetch link instead, marked for
+ * the bundle's `import()` (metro/asyncRequire.js), which loads it beside the first lazy chunk
+ * that needs it; the link lists the chunks that need none of it, so that they load alone. The
+ * browser fetches it once the page has loaded, so no screen waits for the download. Throws
+ * when the export has such a chunk that the page neither loads nor links.
+ */
+export function deferSharedChunk(outDir: string): void {
+  const page = join(outDir, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  const isShared = (name: string) => /^__common-[0-9a-f]+\.js$/.test(name);
+  if (!tag) {
+    const chunks = findFiles(join(outDir, '_expo'), isShared);
+    if (chunks.length > 0 && !html.includes('data-shared-chunk')) throw new Error(`${page} neither loads nor links the shared chunk of the export`);
+    return;
+  }
+  const sharedIds = new Set(moduleDefinitions(readFileSync(join(outDir, tag[1]), 'utf8')).map((m) => m.id));
+  if (sharedIds.size === 0) throw new Error(`${tag[1]} defines no module`);
+  const startup = new Set([...html.matchAll(/<script[^>]*\ssrc="(\/[^"]+)"/g)].map((m) => m[1]));
+  const scriptsDir = dirname(join(outDir, tag[1]));
+  const standalone = findFiles(scriptsDir, (name) => name.endsWith('.js') && !isShared(name))
+    .map((file) => `/${relative(outDir, file).split(sep).join('/')}`)
+    .filter((src) => !startup.has(src))
+    .filter((src) => {
+      const own = moduleDefinitions(readFileSync(join(outDir, src), 'utf8'));
+      const ids = new Set(own.map((m) => m.id));
+      return !own.some((m) => m.dependencies.some((dep) => !ids.has(dep) && sharedIds.has(dep)));
+    })
+    .sort();
+  const link = `<link rel="prefetch" href="${tag[1]}" as="script" data-shared-chunk data-standalone="${standalone.join(' ')}">`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${link}</head>`));
 }

@@ -1,8 +1,8 @@
-// The BBCode converter and what calls it (render/prepareHtml) load with the post renderer;
-// take them from their modules.
+// The BBCode converter and what calls it (render/prepareHtml) load with the post renderer,
+// and the notifications' link marker (postText/addParamInURL) with its screen: both bring the
+// HTML parser, so take them from their modules.
 export { ATTACHMENT_NOTICE, BBCODE_TAGS, CREDITS_NOTICE } from './bbcode/rules';
 export type { BBCodeAttachment, ConversionData, RuleCore, RuleResult, TagRule } from './bbcode/types';
-export { addParamInURL } from './postText/addParamInURL';
 export {
   DEFAULT_LINK_PREVIEW_CONFIG,
   getPreviewableUrlType,

@@ -1,7 +1,7 @@
 // Feature flags from the flag service (Flagsmith), cached on the device so that a start
 // without network has the flags of the last run. Without an environment key nothing is
-// asked and every flag reads as missing.
-import { createFlagsmithInstance } from 'flagsmith';
+// asked and every flag reads as missing. The client's library loads when it starts, not with
+// the start-up scripts.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { KeyValueStore } from './kvStorage';
 
@@ -44,26 +44,29 @@ function cacheOf(storage: KeyValueStore) {
 export function startFeatureFlags({ environmentKey, api, storage }: FeatureFlagSettings): Promise<void> {
   if (started) return started;
   if (!environmentKey) return (started = Promise.resolve());
-  const client = createFlagsmithInstance();
-  const read = () => {
-    const flags = client.getAllFlags();
-    const next: Record<string, FlagValue> = {};
-    for (const [name, flag] of Object.entries(flags)) {
-      if (flag.enabled) next[name] = (flag.value ?? null) as FlagValue;
-    }
-    publish(next);
-  };
-  started = client
-    .init({
-      environmentID: environmentKey,
-      api,
-      AsyncStorage: cacheOf(storage),
-      cacheFlags: true,
-      enableAnalytics: false,
-      onChange: read,
+  started = import('flagsmith')
+    .then(({ createFlagsmithInstance }) => {
+      const client = createFlagsmithInstance();
+      const read = () => {
+        const flags = client.getAllFlags();
+        const next: Record<string, FlagValue> = {};
+        for (const [name, flag] of Object.entries(flags)) {
+          if (flag.enabled) next[name] = (flag.value ?? null) as FlagValue;
+        }
+        publish(next);
+      };
+      return client
+        .init({
+          environmentID: environmentKey,
+          api,
+          AsyncStorage: cacheOf(storage),
+          cacheFlags: true,
+          enableAnalytics: false,
+          onChange: read,
+        })
+        .then(read);
     })
-    .then(read)
-    // An unreachable service leaves the cached flags, or none.
+    // An unreachable service (or a library that failed to load) leaves the cached flags, or none.
     .catch(() => undefined);
   return started;
 }
@@ -87,9 +90,16 @@ export function useFlagValue(name: string): FlagValue {
   );
 }
 
-export function FeatureFlagProvider({ settings, children }: { settings: FeatureFlagSettings; children: ReactNode }) {
+export interface FeatureFlagProviderProps {
+  settings: FeatureFlagSettings;
+  /** The client starts once this has resolved; at mount without it. */
+  startAfter?: Promise<void>;
+  children: ReactNode;
+}
+
+export function FeatureFlagProvider({ settings, startAfter, children }: FeatureFlagProviderProps) {
   useEffect(() => {
-    void startFeatureFlags(settings);
-  }, [settings]);
+    void (startAfter ?? Promise.resolve()).then(() => startFeatureFlags(settings));
+  }, [settings, startAfter]);
   return <>{children}</>;
 }

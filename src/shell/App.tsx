@@ -16,6 +16,7 @@ import { AdmobBanner } from '@/widgets/ads';
 import { allowSplashAtStart } from './splash/splash';
 import { probeCnServer } from './cnProbe';
 import { prefetchOpeningHomeTab } from './startup/homePrefetch';
+import { settleStartupAfter, whenQueryIdle } from './startup/settle';
 import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from '@/widgets/modals';
 import { Navigation } from './navigation';
@@ -82,12 +83,15 @@ export function App() {
     const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
     Promise.all([probed, storedValuesLoaded()]).finally(() => {
       // The first page leaves before the first render, and only once the switch is set.
+      let firstPage: readonly unknown[] | null = null;
       try {
-        prefetchOpeningHomeTab();
+        firstPage = prefetchOpeningHomeTab();
       } catch (error) {
         reportError(error, { location: 'App.prefetchOpeningHomeTab' });
       }
       setReady(true);
+      // Without a first page to wait for, the first screen's own frame.
+      settleStartupAfter(firstPage ? whenQueryIdle(queryClient, firstPage) : Promise.resolve());
     });
   }, []);
   return ready ? <AppProviders /> : null;

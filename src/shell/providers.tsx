@@ -2,6 +2,7 @@
 // tree now and passes its children through until then.
 import type { ReactNode } from 'react';
 import { FEATURE_FLAG_HOST, secretSettings } from '@/core/config';
+import { whenStartupSettled } from '@/core/state';
 import { FeatureFlagProvider as FlagClient, type FeatureFlagSettings } from '@/platform/featureFlags';
 import { kvStorage } from '@/platform/kvStorage';
 
@@ -15,9 +16,13 @@ const flagSettings: FeatureFlagSettings = {
   storage: kvStorage,
 };
 
-/** The feature-flag client, with flags cached on the device. */
+/** The feature-flag client, with flags cached on the device; it starts once the first screen has drawn its content. */
 export function FeatureFlagProvider({ children }: Children) {
-  return <FlagClient settings={flagSettings}>{children}</FlagClient>;
+  return (
+    <FlagClient settings={flagSettings} startAfter={whenStartupSettled()}>
+      {children}
+    </FlagClient>
+  );
 }
 
 /** Start-up work that waits for the persisted settings (reference queries, update checks). */

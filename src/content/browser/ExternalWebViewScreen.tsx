@@ -15,7 +15,8 @@ import { share } from '@/platform/share';
 import { openURL } from '@/platform/urlOpener';
 import type { WebViewHandle, WebViewLoadRequest, WebViewNavigation } from '@/platform/webView';
 import { getAuthRedirectUrl, openUrl } from '../links';
-import { browserHeaders, deviceTokenPart, wantsDeviceToken } from './builders';
+import { browserHeaders, wantsDeviceToken } from './builders';
+import { deviceTokenPart } from './deviceToken';
 import { browserNavigationAction, internalPatternOf, type BrowserAction, type BrowserParams } from './navigationRule';
 import { WebViewFullScreen } from './WebViewFullScreen';
 

@@ -1,7 +1,8 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { TEST_FULL_VERSION } from '@/core/testing/fakes';
 
-import { browserHeaders, deviceTokenPart, pageScript, parsePageReport, userAgentSuffix, wantsDeviceToken } from './builders';
+import { browserHeaders, pageScript, parsePageReport, userAgentSuffix, wantsDeviceToken } from './builders';
+import { deviceTokenPart } from './deviceToken';
 
 const PASSPHRASE = 'dGVzdC1vbmx5LXBhc3NwaHJhc2UtZm9yLXRoZS11bml0cw==';
 let mockPassphrase = PASSPHRASE;

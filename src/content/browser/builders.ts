@@ -1,9 +1,8 @@
 // What the app's web views send and run: the user-agent suffix, the browser's first-request
-// headers and device-token part, the script injected into its pages and the reports that
-// script sends back.
+// headers, the script injected into its pages and the reports that script sends back (the
+// device-token part is in ./deviceToken).
 import { getAppAlias, getFullVersion, type VersionInfo } from '@/core/config';
 import type { ColorScheme } from '@/core/state';
-import { encryptData, getDeviceId } from '@/core/util';
 import { isAuthEnabledUrl, isRuvoUrl } from '../links';
 
 /** "<haskKey> <alias>/<full version>": a blank comes first when there is no device-token part. */
@@ -25,15 +24,6 @@ export function wantsDeviceToken(startUrl: string): boolean {
     return /checkin|question/i.test(new URL(startUrl).pathname);
   } catch {
     return false;
-  }
-}
-
-/** "H@<device token>@H", or empty when no token can be made (no passphrase in this build). */
-export function deviceTokenPart(): string {
-  try {
-    return `H@${encryptData(getDeviceId())}@H`;
-  } catch {
-    return '';
   }
 }
 

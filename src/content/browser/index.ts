@@ -1,5 +1,5 @@
 export { AppWebView, type AppWebViewProps } from './AppWebView';
-export { browserHeaders, deviceTokenPart, pageScript, parsePageReport, userAgentSuffix, wantsDeviceToken, type PageReport } from './builders';
+export { browserHeaders, pageScript, parsePageReport, userAgentSuffix, wantsDeviceToken, type PageReport } from './builders';
 export {
   browserNavigationAction,
   internalPatternOf,

@@ -20,10 +20,13 @@ export function homeTabThreadList(tab: HomeTab) {
 
 const prefetched = new Set<string>();
 
-/** Starts fetching a home tab's first page before its screen mounts, unless it is cached. */
-export function prefetchHomeTab(tab: HomeTab): void {
+/** Starts fetching a home tab's first page before its screen mounts, unless it is cached; the list's key when it did. */
+export function prefetchHomeTab(tab: HomeTab): readonly unknown[] | null {
   const list = homeTabThreadList(tab);
-  if (list?.prefetch()) prefetched.add(hashKey(list.getKey()));
+  if (!list?.prefetch()) return null;
+  const key = list.getKey();
+  prefetched.add(hashKey(key));
+  return key;
 }
 
 /** Whether the start-up prefetch already asked for this list; true once per list. */

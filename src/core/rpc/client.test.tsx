@@ -7,9 +7,9 @@ import { getTrpcBaseUrl } from '../config/hosts';
 import { apiTokenAtom, cnServerAtom } from '../state/atoms';
 import { store } from '../state/store';
 import { loopbackFetch, type LoopbackFetch } from './testing/loopbackFetch';
+import { createTrpcClient } from './client';
 import {
   TRPCProvider,
-  createTrpcClient,
   firstProblemMessage,
   imageDataUrl,
   trpcApi,

@@ -1,24 +1,13 @@
 // The remote-procedure client: one plain HTTP request per call (no batching), superjson
 // both ways, on the fixed remote-procedure host. The CN switch never moves this host.
-import { createTRPCClient, httpLink, type TRPCClient } from '@trpc/client';
+// Loaded with the first call (see react.tsx): start-up carries none of the library.
+import { createTRPCClient, getUntypedClient, httpLink, type TRPCClient } from '@trpc/client';
 import superjson from 'superjson';
-import { getTrpcBaseUrl } from '../config/hosts';
-import { apiTokenAtom } from '../state/atoms';
-import { store } from '../state/store';
 import type { AppRouter } from './contract';
+import { trpcEndpoint, trpcHeaders } from './endpoint';
 
 export type { AppRouter } from './contract';
 export type TrpcClient = TRPCClient<AppRouter>;
-
-export const TRPC_SOURCE = 'Ruvo-app';
-
-export const trpcEndpoint = (): string => `${getTrpcBaseUrl()}/trpc`;
-
-/** Computed for every request, so a login or logout counts from the next call on. */
-export function trpcHeaders(): Record<string, string> {
-  const token = store.get(apiTokenAtom);
-  return token ? { Authorization: token, 'x-trpc-source': TRPC_SOURCE } : { 'x-trpc-source': TRPC_SOURCE };
-}
 
 /** What the link fetches with. */
 export type TrpcFetch = NonNullable<Parameters<typeof httpLink>[0]['fetch']>;
@@ -32,4 +21,9 @@ export function createTrpcClient({ fetch }: TrpcClientOptions = {}): TrpcClient 
   return createTRPCClient<AppRouter>({
     links: [httpLink({ url: trpcEndpoint(), transformer: superjson, headers: trpcHeaders, fetch })],
   });
+}
+
+/** Calls the mutation at `path` ("support.submitTicket") with `input`. */
+export function mutateProcedure(client: TrpcClient, path: string, input: unknown): Promise<unknown> {
+  return getUntypedClient(client).mutation(path, input);
 }

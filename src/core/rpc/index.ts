@@ -1,8 +1,9 @@
-export { TRPC_SOURCE, createTrpcClient, trpcEndpoint, trpcHeaders, type AppRouter, type TrpcClient, type TrpcClientOptions, type TrpcFetch } from './client';
+// The client itself (`createTrpcClient` in ./client) loads with the first call.
+export { TRPC_SOURCE, trpcEndpoint, trpcHeaders } from './endpoint';
+export type { AppRouter, TrpcClient, TrpcClientOptions, TrpcFetch } from './client';
 export {
   TRPCProvider,
   trpcApi,
-  useTrpcClient,
   type ProcedureMutation,
   type ProcedureMutationOptions,
   type TRPCProviderProps,

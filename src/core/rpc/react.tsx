@@ -2,7 +2,7 @@
 // .useMutation()` inside `TRPCProvider`, like the mutations of the forum resources.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useMutation, type QueryClient, type UseMutationOptions, type UseMutationResult } from '@tanstack/react-query';
-import { getUntypedClient, type TRPCClientErrorLike } from '@trpc/client';
+import type { TRPCClientErrorLike } from '@trpc/client';
 import type {
   AnyTRPCMutationProcedure,
   TRPCRouterRecord,
@@ -10,7 +10,7 @@ import type {
   inferTransformedProcedureOutput,
 } from '@trpc/server';
 import { queryClient as appQueryClient } from '../state/queryClient';
-import { createTrpcClient, type AppRouter, type TrpcClient, type TrpcFetch } from './client';
+import type { AppRouter, TrpcClient, TrpcFetch } from './client';
 
 export type TrpcError = TRPCClientErrorLike<AppRouter>;
 
@@ -30,15 +30,28 @@ type Decorated<TRecord extends TRPCRouterRecord> = {
 
 export type TrpcApi = Decorated<AppRouter['_def']['record']>;
 
+type CallProcedure = (path: string, input: unknown) => Promise<unknown>;
+
 interface TrpcContextValue {
-  client: TrpcClient;
+  call: CallProcedure;
   queryClient: QueryClient;
 }
 
 const TrpcContext = createContext<TrpcContextValue | null>(null);
 
-export function useTrpcClient(): TrpcClient {
-  return useTrpcContext().client;
+/** The client is made, and its library loaded, at the first call; a failed load is tried again at the next. */
+function lazyCaller(fetch: TrpcFetch | undefined): CallProcedure {
+  let loaded: Promise<{ client: TrpcClient; mutate: typeof import('./client').mutateProcedure }> | undefined;
+  return (path, input) => {
+    loaded ??= import('./client').then(
+      (m) => ({ client: m.createTrpcClient({ fetch }), mutate: m.mutateProcedure }),
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    );
+    return loaded.then(({ client, mutate }) => mutate(client, path, input));
+  };
 }
 
 function useTrpcContext(): TrpcContextValue {
@@ -51,12 +64,12 @@ function useProcedureMutation<TInput, TOutput>(
   path: string,
   options: ProcedureMutationOptions<TOutput, TInput> = {},
 ): UseMutationResult<TOutput, TrpcError, TInput> {
-  const { client, queryClient } = useTrpcContext();
+  const { call, queryClient } = useTrpcContext();
   return useMutation<TOutput, TrpcError, TInput>(
     {
       mutationKey: [path],
       ...options,
-      mutationFn: (input) => getUntypedClient(client).mutation(path, input) as Promise<TOutput>,
+      mutationFn: (input) => call(path, input) as Promise<TOutput>,
     },
     queryClient,
   );
@@ -87,9 +100,8 @@ export interface TRPCProviderProps {
   fetch?: TrpcFetch;
 }
 
-/** Creates the procedure client once, on first mount, and keeps it for its whole life. */
+/** One procedure client for the provider's whole life, made at its first call. */
 export function TRPCProvider({ children, queryClient = appQueryClient, fetch }: TRPCProviderProps) {
-  const [client] = useState(() => createTrpcClient({ fetch }));
-  const [value] = useState<TrpcContextValue>(() => ({ client, queryClient }));
+  const [value] = useState<TrpcContextValue>(() => ({ call: lazyCaller(fetch), queryClient }));
   return <TrpcContext.Provider value={value}>{children}</TrpcContext.Provider>;
 }

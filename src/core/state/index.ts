@@ -15,6 +15,7 @@ export {
   type SetStateAction,
 } from './store';
 export { queryClient } from './queryClient';
+export { isStartupSettled, settleStartup, useStartupSettled, whenStartupSettled } from './startupPhase';
 export * from './atoms';
 export type * from './types';
 export {

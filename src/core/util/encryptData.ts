@@ -1,4 +1,5 @@
-// Only the cipher and what it needs, not the whole library: this module loads at start-up.
+// Only the cipher and what it needs, not the whole library. Taken from this module, not the
+// folder's index, so that it loads with the screen that sends the token.
 import AES from 'crypto-js/aes';
 import CryptoJS from 'crypto-js/core';
 import { getRandomBytes } from '@/platform/random';

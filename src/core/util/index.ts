@@ -1,7 +1,6 @@
 export * from './abbrNum';
 export * from './avatar';
 export * from './deviceId';
-export * from './encryptData';
 export * from './files';
 export * from './gender';
 export * from './geo';

@@ -1,7 +1,6 @@
 export { ActionSheetModal, groupsOf } from './ActionSheetModal';
 export { BackAndroid } from './BackAndroid';
 export { createNativeModal } from './createNativeModal';
-export { ImageViewerModal } from './ImageViewerModal';
 export { ModalGroup } from './ModalGroup';
 export { PromptModal } from './PromptModal';
 export { VersionUpdateModal } from './VersionUpdateModal';

@@ -6,7 +6,6 @@ import { ActionSheetModal } from './ActionSheetModal';
 import { createModalize } from '@/widgets/modals';
 import { createNativeModal } from './createNativeModal';
 import { lazySheet } from './lazySheet';
-import { ImageViewerModal } from './ImageViewerModal';
 import { NotEnoughCreditsModal, NOT_ENOUGH_CREDITS_HEIGHT } from './NotEnoughCreditsModal';
 import { PlaceholderModal } from './PlaceholderModal';
 import { PromptModal } from './PromptModal';
@@ -40,7 +39,8 @@ const fitted = { adjustToContentHeight: true, modalHeight: undefined } as const;
 export const ActionSheet = createModalize(ActionSheetModal, fitted);
 export const Prompt = createModalize(PromptModal, fitted);
 export const VersionUpdate = createModalize(VersionUpdateModal, fitted);
-export const ImageViewer = createNativeModal(ImageViewerModal);
+// Its gestures bring the gesture library, which start-up does without.
+export const ImageViewer = createNativeModal(lazySheet(() => import('./ImageViewerModal').then((m) => m.ImageViewerModal)));
 export const Splash = createModalize(SplashModal, { fullScreen: true, withHandle: false });
 export const NotEnoughCredits = createModalize(NotEnoughCreditsModal, { modalHeight: NOT_ENOUGH_CREDITS_HEIGHT });
 export const CustomTab = createModalize(CustomTabModal, {

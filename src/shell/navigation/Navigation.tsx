@@ -1,14 +1,14 @@
 // The app's one navigation container: the root stack with every route, the drawer and
 // the bottom tabs in its first route, and the overlays drawn above the stack.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GA } from '@/core/analytics';
 import { expectNavigator, navigationRef, setNavigationHandler } from '@/core/navigation';
-import { appLayoutAtom, queryClient } from '@/core/state';
+import { appLayoutAtom, queryClient, useStartupSettled } from '@/core/state';
 import { colorSchemeAtom, fontSizeAtom } from '@/ui';
 import { setNavigationBarColors } from '@/platform/navigationBar';
 import { hideSplashScreen } from '@/platform/splashScreen';
@@ -86,7 +86,16 @@ function DrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'naviga
   // drawer, so going back leads to the tabs.
   const root = useNavigation();
   useEffect(() => root.addListener('blur', () => navigation.closeDrawer()), [root, navigation]);
-  return <SideBarContent goBack={() => navigation.goBack()} />;
+  // Drawn once start-up has settled, or when opened before.
+  const settled = useStartupSettled();
+  const status = useDrawerStatus();
+  const shown = settled || status !== 'closed';
+  return shown ? <SideBarContent goBack={() => navigation.goBack()} /> : null;
+}
+
+/** Mounts its children once the first screen has drawn its content. */
+function AfterStartup({ children }: { children: ReactNode }) {
+  return useStartupSettled() ? <>{children}</> : null;
 }
 
 const drawerContent = ({ navigation }: DrawerContentComponentProps) => <DrawerContent navigation={navigation} />;
@@ -173,9 +182,11 @@ export function Navigation({ screenViews }: NavigationProps) {
       <ViewShotProvider>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         <RootStack />
-        <ModalGroup />
-        <Watermark />
-        <AppMonitor />
+        <AfterStartup>
+          <ModalGroup />
+          <Watermark />
+          <AppMonitor />
+        </AfterStartup>
         <SplashManager />
         <BackAndroid />
       </ViewShotProvider>

@@ -6,7 +6,7 @@ import { Dimensions, Text } from 'react-native';
 import type { ControlledBackend } from '@/core/state/testing/controlledBackend';
 import type { AdsConsentService } from './adsConsent';
 import { AppInitializer, setAdsConsentService } from './AppInitializer';
-import { apiTokenAtom, jotaiStore, store } from '@/core/state';
+import { apiTokenAtom, jotaiStore, settleStartup, store } from '@/core/state';
 import { fontSizeAtom, tw } from '@/ui';
 
 // Every stored value is released by the test.
@@ -146,8 +146,10 @@ describe('once loaded', () => {
     jest.useRealTimers();
   });
 
-  test('the reference queries always run; the favourites only while a token is stored', async () => {
+  test('the reference queries wait until start-up has settled, then always run; the favourites only while a token is stored', async () => {
     const view = await renderAsync(<Tree />);
+    expect(Object.values(mockQueries)).toEqual([false, false, false, false, false]);
+    await act(async () => settleStartup());
     expect(mockQueries).toEqual({
       'forum.all': true,
       'user.getGroups': true,

@@ -21,6 +21,7 @@ import {
   showThreadReadStatusAtom,
   storageAtoms,
   threadHistoryAtom,
+  useStartupSettled,
   whenLoaded,
   type PersistedAtom,
 } from '@/core/state';
@@ -75,12 +76,14 @@ export function setAdsConsentService(service: AdsConsentService | null): void {
   adsConsentService = service;
 }
 
+// Kept cached for the screens, asked for once the first screen has drawn its content.
 function useReferenceQueries(loggedIn: boolean): void {
-  api.forum.all().useQuery();
-  api.user.getGroups().useQuery();
-  api.advertisement.getAds().useQuery();
-  api.forum.getFavorites().useQuery({ enabled: loggedIn });
-  api.tag.getFavoriteIds().useQuery({ enabled: loggedIn });
+  const enabled = useStartupSettled();
+  api.forum.all().useQuery({ enabled });
+  api.user.getGroups().useQuery({ enabled });
+  api.advertisement.getAds().useQuery({ enabled });
+  api.forum.getFavorites().useQuery({ enabled: enabled && loggedIn });
+  api.tag.getFavoriteIds().useQuery({ enabled: enabled && loggedIn });
 }
 
 export interface AppInitializerProps {

@@ -6,13 +6,13 @@ import { appLayoutAtom, homeTabAtom, homeTabIndexAtom, store } from '@/core/stat
 
 const settled = <T>(value: T | Promise<T>): value is T => !(value instanceof Promise);
 
-/** Needs the stored tabs; while they are still loading, the list asks for itself. */
-export function prefetchOpeningHomeTab(): void {
+/** Needs the stored tabs; while they are still loading, the list asks for itself. The list's key when it was asked for. */
+export function prefetchOpeningHomeTab(): readonly unknown[] | null {
   const layout = store.get(appLayoutAtom);
   const tabs = store.get(homeTabAtom);
   const index = store.get(homeTabIndexAtom);
   // The offer layout opens on a home screen of its own.
-  if (!settled(layout) || !settled(tabs) || !settled(index) || layout !== 'default') return;
+  if (!settled(layout) || !settled(tabs) || !settled(index) || layout !== 'default') return null;
   const tab = [...fixedTabs, ...tabs][index];
-  if (tab) prefetchHomeTab(tab);
+  return tab ? prefetchHomeTab(tab) : null;
 }

@@ -3,6 +3,10 @@
 import type { AnalyticsParams } from '@/platform/analytics';
 import type { NavigationBarColors } from '@/platform/navigationBar';
 import './modalFakes';
+import { settleStartup } from '@/core/state/startupPhase';
+
+// The trees these tests mount are the app after start-up: what waits for it has mounted.
+settleStartup();
 
 export const mockShell = {
   holdSplash: jest.fn(),

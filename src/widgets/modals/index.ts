@@ -3,6 +3,7 @@
 export { createModalize, SHEET_TOP_OFFSET, type ModalContentProps, type ModalizeOptions } from './createModalize';
 export {
   ModalManagerProvider,
+  markModalGroupMounted,
   modals,
   releaseModal,
   useModal,

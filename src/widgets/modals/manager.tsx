@@ -77,7 +77,25 @@ function hide(id: string): void {
 type PropsArg<K extends ModalId> = ModalPropsById[K] & ModalCallbacks;
 type ShowArgs<K extends ModalId> = Record<never, never> extends ModalPropsById[K] ? [props?: PropsArg<K>] : [props: PropsArg<K>];
 
+// The group of registered modals mounts once start-up has settled; a showing asked for
+// before then waits for it.
+let groupMounted = false;
+let waitingForGroup: (() => void)[] = [];
+
+/** The registered modals have mounted (and registered their ids). */
+export function markModalGroupMounted(): void {
+  groupMounted = true;
+  const waiting = waitingForGroup;
+  waitingForGroup = [];
+  for (const resume of waiting) resume();
+}
+
 function showById<K extends ModalId>(id: K, ...[props]: ShowArgs<K>): Promise<ModalResult<K>> {
+  if (!mounted.get(id) && !groupMounted) {
+    return new Promise((resolve, reject) => {
+      waitingForGroup.push(() => showById(id, ...([props] as ShowArgs<K>)).then(resolve, reject));
+    });
+  }
   // Nothing registered under the id (a screen's own modal whose screen is not mounted).
   if (!mounted.get(id)) return new Promise<never>(() => undefined);
   return open(id, (props ?? {}) as Record<string, unknown>) as Promise<ModalResult<K>>;

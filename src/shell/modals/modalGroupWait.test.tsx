@@ -1,0 +1,38 @@
+// The registered modals mount once start-up has settled: a showing asked for before then
+// (an announcement, a prompt from the first screen) opens when they have mounted.
+import { sheetFake } from '../testing/modalFakes';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider as AtomProvider } from 'jotai';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { jotaiStore, queryClient } from '@/core/state';
+import { ModalManagerProvider, modals } from '@/widgets/modals';
+import { ModalGroup } from './ModalGroup';
+
+test('a showing asked for before the group has mounted opens once it has, and settles', async () => {
+  let answer!: Promise<string | null>;
+  act(() => {
+    answer = modals.show('PromptModal', { title: '原因' });
+  });
+  render(
+    <AtomProvider store={jotaiStore}>
+      <QueryClientProvider client={queryClient}>
+        <ModalManagerProvider>{null}</ModalManagerProvider>
+      </QueryClientProvider>
+    </AtomProvider>,
+  );
+  expect(screen.queryByText('原因')).toBeNull();
+
+  screen.rerender(
+    <AtomProvider store={jotaiStore}>
+      <QueryClientProvider client={queryClient}>
+        <ModalManagerProvider>
+          <ModalGroup />
+        </ModalManagerProvider>
+      </QueryClientProvider>
+    </AtomProvider>,
+  );
+  act(() => sheetFake.finishAnimations());
+  expect(await screen.findByText('原因')).toBeTruthy();
+  fireEvent.press(screen.getByText('取消'));
+  await expect(answer).resolves.toBeNull();
+});
