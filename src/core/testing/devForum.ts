@@ -53,6 +53,39 @@ export interface Core {
   feedback: typeof import('../feedback');
   analytics: typeof import('../analytics');
   factories: typeof import('../api/factories');
+  /**
+   * Resolves once the app is quiet: no forum request in flight and no query or mutation
+   * running, over a few turns of the event loop. A check that something was NOT sent waits
+   * for this instead of a fixed time, so a slow machine cannot make it pass too early.
+   */
+  quiet(client?: import('@tanstack/react-query').QueryClient): Promise<void>;
+}
+
+const QUIET_TURNS = 3;
+const QUIET_LIMIT_MS = 10_000;
+
+/** Counts the forum client's requests between leaving and their answer (or failure). */
+function countRequests(http: typeof import('../http')): () => number {
+  let inFlight = 0;
+  const done = () => {
+    inFlight = Math.max(0, inFlight - 1);
+  };
+  // Registered last, this request step runs first; the answer step runs after the app's own.
+  http.apiClient.interceptors.request.use((config) => {
+    inFlight += 1;
+    return config;
+  });
+  http.apiClient.interceptors.response.use(
+    (body) => {
+      done();
+      return body;
+    },
+    (error: unknown) => {
+      done();
+      return Promise.reject(error);
+    },
+  );
+  return () => inFlight;
 }
 
 export async function startForum(): Promise<Core> {
@@ -62,9 +95,21 @@ export async function startForum(): Promise<Core> {
   await state.whenLoaded(...Object.values(state.storageAtoms).map((entry) => entry.atom));
   // The shell's wiring of the clients' refusals to toasts and the credits sheet.
   (require('@/shell/failureFeedback') as typeof import('@/shell/failureFeedback')).registerFailureFeedback();
+  const http = require('../http') as typeof import('../http');
+  const inFlight = countRequests(http);
+  async function quiet(client = state.queryClient): Promise<void> {
+    const deadline = Date.now() + QUIET_LIMIT_MS;
+    for (let calm = 0; calm < QUIET_TURNS;) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const busy = inFlight() > 0 || client.isFetching() > 0 || client.isMutating() > 0;
+      calm = busy ? 0 : calm + 1;
+      if (busy && Date.now() > deadline) throw new Error('the app did not settle: a request or query is still running');
+    }
+  }
   return {
     server,
-    http: require('../http') as typeof import('../http'),
+    http,
+    quiet,
     state,
     feedback: require('../feedback') as typeof import('../feedback'),
     analytics: require('../analytics') as typeof import('../analytics'),

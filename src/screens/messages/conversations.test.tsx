@@ -11,8 +11,6 @@ import { chats } from '@dev/routes/messages/helpers';
 import { solidPng } from '@dev/images';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
-jest.setTimeout(30_000);
-
 const mockPng = solidPng(4, 3, [30, 160, 90]);
 jest.mock('@/platform/formFile', () => ({
   appendLocalFile: async (form: FormData, field: string, file: { type: string; name: string }) => {
@@ -90,7 +88,7 @@ describe('MessageScreen', () => {
     await screen.findByText('另外记得写清楚 OPT 的时间', {}, { timeout: 5000 });
     fireEvent.changeText(input(), ' \n\n  ');
     pressSend();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => core.quiet());
     expect(sent('/api/pm/send')).toEqual([]);
   });
 
@@ -137,7 +135,7 @@ describe('MessageScreen', () => {
   ])('%s: the error state, nothing asked', async (_case, params) => {
     show(<MessageScreen />, params);
     expect(screen.getByText('参数错误')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => core.quiet());
     expect(core.server.requests.to('/api/pm/lists/7001', 'GET')).toEqual([]);
   });
 });
@@ -196,7 +194,7 @@ describe('ChatScreen', () => {
     await act(async () => {
       (sheets[0].props as { data: ActionSheetRow[] }).data.find((r) => r.title === '从手机相册选择')?.onPress?.();
       await eventually(() => expect(core.server.requests.to('/api/attachment/upload', 'POST')).toHaveLength(1), 5000);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await core.quiet();
     });
     expect(sent(`/api/chat/${CHAT}/send`)).toEqual([]);
     expect(input().props.value).toBe('看这张');
@@ -224,7 +222,7 @@ describe('ChatScreen', () => {
   test('a chat id that is no id: the error state, nothing asked', async () => {
     show(<ChatScreen />, { chatId: '12x' });
     expect(within(screen.getByTestId('screen-state-failure').parent!).getByText('参数错误')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => core.quiet());
     expect(core.server.requests.entries.filter((r) => r.path.startsWith('/api/chat'))).toEqual([]);
   });
 });

@@ -10,8 +10,6 @@ import type { AlertButton } from '@/platform/alert';
 import { chats } from '@dev/routes/messages/helpers';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
-jest.setTimeout(30_000);
-
 let core: Core;
 let NotificationScreen: typeof import('./hub/NotificationScreen').NotificationScreen;
 let useMarkRead: typeof import('./notifications/useMarkRead').useMarkRead;
@@ -84,7 +82,7 @@ describe('NotificationScreen', () => {
     await act(() => eventually(() => expect(requests('/api/newprompt')).toHaveLength(1), 5000));
     fireEvent.press(screen.getByLabelText('清除未读'));
     expect(mockFacades.alert.mock.calls[0].slice(0, 2)).toEqual(['清除未读通知的红点提示?', '']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => core.quiet());
     await act(() => eventually(() => expect(requests('/api/newprompts/clear', 'POST')).toHaveLength(clears), 5000));
     if (clears) {
       expect(core.server.requests.to('/api/newprompts/clear', 'POST')[0].query).toMatchObject({ type: 'all' });
@@ -104,7 +102,7 @@ describe('NotificationScreen', () => {
     await act(() => eventually(() => expect(requests('/api/newprompt')).toHaveLength(1), 5000));
     fireEvent.press(screen.getByLabelText('清除未读'));
     await act(() => eventually(() => expect(requests('/api/newprompts/clear', 'POST')).toHaveLength(1), 5000));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => core.quiet());
     expect(requests('/api/newprompt')).toHaveLength(1);
     expect(mockPush.setBadgeCount).not.toHaveBeenCalled();
   });
@@ -132,7 +130,7 @@ describe('marking a category read', () => {
   ] as const)('%s: %p', async (_case, type, expected) => {
     const { result } = visit(type);
     await act(() => eventually(() => expect(result.current.isSuccess).toBe(true), 5000));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => core.quiet());
     expect(clears()).toEqual(expected);
   });
 
@@ -148,7 +146,7 @@ describe('marking a category read', () => {
     await act(() => eventually(() => expect(result.current.data).toHaveLength(20), 5000));
     await act(() => result.current.fetchNextPage());
     await act(() => eventually(() => expect(result.current.data.length).toBeGreaterThan(20), 5000));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => core.quiet());
     expect(clears()).toEqual([]);
   });
 
@@ -157,7 +155,7 @@ describe('marking a category read', () => {
     await act(() => eventually(() => expect(clears()).toEqual(['post']), 5000));
     core.server.reset();
     await act(() => result.current.refetch());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => core.quiet());
     expect(clears()).toEqual([]);
   });
 
@@ -167,7 +165,7 @@ describe('marking a category read', () => {
     await act(() => eventually(() => expect(result.current.isError).toBe(true), 5000));
     await act(() => result.current.refetch());
     await act(() => eventually(() => expect(result.current.isSuccess).toBe(true), 5000));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => core.quiet());
     expect(clears()).toEqual([]);
   });
 });

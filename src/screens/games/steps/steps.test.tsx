@@ -10,8 +10,6 @@ import { dayMoves, stepsDayLabel } from './days';
 // The step board against the local forum: the day bar, joining, and which likes are sent
 // and remembered.
 configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
-
 
 let core: Core;
 let StepsScreen: typeof import('./StepsScreen').StepsScreen;

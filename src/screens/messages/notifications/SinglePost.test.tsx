@@ -6,8 +6,6 @@ import { eventually, resetFakes } from '@/core/testing/fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TEST_ACCOUNT } from '@dev/seed';
 
-jest.setTimeout(30_000);
-
 let core: Core;
 let SinglePost: typeof import('./SinglePost').SinglePost;
 let api: typeof import('@/core/api').api;
@@ -27,7 +25,6 @@ beforeEach(() => {
   signIn({ token: TEST_ACCOUNT.token });
 });
 afterEach(() => core.state.queryClient.clear());
-
 
 /** The sheet's body over the real lookup of `pid`, once it has come. */
 async function showFor(pid: number) {

@@ -11,7 +11,6 @@ import { Suspense } from 'react';
 import { REVIEWED_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 configure({ asyncUtilTimeout: 6000 });
-jest.setTimeout(30_000);
 
 let navigation: NavigationRecorder;
 let routeParams: Record<string, unknown> | undefined;
@@ -40,7 +39,13 @@ const resets = () =>
     .filter((action) => action.type === 'RESET')
     .map((action) => action.payload?.routes?.map((r) => [r.name, r.params]));
 
-const NO_SHARE: ReceivedShare = { isReady: true, hasShareIntent: false, shareIntent: { type: null, text: null, webUrl: null, files: null }, resetShareIntent: () => undefined, error: null };
+const NO_SHARE: ReceivedShare = {
+  isReady: true,
+  hasShareIntent: false,
+  shareIntent: { type: null, text: null, webUrl: null, files: null },
+  resetShareIntent: () => undefined,
+  error: null,
+};
 
 function draw(received: ReceivedShare = NO_SHARE) {
   const view = renderScreen(
@@ -61,7 +66,14 @@ async function signInAs(token: string) {
   await core.state.queryClient.fetchQuery(api.api.user.getGroups().getFetchOptions());
 }
 
-const sofa: PublishForm = { subject: '出一张二手沙发', message: '九成新，自提', fid: 225, typeid: '231', options: {}, attachments: [] };
+const sofa: PublishForm = {
+  subject: '出一张二手沙发',
+  message: '九成新，自提',
+  fid: 225,
+  typeid: '231',
+  options: {},
+  attachments: [],
+};
 
 beforeAll(async () => {
   core = await startForum();
@@ -111,11 +123,16 @@ describe('publishing', () => {
     await waitFor(() => expect(screen.getByTestId('publish-forum-label')).toHaveTextContent('华人生活-吃喝'));
     fireEvent.press(screen.getByTestId('publish-submit'));
     await waitFor(() => expect(toasts('customSuccess')).toContain('发表成功, 但帖子需要审核'));
-    expect(resets()).toEqual([[['Root', undefined], ['ProfileScreen', { uid: REVIEWED_ACCOUNT.uid }]]]);
+    expect(resets()).toEqual([
+      [
+        ['Root', undefined],
+        ['ProfileScreen', { uid: REVIEWED_ACCOUNT.uid }],
+      ],
+    ]);
     expect(liveForm().subject).toBe('');
   });
 
-  it('another errno: nothing more than the client\'s message; the form and the screen stay', async () => {
+  it("another errno: nothing more than the client's message; the form and the screen stay", async () => {
     core.server.faults.add({ method: 'POST', path: '/api/threads', errno: 1, msg: '发帖太快了' });
     setLiveForm(sofa);
     draw();
@@ -141,7 +158,14 @@ describe('publishing', () => {
 
 describe('cancelling', () => {
   it('an empty title and body: back at once, the form unchanged, no sheet', async () => {
-    setLiveForm({ options: {}, attachments: [], subject: '', message: '', fid: 29, poll: { type: 1, options: ['a', 'b'], expiry_days: 7 } });
+    setLiveForm({
+      options: {},
+      attachments: [],
+      subject: '',
+      message: '',
+      fid: 29,
+      poll: { type: 1, options: ['a', 'b'], expiry_days: 7 },
+    });
     draw();
     fireEvent.press(await screen.findByTestId('publish-cancel'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -166,7 +190,18 @@ describe('cancelling', () => {
 describe('on opening', () => {
   it.each<[string, PublishForm, boolean]>([
     ['no poll: the poll editor opens', { options: {}, attachments: [], subject: '', message: '' }, true],
-    ['a poll held: it does not', { options: {}, attachments: [], subject: '', message: '', fid: 384, poll: { type: 1, options: ['a', 'b'], expiry_days: 3 } }, false],
+    [
+      'a poll held: it does not',
+      {
+        options: {},
+        attachments: [],
+        subject: '',
+        message: '',
+        fid: 384,
+        poll: { type: 1, options: ['a', 'b'], expiry_days: 3 },
+      },
+      false,
+    ],
   ])('the poll forum 384, %s', async (_name, form, opens) => {
     setLiveForm(form);
     routeParams = { fid: 384 };
@@ -229,7 +264,23 @@ describe('shares from other apps', () => {
 
   it.each<[string, Partial<SharedContent>]>([
     ['text without a link', { type: 'text', text: '随便说说' }],
-    ['a file that is neither image nor video', { type: 'media', files: [{ path: 'file:///a.pdf', mimeType: 'application/pdf', fileName: 'a.pdf', size: 1, width: null, height: null, duration: null }] }],
+    [
+      'a file that is neither image nor video',
+      {
+        type: 'media',
+        files: [
+          {
+            path: 'file:///a.pdf',
+            mimeType: 'application/pdf',
+            fileName: 'a.pdf',
+            size: 1,
+            width: null,
+            height: null,
+            duration: null,
+          },
+        ],
+      },
+    ],
   ])('%s changes nothing and is forgotten', async (_name, content) => {
     setLiveForm({ ...sofa });
     const forget = jest.fn();

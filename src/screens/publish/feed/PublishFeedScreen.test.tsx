@@ -12,7 +12,6 @@ import { Suspense } from 'react';
 import { REVIEWED_ACCOUNT, TEST_ACCOUNT } from '@dev/seed';
 
 configure({ asyncUtilTimeout: 6000 });
-jest.setTimeout(30_000);
 
 let navigation: NavigationRecorder;
 
@@ -46,7 +45,13 @@ const pressAlert = (title: string, button: string) => {
   act(() => call[2]?.find((b) => b.text === button)?.onPress?.());
 };
 
-const NO_SHARE: ReceivedShare = { isReady: true, hasShareIntent: false, shareIntent: { type: null, text: null, webUrl: null, files: null }, resetShareIntent: () => undefined, error: null };
+const NO_SHARE: ReceivedShare = {
+  isReady: true,
+  hasShareIntent: false,
+  shareIntent: { type: null, text: null, webUrl: null, files: null },
+  resetShareIntent: () => undefined,
+  error: null,
+};
 const clip: PickedVideo = { uri: 'file:///movies/clip.mp4', name: 'clip.mp4', type: 'video/mp4', width: 0, height: 0 };
 
 function draw(received: ReceivedShare = NO_SHARE) {
@@ -89,9 +94,11 @@ beforeEach(async () => {
   sheets = [];
   tagPicks = [];
   uploads = [];
-  jest.spyOn(api.api.video, 'upload').mockImplementation(
-    (video) => new Promise<number>((resolve, reject) => void uploads.push({ uri: video.uri, resolve, reject })),
-  );
+  jest
+    .spyOn(api.api.video, 'upload')
+    .mockImplementation(
+      (video) => new Promise<number>((resolve, reject) => void uploads.push({ uri: video.uri, resolve, reject })),
+    );
   setLiveForm({});
   await signInAs(TEST_ACCOUNT.token);
 });
@@ -112,12 +119,26 @@ describe('发表', () => {
   });
 
   it('errno 0: the form as pressed is sent, then emptied, and the stack is Root with the new short post', async () => {
-    setLiveForm({ message: '海边的日落', video: clip, videoId: 9, tags: '留学生活,留学', anonymous: 0, location: { latitude: 42.36, longitude: -71.06 } });
+    setLiveForm({
+      message: '海边的日落',
+      video: clip,
+      videoId: 9,
+      tags: '留学生活,留学',
+      anonymous: 0,
+      location: { latitude: 42.36, longitude: -71.06 },
+    });
     draw();
     fireEvent.press(await screen.findByTestId('feed-submit'));
     await waitFor(() => expect(toasts('customSuccess')).toContain('发表成功'));
     expect(Object.entries(feedPosts()[0].body as object)).toEqual([
-      ['message', '海边的日落'], ['tags', '留学生活,留学'], ['anonymous', 0], ['attachments', []], ['video_id', 9], ['autoforum', 0], ['lng', -71.06], ['lat', 42.36],
+      ['message', '海边的日落'],
+      ['tags', '留学生活,留学'],
+      ['anonymous', 0],
+      ['attachments', []],
+      ['video_id', 9],
+      ['autoforum', 0],
+      ['lng', -71.06],
+      ['lat', 42.36],
     ]);
     const [[root, post]] = resets() as [string, { tid: number }][][];
     expect(root).toEqual(['Root', undefined]);
@@ -132,11 +153,16 @@ describe('发表', () => {
     draw();
     fireEvent.press(await screen.findByTestId('feed-submit'));
     await waitFor(() => expect(toasts('customSuccess')).toContain('发表成功, 但帖子需要审核'));
-    expect(resets()).toEqual([[['Root', undefined], ['ProfileScreen', { uid: REVIEWED_ACCOUNT.uid }]]]);
+    expect(resets()).toEqual([
+      [
+        ['Root', undefined],
+        ['ProfileScreen', { uid: REVIEWED_ACCOUNT.uid }],
+      ],
+    ]);
     expect(liveForm()).toEqual({});
   });
 
-  it('another errno: the client\'s message only; the form and the screen stay, the button works again', async () => {
+  it("another errno: the client's message only; the form and the screen stay, the button works again", async () => {
     core.server.faults.add({ method: 'POST', path: '/api/threads-doing', errno: 1, msg: '发帖太快了' });
     const form: FeedForm = { message: '海边的日落', video: clip, videoId: 9 };
     setLiveForm(form);
@@ -168,7 +194,12 @@ describe('the video', () => {
   });
 
   it.each<[string, boolean, FeedForm, string[]]>([
-    ['the file is still there: it goes up again and gets its id', true, { message: '看海', video: clip, videoId: 21, videoLoading: false }, ['上传成功']],
+    [
+      'the file is still there: it goes up again and gets its id',
+      true,
+      { message: '看海', video: clip, videoId: 21, videoLoading: false },
+      ['上传成功'],
+    ],
     ['the file is gone: the video is removed with "上传失败"', false, { message: '看海' }, ['上传失败']],
   ])('a form left uploading by a stopped app, %s', async (_name, present, after, shown) => {
     if (present) mockMedia.files.set(clip.uri, 1000);
@@ -239,7 +270,15 @@ describe('shares from other apps', () => {
     shareIntent: { type: null, text: null, webUrl: null, files: null, ...content },
     resetShareIntent,
   });
-  const file = (path: string, mimeType: string) => ({ path, mimeType, fileName: path.split('/').pop() ?? '', size: 1, width: 3000, height: 2000, duration: null });
+  const file = (path: string, mimeType: string) => ({
+    path,
+    mimeType,
+    fileName: path.split('/').pop() ?? '',
+    size: 1,
+    width: 3000,
+    height: 2000,
+    duration: null,
+  });
 
   it('a shared image is bounded and added to the images held', async () => {
     mockMedia.encodedSizes.set('file:///shared/beach.png', 200_000);
@@ -255,7 +294,10 @@ describe('shares from other apps', () => {
   it('a shared video is held and goes up at once', async () => {
     draw(share({ type: 'media', files: [file('file:///shared/trip.mov', 'video/quicktime')] }));
     await waitFor(() => expect(uploads.map((u) => u.uri)).toEqual(['file:///shared/trip.mov']));
-    expect(liveForm()).toEqual({ video: { uri: 'file:///shared/trip.mov', name: 'trip.mov', type: 'video/mov', width: 0, height: 0 }, videoLoading: true });
+    expect(liveForm()).toEqual({
+      video: { uri: 'file:///shared/trip.mov', name: 'trip.mov', type: 'video/mov', width: 0, height: 0 },
+      videoLoading: true,
+    });
   });
 
   it.each<[string, string, FeedForm | 'page']>([

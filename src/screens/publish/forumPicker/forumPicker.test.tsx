@@ -8,7 +8,6 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import type { ReactElement } from 'react';
 
 configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(20_000);
 
 const mockSections = jest.fn();
 jest.mock('./forumSections', () => {
@@ -29,8 +28,23 @@ let sections: Sections;
 let sheet: typeof import('./SelectForumModal');
 let picker: typeof import('./ForumPicker');
 
-const node = (fid: number, type: ForumRecord['type'], fup: number, displayorder: number, extra: Partial<ForumRecord> = {}): ForumRecord =>
-  ({ fid, name: `版块${fid}`, type, fup, displayorder, status: 1, forum_field: { thread_types: {}, thread_sorts: {} }, ...extra }) as ForumRecord;
+const node = (
+  fid: number,
+  type: ForumRecord['type'],
+  fup: number,
+  displayorder: number,
+  extra: Partial<ForumRecord> = {},
+): ForumRecord =>
+  ({
+    fid,
+    name: `版块${fid}`,
+    type,
+    fup,
+    displayorder,
+    status: 1,
+    forum_field: { thread_types: {}, thread_sorts: {} },
+    ...extra,
+  }) as ForumRecord;
 
 beforeAll(async () => {
   core = await startForum();
@@ -46,9 +60,25 @@ describe('the columns', () => {
   const ids = (list: readonly ForumRecord[]) => list.map((f) => f.fid);
 
   it.each<[string, { id: number; title: string }[] | undefined, boolean, number[]]>([
-    ['favourites 29 and 98, then the other ten defaults', [{ id: 29, title: '' }, { id: 98, title: '' }], false, [29, 98, 27, 291, 282, 324, 299, 79, 82, 145, 224, 424]],
+    [
+      'favourites 29 and 98, then the other ten defaults',
+      [
+        { id: 29, title: '' },
+        { id: 98, title: '' },
+      ],
+      false,
+      [29, 98, 27, 291, 282, 324, 299, 79, 82, 145, 224, 424],
+    ],
     ['a favourite outside the defaults leads', [{ id: 47, title: '' }], false, [47, ...defaults]],
-    ['CN: the five CN defaults after the favourites', [{ id: 29, title: '' }, { id: 27, title: '' }], true, [29, 27, 79, 71, 82, 47]],
+    [
+      'CN: the five CN defaults after the favourites',
+      [
+        { id: 29, title: '' },
+        { id: 27, title: '' },
+      ],
+      true,
+      [29, 27, 79, 71, 82, 47],
+    ],
     ['favourites not loaded: nothing', undefined, false, []],
     ['not loaded in the CN edition either', undefined, true, []],
     ['a favourite the catalogue lacks is dropped', [{ id: 5555, title: '' }], false, defaults],
@@ -57,31 +87,61 @@ describe('the columns', () => {
   });
 
   it('the left column: 常用版块, then the groups by display order; a group: its forums each followed by its sub-forums', () => {
-    const tree = [node(2, 'group', 0, 2), node(1, 'group', 0, 1), node(11, 'forum', 1, 2), node(10, 'forum', 1, 1), node(12, 'sub', 10, 1), node(20, 'forum', 2, 1)];
+    const tree = [
+      node(2, 'group', 0, 2),
+      node(1, 'group', 0, 1),
+      node(11, 'forum', 1, 2),
+      node(10, 'forum', 1, 1),
+      node(12, 'sub', 10, 1),
+      node(20, 'forum', 2, 1),
+    ];
     expect(sections.leftEntries(tree).map((e) => e.id)).toEqual([0, 1, 2]);
     expect(sections.pickerSections(tree, 1, undefined).map(ids)).toEqual([[10, 12], [11]]);
     expect(sections.pickerSections(tree, 0, undefined)).toEqual([]);
   });
 
   it('types and classifications in ascending numeric order of their ids', () => {
-    const forum = node(1, 'forum', 0, 1, { forum_field: { thread_types: { '9': '其他', '21': '美国', '3': '讨论' }, thread_sorts: { '157': '申请背景', '0': '无分类' } } as never });
+    const forum = node(1, 'forum', 0, 1, {
+      forum_field: {
+        thread_types: { '9': '其他', '21': '美国', '3': '讨论' },
+        thread_sorts: { '157': '申请背景', '0': '无分类' },
+      } as never,
+    });
     expect(sections.sortedFieldPills(forum, 'thread_types').map(([id]) => id)).toEqual(['3', '9', '21']);
     expect(sections.sortedFieldPills(forum, 'thread_sorts').map(([id]) => id)).toEqual(['0', '157']);
   });
 });
 
 describe('the form in the sheet', () => {
-  const filled: PublishForm = { subject: '求定位', message: '', fid: 27, typeid: '11', sortid: '3', options: { '301': 'CMU', '302': 'CS' }, isSuggest: true };
+  const filled: PublishForm = {
+    subject: '求定位',
+    message: '',
+    fid: 27,
+    typeid: '11',
+    sortid: '3',
+    options: { '301': 'CMU', '302': 'CS' },
+    isSuggest: true,
+  };
 
   it.each<[string, number, PublishForm]>([
-    ['another forum resets type, classification and values, and the suggestion flag', 98, { subject: '求定位', message: '', fid: 98, options: {}, isSuggest: false }],
+    [
+      'another forum resets type, classification and values, and the suggestion flag',
+      98,
+      { subject: '求定位', message: '', fid: 98, options: {}, isSuggest: false },
+    ],
     ['the same forum keeps them', 27, filled],
   ])('%s', (_name, fid, form) => {
     expect(sheet.formWithForum(filled, fid)).toEqual(form);
   });
 
   it('switching back does not restore them', () => {
-    expect(sheet.formWithForum(sheet.formWithForum(filled, 98), 27)).toEqual({ subject: '求定位', message: '', fid: 27, options: {}, isSuggest: false });
+    expect(sheet.formWithForum(sheet.formWithForum(filled, 98), 27)).toEqual({
+      subject: '求定位',
+      message: '',
+      fid: 27,
+      options: {},
+      isSuggest: false,
+    });
   });
 
   it('a cleared choice stores an empty text under its option id', () => {
@@ -100,8 +160,15 @@ describe('SelectForumModal', () => {
   });
   afterEach(() => client.clear());
 
-  it('opens on the form\'s forum with its type; a classification empties the values; another forum starts afresh', async () => {
-    core.state.store.set(core.state.pulishFormAtom, { subject: '求定位', message: '', fid: 79, typeid: '22', options: { '3001': '1' }, attachments: [] });
+  it("opens on the form's forum with its type; a classification empties the values; another forum starts afresh", async () => {
+    core.state.store.set(core.state.pulishFormAtom, {
+      subject: '求定位',
+      message: '',
+      fid: 79,
+      typeid: '22',
+      options: { '3001': '1' },
+      attachments: [],
+    });
     draw(<sheet.SelectForumModal onClose={jest.fn()} />);
     await waitFor(() => expect(screen.getByTestId('forum-picker-chosen')).toHaveTextContent('定位选校'));
     expect(screen.queryByTestId('forum-picker-list')).toBeNull();
