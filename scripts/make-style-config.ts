@@ -7,9 +7,9 @@ import { format, resolveConfig as prettierOptions } from 'prettier';
 import resolveTailwind from 'tailwindcss/resolveConfig';
 import { styleConfig } from '../src/ui/styleConfig';
 
-export const OUTPUT = 'src/ui/resolvedStyleConfig.ts';
+const OUTPUT = 'src/ui/resolvedStyleConfig.ts';
 /** What twrnc adds to the configuration before it resolves it. */
-export const TWRNC_CONTENT = ['_no_warnings_please'];
+const TWRNC_CONTENT = ['_no_warnings_please'];
 // Smaller repeats cost less than a name and a reference.
 const MIN_SHARED_CHARS = 200;
 
@@ -18,7 +18,7 @@ type JsonObject = { [key: string]: Json };
 
 const isObject = (value: Json): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function resolveStyleConfig(): JsonObject {
+function resolveStyleConfig(): JsonObject {
   return JSON.parse(JSON.stringify(resolveTailwind({ ...styleConfig, content: TWRNC_CONTENT }))) as JsonObject;
 }
 
@@ -38,7 +38,7 @@ function repeatedObjects(root: Json): string[] {
     .sort((a, b) => a.length - b.length);
 }
 
-export function renderResolvedModule(resolved: JsonObject): string {
+function renderResolvedModule(resolved: JsonObject): string {
   const shared = new Map<string, string>();
   const containsAll = (outer: JsonObject, inner: JsonObject) =>
     Object.entries(inner).every(([key, value]) => key in outer && JSON.stringify(outer[key]) === JSON.stringify(value));
@@ -87,9 +87,7 @@ async function main() {
   console.log(`wrote ${OUTPUT}`);
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
