@@ -20,6 +20,8 @@ module.exports = {
     // Under Jest axios would pick its browser build over React Native's mocked XHR;
     // the node build lets tests talk to a real loopback server.
     '^axios$': 'axios/dist/node/axios.cjs',
+    // As in the bundle: twrnc reads the style configuration resolved at build time.
+    '^tailwindcss/resolveConfig$': '<rootDir>/src/ui/prebuiltResolveConfig.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bbob/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|superjson|copy-anything|is-what|@trpc/.*|jotai|twrnc|@lottiefiles/.*|lottie-react-native|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@ronradtke/.*))',

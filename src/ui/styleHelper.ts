@@ -1,10 +1,13 @@
 // The utility-class style helper ("flex-row px-5 dark:bg-black"), resolved against the
 // colour scheme, the nominal window width (the font-size setting) and the pixel density.
-import { create } from 'twrnc';
+import { Platform } from 'react-native';
 import type { RnColorScheme, TailwindFn } from 'twrnc';
-import { paletteThemeColors, withPalette } from './palette';
+// Not the package's index: that builds a default helper of its own at load.
+import { create } from 'twrnc/create';
+import { withPalette } from './palette';
+import { styleConfig } from './styleConfig';
 
-export const PRIMARY_COLOR = '#497b89';
+export { PRIMARY_COLOR } from './styleConfig';
 
 export interface WindowSize {
   width: number;
@@ -21,11 +24,9 @@ export interface StyleHelper extends TailwindFn {
   updateDeviceContext(size: WindowSize, fontScale: number, pixelDensity: 1 | 2, colorScheme: RnColorScheme | 'skip'): void;
 }
 
-export const tw = withPalette(
-  create({
-    theme: { extend: { colors: { ...paletteThemeColors, primary: PRIMARY_COLOR } } },
-  }) as StyleHelper,
-);
+// react-native-web has no Platform.constants.
+const reactNativeVersion = (Platform.constants as Partial<typeof Platform.constants> | undefined)?.reactNativeVersion;
+export const tw = withPalette(create(styleConfig, Platform.OS, reactNativeVersion) as StyleHelper);
 
 /** 2 unless the screen's pixel scale is exactly 1. */
 export function pixelDensityOf(scale: number): 1 | 2 {
