@@ -119,22 +119,27 @@ export function AvatarThumbnail({
   const hat = hatFrame(new Date(), style);
   const recyclingKey = src ?? (uid === undefined ? undefined : String(uid));
 
+  const image = (
+    <Image
+      testID="avatar-image"
+      source={source as ImageSource | number | null}
+      style={style}
+      recyclingKey={recyclingKey}
+      placeholder={AVATAR_PLACEHOLDER}
+      onError={(event) => {
+        setFailed(true);
+        onError?.(event);
+      }}
+      {...imageProps}
+    />
+  );
+
   return (
     <Pressable testID="avatar" onPress={press} disabled={!press} style={[tw`items-center`, containerStyle]}>
-      <View>
-        <Image
-          testID="avatar-image"
-          source={source as ImageSource | number | null}
-          style={style}
-          recyclingKey={recyclingKey}
-          placeholder={AVATAR_PLACEHOLDER}
-          onError={(event) => {
-            setFailed(true);
-            onError?.(event);
-          }}
-          {...imageProps}
-        />
-        {hat ? (
+      {/* The hat needs a frame of the avatar's size to sit in; without it the image stands alone. */}
+      {hat ? (
+        <View>
+          {image}
           <Image
             testID="avatar-hat"
             source={{ uri: HAT_URL }}
@@ -142,8 +147,10 @@ export function AvatarThumbnail({
             pointerEvents="none"
             style={{ position: 'absolute', width: hat.width, height: hat.height, left: hat.left, top: hat.top }}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        image
+      )}
       {author ? (
         <Text numberOfLines={authorSingleLine ? 1 : undefined} style={[tw`mt-1 text-xs text-base-content`, authorStyle]}>
           {author}

@@ -70,8 +70,9 @@ function PostRow({
       quotePost: { pid: post.pid, author: post.author, message: post.message_bbcode },
     });
 
+  // No wrapper of its own: the list's cell already stacks the row and its ad.
   return (
-    <View>
+    <>
       <Pressable
         testID={`reply-row-${post.pid}`}
         onLongPress={onLongPress}
@@ -139,7 +140,7 @@ function PostRow({
           />
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
