@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import {
   api,
   forumAllowsAnonymity,
@@ -25,7 +25,8 @@ import { draftsAtom, magicIdAtom, type PublishForm } from '@/core/state';
 import { useAuth } from '@/core/session';
 import { toPositiveId } from '@/core/util';
 import { alert } from '@/platform/alert';
-import { Button, Container, PLACEHOLDER_COLOR, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
+import { Button, PLACEHOLDER_COLOR, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
+import { ComposerFrame } from '../ComposerFrame';
 import { useActionSheetModal } from '@/screens/shared/postSheet/useActionSheetModal';
 import { AnonymousButton } from '../credits/AnonymousButton';
 import { CheckCredits } from '../credits/CheckCredits';
@@ -44,7 +45,8 @@ export const SUGGEST_MIN = 5;
 export const SUGGEST_NEEDS_TITLE = '请输入标题才能为您推荐版块';
 export const SUGGEST_NEEDS_TITLE_HINT = '至少5个字哦';
 export const DRAFT_AUTOSAVED = '已自动保存';
-export const BODY_PLACEHOLDER = '输入正文...\n\n·驿里不能删帖，为防止骚扰，请勿留联系方式\n·拉群贴请发至专属版块，否则会被自动删除';
+export const BODY_PLACEHOLDER =
+  '输入正文...\n\n·驿里不能删帖，为防止骚扰，请勿留联系方式\n·拉群贴请发至专属版块，否则会被自动删除';
 const FOCUS_DELAY_MS = 100;
 
 /** The title guess: a forum its words point to, when the title is long enough and the forum another. */
@@ -54,7 +56,17 @@ export function guessedForum(title: string, currentFid: unknown): number | null 
   return fid !== 0 && !sameId(fid, currentFid) ? fid : null;
 }
 
-function Chip({ testID, children, onPress, onClose }: { testID: string; children: ReactNode; onPress?: () => void; onClose?: () => void }) {
+function Chip({
+  testID,
+  children,
+  onPress,
+  onClose,
+}: {
+  testID: string;
+  children: ReactNode;
+  onPress?: () => void;
+  onClose?: () => void;
+}) {
   return (
     <View testID={testID} style={tw`mb-2 mr-2 flex-row items-center rounded-full bg-base-100 px-3 py-1`}>
       <Pressable role="button" onPress={onPress} style={tw`flex-row items-center`}>
@@ -132,7 +144,10 @@ export function PublishScreen() {
   useShareIntake({ prefill, addImage, videoPicker, update, saveDraft });
   useClipboardOffer(prefill);
 
-  const group = useMemo(() => listOf(groupsReply?.groups).find((g) => sameId(g.groupid, user?.groupid)), [groupsReply, user?.groupid]);
+  const group = useMemo(
+    () => listOf(groupsReply?.groups).find((g) => sameId(g.groupid, user?.groupid)),
+    [groupsReply, user?.groupid],
+  );
   const anonymityAllowed = forum ? forumAllowsAnonymity(forum, user) : user?.adminid === 1;
   const pollAllowed = forum ? forumAllowsPolls(forum, group) : false;
   const hasClassification = getForumFiledArray(forum, 'thread_sorts').length > 0;
@@ -141,7 +156,8 @@ export function PublishScreen() {
   // The quick poll forum opens the poll editor at once, unless the form holds a poll.
   const firstForm = useRef(form);
   useEffect(() => {
-    if (params.fid === POLL_FORUM && !firstForm.current.poll) void showModal('PollModal', { initialValue: firstForm.current.poll });
+    if (params.fid === POLL_FORUM && !firstForm.current.poll)
+      void showModal('PollModal', { initialValue: firstForm.current.poll });
   }, [params]);
 
   useEffect(() => {
@@ -167,7 +183,8 @@ export function PublishScreen() {
     }
     update((current) => {
       if (current.video === pickedVideo && current.video_id === pickedVideoId) return current;
-      if (pickedVideo === null && pickedVideoId === null && current.video === undefined && current.video_id === undefined) return current;
+      if (pickedVideo === null && pickedVideoId === null && current.video === undefined && current.video_id === undefined)
+        return current;
       return { ...current, video: pickedVideo, video_id: pickedVideoId };
     });
   }, [pickedVideo, pickedVideoId, update]);
@@ -247,145 +264,46 @@ export function PublishScreen() {
   const addLocation = () => void locationStep.addLocation({ onSuccess: (point) => update('location', point) });
   const openLocation = () =>
     form.location
-      ? void showModal('SelectLocationModal', { latitude: form.location.latitude, longitude: form.location.longitude, onConfirm: (point) => update('location', point) })
+      ? void showModal('SelectLocationModal', {
+          latitude: form.location.latitude,
+          longitude: form.location.longitude,
+          onConfirm: (point) => update('location', point),
+        })
       : undefined;
   const draftCount = Object.keys(drafts).length;
   const editable = !publishing;
 
   return (
-    <Container
-      bgColor="white"
-      title={
-        <Text role="heading" style={tw`self-stretch text-center text-base font-semibold text-base-content`}>
-          发帖
-        </Text>
-      }
-      left={
-        <Pressable testID="publish-cancel" role="button" hitSlop={8} onPress={handleCancel} style={tw`w-[56px] py-2`}>
-          <Text style={tw`text-sm text-base-mid`}>取消</Text>
-        </Pressable>
-      }
-      right={
-        <Button
-          testID="publish-submit"
-          title={saveDraftMode ? '存草稿' : '发表'}
-          isLoading={publishing}
-          onPress={handlePublish}
-          containerStyle={tw`w-[56px] items-end py-2`}
-          style={tw`text-sm font-bold text-primary`}
-        />
-      }
-    >
-      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView testID="publish-scroll" keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
-          <TextInput
-            ref={titleRef}
-            testID="publish-title"
-            multiline
-            editable={editable}
-            value={form.subject ?? ''}
-            placeholder={parsing ? '正在解析链接中...' : '输入标题...'}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            onChangeText={changeTitle}
-            numberOfLines={1}
-            style={tw`rounded-none border-0 border-b border-base-border px-4 py-3 text-lg font-bold leading-6 text-base-content`}
+    <ComposerFrame
+      title={'发帖'}
+      idPrefix="publish"
+      onCancel={handleCancel}
+      submitTitle={saveDraftMode ? '存草稿' : '发表'}
+      sending={publishing}
+      onSubmit={handlePublish}
+      contentStyle={tw`pb-6`}
+      toolbar={
+        <>
+          <ToolButton
+            id="image"
+            label="图片"
+            icon={<Ionicons name="image-outline" size={22} color={iconColor} />}
+            onPress={showImagePicker}
           />
-          <View style={tw`flex-row items-center border-b border-base-border px-4 py-2.5`}>
-            <Text style={tw`mr-3 text-sm text-base-mid`}>版块</Text>
-            <Pressable testID="publish-forum" role="button" onPress={openForumPicker} style={tw`flex-1`}>
-              <Text testID="publish-forum-label" numberOfLines={1} style={tw`text-sm ${forum ? 'text-base-content' : 'text-base-mid'}`}>
-                {getForumLabel(forum, form.typeid)}
-              </Text>
-            </Pressable>
-            {form.fid !== undefined && form.fid !== null ? (
-              <Button testID="publish-forum-change" title="修改" onPress={openForumPicker} style={tw`text-sm text-primary`} />
-            ) : (
-              <Button testID="publish-forum-suggest" title="智能推荐版块" onPress={suggestForum} style={tw`text-sm text-primary`} />
-            )}
-          </View>
-          {forum ? <CheckCredits forum={forum} type="post" onChange={setCanPost} /> : null}
-          {hasClassification ? (
-            <View testID="publish-sort-row" style={tw`flex-row items-center border-b border-base-border px-4 py-2.5`}>
-              <Text style={tw`text-sm text-base-mid`}>分类信息 </Text>
-              {form.sortid !== undefined && form.sortid !== null && form.sortid !== '' ? (
-                <>
-                  <Text numberOfLines={1} style={tw`ml-2 flex-1 text-sm text-base-content`}>
-                    {sortLabel}
-                  </Text>
-                  <Button testID="publish-sort-view" title="查看表单" onPress={openForumPicker} style={tw`text-sm text-primary`} />
-                </>
-              ) : (
-                <>
-                  <View style={tw`flex-1`} />
-                  <Button testID="publish-sort-choose" title="请选择" onPress={openForumPicker} style={tw`text-sm text-primary`} />
-                </>
-              )}
-            </View>
-          ) : null}
-          {magicIds.length > 0 ? (
-            <View testID="publish-magics" style={tw`flex-row flex-wrap items-center px-4 pt-2.5`}>
-              <Text style={tw`mb-2 mr-2 text-sm text-base-mid`}>道具</Text>
-              {magicIds.map((id) => (
-                <Chip key={id} testID={`publish-magic-${id}`} onPress={() => setMagicIds((ids) => ids.filter((m) => m !== id))}>
-                  <Text style={tw`text-sm text-base-content`}>{`${MagicName[id] ?? id} ✗`}</Text>
-                </Chip>
-              ))}
-            </View>
-          ) : null}
-          <TextInput
-            testID="publish-body"
-            multiline
-            scrollEnabled={false}
-            editable={editable}
-            textAlignVertical="top"
-            value={form.message ?? ''}
-            placeholder={BODY_PLACEHOLDER}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            onChangeText={(text) => update('message', text)}
-            style={tw`min-h-[180px] rounded-none border-0 px-4 py-3 text-base leading-6 text-base-content`}
+          <ToolButton
+            id="video"
+            label="视频"
+            icon={<Ionicons name="videocam-outline" size={22} color={iconColor} />}
+            onPress={videoPicker.showVideoPicker}
           />
-          <View style={tw`px-4`}>
-            <AttachmentList
-              defaultAttachments={form.attachments}
-              onChange={(list) => update('attachments', list)}
-              limit={ATTACHMENT_IMAGE_LIMIT}
-              video={pickedVideo}
-              videoLoading={videoPicker.loading}
-              removeVideo={videoPicker.removeVideo}
-            />
-          </View>
-          <View testID="publish-chips" style={tw`flex-row flex-wrap items-center px-4 pt-3`}>
-            {form.tags ? (
-              <Chip testID="publish-chip-tag" onPress={openTags}>
-                <Feather name="hash" size={13} color={PRIMARY_COLOR} />
-                <Text style={tw`ml-0.5 text-sm text-base-content`}>{form.tags}</Text>
-              </Chip>
-            ) : null}
-            {form.location ? (
-              <Chip testID="publish-chip-location" onPress={openLocation} onClose={() => update('location', undefined)}>
-                <Ionicons name="location-outline" size={13} color={PRIMARY_COLOR} />
-                <Text style={tw`ml-0.5 text-sm text-base-content`}>我的位置</Text>
-              </Chip>
-            ) : null}
-            {anonymityAllowed ? (
-              <View style={tw`mb-2 mr-2`}>
-                <AnonymousButton isChecked={form.anonymous === 1} onChange={(checked) => update('anonymous', checked ? 1 : 0)} />
-              </View>
-            ) : null}
-            {form.poll ? (
-              <Chip testID="publish-chip-poll" onPress={openPoll} onClose={() => update('poll', null)}>
-                <Ionicons name="stats-chart-outline" size={13} color={PRIMARY_COLOR} />
-                <Text style={tw`ml-0.5 text-sm text-base-content`}>投票</Text>
-              </Chip>
-            ) : null}
-          </View>
-        </ScrollView>
-        <View testID="publish-toolbar" style={tw`flex-row border-t border-base-border bg-base-white px-1 pb-1 pt-1.5`}>
-          <ToolButton id="image" label="图片" icon={<Ionicons name="image-outline" size={22} color={iconColor} />} onPress={showImagePicker} />
-          <ToolButton id="video" label="视频" icon={<Ionicons name="videocam-outline" size={22} color={iconColor} />} onPress={videoPicker.showVideoPicker} />
           <ToolButton id="tag" label="话题" icon={<Feather name="hash" size={21} color={iconColor} />} onPress={openTags} />
           {pollAllowed ? (
-            <ToolButton id="poll" label="投票" icon={<Ionicons name="stats-chart-outline" size={21} color={iconColor} />} onPress={openPoll} />
+            <ToolButton
+              id="poll"
+              label="投票"
+              icon={<Ionicons name="stats-chart-outline" size={21} color={iconColor} />}
+              onPress={openPoll}
+            />
           ) : null}
           <ToolButton
             id="location"
@@ -394,8 +312,18 @@ export function PublishScreen() {
             icon={<Ionicons name="location-outline" size={22} color={iconColor} />}
             onPress={addLocation}
           />
-          <ToolButton id="magic" label="道具" icon={<Ionicons name="gift-outline" size={21} color={iconColor} />} onPress={() => void showModal('MagicSelectModal', { type: 'thread' })} />
-          <ToolButton id="clear" label="清空" icon={<AntDesign name="delete" size={20} color={iconColor} />} onPress={clearEditor} />
+          <ToolButton
+            id="magic"
+            label="道具"
+            icon={<Ionicons name="gift-outline" size={21} color={iconColor} />}
+            onPress={() => void showModal('MagicSelectModal', { type: 'thread' })}
+          />
+          <ToolButton
+            id="clear"
+            label="清空"
+            icon={<AntDesign name="delete" size={20} color={iconColor} />}
+            onPress={clearEditor}
+          />
           <ToolButton
             id="drafts"
             label="草稿"
@@ -403,9 +331,115 @@ export function PublishScreen() {
             icon={<Ionicons name="document-text-outline" size={21} color={iconColor} />}
             onPress={() => navigation.dispatch(CommonActions.navigate('DraftsScreen'))}
           />
+        </>
+      }
+    >
+      <TextInput
+        ref={titleRef}
+        testID="publish-title"
+        multiline
+        editable={editable}
+        value={form.subject ?? ''}
+        placeholder={parsing ? '正在解析链接中...' : '输入标题...'}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        onChangeText={changeTitle}
+        numberOfLines={1}
+        style={tw`rounded-none border-0 border-b border-base-border px-4 py-3 text-lg font-bold leading-6 text-base-content`}
+      />
+      <View style={tw`flex-row items-center border-b border-base-border px-4 py-2.5`}>
+        <Text style={tw`mr-3 text-sm text-base-mid`}>版块</Text>
+        <Pressable testID="publish-forum" role="button" onPress={openForumPicker} style={tw`flex-1`}>
+          <Text
+            testID="publish-forum-label"
+            numberOfLines={1}
+            style={tw`text-sm ${forum ? 'text-base-content' : 'text-base-mid'}`}
+          >
+            {getForumLabel(forum, form.typeid)}
+          </Text>
+        </Pressable>
+        {form.fid !== undefined && form.fid !== null ? (
+          <Button testID="publish-forum-change" title="修改" onPress={openForumPicker} style={tw`text-sm text-primary`} />
+        ) : (
+          <Button testID="publish-forum-suggest" title="智能推荐版块" onPress={suggestForum} style={tw`text-sm text-primary`} />
+        )}
+      </View>
+      {forum ? <CheckCredits forum={forum} type="post" onChange={setCanPost} /> : null}
+      {hasClassification ? (
+        <View testID="publish-sort-row" style={tw`flex-row items-center border-b border-base-border px-4 py-2.5`}>
+          <Text style={tw`text-sm text-base-mid`}>分类信息 </Text>
+          {form.sortid !== undefined && form.sortid !== null && form.sortid !== '' ? (
+            <>
+              <Text numberOfLines={1} style={tw`ml-2 flex-1 text-sm text-base-content`}>
+                {sortLabel}
+              </Text>
+              <Button testID="publish-sort-view" title="查看表单" onPress={openForumPicker} style={tw`text-sm text-primary`} />
+            </>
+          ) : (
+            <>
+              <View style={tw`flex-1`} />
+              <Button testID="publish-sort-choose" title="请选择" onPress={openForumPicker} style={tw`text-sm text-primary`} />
+            </>
+          )}
         </View>
-      </KeyboardAvoidingView>
-    </Container>
+      ) : null}
+      {magicIds.length > 0 ? (
+        <View testID="publish-magics" style={tw`flex-row flex-wrap items-center px-4 pt-2.5`}>
+          <Text style={tw`mb-2 mr-2 text-sm text-base-mid`}>道具</Text>
+          {magicIds.map((id) => (
+            <Chip key={id} testID={`publish-magic-${id}`} onPress={() => setMagicIds((ids) => ids.filter((m) => m !== id))}>
+              <Text style={tw`text-sm text-base-content`}>{`${MagicName[id] ?? id} ✗`}</Text>
+            </Chip>
+          ))}
+        </View>
+      ) : null}
+      <TextInput
+        testID="publish-body"
+        multiline
+        scrollEnabled={false}
+        editable={editable}
+        textAlignVertical="top"
+        value={form.message ?? ''}
+        placeholder={BODY_PLACEHOLDER}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        onChangeText={(text) => update('message', text)}
+        style={tw`min-h-[180px] rounded-none border-0 px-4 py-3 text-base leading-6 text-base-content`}
+      />
+      <View style={tw`px-4`}>
+        <AttachmentList
+          defaultAttachments={form.attachments}
+          onChange={(list) => update('attachments', list)}
+          limit={ATTACHMENT_IMAGE_LIMIT}
+          video={pickedVideo}
+          videoLoading={videoPicker.loading}
+          removeVideo={videoPicker.removeVideo}
+        />
+      </View>
+      <View testID="publish-chips" style={tw`flex-row flex-wrap items-center px-4 pt-3`}>
+        {form.tags ? (
+          <Chip testID="publish-chip-tag" onPress={openTags}>
+            <Feather name="hash" size={13} color={PRIMARY_COLOR} />
+            <Text style={tw`ml-0.5 text-sm text-base-content`}>{form.tags}</Text>
+          </Chip>
+        ) : null}
+        {form.location ? (
+          <Chip testID="publish-chip-location" onPress={openLocation} onClose={() => update('location', undefined)}>
+            <Ionicons name="location-outline" size={13} color={PRIMARY_COLOR} />
+            <Text style={tw`ml-0.5 text-sm text-base-content`}>我的位置</Text>
+          </Chip>
+        ) : null}
+        {anonymityAllowed ? (
+          <View style={tw`mb-2 mr-2`}>
+            <AnonymousButton isChecked={form.anonymous === 1} onChange={(checked) => update('anonymous', checked ? 1 : 0)} />
+          </View>
+        ) : null}
+        {form.poll ? (
+          <Chip testID="publish-chip-poll" onPress={openPoll} onClose={() => update('poll', null)}>
+            <Ionicons name="stats-chart-outline" size={13} color={PRIMARY_COLOR} />
+            <Text style={tw`ml-0.5 text-sm text-base-content`}>投票</Text>
+          </Chip>
+        ) : null}
+      </View>
+    </ComposerFrame>
   );
 }
 

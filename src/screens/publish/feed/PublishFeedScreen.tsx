@@ -7,15 +7,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { showModal } from '@/core/feedback';
 import { attachmentsLoadingAtom, publishFeedFormAtom, type FeedForm, type GeoPoint, type PickedImage } from '@/core/state';
 import { alert } from '@/platform/alert';
-import { Button, Container, PLACEHOLDER_COLOR, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
+import { Button, PLACEHOLDER_COLOR, PRIMARY_COLOR, TextInput, tw, useColorScheme } from '@/ui';
+import { ComposerFrame } from '../ComposerFrame';
 import { AnonymousButton } from '../credits/AnonymousButton';
 import { useLocation } from '../location';
 import { AttachmentList } from '../media';
-import { addFeedTag, FEED_IMAGE_BOUNDS, FEED_IMAGE_LIMIT, FEED_TAG_LIMIT, feedTagNames, hasFeedContent, removeFeedTag } from './feedForm';
+import {
+  addFeedTag,
+  FEED_IMAGE_BOUNDS,
+  FEED_IMAGE_LIMIT,
+  FEED_TAG_LIMIT,
+  feedTagNames,
+  hasFeedContent,
+  removeFeedTag,
+} from './feedForm';
 import { dropFeedVideoUpload, resumeFeedVideo } from './feedVideo';
 import { useFeedMediaPicker } from './useFeedMediaPicker';
 import { askToKeep, useFeedShareIntake } from './useFeedShareIntake';
@@ -24,14 +33,37 @@ import { resetFeedForm, usePublishFeed } from './usePublishFeed';
 export const FEED_PLACEHOLDER = '这一刻的想法...';
 export const PARSING_PLACEHOLDER = '正在解析链接中...';
 
-function Chip({ testID, label, icon, onPress, onClose }: { testID: string; label: string; icon: 'hash' | 'location'; onPress: () => void; onClose?: () => void }) {
+function Chip({
+  testID,
+  label,
+  icon,
+  onPress,
+  onClose,
+}: {
+  testID: string;
+  label: string;
+  icon: 'hash' | 'location';
+  onPress: () => void;
+  onClose?: () => void;
+}) {
   return (
     <View testID={testID} style={tw`mb-2 mr-2 flex-row items-center rounded-full bg-base-100 px-3 py-1.5`}>
       <Pressable role="button" onPress={onPress} style={tw`flex-row items-center`}>
-        {icon === 'hash' ? <Feather name="hash" size={13} color={PRIMARY_COLOR} /> : <Ionicons name="location-outline" size={13} color={PRIMARY_COLOR} />}
+        {icon === 'hash' ? (
+          <Feather name="hash" size={13} color={PRIMARY_COLOR} />
+        ) : (
+          <Ionicons name="location-outline" size={13} color={PRIMARY_COLOR} />
+        )}
         <Text style={tw`ml-0.5 text-sm text-base-content`}>{label}</Text>
       </Pressable>
-      <Pressable testID={`${testID}-close`} role="button" aria-label="移除" hitSlop={8} onPress={onClose ?? onPress} style={tw`ml-1.5`}>
+      <Pressable
+        testID={`${testID}-close`}
+        role="button"
+        aria-label="移除"
+        hitSlop={8}
+        onPress={onClose ?? onPress}
+        style={tw`ml-1.5`}
+      >
         <AntDesign name="close" size={12} color="#999999" />
       </Pressable>
     </View>
@@ -98,7 +130,9 @@ export function PublishFeedScreen() {
   const setTags = (tags: string | undefined) =>
     setForm(({ tags: _old, ...rest }) => (tags === undefined ? rest : { ...rest, tags }));
   const handlePressTag = () =>
-    void showModal('SelectTagModal', { onChange: (name: string) => setForm((current) => ({ ...current, ...tagsField(addFeedTag(current.tags, name)) })) });
+    void showModal('SelectTagModal', {
+      onChange: (name: string) => setForm((current) => ({ ...current, ...tagsField(addFeedTag(current.tags, name)) })),
+    });
   const setLocation = (location: GeoPoint) => update({ location });
   const addLocation = () => void locationStep.addLocation({ onSuccess: setLocation });
   const reopenLocation = (held: GeoPoint) =>
@@ -110,104 +144,105 @@ export function PublishFeedScreen() {
   const showAddTile = !picking && images.length === 0 && !form.video;
 
   return (
-    <Container
-      bgColor="white"
-      title={
-        <Text role="heading" style={tw`self-stretch text-center text-base font-semibold text-base-content`}>
-          发动态
-        </Text>
-      }
-      left={
-        <Pressable testID="feed-cancel" role="button" hitSlop={8} onPress={handleGoBack} style={tw`w-[56px] py-2`}>
-          <Text style={tw`text-sm text-base-mid`}>取消</Text>
-        </Pressable>
-      }
-      right={
-        <Button
-          testID="feed-submit"
-          title="发表"
-          isLoading={publishing}
-          onPress={() => void publish()}
-          containerStyle={tw`w-[56px] items-end py-2`}
-          style={tw`text-sm font-bold text-primary`}
-        />
-      }
+    <ComposerFrame
+      title={'发动态'}
+      idPrefix="feed"
+      onCancel={handleGoBack}
+      submitTitle={'发表'}
+      sending={publishing}
+      onSubmit={() => void publish()}
+      contentStyle={tw`pb-8`}
     >
-      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView testID="feed-scroll" keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-8`}>
-          {/* Nothing takes input from the press of "发表" until its request settles. */}
-          <View pointerEvents={publishing ? 'none' : 'auto'} style={tw`px-4`}>
-            <TextInput
-              testID="feed-message"
-              multiline
-              scrollEnabled={false}
-              editable={!publishing}
-              textAlignVertical="top"
-              value={form.message ?? ''}
-              placeholder={parsing ? PARSING_PLACEHOLDER : FEED_PLACEHOLDER}
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              onChangeText={(message) => update({ message })}
-              style={tw`min-h-[120px] rounded-none border-0 px-0 py-3 text-base leading-6 text-base-content`}
+      {/* Nothing takes input from the press of "发表" until its request settles. */}
+      <View pointerEvents={publishing ? 'none' : 'auto'} style={tw`px-4`}>
+        <TextInput
+          testID="feed-message"
+          multiline
+          scrollEnabled={false}
+          editable={!publishing}
+          textAlignVertical="top"
+          value={form.message ?? ''}
+          placeholder={parsing ? PARSING_PLACEHOLDER : FEED_PLACEHOLDER}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          onChangeText={(message) => update({ message })}
+          style={tw`min-h-[120px] rounded-none border-0 px-0 py-3 text-base leading-6 text-base-content`}
+        />
+        {showAddTile ? (
+          <Pressable
+            testID="feed-add-media"
+            role="button"
+            aria-label="添加图片或视频"
+            onPress={picker.showMediaPicker}
+            style={[
+              tw`items-center justify-center rounded border border-dashed border-base-light`,
+              { width: '25%', aspectRatio: 1 },
+            ]}
+          >
+            <Ionicons name="add" size={36} color={dark ? '#AAAAAA' : '#999999'} />
+            <Text style={tw`text-xs text-base-light`}>图片/视频</Text>
+          </Pressable>
+        ) : null}
+        <AttachmentList
+          layout="grid"
+          limit={FEED_IMAGE_LIMIT}
+          bounds={FEED_IMAGE_BOUNDS}
+          defaultAttachments={form.attachments}
+          onChange={changeAttachments}
+          video={form.video ?? null}
+          videoLoading={form.videoLoading === true}
+          removeVideo={removeVideo}
+        />
+        <View testID="feed-tags" style={tw`mt-4 flex-row flex-wrap items-center`}>
+          {tags.map((name) => (
+            <Chip
+              key={name}
+              testID={`feed-tag-${name}`}
+              icon="hash"
+              label={name}
+              onPress={() => setTags(removeFeedTag(form.tags, name))}
             />
-            {showAddTile ? (
-              <Pressable
-                testID="feed-add-media"
-                role="button"
-                aria-label="添加图片或视频"
-                onPress={picker.showMediaPicker}
-                style={[tw`items-center justify-center rounded border border-dashed border-base-light`, { width: '25%', aspectRatio: 1 }]}
-              >
-                <Ionicons name="add" size={36} color={dark ? '#AAAAAA' : '#999999'} />
-                <Text style={tw`text-xs text-base-light`}>图片/视频</Text>
-              </Pressable>
-            ) : null}
-            <AttachmentList
-              layout="grid"
-              limit={FEED_IMAGE_LIMIT}
-              bounds={FEED_IMAGE_BOUNDS}
-              defaultAttachments={form.attachments}
-              onChange={changeAttachments}
-              video={form.video ?? null}
-              videoLoading={form.videoLoading === true}
-              removeVideo={removeVideo}
+          ))}
+          {tags.length < FEED_TAG_LIMIT ? (
+            <Button
+              testID="feed-tag-add"
+              title="+ 添加话题"
+              onPress={handlePressTag}
+              containerStyle={tw`mb-2 rounded-full bg-base-100 px-3 py-1.5`}
+              style={tw`text-sm text-primary`}
             />
-            <View testID="feed-tags" style={tw`mt-4 flex-row flex-wrap items-center`}>
-              {tags.map((name) => (
-                <Chip key={name} testID={`feed-tag-${name}`} icon="hash" label={name} onPress={() => setTags(removeFeedTag(form.tags, name))} />
-              ))}
-              {tags.length < FEED_TAG_LIMIT ? (
-                <Button
-                  testID="feed-tag-add"
-                  title="+ 添加话题"
-                  onPress={handlePressTag}
-                  containerStyle={tw`mb-2 rounded-full bg-base-100 px-3 py-1.5`}
-                  style={tw`text-sm text-primary`}
-                />
-              ) : null}
-            </View>
-            <View style={tw`mt-1 flex-row flex-wrap items-center`}>
-              {form.location ? (
-                <Chip testID="feed-location" icon="location" label="我的位置" onPress={() => form.location && reopenLocation(form.location)} onClose={dropLocation} />
+          ) : null}
+        </View>
+        <View style={tw`mt-1 flex-row flex-wrap items-center`}>
+          {form.location ? (
+            <Chip
+              testID="feed-location"
+              icon="location"
+              label="我的位置"
+              onPress={() => form.location && reopenLocation(form.location)}
+              onClose={dropLocation}
+            />
+          ) : (
+            <Pressable
+              testID="feed-location-add"
+              role="button"
+              disabled={locationStep.loading}
+              onPress={addLocation}
+              style={tw`mb-2 flex-row items-center rounded-full bg-base-100 px-3 py-1.5`}
+            >
+              {locationStep.loading ? (
+                <ActivityIndicator size="small" color={PRIMARY_COLOR} />
               ) : (
-                <Pressable
-                  testID="feed-location-add"
-                  role="button"
-                  disabled={locationStep.loading}
-                  onPress={addLocation}
-                  style={tw`mb-2 flex-row items-center rounded-full bg-base-100 px-3 py-1.5`}
-                >
-                  {locationStep.loading ? <ActivityIndicator size="small" color={PRIMARY_COLOR} /> : <Ionicons name="location-outline" size={14} color={PRIMARY_COLOR} />}
-                  <Text style={tw`text-sm text-base-content`}> 添加位置</Text>
-                </Pressable>
+                <Ionicons name="location-outline" size={14} color={PRIMARY_COLOR} />
               )}
-            </View>
-            <View style={tw`mt-1 flex-row`}>
-              <AnonymousButton isChecked={form.anonymous === 1} onChange={(checked) => update({ anonymous: checked ? 1 : 0 })} />
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </Container>
+              <Text style={tw`text-sm text-base-content`}> 添加位置</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={tw`mt-1 flex-row`}>
+          <AnonymousButton isChecked={form.anonymous === 1} onChange={(checked) => update({ anonymous: checked ? 1 : 0 })} />
+        </View>
+      </View>
+    </ComposerFrame>
   );
 }
 

@@ -5,14 +5,15 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { readFlag, SHORT_POST_FID, isPostRecord, useForum } from '@/core/api';
 import { ATTACHMENT_IMAGE_LIMIT } from '@/core/config';
 import { removePostBBCode } from '@/content';
 import { showModal, toast } from '@/core/feedback';
 import { useAuth } from '@/core/session';
 import { alert } from '@/platform/alert';
-import { Button, Container, InvalidRouteState, PLACEHOLDER_COLOR, Select, TextInput, tw, useColorScheme, type SelectOption } from '@/ui';
+import { InvalidRouteState, PLACEHOLDER_COLOR, Select, TextInput, tw, useColorScheme, type SelectOption } from '@/ui';
+import { ComposerFrame } from '../ComposerFrame';
 import { AnonymousButton } from '../credits/AnonymousButton';
 import { AttachmentList, useImagePicker } from '../media';
 import { MagicChips } from './MagicChips';
@@ -96,95 +97,89 @@ function ReplyComposer({ params }: { params: ReturnType<typeof readReplyParams> 
 
   const title = editing ? '修改' : '发表回复';
   return (
-    <Container
-      bgColor="white"
-      title={
-        <Text role="heading" style={tw`self-stretch text-center text-base font-semibold text-base-content`}>
-          {title}
-        </Text>
-      }
-      left={
-        <Pressable testID="reply-cancel" role="button" hitSlop={8} onPress={cancel} style={tw`w-[56px] py-2`}>
-          <Text style={tw`text-sm text-base-mid`}>取消</Text>
-        </Pressable>
-      }
-      right={
-        <Button
-          testID="reply-submit"
-          title={editing ? '修改' : '发表'}
-          isLoading={sending}
-          disabled={sending}
-          onPress={publish}
-          containerStyle={tw`w-[56px] items-end py-2`}
-          style={tw`text-sm font-bold text-primary`}
-        />
-      }
-    >
-      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView testID="reply-scroll" keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-4 pb-6`}>
-          {subject ? (
-            <Text testID="reply-subject" numberOfLines={2} style={tw`pt-3 text-base font-bold text-base-content`}>
-              {subject}
-            </Text>
-          ) : null}
-          {quotePost ? (
-            <Text testID="reply-quote" numberOfLines={3} style={tw`mt-2 rounded bg-base-100 px-3 py-2 text-sm text-base-mid`}>
-              {quoteText}
-            </Text>
-          ) : null}
-          {editing ? null : (
-            <View style={tw`pt-2.5`}>
-              <MagicChips label="道具" />
-            </View>
-          )}
-          {replyLabel || offersMajia ? (
-            <View style={tw`flex-row items-center pt-2.5`}>
-              <Text testID="reply-label" numberOfLines={1} style={tw`flex-1 text-sm text-base-mid`}>
-                {replyLabel ?? ''}
-              </Text>
-              {offersMajia ? (
-                <Select<string>
-                  testID="reply-majia"
-                  options={majiaOptions}
-                  placeholderText="选择马甲"
-                  width="w-[140px]"
-                  onSelect={(option) => setMajiaUid(Number.parseInt(option.value, 10) || 0)}
-                />
-              ) : null}
-            </View>
-          ) : null}
-          <TextInput
-            testID="reply-body"
-            multiline
-            autoFocus
-            scrollEnabled={false}
-            editable={!sending}
-            textAlignVertical="top"
-            value={form.form.message}
-            placeholder={REPLY_PLACEHOLDER}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            onChangeText={form.setMessage}
-            style={tw`mt-2 min-h-[160px] rounded-none border-0 px-0 py-2 text-base leading-6 text-base-content`}
+    <ComposerFrame
+      title={title}
+      idPrefix="reply"
+      onCancel={cancel}
+      submitTitle={editing ? '修改' : '发表'}
+      sending={sending}
+      onSubmit={publish}
+      contentStyle={tw`px-4 pb-6`}
+      toolbar={
+        <>
+          <ToolButton
+            testID="reply-tool-image"
+            label="图片"
+            icon={<Ionicons name="image-outline" size={22} color={iconColor} />}
+            onPress={showImagePicker}
           />
-          <AttachmentList defaultAttachments={form.form.attachments} onChange={form.setAttachments} limit={ATTACHMENT_IMAGE_LIMIT} />
-          {anonymityAllowed ? (
-            <View style={tw`mt-3 flex-row`}>
-              <AnonymousButton isChecked={anonymous === 1} onChange={(checked) => setAnonymous(checked ? 1 : 0)} />
-            </View>
-          ) : null}
-        </ScrollView>
-        <View testID="reply-toolbar" style={tw`flex-row border-t border-base-border bg-base-white px-1 pb-1 pt-1.5`}>
-          <ToolButton testID="reply-tool-image" label="图片" icon={<Ionicons name="image-outline" size={22} color={iconColor} />} onPress={showImagePicker} />
           {editing ? null : (
-            <ToolButton testID="reply-tool-magic"
+            <ToolButton
+              testID="reply-tool-magic"
               label="道具"
               icon={<Ionicons name="gift-outline" size={21} color={iconColor} />}
               onPress={() => void showModal('MagicSelectModal', { type: 'post' })}
             />
           )}
-          <ToolButton testID="reply-tool-clear" label="清空" icon={<AntDesign name="delete" size={20} color={iconColor} />} onPress={clearEditor} />
+          <ToolButton
+            testID="reply-tool-clear"
+            label="清空"
+            icon={<AntDesign name="delete" size={20} color={iconColor} />}
+            onPress={clearEditor}
+          />
+        </>
+      }
+    >
+      {subject ? (
+        <Text testID="reply-subject" numberOfLines={2} style={tw`pt-3 text-base font-bold text-base-content`}>
+          {subject}
+        </Text>
+      ) : null}
+      {quotePost ? (
+        <Text testID="reply-quote" numberOfLines={3} style={tw`mt-2 rounded bg-base-100 px-3 py-2 text-sm text-base-mid`}>
+          {quoteText}
+        </Text>
+      ) : null}
+      {editing ? null : (
+        <View style={tw`pt-2.5`}>
+          <MagicChips label="道具" />
         </View>
-      </KeyboardAvoidingView>
-    </Container>
+      )}
+      {replyLabel || offersMajia ? (
+        <View style={tw`flex-row items-center pt-2.5`}>
+          <Text testID="reply-label" numberOfLines={1} style={tw`flex-1 text-sm text-base-mid`}>
+            {replyLabel ?? ''}
+          </Text>
+          {offersMajia ? (
+            <Select<string>
+              testID="reply-majia"
+              options={majiaOptions}
+              placeholderText="选择马甲"
+              width="w-[140px]"
+              onSelect={(option) => setMajiaUid(Number.parseInt(option.value, 10) || 0)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <TextInput
+        testID="reply-body"
+        multiline
+        autoFocus
+        scrollEnabled={false}
+        editable={!sending}
+        textAlignVertical="top"
+        value={form.form.message}
+        placeholder={REPLY_PLACEHOLDER}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        onChangeText={form.setMessage}
+        style={tw`mt-2 min-h-[160px] rounded-none border-0 px-0 py-2 text-base leading-6 text-base-content`}
+      />
+      <AttachmentList defaultAttachments={form.form.attachments} onChange={form.setAttachments} limit={ATTACHMENT_IMAGE_LIMIT} />
+      {anonymityAllowed ? (
+        <View style={tw`mt-3 flex-row`}>
+          <AnonymousButton isChecked={anonymous === 1} onChange={(checked) => setAnonymous(checked ? 1 : 0)} />
+        </View>
+      ) : null}
+    </ComposerFrame>
   );
 }
