@@ -6,6 +6,8 @@ import { Button, Container, tw } from '@/ui';
 
 interface ComposerFrameProps {
   title: string;
+  /** The screen's ground behind the form. */
+  bgColor?: 'white' | 'gray';
   /** Prefix of the frame's test ids: `-cancel`, `-submit`, `-scroll`, `-toolbar`. */
   idPrefix: string;
   onCancel: () => void;
@@ -19,6 +21,7 @@ interface ComposerFrameProps {
 
 export function ComposerFrame({
   title,
+  bgColor = 'white',
   idPrefix,
   onCancel,
   submitTitle,
@@ -30,7 +33,7 @@ export function ComposerFrame({
 }: ComposerFrameProps) {
   return (
     <Container
-      bgColor="white"
+      bgColor={bgColor}
       title={
         <Text role="heading" style={tw`self-stretch text-center text-base font-semibold text-base-content`}>
           {title}

@@ -4,14 +4,15 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { api, updatePost } from '@/core/api';
 import { ATTACHMENT_IMAGE_LIMIT } from '@/core/config';
 import { toast } from '@/core/feedback';
 import { useRouteId } from '@/core/navigation';
 import { attachmentsAtom, store } from '@/core/state';
 import { alert } from '@/platform/alert';
-import { Button, Container, InvalidRouteState, PLACEHOLDER_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
+import { InvalidRouteState, PLACEHOLDER_COLOR, TextInput, tw, useColorScheme, useSingleFlight } from '@/ui';
+import { ComposerFrame } from '../ComposerFrame';
 import { AttachmentList, useImagePicker } from '../media';
 import { ToolButton } from './ToolButton';
 import { supplementBlock, supplementedPost } from './replyBody';
@@ -71,53 +72,47 @@ function AppendComposer({ tid, pid }: { tid: number; pid: number }) {
     ]);
 
   return (
-    <Container
+    <ComposerFrame
+      title="补充帖子"
       bgColor="gray"
-      title={
-        <Text role="heading" style={tw`self-stretch text-center text-base font-semibold text-base-content`}>
-          补充帖子
-        </Text>
-      }
-      left={
-        <Pressable testID="append-cancel" role="button" hitSlop={8} onPress={() => navigation.goBack()} style={tw`w-[56px] py-2`}>
-          <Text style={tw`text-sm text-base-mid`}>取消</Text>
-        </Pressable>
-      }
-      right={
-        <Button
-          testID="append-submit"
-          title="发表"
-          isLoading={running}
-          disabled={running}
-          onPress={publish}
-          containerStyle={tw`w-[56px] items-end py-2`}
-          style={tw`text-sm font-bold text-primary`}
-        />
+      idPrefix="append"
+      onCancel={() => navigation.goBack()}
+      submitTitle="发表"
+      sending={running}
+      onSubmit={publish}
+      contentStyle={tw`px-4 pb-6`}
+      toolbar={
+        <>
+          <ToolButton
+            testID="append-tool-image"
+            label="图片"
+            icon={<Ionicons name="image-outline" size={22} color={iconColor} />}
+            onPress={showImagePicker}
+          />
+          <ToolButton
+            testID="append-tool-clear"
+            label="清空"
+            icon={<AntDesign name="delete" size={20} color={iconColor} />}
+            onPress={clearEditor}
+          />
+        </>
       }
     >
-      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-4 pb-6`}>
-          <TextInput
-            testID="append-body"
-            multiline
-            autoFocus
-            scrollEnabled={false}
-            textAlignVertical="top"
-            value={text}
-            placeholder="请输入补充内容"
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            onChangeText={setText}
-            style={tw`mt-3 min-h-[140px] rounded bg-base-white px-3 py-2 text-base leading-6 text-base-content`}
-          />
-          <View style={tw`mt-3`}>
-            <AttachmentList />
-          </View>
-        </ScrollView>
-        <View testID="append-toolbar" style={tw`flex-row border-t border-base-border bg-base-white px-1 pb-1 pt-1.5`}>
-          <ToolButton testID="append-tool-image" label="图片" icon={<Ionicons name="image-outline" size={22} color={iconColor} />} onPress={showImagePicker} />
-          <ToolButton testID="append-tool-clear" label="清空" icon={<AntDesign name="delete" size={20} color={iconColor} />} onPress={clearEditor} />
-        </View>
-      </KeyboardAvoidingView>
-    </Container>
+      <TextInput
+        testID="append-body"
+        multiline
+        autoFocus
+        scrollEnabled={false}
+        textAlignVertical="top"
+        value={text}
+        placeholder="请输入补充内容"
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        onChangeText={setText}
+        style={tw`mt-3 min-h-[140px] rounded bg-base-white px-3 py-2 text-base leading-6 text-base-content`}
+      />
+      <View style={tw`mt-3`}>
+        <AttachmentList />
+      </View>
+    </ComposerFrame>
   );
 }
