@@ -2,8 +2,8 @@
 // the glyph in a text view, without the library's two wrapper components per icon.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
-import type { ComponentProps } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { memo, type ComponentProps } from 'react';
+import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
 export type RowIconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -18,11 +18,42 @@ export interface RowIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-export function RowIcon({ name, size, color, style }: RowIconProps) {
+// A recycled row mostly shows the same icons again: they skip its redraw.
+export const RowIcon = memo(function RowIcon({ name, size, color, style }: RowIconProps) {
   // Before the font is in, the library's icon loads it and draws itself when it is.
   if (!isLoaded(FAMILY)) return <Ionicons name={name} size={size} color={color} style={style} />;
   return (
     <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, FACE]}>
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
+  );
+});
+
+export interface RowIconButtonProps extends RowIconProps {
+  testID?: string;
+  'aria-label': string;
+  onPress: () => void;
+}
+
+/** An icon-only control of a row: the glyph's own text view takes the press. */
+export function RowIconButton({ name, size, color, style, testID, 'aria-label': label, onPress }: RowIconButtonProps) {
+  if (!isLoaded(FAMILY)) {
+    return (
+      <Pressable testID={testID} role="button" aria-label={label} onPress={onPress} style={style}>
+        <Ionicons name={name} size={size} color={color} />
+      </Pressable>
+    );
+  }
+  return (
+    <Text
+      testID={testID}
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, FACE]}
+    >
       {String.fromCodePoint(GLYPHS[name])}
     </Text>
   );

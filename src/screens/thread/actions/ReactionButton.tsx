@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { reactionTotal, type ReactionCountRecord } from '@/core/api';
 import { tw } from '@/ui';
 import { RowIcon } from '@/ui/icons/RowIcon';
-import { useReaction } from './useReaction';
 import { useIconColor } from './iconColor';
+import { useReaction } from './useReaction';
 
 export interface ReactionButtonProps {
   pid: number;
@@ -12,10 +12,15 @@ export interface ReactionButtonProps {
   reactionBadges: ReactionCountRecord[] | null | undefined;
 }
 
-export function ReactionButton({ pid, tid, reactionBadges }: ReactionButtonProps) {
+export function ReactionButton(props: ReactionButtonProps) {
+  return <RowReactionButton {...props} iconColor={useIconColor()} />;
+}
+
+/** For a list's rows: the list reads the scheme's muted colour once for all of them. */
+
+export function RowReactionButton({ pid, tid, reactionBadges, iconColor: color }: ReactionButtonProps & { iconColor: string }) {
   const { openReactionSelector } = useReaction(pid, tid, reactionBadges);
   const total = reactionTotal(reactionBadges);
-  const color = useIconColor();
   return (
     <Pressable testID="reaction-button" role="button" aria-label="表态" onPress={openReactionSelector} style={tw`ml-3 h-7 flex-row items-center`}>
       <View>

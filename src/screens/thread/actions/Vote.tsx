@@ -32,7 +32,12 @@ function optimisticVotes(type: VoteType, shown: VoteRecord): VoteRecord {
   return type === 'up' ? { downvote, upvote: upvote + 1, attitude: 1 } : { downvote: downvote + 1, upvote, attitude: 0 };
 }
 
-export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false }: VoteProps) {
+export function Vote(props: VoteProps) {
+  return <RowVote {...props} iconColor={useIconColor()} />;
+}
+
+/** For a list's rows: the list reads the scheme's muted colour once for all of them. */
+export function RowVote({ votes, tid, pid, fid, isThread = false, hideDown = false, iconColor: muted }: VoteProps & { iconColor: string }) {
   const { checkLogin } = usePressLoginChecker();
   const client = useQueryClient();
   const shownNow = useRef(votes);
@@ -95,7 +100,6 @@ export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false 
   const pressDown = useDownPresses(useCallback(() => vote('down'), [vote]));
 
   const attitude = voteAttitude(votes);
-  const muted = useIconColor();
   const upvote = readCount(votes?.upvote);
   const downvote = readCount(votes?.downvote);
   return (

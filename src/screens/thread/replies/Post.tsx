@@ -7,8 +7,7 @@ import { Time } from '@/content';
 import { WEB_HOST } from '@/core/config';
 import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
-import { RowIcon } from '@/ui/icons/RowIcon';
-import { useMutedColor } from '../colors';
+import { RowIconButton } from '@/ui/icons/RowIcon';
 import { PostBody } from './PostBody';
 import { WaterPostNotice } from './PostStatus';
 import { footerLeft, ownershipBadge, replyBBCode, shortPostDomain, type AdSlot } from '../rules';
@@ -44,7 +43,7 @@ function PostRow({
 }: PostProps & { actions: PostRowActions }) {
   const user = actions.viewer;
   const { width } = useWindowDimensions();
-  const muted = useMutedColor();
+  const muted = actions.iconColor;
   const { openReply } = actions;
   const showSheet = () => actions.showPostSheet(post, threadSubject);
   const [folded, unfold] = useReplyFold(post);
@@ -58,6 +57,7 @@ function PostRow({
 
   const badge = ownershipBadge(post, user?.uid, threadAuthor);
   const left = footerLeft(post, user?.uid, nowInSeconds(), false);
+  const sticky = readFlag(post.isSticky);
   const onLongPress = () => {
     void sendHapticNotificationSuccessAsync();
     showSheet();
@@ -78,9 +78,14 @@ function PostRow({
         onLongPress={onLongPress}
         style={tw`flex-row border-b border-base-border bg-base-white px-3 py-3`}
       >
-        <AvatarThumbnail uid={authorAvatarUid(post)} imgSeed={post.author} style={[tw`h-6 w-6 rounded-full`, avatarStyle]} />
+        <AvatarThumbnail
+          uid={authorAvatarUid(post)}
+          imgSeed={post.author}
+          viewer={user ?? null}
+          style={[tw`h-6 w-6 rounded-full`, avatarStyle]}
+        />
         <View style={tw`ml-2 flex-1`}>
-          <View style={tw`flex-row items-center`}>
+          <View style={tw`mb-1 flex-row items-center`}>
             <Text numberOfLines={1} style={tw`flex-shrink text-sm font-semibold text-base-content`}>
               {post.author}
             </Text>
@@ -98,33 +103,38 @@ function PostRow({
               </Text>
             ) : null}
             <Time timestamp={post.dateline} fromNow style={tw`ml-2 text-xs text-base-light`} />
-            <View style={tw`flex-1`} />
-            {readFlag(post.isSticky) ? <Text style={tw`mr-1 text-xs text-orange`}>置顶</Text> : null}
-            <Pressable testID={`post-more-${post.pid}`} role="button" aria-label="更多" onPress={showSheet} style={tw`px-1`}>
-              <RowIcon name="ellipsis-horizontal" size={16} color={muted} />
-            </Pressable>
-          </View>
-          {user ? <WaterPostNotice status={post.status} viewerUid={user.uid} /> : null}
-          <View style={tw`mt-1`}>
-            <PostBody
-              html={post.message_html || undefined}
-              bbcode={bbcode}
-              pid={post.pid}
-              attachList={post.attachment_list}
-              contentWidth={width - 70}
-              imageDisplayMode="scroll"
+            {/* The first of these takes the free space, instead of a spacer view. */}
+            {sticky ? <Text style={tw`ml-auto mr-1 text-xs text-orange`}>置顶</Text> : null}
+            <RowIconButton
+              testID={`post-more-${post.pid}`}
+              aria-label="更多"
+              onPress={showSheet}
+              name="ellipsis-horizontal"
+              size={16}
+              color={muted}
+              style={sticky ? tw`px-1` : tw`ml-auto px-1`}
             />
           </View>
+          {/* The header's bottom margin stands above the notice; the notice keeps the body's own below it. */}
+          {user ? <WaterPostNotice status={post.status} viewerUid={user.uid} style={tw`mb-2 mt-0`} /> : null}
+          <PostBody
+            html={post.message_html || undefined}
+            bbcode={bbcode}
+            pid={post.pid}
+            attachList={post.attachment_list}
+            contentWidth={width - 70}
+            imageDisplayMode="scroll"
+          />
           {showReaction ? <ReactionBar pid={post.pid} tid={post.thread} reactionBadges={post.reactions} /> : null}
           {hasFooter ? (
-            <View testID="post-footer" style={tw`mt-2 flex-row items-center justify-between`}>
-              <View testID={`post-footer-${left.kind}`} style={tw`flex-row`}>
+            <View testID="post-footer" style={tw`mt-2 flex-row items-center`}>
+              <View testID={`post-footer-${left.kind}`} style={tw`mr-auto flex-row`}>
                 {left.kind === 'rate' ? <QuickRateButton tid={post.thread} pid={post.pid} /> : null}
                 {left.kind === 'edit' ? <EditButton post={post} threadSubject={threadSubject} /> : null}
                 {left.kind === 'append' ? <AppendButton tid={post.thread} pid={post.pid} /> : null}
                 {left.kind !== 'rate' && left.magic ? <MagicButton type="post" pid={post.pid} /> : null}
               </View>
-              <ReplyFooterActions post={post} replyTestID={`post-reply-${post.pid}`} onReply={reply} />
+              <ReplyFooterActions post={post} replyTestID={`post-reply-${post.pid}`} onReply={reply} iconColor={muted} />
             </View>
           ) : null}
           {hasFooter ? <RateHistory rate={post.rate} rates={post.rates} /> : null}
