@@ -3,13 +3,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
 import { memo, type ComponentProps } from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 export type RowIconName = ComponentProps<typeof Ionicons>['name'];
 
 const FAMILY = Ionicons.getFontFamily();
 const GLYPHS = Ionicons.getRawGlyphMap() as Record<string, number>;
-const FACE: TextStyle = { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' };
+const { FACE } = StyleSheet.create({ FACE: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' } });
+
+// Registered once per size and colour: a browser sets a shared class, not inline styles, per glyph.
+const glyphStyles = new Map<string, TextStyle>();
+function glyphStyle(fontSize: number, color: string): TextStyle {
+  const key = `${fontSize}|${color}`;
+  let style = glyphStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ glyph: { fontSize, color } }).glyph;
+    glyphStyles.set(key, style);
+  }
+  return style;
+}
 
 export interface RowIconProps {
   name: RowIconName;
@@ -23,7 +35,7 @@ export const RowIcon = memo(function RowIcon({ name, size, color, style }: RowIc
   // Before the font is in, the library's icon loads it and draws itself when it is.
   if (!isLoaded(FAMILY)) return <Ionicons name={name} size={size} color={color} style={style} />;
   return (
-    <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, FACE]}>
+    <Text selectable={false} allowFontScaling={false} style={[glyphStyle(size, color), style, FACE]}>
       {String.fromCodePoint(GLYPHS[name])}
     </Text>
   );
@@ -52,7 +64,7 @@ export function RowIconButton({ name, size, color, style, testID, 'aria-label': 
       onPress={onPress}
       selectable={false}
       allowFontScaling={false}
-      style={[{ fontSize: size, color }, style, FACE]}
+      style={[glyphStyle(size, color), style, FACE]}
     >
       {String.fromCodePoint(GLYPHS[name])}
     </Text>

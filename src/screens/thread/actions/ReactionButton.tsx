@@ -1,9 +1,10 @@
 // Opens the reaction selector; shows how many reactions the post has in all.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { reactionTotal, type ReactionCountRecord } from '@/core/api';
-import { tw } from '@/ui';
+import type { ColorScheme } from '@/core/state';
+import { paletteColor, useColorScheme } from '@/ui';
+import { schemeSheet } from '@/ui/schemeSheet';
 import { RowIcon } from '@/ui/icons/RowIcon';
-import { useIconColor } from './iconColor';
 import { useReaction } from './useReaction';
 
 export interface ReactionButtonProps {
@@ -19,20 +20,23 @@ const { FACE_BOX, PLUS_BOX } = StyleSheet.create({
   PLUS_BOX: { position: 'absolute', left: 14, top: 1.5, lineHeight: 10 },
 });
 
+const buttonStyles = schemeSheet({ button: 'ml-3 h-7 flex-row items-center', total: 'ml-1 text-xs text-base-mid' });
+
 export function ReactionButton(props: ReactionButtonProps) {
-  return <RowReactionButton {...props} iconColor={useIconColor()} />;
+  return <RowReactionButton {...props} scheme={useColorScheme()} />;
 }
 
-/** For a list's rows: the list reads the scheme's muted colour once for all of them. */
-
-export function RowReactionButton({ pid, tid, reactionBadges, iconColor: color }: ReactionButtonProps & { iconColor: string }) {
+/** For a list's rows: the list reads the scheme once for all of them. */
+export function RowReactionButton({ pid, tid, reactionBadges, scheme }: ReactionButtonProps & { scheme: ColorScheme }) {
   const { openReactionSelector } = useReaction(pid, tid, reactionBadges);
+  const color = paletteColor('base-mid', scheme);
+  const styles = buttonStyles(scheme);
   const total = reactionTotal(reactionBadges);
   return (
-    <Pressable testID="reaction-button" role="button" aria-label="表态" onPress={openReactionSelector} style={tw`ml-3 h-7 flex-row items-center`}>
+    <Pressable testID="reaction-button" role="button" aria-label="表态" onPress={openReactionSelector} style={styles.button}>
       <RowIcon name="happy-outline" size={19} color={color} style={FACE_BOX} />
       <RowIcon name="add-circle" size={9} color={color} style={PLUS_BOX} />
-      {total > 0 ? <Text testID="reaction-total" style={tw`ml-1 text-xs text-base-mid`}>{total}</Text> : null}
+      {total > 0 ? <Text testID="reaction-total" style={styles.total}>{total}</Text> : null}
     </Pressable>
   );
 }

@@ -215,7 +215,7 @@ function PinsPostView({
             {left.kind !== 'rate' && !readFlag(post.anonymous) ? <MagicButton type="post" pid={post.pid} /> : null}
           </View>
           <View style={tw`flex-row items-center`}>
-            <ReplyFooterActions post={post} replyTestID={`pins-reply-${post.pid}`} onReply={reply} hideDown iconColor={muted} />
+            <ReplyFooterActions post={post} replyTestID={`pins-reply-${post.pid}`} onReply={reply} hideDown scheme={scheme} />
           </View>
         </View>
       </Pressable>

@@ -2,9 +2,10 @@
 // the folded row, and the footer's reply, reaction and vote buttons.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FOLDED_POST_TEXT, isFolded, type PostRecord } from '@/core/api';
-import { tw } from '@/ui';
+import type { ColorScheme } from '@/core/state';
+import { paletteColor, tw } from '@/ui';
 import { RowIconButton } from '@/ui/icons/RowIcon';
 import { useMutedColor } from '../colors';
 import { RowReactionButton } from '../actions/ReactionButton';
@@ -34,16 +35,19 @@ export interface ReplyFooterActionsProps {
   onReply: () => void;
   /** The short post has no down vote. */
   hideDown?: boolean;
-  iconColor: string;
+  /** The list reads it once for all its rows. */
+  scheme: ColorScheme;
 }
 
 /** Three siblings for the caller's row: no view of their own. */
-export function ReplyFooterActions({ post, replyTestID, onReply, hideDown, iconColor: muted }: ReplyFooterActionsProps) {
+const REPLY_BUTTON = StyleSheet.create({ style: { paddingHorizontal: 8 } }).style;
+
+export function ReplyFooterActions({ post, replyTestID, onReply, hideDown, scheme }: ReplyFooterActionsProps) {
   return (
     <>
-      <RowIconButton testID={replyTestID} aria-label="回复此楼" onPress={onReply} name="chatbubble-outline" size={16} color={muted} style={tw`px-2`} />
-      <RowReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} iconColor={muted} />
-      <RowVote votes={post.votes} tid={post.thread} pid={post.pid} fid={post.fid} hideDown={hideDown} iconColor={muted} />
+      <RowIconButton testID={replyTestID} aria-label="回复此楼" onPress={onReply} name="chatbubble-outline" size={16} color={paletteColor('base-mid', scheme)} style={REPLY_BUTTON} />
+      <RowReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} scheme={scheme} />
+      <RowVote votes={post.votes} tid={post.thread} pid={post.pid} fid={post.fid} hideDown={hideDown} scheme={scheme} />
     </>
   );
 }
