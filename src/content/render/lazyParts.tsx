@@ -1,8 +1,10 @@
 // The post renderer and its tag renderers pull the HTML parser and layout engine, which the
 // first screen does not need: the folder index hands out these stand-ins, which load the real
-// component on first draw (nothing is drawn until it has arrived).
-import { Suspense, lazy, memo, type ComponentType } from 'react';
-import { sameBody, type HTMLRenderProps } from './renderBody';
+// component on first draw (nothing is drawn until it has arrived). A light body is drawn at
+// once and loads nothing.
+import { Suspense, lazy, type ComponentType } from 'react';
+import { createBodyView } from './BodyView';
+import type { HTMLRenderProps } from './renderBody';
 
 function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Part = lazy(() => load().then((component) => ({ default: component })));
@@ -16,10 +18,7 @@ function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return LazyPart;
 }
 
-export const HTMLRender = memo(
-  lazyPart<HTMLRenderProps>(() => import('./HTMLRender').then((m) => m.HTMLRender)),
-  sameBody,
-);
+export const HTMLRender = createBodyView(lazyPart<HTMLRenderProps>(() => import('./HTMLRender').then((m) => m.RichBody)));
 
 export const ImageRenderer = lazyPart(() => import('./media/renderers').then((m) => m.ImageRenderer));
 export const UrlRender = lazyPart(() => import('./media/renderers').then((m) => m.UrlRender));

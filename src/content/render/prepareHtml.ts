@@ -3,13 +3,9 @@
 import { Parser } from 'htmlparser2';
 import { bbcode_to_html } from '../bbcode/bbcodeToHtml';
 import type { BBCodeAttachment } from '../bbcode/types';
-import { lightBlocks, type LightBlock } from './lightBody';
+import { withoutImages, type ImageListEntry } from './lightBody';
 
-export interface ImageListEntry {
-  url: string;
-  width?: number;
-  height?: number;
-}
+export { withoutImages, type ImageListEntry } from './lightBody';
 
 export interface PostSource {
   text: string;
@@ -42,11 +38,6 @@ export function imageListOf(html: unknown): ImageListEntry[] {
   return images;
 }
 
-/** "scroll" mode: the pictures leave the body, and so does a trailing run of breaks. */
-export function withoutImages(html: string): string {
-  return html.replace(/<img[^>]*>/gi, '').replace(/(<br\s*\/?>)+$/i, '');
-}
-
 /** Memoises by the HTML string: the list is built once per body. */
 export function createImageListCache(limit = 200): (html: string) => ImageListEntry[] {
   const cache = new Map<string, ImageListEntry[]>();
@@ -66,8 +57,6 @@ export interface PreparedBody {
   images: ImageListEntry[];
   /** What the renderer draws: without the pictures in "scroll" mode. */
   shown: string;
-  /** `shown` as plain text blocks, when it has no markup that needs the renderer. */
-  light: LightBlock[] | null;
 }
 
 /**
@@ -87,7 +76,7 @@ export function createBodyCache(limit = 300): (source: PostSource, scroll: boole
     }
     const html = postHtml(source);
     const shown = scroll ? withoutImages(html) : html;
-    const body = { html, images: imageListOf(html), shown, light: lightBlocks(shown) };
+    const body = { html, images: imageListOf(html), shown };
     if (cache.size >= limit) cache.delete(cache.keys().next().value as string);
     cache.set(key, { attachList: source.attachList, body });
     return body;
