@@ -62,6 +62,20 @@ describe('which bodies take the light path', () => {
     expect(prepare({ ...source }, true)).toBe(first);
   });
 
+  test('one body read with other inputs is read again; a hit is kept longest; the oldest leaves first', () => {
+    const prepare = createLightBodyCache(2);
+    const attachList: never[] = [];
+    const a = { text: '同问', isRawHtml: false, pid: 1, attachList };
+    const first = prepare(a, true);
+    const otherPid = prepare({ ...a, pid: 2 }, true);
+    expect(otherPid).not.toBe(first);
+    expect(prepare({ ...a }, true)).toBe(first);
+    // A third body pushes out the least recently used: pid 2, not pid 1 just read.
+    prepare({ ...a, text: '+1' }, true);
+    expect(prepare({ ...a }, true)).toBe(first);
+    expect(prepare({ ...a, pid: 2 }, true)).not.toBe(otherPid);
+  });
+
   test('in "scroll" mode the pictures leave the body, so a text with pictures is light', () => {
     const prepare = createLightBodyCache();
     const source = { text: '图文[img]https://img.example/a.png[/img]', isRawHtml: false, pid: 1, attachList: [] };

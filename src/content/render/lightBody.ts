@@ -175,14 +175,13 @@ export function lightBodyOf(source: BodySource, scroll: boolean): LightBody | nu
   return images ? { blocks, images } : null;
 }
 
-interface CacheEntry {
-  source: BodySource;
+interface CacheEntry extends Omit<BodySource, 'text'> {
   scroll: boolean;
   body: LightBody | null;
 }
 
 const sameSource = (entry: CacheEntry, source: BodySource, scroll: boolean) =>
-  entry.scroll === scroll && entry.source.isRawHtml === source.isRawHtml && entry.source.pid === source.pid && entry.source.attachList === source.attachList;
+  entry.scroll === scroll && entry.isRawHtml === source.isRawHtml && entry.pid === source.pid && entry.attachList === source.attachList;
 
 /**
  * Memoises `lightBodyOf`: a recycled list row shows the same post again and again. Keyed by the
@@ -195,20 +194,23 @@ export function createLightBodyCache(limit = 300): (source: BodySource, scroll: 
     const entries = cache.get(source.text);
     const hit = entries?.find((entry) => sameSource(entry, source, scroll));
     if (entries && hit) {
-      // Most recently used last, so that the oldest goes first.
+      // Most recently used last, in the map and in its list, so that the oldest goes first.
+      entries.splice(entries.indexOf(hit), 1);
+      entries.push(hit);
       cache.delete(source.text);
       cache.set(source.text, entries);
       return hit.body;
     }
     const body = lightBodyOf(source, scroll);
-    const entry = { source: { ...source, text: '' }, scroll, body };
+    const entry = { isRawHtml: source.isRawHtml, pid: source.pid, attachList: source.attachList, scroll, body };
     if (entries) entries.push(entry);
     else cache.set(source.text, [entry]);
     size += 1;
-    while (size > limit) {
+    if (size > limit) {
       const [oldest, list] = cache.entries().next().value as [string, CacheEntry[]];
-      cache.delete(oldest);
-      size -= list.length;
+      list.shift();
+      if (list.length === 0) cache.delete(oldest);
+      size -= 1;
     }
     return body;
   };
