@@ -175,43 +175,43 @@ export function lightBodyOf(source: BodySource, scroll: boolean): LightBody | nu
   return images ? { blocks, images } : null;
 }
 
-interface CacheEntry extends Omit<BodySource, 'text'> {
+interface CacheEntry<S, V> {
+  source: Omit<S, 'text'>;
   scroll: boolean;
-  body: LightBody | null;
+  value: V;
 }
 
-const sameSource = (entry: CacheEntry, source: BodySource, scroll: boolean) =>
-  entry.scroll === scroll && entry.isRawHtml === source.isRawHtml && entry.pid === source.pid && entry.attachList === source.attachList;
+const INPUTS = ['isRawHtml', 'pid', 'attachList', 'widget'] as const;
 
 /**
- * Memoises `lightBodyOf`: a recycled list row shows the same post again and again. Keyed by the
- * body's own string, so the cache holds no copy of it; one body may have several inputs.
+ * Memoises a step over post bodies: a recycled list row shows the same post again and again.
+ * Keyed by the body's own string, so the cache holds no copy of it; one body may be read with
+ * several inputs, and the least recently used reading leaves first.
  */
-export function createLightBodyCache(limit = 300): (source: BodySource, scroll: boolean) => LightBody | null {
-  const cache = new Map<string, CacheEntry[]>();
+export function createBodyMemo<S extends BodySource & { widget?: boolean }, V>(
+  compute: (source: S, scroll: boolean) => V,
+  limit = 300,
+): (source: S, scroll: boolean) => V {
+  const cache = new Map<string, CacheEntry<S, V>[]>();
   let size = 0;
   return (source, scroll) => {
-    const entries = cache.get(source.text);
-    const hit = entries?.find((entry) => sameSource(entry, source, scroll));
-    if (entries && hit) {
-      // Most recently used last, in the map and in its list, so that the oldest goes first.
-      entries.splice(entries.indexOf(hit), 1);
-      entries.push(hit);
-      cache.delete(source.text);
-      cache.set(source.text, entries);
-      return hit.body;
-    }
-    const body = lightBodyOf(source, scroll);
-    const entry = { isRawHtml: source.isRawHtml, pid: source.pid, attachList: source.attachList, scroll, body };
-    if (entries) entries.push(entry);
-    else cache.set(source.text, [entry]);
-    size += 1;
+    const { text } = source;
+    const entries = cache.get(text) ?? [];
+    const at = entries.findIndex((entry) => entry.scroll === scroll && INPUTS.every((name) => entry.source[name] === source[name]));
+    const entry = at >= 0 ? entries.splice(at, 1)[0] : { source: { ...source, text: undefined }, scroll, value: compute(source, scroll) };
+    if (at < 0) size += 1;
+    // Most recently used last, in the map and in its list.
+    entries.push(entry);
+    cache.delete(text);
+    cache.set(text, entries);
     if (size > limit) {
-      const [oldest, list] = cache.entries().next().value as [string, CacheEntry[]];
+      const [oldest, list] = cache.entries().next().value as [string, CacheEntry<S, V>[]];
       list.shift();
       if (list.length === 0) cache.delete(oldest);
       size -= 1;
     }
-    return body;
+    return entry.value;
   };
 }
+
+export const createLightBodyCache = (limit?: number) => createBodyMemo(lightBodyOf, limit);
