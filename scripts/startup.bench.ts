@@ -4,15 +4,18 @@
 // - the floor (scripts/bench/floor): the libraries the app starts with, listing the home tab's
 //   first hot-feed page. The app's first feed card against the floor's first row is the
 //   app's own work.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { e2ePorts, formatPorts } from '../devserver/addresses';
 import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, requireChromium } from './lib/chromium';
 import { reportFigure } from './lib/figures';
 import { freePorts } from './lib/ports';
-import { FIRST_FEED_CARD, FIRST_TAB_SCREEN, formatBytes, measureColdLoad, measureColdMarks, median, startupExceptions, webBundleSize, type BundleSize } from './lib/startup';
+import { FIRST_FEED_CARD, FIRST_TAB_SCREEN, formatBytes, median, startupExceptions, webBundleSize, type BundleSize } from './lib/startup';
 import { exportWeb } from './lib/webBuild';
 import { BARE_FIRST_TITLE, FLOOR_FIRST_ROW, exportBareApp, exportFloorApp, yardstickUrl } from './lib/bareApp';
+import { launchPipeBrowser, startMarkCollector, withBeaconWatcher } from './lib/pipeBrowser';
 import { settleE2EPorts } from './e2e';
 
 const PAIRS = 15;
@@ -37,38 +40,52 @@ async function main() {
   await exportBareApp(BARE_DIR);
   await exportFloorApp(FLOOR_DIR);
 
+  const collector = await startMarkCollector();
+  for (const dir of [APP_DIR, BARE_DIR, FLOOR_DIR]) {
+    const page = join(dir, 'index.html');
+    writeFileSync(page, withBeaconWatcher(readFileSync(page, 'utf8'), collector.url));
+  }
+
   const server = await startDevServer({ ports, webRoot: APP_DIR });
   const bareServer = await startDevServer({ ports: barePorts, webRoot: BARE_DIR });
   const floorServer = await startDevServer({ ports: floorPorts, webRoot: FLOOR_DIR });
-  // Playwright drives Chromium over a pipe, but it keeps a DevTools session on each page:
-  // with one, an exception thrown at start-up makes V8 parse the entry script again (about
-  // 50 ms each on this machine). The figures below include what the app's exceptions cost so.
-  // The yardsticks fetch from the app's devserver, so every one reads the same seed.
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  // The timed loads run in a Chromium with no DevTools session on its pages (see
+  // lib/pipeBrowser.ts): with one, the first exception thrown at start-up costs a parse of the
+  // entry script again, which a phone never pays. The yardsticks fetch from the app's
+  // devserver, so every one reads the same seed.
+  const pipe = await launchPipeBrowser(executablePath, CHROMIUM_ARGS, collector);
   const app = { tab: [] as number[], card: [] as number[] };
   const bare: number[] = [];
   const floor: number[] = [];
   const floorUrl = yardstickUrl(floorServer.urls.web, server.urls.api);
   const bareUrl = yardstickUrl(bareServer.urls.web, server.urls.api);
-  const appLoad = () => measureColdMarks(browser, `${server.urls.web}/`, { tab: FIRST_TAB_SCREEN, card: FIRST_FEED_CARD });
+  const appLoad = () => pipe.coldMarks(`${server.urls.web}/`, { tab: FIRST_TAB_SCREEN, card: FIRST_FEED_CARD });
+  const floorLoad = async () => (await pipe.coldMarks(floorUrl, { row: FLOOR_FIRST_ROW })).row;
+  const bareLoad = async () => (await pipe.coldMarks(bareUrl, { title: BARE_FIRST_TITLE })).title;
   let exceptions: string[] = [];
   try {
     // One of each first, not counted: the first launch of anything pays for the disk.
     await appLoad();
-    await measureColdLoad(browser, floorUrl, FLOOR_FIRST_ROW);
-    await measureColdLoad(browser, bareUrl, BARE_FIRST_TITLE);
+    await floorLoad();
+    await bareLoad();
     for (let i = 0; i < PAIRS; i++) {
       const marks = await appLoad();
       app.tab.push(marks.tab);
       app.card.push(marks.card);
-      floor.push(await measureColdLoad(browser, floorUrl, FLOOR_FIRST_ROW));
-      bare.push(await measureColdLoad(browser, bareUrl, BARE_FIRST_TITLE));
+      floor.push(await floorLoad());
+      bare.push(await bareLoad());
     }
-    // Apart from the timed loads: the debugger that counts them slows every exception.
-    exceptions = await startupExceptions(browser, `${server.urls.web}/`, FIRST_FEED_CARD);
+    await pipe.close();
+    // Counted apart, with Playwright: a debugger stops at each exception.
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    try {
+      exceptions = await startupExceptions(browser, `${server.urls.web}/`, FIRST_FEED_CARD);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
-    await Promise.all([server.close(), bareServer.close(), floorServer.close()]);
+    await pipe.close();
+    await Promise.all([server.close(), bareServer.close(), floorServer.close(), collector.close()]);
   }
 
   const ratios = (a: number[], b: number[]) => a.map((value, i) => value / b[i]);
