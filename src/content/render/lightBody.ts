@@ -121,7 +121,7 @@ export interface ImageListEntry {
 
 const IMG_TAG = /<img\b([^>]*)>/gi;
 const IMG_ATTRIBUTES = /^(?:\s+[a-z-]+(?:="[^"&]*")?)*\s*\/?$/i;
-const SRC = /\ssrc="([^"]*)"/i;
+const SRC = /\ssrc="([^"]*)"/gi;
 
 /**
  * The pictures of a body as the renderer lists them (every `img` with a non-empty `src`), when
@@ -131,9 +131,9 @@ export function lightImageList(html: string): ImageListEntry[] | null {
   const images: ImageListEntry[] = [];
   for (const [, attributes] of html.matchAll(IMG_TAG)) {
     if (!IMG_ATTRIBUTES.test(attributes)) return null;
-    const sources = attributes.match(new RegExp(SRC.source, 'gi')) ?? [];
+    const sources = [...attributes.matchAll(SRC)];
     if (sources.length > 1) return null;
-    const src = SRC.exec(attributes)?.[1];
+    const src = sources[0]?.[1];
     if (src) images.push({ url: src });
   }
   return images;
