@@ -183,6 +183,10 @@ interface CacheEntry<S, V> {
 
 const INPUTS = ['isRawHtml', 'pid', 'attachList', 'widget'] as const;
 
+// A few screens of rows: what a list shows again when scrolled back. Each kept reading holds
+// its blocks or HTML for as long as it stays, so the cache must not grow with the thread.
+const KEPT_BODIES = 40;
+
 /**
  * Memoises a step over post bodies: a recycled list row shows the same post again and again.
  * Keyed by the body's own string, so the cache holds no copy of it; one body may be read with
@@ -190,7 +194,7 @@ const INPUTS = ['isRawHtml', 'pid', 'attachList', 'widget'] as const;
  */
 export function createBodyMemo<S extends BodySource & { widget?: boolean }, V>(
   compute: (source: S, scroll: boolean) => V,
-  limit = 300,
+  limit = KEPT_BODIES,
 ): (source: S, scroll: boolean) => V {
   const cache = new Map<string, CacheEntry<S, V>[]>();
   let size = 0;
