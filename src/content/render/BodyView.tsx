@@ -1,5 +1,6 @@
 // A post body: drawn at once with plain text views when it is light, otherwise by the rich
-// renderer it is given (the folder index gives one that loads with the first such body).
+// renderer it is given. It brings the BBCode converter, so it loads with the screens that
+// draw posts, never at start-up.
 import { memo, useMemo, type ComponentType } from 'react';
 import { View, type TextStyle } from 'react-native';
 import { tw, useColorScheme } from '@/ui';

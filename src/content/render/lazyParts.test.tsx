@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { HTMLRender } from '.';
+import { PostHtml } from './PostHtml';
 
 jest.mock('@/platform/mapView', () => jest.requireActual('@/platform/mapView.tsx'));
 
@@ -9,10 +10,12 @@ jest.mock('./HTMLRender', () => {
   return jest.requireActual('./HTMLRender');
 });
 
-test('a light body is drawn at once and loads no renderer', () => {
-  render(<HTMLRender text="[b]加粗[/b]的正文[img]https://img.example/a.png[/img]" pid={7} imageDisplayMode="scroll" />);
+test('a light body is drawn with its row and loads no renderer, from its module or the folder index', async () => {
+  render(<PostHtml text="[b]加粗[/b]的正文[img]https://img.example/a.png[/img]" pid={7} imageDisplayMode="scroll" />);
   expect(screen.getByText('加粗')).toBeTruthy();
   expect(screen.getAllByTestId('feed-item-image')).toHaveLength(1);
+  render(<HTMLRender text="索引给的正文" pid={8} />);
+  expect(await screen.findByText('索引给的正文')).toBeTruthy();
   expect(mockRendererLoaded).toBe(false);
 });
 
