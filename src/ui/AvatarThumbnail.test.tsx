@@ -8,10 +8,12 @@ import { AvatarThumbnail, avatarSource, hatFrame } from '.';
 const mockSession = {
   user: undefined as { uid: number; avatarstatus: number } | undefined,
   checkLogin: jest.fn(),
+  pressCheckLogin: jest.fn(),
 };
 jest.mock('@/core/session', () => ({
   useAuth: () => ({ user: mockSession.user }),
   useLoginChecker: () => ({ checkLogin: mockSession.checkLogin }),
+  usePressLoginChecker: () => ({ checkLogin: mockSession.pressCheckLogin }),
 }));
 
 const day = (month: number, date: number) => new Date(2026, month - 1, date, 12);
@@ -118,6 +120,21 @@ describe('press', () => {
     fireEvent.press(screen.getByTestId('avatar'));
     await Promise.resolve();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('in a list, takes the list’s viewer for the own version and checks the login only when pressed', () => {
+    mockSession.user = undefined;
+    mockSession.pressCheckLogin.mockReset().mockImplementation(({ onSuccess }: { onSuccess: () => void }) => {
+      onSuccess();
+      return Promise.resolve('success');
+    });
+    renderAvatar({ uid: 123, viewer: { uid: 123, avatarstatus: 7 } as ComponentProps<typeof AvatarThumbnail>['viewer'] });
+    expect(JSON.stringify(screen.getByTestId('avatar-image').props.source)).toContain('?m=7');
+    expect(mockSession.pressCheckLogin).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('avatar'));
+    expect(mockSession.pressCheckLogin).toHaveBeenCalledTimes(1);
+    expect(mockSession.checkLogin).not.toHaveBeenCalled();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'PUSH', payload: { name: 'ProfileScreen', params: { uid: 123 } } });
   });
 
   it('runs the caller’s onPress instead', () => {

@@ -1,12 +1,14 @@
 // Every user avatar: the picture with its fallback, the seasonal hat, a caption and the
 // tap that opens the profile.
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { Image, type ImageProps, type ImageSource } from 'expo-image';
+import { NavigationContext, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, type ImageProps } from 'expo-image';
 import { useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle, type ImageStyle } from 'react-native';
 import { IMAGE_CDN } from '@/core/config';
 import { navigate } from '@/core/navigation';
-import { useAuth, useLoginChecker } from '@/core/session';
+import type { UserRecord } from '@/core/api';
+import { useAuth, useLoginChecker, usePressLoginChecker } from '@/core/session';
+import { AvatarImage } from './AvatarImage';
 import { tw } from './styleHelper';
 import { getAvatarAddress } from '@/core/util';
 import { useColorScheme } from './useColorScheme';
@@ -70,12 +72,13 @@ export interface AvatarThumbnailProps extends Omit<ImageProps, 'source' | 'style
   onPress?: () => void;
   /** Must carry the size. */
   style?: StyleProp<ImageStyle>;
+  /** The logged-in user as the list knows it (null: nobody); see `AvatarThumbnail`. */
+  viewer?: UserRecord | null;
 }
 
-/** The default press: the profile of a real user (uid above 1), after the login check. */
-export function useOpenProfile(uid: number | string | undefined): (() => void) | undefined {
-  const { checkLogin } = useLoginChecker();
-  const navigation = useContext(NavigationContext);
+type CheckLogin = ReturnType<typeof usePressLoginChecker>['checkLogin'];
+
+function profileOpener(checkLogin: CheckLogin, navigation: NavigationProp<ParamListBase> | undefined, uid: number | string | undefined) {
   if (typeof uid !== 'number' || !(uid > 1)) return undefined;
   return () => {
     checkLogin({
@@ -89,21 +92,38 @@ export function useOpenProfile(uid: number | string | undefined): (() => void) |
   };
 }
 
-export function AvatarThumbnail({
-  uid,
-  src,
-  imgSeed,
-  author,
-  authorStyle,
-  authorSingleLine = false,
-  containerStyle,
-  onPress,
-  style,
-  onError,
-  ...imageProps
-}: AvatarThumbnailProps) {
+/** The default press: the profile of a real user (uid above 1), after the login check. */
+export function useOpenProfile(uid: number | string | undefined): (() => void) | undefined {
+  const { checkLogin } = useLoginChecker();
+  return profileOpener(checkLogin, useContext(NavigationContext), uid);
+}
+
+/**
+ * With `viewer` given (a list's rows, which know it and redraw on a scheme change), the
+ * avatar holds no profile subscription of its own and checks the login when pressed.
+ */
+export function AvatarThumbnail(props: AvatarThumbnailProps) {
+  return props.viewer === undefined ? <SessionAvatar {...props} /> : <ListAvatar {...props} viewer={props.viewer} />;
+}
+
+function SessionAvatar(props: AvatarThumbnailProps) {
   useColorScheme();
   const { user } = useAuth();
+  const openProfile = useOpenProfile(props.uid);
+  return useAvatar(props, user ?? null, props.onPress ?? openProfile);
+}
+
+function ListAvatar(props: AvatarThumbnailProps & { viewer: UserRecord | null }) {
+  const { checkLogin } = usePressLoginChecker();
+  const navigation = useContext(NavigationContext);
+  return useAvatar(props, props.viewer, props.onPress ?? profileOpener(checkLogin, navigation, props.uid));
+}
+
+function useAvatar(
+  { uid, src, imgSeed, author, authorStyle, authorSingleLine = false, containerStyle, style, onError, viewer: _viewer, onPress: _onPress, ...imageProps }: AvatarThumbnailProps,
+  user: UserRecord | null,
+  press: (() => void) | undefined,
+) {
   const [failed, setFailed] = useState(false);
   // The own avatar's version counts too: a new upload shows at once, elsewhere the picture stays.
   const ownVersion = user && typeof uid === 'number' && Number(user.uid) === uid ? String(user.avatarstatus) : '';
@@ -114,15 +134,12 @@ export function AvatarThumbnail({
     () => avatarSource({ failed, uid, src, imgSeed, own: user ? { uid: Number(user.uid), avatarstatus: user.avatarstatus } : undefined }),
     [inputsKey], // eslint-disable-line react-hooks/exhaustive-deps
   );
-  const openProfile = useOpenProfile(uid);
-  const press = onPress ?? openProfile;
   const hat = hatFrame(new Date(), style);
   const recyclingKey = src ?? (uid === undefined ? undefined : String(uid));
 
   const image = (
-    <Image
-      testID="avatar-image"
-      source={source as ImageSource | number | null}
+    <AvatarImage
+      source={source}
       style={style}
       recyclingKey={recyclingKey}
       placeholder={AVATAR_PLACEHOLDER}
@@ -130,7 +147,7 @@ export function AvatarThumbnail({
         setFailed(true);
         onError?.(event);
       }}
-      {...imageProps}
+      imageProps={imageProps}
     />
   );
 

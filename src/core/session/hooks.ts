@@ -120,9 +120,16 @@ export function useLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise
  * The same check reading the cached profile when pressed, subscribing to nothing: for a
  * control in every row of a list, on a screen that keeps the profile loaded itself.
  */
-export function usePressLoginChecker(): { checkLogin: (check?: LoginCheck) => Promise<'success'> } {
+export function usePressLoginChecker(): {
+  checkLogin: (check?: LoginCheck) => Promise<'success'>;
+  /** The cached profile of the token held now. */
+  viewerNow: () => UserRecord | undefined;
+} {
   const client = useQueryClient();
-  return useMemo(() => ({ checkLogin: (check?: LoginCheck) => checkLoginWith(client, () => cachedProfile(client), check) }), [client]);
+  return useMemo(() => {
+    const viewerNow = () => cachedProfile(client);
+    return { checkLogin: (check?: LoginCheck) => checkLoginWith(client, viewerNow, check), viewerNow };
+  }, [client]);
 }
 
 export function usePhoneVerifyChecker(): {

@@ -1,5 +1,6 @@
 // The small outlined pill of a post's footer ("大米+1", "编辑", "补充", "道具").
-import { Button, PRIMARY_COLOR, tw } from '@/ui';
+import { memo } from 'react';
+import { Button, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 
 export interface OutlineButtonProps {
   title: string;
@@ -9,7 +10,9 @@ export interface OutlineButtonProps {
   testID?: string;
 }
 
-export function OutlineButton({ title, onPress, isLoading, disabled, testID }: OutlineButtonProps) {
+// With a stable press, a recycled row's pill skips the redraw; a scheme change still redraws it.
+export const OutlineButton = memo(function OutlineButton({ title, onPress, isLoading, disabled, testID }: OutlineButtonProps) {
+  useColorScheme();
   return (
     <Button
       testID={testID}
@@ -22,4 +25,4 @@ export function OutlineButton({ title, onPress, isLoading, disabled, testID }: O
       containerStyle={tw.style('mr-2 h-6 min-w-14 rounded-full border px-2.5', disabled ? 'border-base-border' : 'border-primary')}
     />
   );
-}
+});

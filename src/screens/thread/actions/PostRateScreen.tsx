@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { api, type RateRules } from '@/core/api';
 import { toast } from '@/core/feedback';
 import { useRouteId } from '@/core/navigation';
+import { useAuth } from '@/core/session';
 import { Button, Container, ScreenState, Select, TextInput, tw, useColorScheme, type SelectOption } from '@/ui';
 import { rateChoices, scoreOf } from './rateScores';
 import { ReasonChips } from './ReasonChips';
@@ -18,7 +19,8 @@ export function PostRateScreen() {
   const tid = useRouteId('tid');
   const pid = useRouteId('pid');
   const status = api.rate.getUserRateStatus(pid ?? 0).useQuery();
-  // Mounted with the screen, so the rater's profile loads beside the limits.
+  // The rater's profile loads beside the limits; the rating reads it when pressed.
+  useAuth();
   const rate = useRate();
   // Without limits there is nothing to rate with: the failure stays, with a retry.
   return (

@@ -6,11 +6,12 @@ import { Pressable, Text, View } from 'react-native';
 import { api, readCount, updateHotPostsItem, updatePost, voteAttitude, type VoteRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync, showModal } from '@/core/feedback';
 import { usePressLoginChecker } from '@/core/session';
-import { PRIMARY_COLOR, tw, useSingleFlight } from '@/ui';
+import type { ColorScheme } from '@/core/state';
+import { paletteColor, PRIMARY_COLOR, useColorScheme, useSingleFlight } from '@/ui';
+import { schemeSheet } from '@/ui/schemeSheet';
 import { RowIcon } from '@/ui/icons/RowIcon';
 import { needsDownvoteReason, readDownvoteReasonFlag } from './downvoteReason';
 import { useDownPresses } from './useDownPresses';
-import { useIconColor } from './iconColor';
 
 export const VOTE_LOGIN_REASON = '登录后进行反对或支持';
 export const DOWNVOTE_REASON_PROMPT = { title: '请输入您反对的理由', description: '理由将以回复的形式展示', minLength: 5 } as const;
@@ -32,7 +33,19 @@ function optimisticVotes(type: VoteType, shown: VoteRecord): VoteRecord {
   return type === 'up' ? { downvote, upvote: upvote + 1, attitude: 1 } : { downvote: downvote + 1, upvote, attitude: 0 };
 }
 
-export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false }: VoteProps) {
+const voteStyles = schemeSheet({
+  vote: 'flex-row items-center',
+  button: 'ml-3 h-7 flex-row items-center',
+  count: 'ml-1 text-xs text-base-mid',
+  chosenCount: 'ml-1 text-xs text-primary',
+});
+
+export function Vote(props: VoteProps) {
+  return <RowVote {...props} scheme={useColorScheme()} />;
+}
+
+/** For a list's rows: the list reads the scheme once for all of them. */
+export function RowVote({ votes, tid, pid, fid, isThread = false, hideDown = false, scheme }: VoteProps & { scheme: ColorScheme }) {
   const { checkLogin } = usePressLoginChecker();
   const client = useQueryClient();
   const shownNow = useRef(votes);
@@ -95,19 +108,20 @@ export function Vote({ votes, tid, pid, fid, isThread = false, hideDown = false 
   const pressDown = useDownPresses(useCallback(() => vote('down'), [vote]));
 
   const attitude = voteAttitude(votes);
-  const muted = useIconColor();
   const upvote = readCount(votes?.upvote);
   const downvote = readCount(votes?.downvote);
+  const muted = paletteColor('base-mid', scheme);
+  const styles = voteStyles(scheme);
   return (
-    <View testID="vote" aria-busy={running} style={tw`flex-row items-center`}>
-      <Pressable testID="vote-up" role="button" aria-label="支持" aria-pressed={attitude === 'up'} onPress={() => vote('up')} style={tw`ml-3 h-7 flex-row items-center`}>
+    <View testID="vote" aria-busy={running} style={styles.vote}>
+      <Pressable testID="vote-up" role="button" aria-label="支持" aria-pressed={attitude === 'up'} onPress={() => vote('up')} style={styles.button}>
         <RowIcon name={attitude === 'up' ? 'thumbs-up' : 'thumbs-up-outline'} size={18} color={attitude === 'up' ? PRIMARY_COLOR : muted} />
-        {upvote > 0 ? <Text testID="vote-up-count" style={tw.style('ml-1 text-xs', attitude === 'up' ? 'text-primary' : 'text-base-mid')}>{upvote}</Text> : null}
+        {upvote > 0 ? <Text testID="vote-up-count" style={attitude === 'up' ? styles.chosenCount : styles.count}>{upvote}</Text> : null}
       </Pressable>
       {hideDown ? null : (
-        <Pressable testID="vote-down" role="button" aria-label="反对" aria-pressed={attitude === 'down'} onPress={pressDown} style={tw`ml-3 h-7 flex-row items-center`}>
+        <Pressable testID="vote-down" role="button" aria-label="反对" aria-pressed={attitude === 'down'} onPress={pressDown} style={styles.button}>
           <RowIcon name={attitude === 'down' ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={attitude === 'down' ? PRIMARY_COLOR : muted} />
-          {downvote > 0 ? <Text testID="vote-down-count" style={tw.style('ml-1 text-xs', attitude === 'down' ? 'text-primary' : 'text-base-mid')}>{downvote}</Text> : null}
+          {downvote > 0 ? <Text testID="vote-down-count" style={attitude === 'down' ? styles.chosenCount : styles.count}>{downvote}</Text> : null}
         </Pressable>
       )}
     </View>

@@ -1,9 +1,9 @@
 // Rating a post with forum credits. The cached post changes only once the server agreed.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { api, readId, updatePostRate } from '@/core/api';
+import { useCallback } from 'react';
+import { api, readId, updatePostRate, type UserRecord } from '@/core/api';
 import { toast } from '@/core/feedback';
-import { useAuth, usePressLoginChecker } from '@/core/session';
+import { usePressLoginChecker } from '@/core/session';
 import { useSingleFlight } from '@/ui';
 
 export const RATE_LOGIN_REASON = '登录后评分加米';
@@ -15,21 +15,16 @@ export interface AddRateOptions {
 }
 
 export function useRate() {
-  const { checkLogin } = usePressLoginChecker();
-  const { user } = useAuth();
+  // Subscribes to no profile: the rater is whoever is logged in when the reply arrives.
+  const { checkLogin, viewerNow } = usePressLoginChecker();
   const client = useQueryClient();
-  // The rater is whoever is logged in when the reply arrives.
-  const userNow = useRef(user);
-  useLayoutEffect(() => {
-    userNow.current = user;
-  }, [user]);
 
   const { run, running, isRunning } = useSingleFlight(
-    async (tid: number, pid: number, reason: string, rate: number, loggedIn: typeof user, options: AddRateOptions) => {
+    async (tid: number, pid: number, reason: string, rate: number, loggedIn: UserRecord, options: AddRateOptions) => {
       const reply = await api.rate.addRate.send(client, { pid, text: reason, credit: rate });
       if (reply?.errno !== 0) return;
       toast.success({ title: '评分成功' });
-      const rater = userNow.current ?? loggedIn;
+      const rater = viewerNow() ?? loggedIn;
       updatePostRate({ tid, pid, reason, rate, username: rater?.username ?? '', uid: readId(rater?.uid) ?? 0 });
       options.callback?.();
     },

@@ -214,7 +214,9 @@ function PinsPostView({
             {left.kind === 'append' ? <AppendButton tid={post.thread} pid={post.pid} /> : null}
             {left.kind !== 'rate' && !readFlag(post.anonymous) ? <MagicButton type="post" pid={post.pid} /> : null}
           </View>
-          <ReplyFooterActions post={post} replyTestID={`pins-reply-${post.pid}`} onReply={reply} hideDown />
+          <View style={tw`flex-row items-center`}>
+            <ReplyFooterActions post={post} replyTestID={`pins-reply-${post.pid}`} onReply={reply} hideDown scheme={scheme} />
+          </View>
         </View>
       </Pressable>
       {children.length > 0 || more ? (

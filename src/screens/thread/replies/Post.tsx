@@ -7,8 +7,8 @@ import { Time } from '@/content';
 import { WEB_HOST } from '@/core/config';
 import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
-import { RowIcon } from '@/ui/icons/RowIcon';
-import { useMutedColor } from '../colors';
+import { schemeSheet } from '@/ui/schemeSheet';
+import { RowIconButton } from '@/ui/icons/RowIcon';
 import { PostBody } from './PostBody';
 import { WaterPostNotice } from './PostStatus';
 import { footerLeft, ownershipBadge, replyBBCode, shortPostDomain, type AdSlot } from '../rules';
@@ -20,6 +20,19 @@ import { RateHistory } from '../actions/RateHistory';
 import { ReactionBar } from '../actions/ReactionBar';
 import { FoldedReplyRow, ReplyFooterActions, useReplyFold } from './rowParts';
 import { useListPostRowActions, useOwnPostRowActions, type PostRowActions } from './rowActions';
+
+const rowStyles = schemeSheet({
+  row: 'flex-row border-b border-base-border bg-base-white px-3 py-3',
+  avatar: 'h-6 w-6 rounded-full',
+  column: 'ml-2 flex-1',
+  header: 'mb-1 flex-row items-center',
+  author: 'flex-shrink text-sm font-semibold text-base-content',
+  time: 'ml-2 text-xs text-base-light',
+  more: 'px-1',
+  moreFirst: 'ml-auto px-1',
+  footer: 'mt-2 flex-row items-center',
+  footerLeft: 'mr-auto flex-row',
+});
 
 export interface PostProps {
   post: PostRecord;
@@ -44,7 +57,8 @@ function PostRow({
 }: PostProps & { actions: PostRowActions }) {
   const user = actions.viewer;
   const { width } = useWindowDimensions();
-  const muted = useMutedColor();
+  const muted = actions.iconColor;
+  const styles = rowStyles(actions.scheme);
   const { openReply } = actions;
   const showSheet = () => actions.showPostSheet(post, threadSubject);
   const [folded, unfold] = useReplyFold(post);
@@ -58,6 +72,7 @@ function PostRow({
 
   const badge = ownershipBadge(post, user?.uid, threadAuthor);
   const left = footerLeft(post, user?.uid, nowInSeconds(), false);
+  const sticky = readFlag(post.isSticky);
   const onLongPress = () => {
     void sendHapticNotificationSuccessAsync();
     showSheet();
@@ -76,12 +91,17 @@ function PostRow({
       <Pressable
         testID={`reply-row-${post.pid}`}
         onLongPress={onLongPress}
-        style={tw`flex-row border-b border-base-border bg-base-white px-3 py-3`}
+        style={styles.row}
       >
-        <AvatarThumbnail uid={authorAvatarUid(post)} imgSeed={post.author} style={[tw`h-6 w-6 rounded-full`, avatarStyle]} />
-        <View style={tw`ml-2 flex-1`}>
-          <View style={tw`flex-row items-center`}>
-            <Text numberOfLines={1} style={tw`flex-shrink text-sm font-semibold text-base-content`}>
+        <AvatarThumbnail
+          uid={authorAvatarUid(post)}
+          imgSeed={post.author}
+          viewer={user ?? null}
+          style={avatarStyle ? [styles.avatar, avatarStyle] : styles.avatar}
+        />
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <Text numberOfLines={1} style={styles.author}>
               {post.author}
             </Text>
             {badge ? (
@@ -97,34 +117,39 @@ function PostRow({
                 {shortPostDomain(post.post_domain)}
               </Text>
             ) : null}
-            <Time timestamp={post.dateline} fromNow style={tw`ml-2 text-xs text-base-light`} />
-            <View style={tw`flex-1`} />
-            {readFlag(post.isSticky) ? <Text style={tw`mr-1 text-xs text-orange`}>置顶</Text> : null}
-            <Pressable testID={`post-more-${post.pid}`} role="button" aria-label="更多" onPress={showSheet} style={tw`px-1`}>
-              <RowIcon name="ellipsis-horizontal" size={16} color={muted} />
-            </Pressable>
-          </View>
-          {user ? <WaterPostNotice status={post.status} viewerUid={user.uid} /> : null}
-          <View style={tw`mt-1`}>
-            <PostBody
-              html={post.message_html || undefined}
-              bbcode={bbcode}
-              pid={post.pid}
-              attachList={post.attachment_list}
-              contentWidth={width - 70}
-              imageDisplayMode="scroll"
+            <Time timestamp={post.dateline} fromNow style={styles.time} />
+            {/* The first of these takes the free space, instead of a spacer view. */}
+            {sticky ? <Text style={tw`ml-auto mr-1 text-xs text-orange`}>置顶</Text> : null}
+            <RowIconButton
+              testID={`post-more-${post.pid}`}
+              aria-label="更多"
+              onPress={showSheet}
+              name="ellipsis-horizontal"
+              size={16}
+              color={muted}
+              style={sticky ? styles.more : styles.moreFirst}
             />
           </View>
+          {/* The header's bottom margin stands above the notice; the notice keeps the body's own below it. */}
+          {user ? <WaterPostNotice status={post.status} viewerUid={user.uid} style={tw`mb-2 mt-0`} /> : null}
+          <PostBody
+            html={post.message_html || undefined}
+            bbcode={bbcode}
+            pid={post.pid}
+            attachList={post.attachment_list}
+            contentWidth={width - 70}
+            imageDisplayMode="scroll"
+          />
           {showReaction ? <ReactionBar pid={post.pid} tid={post.thread} reactionBadges={post.reactions} /> : null}
           {hasFooter ? (
-            <View testID="post-footer" style={tw`mt-2 flex-row items-center justify-between`}>
-              <View testID={`post-footer-${left.kind}`} style={tw`flex-row`}>
+            <View testID="post-footer" style={styles.footer}>
+              <View testID={`post-footer-${left.kind}`} style={styles.footerLeft}>
                 {left.kind === 'rate' ? <QuickRateButton tid={post.thread} pid={post.pid} /> : null}
                 {left.kind === 'edit' ? <EditButton post={post} threadSubject={threadSubject} /> : null}
                 {left.kind === 'append' ? <AppendButton tid={post.thread} pid={post.pid} /> : null}
                 {left.kind !== 'rate' && left.magic ? <MagicButton type="post" pid={post.pid} /> : null}
               </View>
-              <ReplyFooterActions post={post} replyTestID={`post-reply-${post.pid}`} onReply={reply} />
+              <ReplyFooterActions post={post} replyTestID={`post-reply-${post.pid}`} onReply={reply} scheme={actions.scheme} />
             </View>
           ) : null}
           {hasFooter ? <RateHistory rate={post.rate} rates={post.rates} /> : null}

@@ -1,5 +1,5 @@
 // The operators' notice on a post marked as low-value.
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { showsWaterPostNotice, WATER_POST_NOTICE } from '@/core/api';
 import { OPS_ADMIN_UIDS } from '@/core/config';
 import { useAuth } from '@/core/session';
@@ -11,10 +11,19 @@ export function PostStatus({ status }: { status: number | null | undefined }) {
 }
 
 /** For a row that has the viewer already. */
-export function WaterPostNotice({ status, viewerUid }: { status: number | null | undefined; viewerUid: number }) {
+export function WaterPostNotice({
+  status,
+  viewerUid,
+  style,
+}: {
+  status: number | null | undefined;
+  viewerUid: number;
+  /** Margins that replace the notice's own. */
+  style?: StyleProp<ViewStyle>;
+}) {
   if (!showsWaterPostNotice(status, viewerUid, OPS_ADMIN_UIDS)) return null;
   return (
-    <View testID="post-status" style={tw`my-1 self-start rounded border border-red px-2 py-1`}>
+    <View testID="post-status" style={[tw`my-1 self-start rounded border border-red px-2 py-1`, style]}>
       <Text style={tw`text-xs text-red`}>{WATER_POST_NOTICE}</Text>
     </View>
   );

@@ -2,13 +2,14 @@
 // the folded row, and the footer's reply, reaction and vote buttons.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FOLDED_POST_TEXT, isFolded, type PostRecord } from '@/core/api';
-import { tw } from '@/ui';
-import { RowIcon } from '@/ui/icons/RowIcon';
+import type { ColorScheme } from '@/core/state';
+import { paletteColor, tw } from '@/ui';
+import { RowIconButton } from '@/ui/icons/RowIcon';
 import { useMutedColor } from '../colors';
-import { ReactionButton } from '../actions/ReactionButton';
-import { Vote } from '../actions/Vote';
+import { RowReactionButton } from '../actions/ReactionButton';
+import { RowVote } from '../actions/Vote';
 
 /** Folded as the votes say; a new record (a cache update) folds again when the server says so. */
 export function useReplyFold(post: PostRecord): [folded: boolean, unfold: () => void] {
@@ -34,17 +35,19 @@ export interface ReplyFooterActionsProps {
   onReply: () => void;
   /** The short post has no down vote. */
   hideDown?: boolean;
+  /** The list reads it once for all its rows. */
+  scheme: ColorScheme;
 }
 
-export function ReplyFooterActions({ post, replyTestID, onReply, hideDown }: ReplyFooterActionsProps) {
-  const muted = useMutedColor();
+/** Three siblings for the caller's row: no view of their own. */
+const REPLY_BUTTON = StyleSheet.create({ style: { paddingHorizontal: 8 } }).style;
+
+export function ReplyFooterActions({ post, replyTestID, onReply, hideDown, scheme }: ReplyFooterActionsProps) {
   return (
-    <View style={tw`flex-row items-center`}>
-      <Pressable testID={replyTestID} role="button" aria-label="回复此楼" onPress={onReply} style={tw`px-2`}>
-        <RowIcon name="chatbubble-outline" size={16} color={muted} />
-      </Pressable>
-      <ReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} />
-      <Vote votes={post.votes} tid={post.thread} pid={post.pid} fid={post.fid} hideDown={hideDown} />
-    </View>
+    <>
+      <RowIconButton testID={replyTestID} aria-label="回复此楼" onPress={onReply} name="chatbubble-outline" size={16} color={paletteColor('base-mid', scheme)} style={REPLY_BUTTON} />
+      <RowReactionButton pid={post.pid} tid={post.thread} reactionBadges={post.reactions} scheme={scheme} />
+      <RowVote votes={post.votes} tid={post.thread} pid={post.pid} fid={post.fid} hideDown={hideDown} scheme={scheme} />
+    </>
   );
 }
