@@ -1,29 +1,54 @@
-// An Ionicons glyph for controls repeated in every row of a list: once the font has loaded,
-// the glyph in a text view, without the library's two wrapper components per icon.
+// Glyphs for controls repeated in every row of a list: the glyph in one text view, without the
+// library's two wrapper components per icon and their draw-again once the font is in.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { Icon } from '@expo/vector-icons/build/createIconSet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
-import type { ComponentProps } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
-export type RowIconName = ComponentProps<typeof Ionicons>['name'];
-
-const FAMILY = Ionicons.getFontFamily();
-const GLYPHS = Ionicons.getRawGlyphMap() as Record<string, number>;
-const FACE: TextStyle = { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' };
-
-export interface RowIconProps {
-  name: RowIconName;
+export interface GlyphIconProps<N extends string> {
+  name: N;
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
 }
 
-export function RowIcon({ name, size, color, style }: RowIconProps) {
-  // Before the font is in, the library's icon loads it and draws itself when it is.
-  if (!isLoaded(FAMILY)) return <Ionicons name={name} size={size} color={color} style={style} />;
-  return (
-    <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, FACE]}>
-      {String.fromCodePoint(GLYPHS[name])}
-    </Text>
-  );
+type IconSet<N extends string> = Icon<N, string> & ComponentType<GlyphIconProps<N>>;
+
+function glyphIcon<N extends string>(set: IconSet<N>) {
+  const family = set.getFontFamily();
+  const glyphs = set.getRawGlyphMap() as Record<string, number>;
+  const face: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
+  // A browser draws the text once the font face is declared and shows it when the file (which
+  // the page preloads) is in; a device needs the font registered before it can draw it.
+  const drawsBeforeLoad = Platform.OS === 'web';
+  let requested = false;
+  return function GlyphIcon({ name, size, color, style }: GlyphIconProps<N>) {
+    if (!isLoaded(family)) {
+      if (!drawsBeforeLoad) return <IconOf set={set} name={name} size={size} color={color} style={style} />;
+      if (!requested) {
+        requested = true;
+        void set.loadFont();
+      }
+    }
+    return (
+      <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, face]}>
+        {String.fromCodePoint(glyphs[name])}
+      </Text>
+    );
+  };
 }
+
+function IconOf<N extends string>({ set: Set, ...props }: GlyphIconProps<N> & { set: IconSet<N> }) {
+  return <Set {...props} />;
+}
+
+export type RowIconName = keyof typeof Ionicons.glyphMap;
+export type RowAntIconName = keyof typeof AntDesign.glyphMap;
+export type RowIconProps = GlyphIconProps<RowIconName>;
+
+/** An Ionicons glyph. */
+export const RowIcon = glyphIcon<RowIconName>(Ionicons as unknown as IconSet<RowIconName>);
+/** An AntDesign glyph. */
+export const RowAntIcon = glyphIcon<RowAntIconName>(AntDesign as unknown as IconSet<RowAntIconName>);

@@ -14,6 +14,9 @@ import { useAdScrollingFlag } from './useAdScrollingFlag';
 export const REFRESHED_TEXT = '刷新成功';
 export const REFRESHED_TOAST_MS = 1500;
 export const LOAD_FAILED_TEXT = '加载失败';
+// The list draws the rows a screen holds in as many passes as batches, measuring the page after
+// each: the library's batch of 2 takes three passes for a screen of cards, this one or two.
+const FIRST_DRAW_BATCH = 8;
 
 /** What the list reads of a paged query (the paged query's own result fits). */
 export interface ListQueryResult<TItem> {
@@ -59,6 +62,7 @@ export function CommonFlashList<TItem>({
   ref,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
+  overrideProps,
   ...listProps
 }: CommonFlashListProps<TItem>) {
   const { data, hasNextPage, isFetching, isError, isFetchNextPageError, error, fetchNextPage, refetch } = queryResult;
@@ -129,6 +133,7 @@ export function CommonFlashList<TItem>({
         refreshControl={<RefreshControl onRefresh={onRefresh} />}
         ListFooterComponent={footer}
         {...listProps}
+        overrideProps={{ initialDrawBatchSize: FIRST_DRAW_BATCH, ...overrideProps }}
         data={data}
         onMomentumScrollBegin={onBegin}
         onMomentumScrollEnd={onEnd}
