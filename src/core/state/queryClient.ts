@@ -1,8 +1,4 @@
-import { QueryClient, notifyManager } from '@tanstack/react-query';
-
-// Observers hear of new data at the end of the task that brought it, not in a timer after it
-// (which waits behind the frame and the layout timers already queued).
-notifyManager.setScheduler(queueMicrotask);
+import { QueryClient } from '@tanstack/react-query';
 
 /** The query cache of the process. Never written to the device. */
 export const queryClient = new QueryClient({

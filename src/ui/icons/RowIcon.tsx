@@ -17,15 +17,18 @@ export interface GlyphIconProps<N extends string> {
 type IconSet<N extends string> = Icon<N, string> & ComponentType<GlyphIconProps<N>>;
 
 function glyphIcon<N extends string>(set: IconSet<N>) {
-  const family = set.getFontFamily();
-  const glyphs = set.getRawGlyphMap() as Record<string, number>;
-  const face: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
+  // Read at the first draw: importing a row never touches the icon set.
+  let font: { family: string; glyphs: Record<string, number>; face: TextStyle } | undefined;
   // A browser draws the text once the font face is declared and shows it when the file (which
   // the page preloads) is in; a device needs the font registered before it can draw it.
   const drawsBeforeLoad = Platform.OS === 'web';
   let requested = false;
   return function GlyphIcon({ name, size, color, style }: GlyphIconProps<N>) {
-    if (!isLoaded(family)) {
+    if (!font) {
+      const family = set.getFontFamily();
+      font = { family, glyphs: set.getRawGlyphMap() as Record<string, number>, face: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } };
+    }
+    if (!isLoaded(font.family)) {
       if (!drawsBeforeLoad) return <IconOf set={set} name={name} size={size} color={color} style={style} />;
       if (!requested) {
         requested = true;
@@ -33,8 +36,8 @@ function glyphIcon<N extends string>(set: IconSet<N>) {
       }
     }
     return (
-      <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, face]}>
-        {String.fromCodePoint(glyphs[name])}
+      <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, font.face]}>
+        {String.fromCodePoint(font.glyphs[name])}
       </Text>
     );
   };
