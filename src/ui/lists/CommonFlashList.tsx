@@ -14,8 +14,8 @@ import { useAdScrollingFlag } from './useAdScrollingFlag';
 export const REFRESHED_TEXT = '刷新成功';
 export const REFRESHED_TOAST_MS = 1500;
 export const LOAD_FAILED_TEXT = '加载失败';
-// The list draws the rows a screen holds in as many passes as batches, measuring the page after
-// each: the library's batch of 2 takes three passes for a screen of cards, this one or two.
+// The first rows come in batches, each drawn, then measured with a layout of the page: batches
+// of the library's 2 take three passes for a screen of cards, batches of 8 one or two.
 const FIRST_DRAW_BATCH = 8;
 
 /** What the list reads of a paged query (the paged query's own result fits). */
