@@ -3,7 +3,7 @@
 // the tab row (and what stands above it) is left. Scenes are made the first time shown.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { createContext, forwardRef, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { TabListContext, type TabListComponent } from '../lists';
 import { colorSchemeAtom } from '../theme';
@@ -92,24 +92,14 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
     [moveTo, onIndexChange],
   );
 
-  const setHeight = (part: 'header' | 'bar', height: number) => {
-    const h = Math.round(height);
-    setHeights((old) => (old[part] === h ? old : { ...old, [part]: h }));
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    const h = Math.round(event.nativeEvent.layout.height);
+    setHeights((old) => (old.header === h ? old : { ...old, header: h }));
   };
-  const onHeaderLayout = (event: LayoutChangeEvent) => setHeight('header', event.nativeEvent.layout.height);
-  const onBarLayout = (event: LayoutChangeEvent) => setHeight('bar', event.nativeEvent.layout.height);
-
-  // The first heights are read before the first paint: waiting for onLayout (a later task)
-  // would draw every list once without room for the header, then again with it.
-  const headerRef = useRef<View>(null);
-  const barRef = useRef<View>(null);
-  useLayoutEffect(() => {
-    const read = (view: View | null) => (view as unknown as HTMLElement | null)?.getBoundingClientRect?.().height;
-    const header = read(headerRef.current);
-    const bar = read(barRef.current);
-    if (header !== undefined) setHeight('header', header);
-    if (bar !== undefined) setHeight('bar', bar);
-  }, []);
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    const h = Math.round(event.nativeEvent.layout.height);
+    setHeights((old) => (old.bar === h ? old : { ...old, bar: h }));
+  };
 
   // The header slides up under whatever stands above the tab view, never over it.
   return (
@@ -126,10 +116,10 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
         </TabListContext.Provider>
       </FrameContext.Provider>
       <Animated.View style={[styles.float, { transform: [{ translateY: shift }] }]} pointerEvents="box-none">
-        <View ref={headerRef} onLayout={onHeaderLayout}>
+        <View onLayout={onHeaderLayout}>
           <HeaderOffsetContext.Provider value={shift}>{header?.() ?? null}</HeaderOffsetContext.Provider>
         </View>
-        <View ref={barRef} onLayout={onBarLayout} style={tw`bg-base-white`}>
+        <View onLayout={onBarLayout} style={tw`bg-base-white`}>
           {tabBarTop}
           <View style={tw`flex-row items-center border-b border-base-border`}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} testID="home-tab-bar">
