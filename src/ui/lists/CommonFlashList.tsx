@@ -14,9 +14,6 @@ import { useAdScrollingFlag } from './useAdScrollingFlag';
 export const REFRESHED_TEXT = '刷新成功';
 export const REFRESHED_TOAST_MS = 1500;
 export const LOAD_FAILED_TEXT = '加载失败';
-// The first rows come in batches, each drawn, then measured with a layout of the page: batches
-// of the library's 2 take three passes for a screen of cards, batches of 8 one or two.
-const FIRST_DRAW_BATCH = 8;
 
 /** What the list reads of a paged query (the paged query's own result fits). */
 export interface ListQueryResult<TItem> {
@@ -62,7 +59,6 @@ export function CommonFlashList<TItem>({
   ref,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
-  overrideProps,
   ...listProps
 }: CommonFlashListProps<TItem>) {
   const { data, hasNextPage, isFetching, isError, isFetchNextPageError, error, fetchNextPage, refetch } = queryResult;
@@ -133,7 +129,6 @@ export function CommonFlashList<TItem>({
         refreshControl={<RefreshControl onRefresh={onRefresh} />}
         ListFooterComponent={footer}
         {...listProps}
-        overrideProps={{ initialDrawBatchSize: FIRST_DRAW_BATCH, ...overrideProps }}
         data={data}
         onMomentumScrollBegin={onBegin}
         onMomentumScrollEnd={onEnd}
