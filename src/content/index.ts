@@ -1,6 +1,6 @@
-// The BBCode converter and what calls it (render/prepareHtml) load with the post renderer,
-// and the notifications' link marker (postText/addParamInURL) with its screen: both bring the
-// HTML parser, so take them from their modules.
+// The BBCode converter and what calls it (render/PostHtml, render/prepareHtml) load with the
+// screens that draw posts, and the notifications' link marker (postText/addParamInURL) with
+// its screen, so take them from their modules.
 export { ATTACHMENT_NOTICE, BBCODE_TAGS, CREDITS_NOTICE } from './bbcode/rules';
 export type { BBCodeAttachment, ConversionData, RuleCore, RuleResult, TagRule } from './bbcode/types';
 export {

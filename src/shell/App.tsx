@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
 import { registerWechatApp } from '@/core/session';
 import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, whenLoaded } from '@/core/state';
-import { themeAtom } from '@/ui';
+import { loadStartupIconFonts, themeAtom } from '@/ui';
 import { AlertHost } from '@/platform/alert';
 import { ShareIntentProvider } from '@/platform/shareIntent';
 import { setParagraphAdBanner } from '@/content';
@@ -20,10 +20,11 @@ import { settleStartupAfter, whenQueryIdle } from './startup/settle';
 import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from '@/widgets/modals';
 import { Navigation } from './navigation';
-import { ActionSheetProvider, AppInitializer, DropdownSelectProvider, FeatureFlagProvider, StyledToast } from './providers';
+import { ActionSheetProvider, AppInitializer, DropdownSelectProvider, startFeatureFlagsAfterStartup, StyledToast } from './providers';
 
 registerFailureFeedback();
 setParagraphAdBanner(AdmobBanner);
+startFeatureFlagsAfterStartup();
 
 const fill = { flex: 1 } as const;
 
@@ -36,19 +37,17 @@ export function AppProviders() {
             <TRPCProvider>
               <AtomProvider store={jotaiStore}>
                 <QueryClientProvider client={queryClient}>
-                  <FeatureFlagProvider>
-                    <Suspense fallback={null}>
-                      <AppInitializer>
-                        <DropdownSelectProvider>
-                          <ActionSheetProvider>
-                            <Navigation />
-                          </ActionSheetProvider>
-                        </DropdownSelectProvider>
-                      </AppInitializer>
-                    </Suspense>
-                    <StyledToast />
-                    <AlertHost />
-                  </FeatureFlagProvider>
+                  <Suspense fallback={null}>
+                    <AppInitializer>
+                      <DropdownSelectProvider>
+                        <ActionSheetProvider>
+                          <Navigation />
+                        </ActionSheetProvider>
+                      </DropdownSelectProvider>
+                    </AppInitializer>
+                  </Suspense>
+                  <StyledToast />
+                  <AlertHost />
                 </QueryClientProvider>
               </AtomProvider>
             </TRPCProvider>
@@ -78,9 +77,11 @@ function storedValuesLoaded(): Promise<void> {
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    // The probe's request first: the rest runs while it is on its way.
+    const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
     void registerWechatApp();
     allowSplashAtStart();
-    const probed = probeCnServer().catch((error: unknown) => reportError(error, { location: 'App.probeCnServer' }));
+    loadStartupIconFonts().catch((error: unknown) => reportError(error, { location: 'App.loadStartupIconFonts' }));
     Promise.all([probed, storedValuesLoaded()]).finally(() => {
       // The first page leaves before the first render, and only once the switch is set.
       let firstPage: readonly unknown[] | null = null;

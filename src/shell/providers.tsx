@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { FEATURE_FLAG_HOST, secretSettings } from '@/core/config';
 import { whenStartupSettled } from '@/core/state';
-import { FeatureFlagProvider as FlagClient, type FeatureFlagSettings } from '@/platform/featureFlags';
+import { startFeatureFlags, type FeatureFlagSettings } from '@/platform/featureFlags';
 import { kvStorage } from '@/platform/kvStorage';
 
 interface Children {
@@ -16,13 +16,12 @@ const flagSettings: FeatureFlagSettings = {
   storage: kvStorage,
 };
 
-/** The feature-flag client, with flags cached on the device; it starts once the first screen has drawn its content. */
-export function FeatureFlagProvider({ children }: Children) {
-  return (
-    <FlagClient settings={flagSettings} startAfter={whenStartupSettled()}>
-      {children}
-    </FlagClient>
-  );
+/**
+ * The feature-flag client, with flags cached on the device; it starts once the first screen
+ * has drawn its content. Readers subscribe to the client itself: it needs no place in the tree.
+ */
+export function startFeatureFlagsAfterStartup(): void {
+  void whenStartupSettled().then(() => startFeatureFlags(flagSettings));
 }
 
 /** Start-up work that waits for the persisted settings (reference queries, update checks). */

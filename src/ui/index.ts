@@ -21,3 +21,4 @@ export * from './lists';
 // The tab view and the QR code come from '@/ui/tabs' and '@/ui/qr': their libraries load
 // with the screens that use them, not at start-up.
 export { CommunityIcon, type CommunityGlyph } from './icons/CommunityIcon';
+export { loadStartupIconFonts } from './icons/iconFonts';

@@ -1,15 +1,15 @@
 // The one component that shows rich forum content: stored HTML or BBCode, drawn with the
-// forum's own elements, pictures, links and preview cards.
+// forum's own elements, pictures, links and preview cards. Light bodies never reach it.
 import RenderHTML, { type CustomTagRendererRecord, type MixedStyleDeclaration, type MixedStyleRecord, type RenderHTMLProps } from '@native-html/render';
-import { memo, useMemo, type ReactNode } from 'react';
-import { View, useWindowDimensions, type TextStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 import { tw, useColorScheme } from '@/ui';
 import type { BBCodeAttachment } from '../bbcode/types';
-import { sameBody, type HTMLRenderProps } from './renderBody';
+import type { HTMLRenderProps } from './renderBody';
+import { BASE_TEXT_STYLE, createBodyView } from './BodyView';
 import { FontRender } from './FontRender';
-import { BaseFontSize, baseFontSizeValue } from './fontSize';
+import { baseFontSizeValue } from './fontSize';
 import { IframeRender } from './IframeRender';
-import { LightBody } from './LightBody';
 import { ImageRenderer } from './media/ImageRenderer';
 import { ImageScrollViewer } from './media/ImageScrollViewer';
 import { UrlRender } from './media/UrlRender';
@@ -27,8 +27,6 @@ import { SupplementRender } from './tags/SupplementRender';
 export { sameBody, type HTMLRenderProps } from './renderBody';
 
 const NO_ATTACHMENTS: readonly BBCodeAttachment[] = [];
-
-export const BASE_TEXT_STYLE = `${BaseFontSize} text-base-content`;
 
 const renderers: CustomTagRendererRecord = {
   hide: HideRender,
@@ -55,7 +53,8 @@ function tagStyles(windowWidth: number): MixedStyleRecord {
   } as MixedStyleRecord;
 }
 
-function HTMLRenderBody({
+/** A body that needs the renderer. */
+export function RichBody({
   text,
   isRawHtml = false,
   pid = 0,
@@ -69,27 +68,11 @@ function HTMLRenderBody({
   const scheme = useColorScheme();
   const baseSize = baseFontSizeValue();
   const scroll = imageDisplayMode === 'scroll';
-  const { images, shown, light } = useMemo(
+  const { images, shown } = useMemo(
     () => prepareBody({ text, isRawHtml, pid, attachList, widget }, scroll),
     [text, isRawHtml, pid, attachList, widget, scroll],
   );
-  const { baseStyle } = passed;
-  // A given base style replaces the body's own, as it does in the renderer.
-  const textStyle = useMemo(
-    () => (baseStyle as TextStyle | undefined) ?? (tw`${BASE_TEXT_STYLE}` as TextStyle),
-    [baseStyle, scheme, baseSize], // eslint-disable-line react-hooks/exhaustive-deps
-  );
-  // The light path honours the base style only; other renderer options need the renderer.
-  const lightText = light && Object.keys(passed).every((name) => name === 'baseStyle') ? light : null;
   const strip = scroll && images.length > 0 ? <ImageScrollViewer images={images} /> : null;
-  if (lightText) {
-    return (
-      <View testID="html-render">
-        <LightBody blocks={lightText} textStyle={textStyle} />
-        {strip}
-      </View>
-    );
-  }
   return <RenderedBody shown={shown} images={images} strip={strip} containerWidth={containerWidth} passed={passed} scheme={scheme} baseSize={baseSize} width={width} />;
 }
 
@@ -131,4 +114,5 @@ function RenderedBody({ shown, images, strip, containerWidth, passed, scheme, ba
   );
 }
 
-export const HTMLRender = memo(HTMLRenderBody, sameBody);
+/** Any body, drawn at once: light ones as plain text, the others by the renderer. */
+export const HTMLRender = createBodyView(RichBody);

@@ -2,7 +2,7 @@ export { HTMLRender, ImageRenderer, PreviewCard, UrlRender, VideoRender } from '
 export { sameBody, type HTMLRenderProps } from './renderBody';
 export { BaseFontSize, FONT_SIZE_RATIOS, baseFontSizeValue, fontSizeFor } from './fontSize';
 export { FontRender } from './FontRender';
-export type { ImageListEntry } from './prepareHtml';
+export type { ImageListEntry } from './lightBody';
 export { ThreadImage, IMAGE_FAILED, type ThreadImageProps } from './media/ThreadImage';
 export { FeedItemImage, viewerImagesOf, type FeedItemImageProps } from './media/FeedItemImage';
 export { ImageScrollViewer } from './media/ImageScrollViewer';

@@ -1,23 +1,14 @@
 // The post renderer and its tag renderers pull the HTML parser and layout engine, which the
 // first screen does not need: the folder index hands out these stand-ins, which load the real
-// component on first draw (nothing is drawn until it has arrived).
-import { Suspense, lazy, memo, type ComponentType } from 'react';
+// component on first draw (nothing is drawn until it has arrived). A screen that draws many
+// bodies takes `PostHtml` from render/PostHtml instead: light bodies at once, the renderer on
+// the first body that needs it.
+import { memo } from 'react';
+import { lazyPart } from './lazyPart';
 import { sameBody, type HTMLRenderProps } from './renderBody';
 
-function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Part = lazy(() => load().then((component) => ({ default: component })));
-  function LazyPart(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Part {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPart;
-}
-
 export const HTMLRender = memo(
-  lazyPart<HTMLRenderProps>(() => import('./HTMLRender').then((m) => m.HTMLRender)),
+  lazyPart<HTMLRenderProps>(() => import('./PostHtml').then((m) => m.PostHtml)),
   sameBody,
 );
 

@@ -1,6 +1,7 @@
+import { BBCODE_CORPUS } from '@dev/seed/bbcodeCorpus';
 import { bbcode_to_html } from '../bbcode/bbcodeToHtml';
-import { lightBlocks, type LightBlock, type SpanStyle } from './lightBody';
-import { createBodyCache } from './prepareHtml';
+import { createLightBodyCache, lightBlocks, lightBodyOf, lightImageList, type LightBlock, type SpanStyle } from './lightBody';
+import { imageListOf, postHtml, withoutImages } from './prepareHtml';
 
 const BOLD = { fontWeight: 'bold' } as const;
 const text = (...runs: [string, SpanStyle[]?][]): LightBlock => ({ kind: 'text', runs: runs.map(([t, styles = []]) => ({ text: t, styles })) });
@@ -20,7 +21,9 @@ describe('which bodies take the light path', () => {
     ['emphasis over a line break', '[b]一\n二[/b]', null],
     ['a link', '[url=https://a.example]链接[/url]', null],
     ['an image', '[img]https://img.example/a.png[/img]', null],
-    ['a colour', '[color=red]红[/color]', null],
+    ['a colour by name', '[color=red]红[/color]', null],
+    ['a colour in hex, inside bold', '[b][color=#497B89]青[/color][/b]', [text(['青', [BOLD, { color: '#497b89' }]])]],
+    ['the reader\'s mark, then text', '[mark]10086[/mark]正文', [{ kind: 'mark', uid: '10086' }, text(['正文'])]],
     ['a smiley picture', '[img]https://img.example/smiley/1.gif[/img]好', null],
   ])('%s', (_label, bbcode, blocks) => {
     expect(lightBlocks(convert(bbcode))).toEqual(blocks);
@@ -43,23 +46,76 @@ describe('which bodies take the light path', () => {
     ['a stray end', 'a</span>', null],
     ['a quote with another attribute', '<post-quote username="a" pid="1" content="x" onclick="y"></post-quote>', null],
     ['a quote inside bold', '<span style="font-weight: bold;"><post-quote username="a" pid="1" content="x"></post-quote></span>', null],
+    ['a mark inside bold', '<span style="font-weight: bold;"><mark uid="1"></mark></span>', null],
+    ['a mark with another attribute', '<mark uid="1" class="x"></mark>', null],
+    ['a colour with another property', '<span style="color: #fff; font-size: 40px;">a</span>', null],
     ['nothing', '', []],
   ])('stored HTML: %s', (_label, html, blocks) => {
     expect(lightBlocks(html)).toEqual(blocks);
   });
 
   test('the decision is made once per body and kept with the conversion', () => {
-    const prepare = createBodyCache();
-    const source = { text: '你好[b]呀[/b]', isRawHtml: false, pid: 1, attachList: [], widget: true };
+    const prepare = createLightBodyCache();
+    const source = { text: '你好[b]呀[/b]', isRawHtml: false, pid: 1, attachList: [] };
     const first = prepare(source, true);
-    expect(first.light).toEqual([text(['你好'], ['呀', [BOLD]])]);
-    expect(prepare({ ...source }, true).light).toBe(first.light);
+    expect(first?.blocks).toEqual([text(['你好'], ['呀', [BOLD]])]);
+    expect(prepare({ ...source }, true)).toBe(first);
+  });
+
+  test('one body read with other inputs is read again; a hit is kept longest; the oldest leaves first', () => {
+    const prepare = createLightBodyCache(2);
+    const attachList: never[] = [];
+    const a = { text: '同问', isRawHtml: false, pid: 1, attachList };
+    const first = prepare(a, true);
+    const otherPid = prepare({ ...a, pid: 2 }, true);
+    expect(otherPid).not.toBe(first);
+    expect(prepare({ ...a }, true)).toBe(first);
+    // A third body pushes out the least recently used: pid 2, not pid 1 just read.
+    prepare({ ...a, text: '+1' }, true);
+    expect(prepare({ ...a }, true)).toBe(first);
+    expect(prepare({ ...a, pid: 2 }, true)).not.toBe(otherPid);
   });
 
   test('in "scroll" mode the pictures leave the body, so a text with pictures is light', () => {
-    const prepare = createBodyCache();
-    const source = { text: '图文[img]https://img.example/a.png[/img]', isRawHtml: false, pid: 1, attachList: [], widget: true };
-    expect(prepare(source, true).light).toEqual([text(['图文'])]);
-    expect(prepare(source, false).light).toBeNull();
+    const prepare = createLightBodyCache();
+    const source = { text: '图文[img]https://img.example/a.png[/img]', isRawHtml: false, pid: 1, attachList: [] };
+    expect(prepare(source, true)?.blocks).toEqual([text(['图文'])]);
+    expect(prepare(source, false)).toBeNull();
   });
+});
+
+describe('the pictures of a light body', () => {
+  test.each<[string, string, { url: string }[] | null]>([
+    ['as the converter writes them, empty sources left out', 'a<img src="https://a/1.png"/><img src=""><IMG SRC="https://a/2.png" width="9">', [{ url: 'https://a/1.png' }, { url: 'https://a/2.png' }]],
+    ['none', 'a<br/>b', []],
+    ['an entity in a source needs the parser', '<img src="https://a/1.png?x=1&amp;y=2">', null],
+    ['a source twice needs the parser', '<img src="https://a/1.png" src="https://a/2.png">', null],
+    ['an unquoted attribute needs the parser', '<img src=https://a/1.png>', null],
+  ])('%s', (_label, html, images) => {
+    expect(lightImageList(html)).toEqual(images);
+  });
+});
+
+// The light path reads the HTML before preview cards are added; what it draws must be what
+// the renderer's HTML would have given, for the corpus and replies of the kinds a thread holds.
+test('the light reading agrees with the HTML after cards', () => {
+  const bodies = [
+    ...BBCODE_CORPUS.map((entry) => entry.bbcode),
+    '报个喜：UCLA [b]AD[/b]\n背景：985\n[img]https://img.example/offer.png[/img]',
+    '[mark]10086[/mark][b]本楼汇总[/b]\n\n格式：[color=#497b89]学校 + 项目[/color] & 结果 <3',
+    '[quote][size=2][url=forum.php?mod=redirect&goto=findpost&pid=33&ptid=7][color=#999999]小王 发表于 2026-3-1 10:00[/color][/url][/size]\n同问[/quote]\n+1',
+  ];
+  let light = 0;
+  for (const text of bodies) {
+    for (const scroll of [false, true]) {
+      const source = { text, isRawHtml: false, pid: 7, attachList: [] };
+      const body = lightBodyOf(source, scroll);
+      if (!body) continue;
+      light += 1;
+      const html = postHtml({ ...source, widget: true });
+      expect(body.blocks).toEqual(lightBlocks(scroll ? withoutImages(html) : html));
+      expect(body.images).toEqual(scroll ? imageListOf(html) : []);
+    }
+  }
+  expect(light).toBeGreaterThanOrEqual(5);
 });

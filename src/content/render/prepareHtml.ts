@@ -3,13 +3,9 @@
 import { Parser } from 'htmlparser2';
 import { bbcode_to_html } from '../bbcode/bbcodeToHtml';
 import type { BBCodeAttachment } from '../bbcode/types';
-import { lightBlocks, type LightBlock } from './lightBody';
+import { baseHtml, createBodyMemo, withoutImages, type ImageListEntry } from './lightBody';
 
-export interface ImageListEntry {
-  url: string;
-  width?: number;
-  height?: number;
-}
+export { withoutImages, type ImageListEntry } from './lightBody';
 
 export interface PostSource {
   text: string;
@@ -20,8 +16,9 @@ export interface PostSource {
 }
 
 /** Stored paragraphs join into one block with a line break between them. */
-export function postHtml({ text, isRawHtml, pid, attachList, widget }: PostSource): string {
-  if (isRawHtml) return text.split('</p><p>').join('<br/>');
+export function postHtml(source: PostSource): string {
+  const { text, isRawHtml, pid, attachList, widget } = source;
+  if (isRawHtml) return baseHtml(source);
   return bbcode_to_html(text, { pid, attachList }, { widget });
 }
 
@@ -40,11 +37,6 @@ export function imageListOf(html: unknown): ImageListEntry[] {
   parser.write(html);
   parser.end();
   return images;
-}
-
-/** "scroll" mode: the pictures leave the body, and so does a trailing run of breaks. */
-export function withoutImages(html: string): string {
-  return html.replace(/<img[^>]*>/gi, '').replace(/(<br\s*\/?>)+$/i, '');
 }
 
 /** Memoises by the HTML string: the list is built once per body. */
@@ -66,30 +58,13 @@ export interface PreparedBody {
   images: ImageListEntry[];
   /** What the renderer draws: without the pictures in "scroll" mode. */
   shown: string;
-  /** `shown` as plain text blocks, when it has no markup that needs the renderer. */
-  light: LightBlock[] | null;
 }
 
-/**
- * Memoises the conversion by its inputs: a recycled list row shows the same post again and
- * again, and BBCode to HTML is the dearest step of drawing it.
- */
-export function createBodyCache(limit = 300): (source: PostSource, scroll: boolean) => PreparedBody {
-  const cache = new Map<string, { attachList: readonly BBCodeAttachment[]; body: PreparedBody }>();
-  return (source, scroll) => {
-    const key = `${source.isRawHtml ? 1 : 0}${source.widget ? 1 : 0}${scroll ? 1 : 0}|${source.pid}|${source.text}`;
-    const hit = cache.get(key);
-    if (hit && hit.attachList === source.attachList) {
-      // Most recently used last, so that the oldest goes first.
-      cache.delete(key);
-      cache.set(key, hit);
-      return hit.body;
-    }
-    const html = postHtml(source);
-    const shown = scroll ? withoutImages(html) : html;
-    const body = { html, images: imageListOf(html), shown, light: lightBlocks(shown) };
-    if (cache.size >= limit) cache.delete(cache.keys().next().value as string);
-    cache.set(key, { attachList: source.attachList, body });
-    return body;
-  };
+function prepare(source: PostSource, scroll: boolean): PreparedBody {
+  const html = postHtml(source);
+  const shown = scroll ? withoutImages(html) : html;
+  return { html, images: imageListOf(html), shown };
 }
+
+/** Memoises the conversion by its inputs: BBCode to HTML is the dearest step of drawing a body. */
+export const createBodyCache = (limit?: number) => createBodyMemo(prepare, limit);

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { showModal } from '@/core/feedback';
 import { tw } from '@/ui';
-import type { ImageListEntry } from '../prepareHtml';
+import type { ImageListEntry } from '../lightBody';
 
 export interface FeedItemImageProps {
   /** The thumbnail's address. */

@@ -3,7 +3,7 @@
 import { IMGElementContainer, useRendererProps, type CustomBlockRenderer } from '@native-html/render';
 import { Image } from 'expo-image';
 import type { ViewStyle } from 'react-native';
-import type { ImageListEntry } from '../prepareHtml';
+import type { ImageListEntry } from '../lightBody';
 import { ThreadImage } from './ThreadImage';
 
 const ENCODED_DATA_IMAGE = 'data%3Aimage';

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 import { tw } from '@/ui';
-import type { ImageListEntry } from '../prepareHtml';
+import type { ImageListEntry } from '../lightBody';
 import { FeedItemImage } from './FeedItemImage';
 
 /** The strip of thumbnails below a reply whose pictures left the body. */

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { showModal } from '@/core/feedback';
 import { CommunityIcon, tw } from '@/ui';
-import type { ImageListEntry } from '../prepareHtml';
+import type { ImageListEntry } from '../lightBody';
 import { imageHeightFor, initialImageHeight } from './imageHeight';
 
 export interface ThreadImageProps {

@@ -1,6 +1,7 @@
-// A post's body through the post renderer: stored HTML as is, otherwise BBCode.
+// A post's body through the post renderer: stored HTML as is, otherwise BBCode. Taken from
+// its module, not the folder index, so that a light body draws with its row.
 import type { AttachmentRecord } from '@/core/api';
-import { HTMLRender } from '@/content';
+import { PostHtml } from '@/content/render/PostHtml';
 
 export interface PostBodyProps {
   /** Shown as is when not empty. */
@@ -14,7 +15,7 @@ export interface PostBodyProps {
 
 export function PostBody({ html, bbcode, pid, attachList, contentWidth, imageDisplayMode }: PostBodyProps) {
   return (
-    <HTMLRender
+    <PostHtml
       text={html ? html : (bbcode ?? '')}
       isRawHtml={Boolean(html)}
       pid={pid}

@@ -2,7 +2,7 @@
 // without network has the flags of the last run. Without an environment key nothing is
 // asked and every flag reads as missing. The client's library loads when it starts, not with
 // the start-up scripts.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { KeyValueStore } from './kvStorage';
 
 export type FlagValue = string | number | boolean | null;
@@ -88,18 +88,4 @@ export function useFlagValue(name: string): FlagValue {
     () => getFlagValue(name),
     () => getFlagValue(name),
   );
-}
-
-export interface FeatureFlagProviderProps {
-  settings: FeatureFlagSettings;
-  /** The client starts once this has resolved; at mount without it. */
-  startAfter?: Promise<void>;
-  children: ReactNode;
-}
-
-export function FeatureFlagProvider({ settings, startAfter, children }: FeatureFlagProviderProps) {
-  useEffect(() => {
-    void (startAfter ?? Promise.resolve()).then(() => startFeatureFlags(settings));
-  }, [settings, startAfter]);
-  return <>{children}</>;
 }
