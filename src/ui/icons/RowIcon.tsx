@@ -1,11 +1,11 @@
-// Glyphs for controls repeated in every row of a list: the glyph in one text view, without the
-// library's two wrapper components per icon and their draw-again once the font is in.
+// Glyphs for controls repeated in every row of a list: once the font has loaded, the glyph in
+// one text view, without the library's two wrapper components per icon.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
 import type { ComponentType } from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface GlyphIconProps<N extends string> {
   name: N;
@@ -19,22 +19,13 @@ type IconSet<N extends string> = Icon<N, string> & ComponentType<GlyphIconProps<
 function glyphIcon<N extends string>(set: IconSet<N>) {
   // Read at the first draw: importing a row never touches the icon set.
   let font: { family: string; glyphs: Record<string, number>; face: TextStyle } | undefined;
-  // A browser draws the text once the font face is declared and shows it when the file (which
-  // the page preloads) is in; a device needs the font registered before it can draw it.
-  const drawsBeforeLoad = Platform.OS === 'web';
-  let requested = false;
   return function GlyphIcon({ name, size, color, style }: GlyphIconProps<N>) {
     if (!font) {
       const family = set.getFontFamily();
       font = { family, glyphs: set.getRawGlyphMap() as Record<string, number>, face: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } };
     }
-    if (!isLoaded(font.family)) {
-      if (!drawsBeforeLoad) return <IconOf set={set} name={name} size={size} color={color} style={style} />;
-      if (!requested) {
-        requested = true;
-        void set.loadFont();
-      }
-    }
+    // Before the font is in, the library's icon loads it and draws itself when it is.
+    if (!isLoaded(font.family)) return <IconOf set={set} name={name} size={size} color={color} style={style} />;
     return (
       <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, font.face]}>
         {String.fromCodePoint(font.glyphs[name])}
