@@ -10,6 +10,7 @@ export {
 } from './postText/previewableUrl';
 export { parseQuotePost, type QuotedPost } from './postText/quotePost';
 export {
+  decodeEntities,
   editableText,
   removeContentInBrackets,
   removeHTMLTags,

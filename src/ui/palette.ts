@@ -68,12 +68,24 @@ export function resolvePaletteClass(cls: string, scheme: Scheme): string {
   return `${variants}${utility}-scheme-${scheme}-${name}${opacity}`;
 }
 
+// Every draw of every row resolves the same few class lists again: remembered per scheme.
+const RESOLVED_LIMIT = 4000;
+const resolved = { light: new Map<string, string>(), dark: new Map<string, string>() };
+
 export function resolvePaletteClasses(classes: string, scheme: Scheme): string {
   if (!classes.includes('-')) return classes;
-  return classes
-    .split(/(\s+)/)
-    .map((part) => (part.trim() ? resolvePaletteClass(part, scheme) : part))
-    .join('');
+  const known = resolved[scheme];
+  let out = known.get(classes);
+  if (out === undefined) {
+    out = classes
+      .split(/(\s+)/)
+      .map((part) => (part.trim() ? resolvePaletteClass(part, scheme) : part))
+      .join('');
+    // Classes built from values at run time could grow it without end.
+    if (known.size >= RESOLVED_LIMIT) known.clear();
+    known.set(classes, out);
+  }
+  return out;
 }
 
 /** The colour of a scheme token in a scheme, for props that take a colour, not a style. */

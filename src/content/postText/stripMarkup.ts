@@ -16,6 +16,9 @@ const TABLE_OR_MEDIA_OPEN = /\[(?:table|media)[^\]]*\]/i;
 const TABLE_OR_MEDIA_CLOSE = /\[\/(?:table|media)\]/gi;
 const LINE_BREAK = /\r?\n/g;
 
+/** The text with its HTML entities read. Every entity starts with "&": other text skips the decoder. */
+export const decodeEntities = (text: string): string => (text.includes('&') ? decodeHTML(text) : text);
+
 /** Next match of a global expression at or after `from`; calls moving forward share one scan. */
 function forwardFinder(text: string, pattern: RegExp): (from: number) => RegExpExecArray | null {
   let asked = -1;
@@ -119,7 +122,7 @@ const ATTACHMENT_LINE = /(?:\r?\n)?\[attach\]\d+\[\/attach\]/gi;
  * stays, with its line breaks; entities read as the characters they stand for.
  */
 export function editableText(bbcode: string): string {
-  return decodeHTML(removeQuotes(bbcode, true).replace(ATTACHMENT_LINE, ''));
+  return decodeEntities(removeQuotes(bbcode, true).replace(ATTACHMENT_LINE, ''));
 }
 
 export interface RemovePostBBCodeOptions {
@@ -137,7 +140,7 @@ export function removePostBBCode(value: unknown, options: RemovePostBBCodeOption
   text = text.replace(ATTACHMENT, '');
   text = removeTablesAndMedia(text);
   if (!options.ignoreNewline) text = text.replace(LINE_BREAK, '');
-  return decodeHTML(text);
+  return decodeEntities(text);
 }
 
 const ATTACH_OPEN = '[attach]';

@@ -1,6 +1,5 @@
 // The home lists: the hot, newest or forum-group threads, and the subscribed feed.
 import { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
 import { api, feedThreadList, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
 import { getRecentTids } from '@/core/state';
 import { useAuth } from '@/core/session';
@@ -43,10 +42,10 @@ export function ThreadList({ type = 'hot', sortOrder = '', filter, tabRender }: 
   const [pick] = useState(() => createSlotAdPicker());
   const renderItem = useCallback(
     ({ item, index }: { item: ThreadRowRecord; index: number }) => (
-      <View>
+      <>
         <ThreadItem thread={item} />
         <AdAfter index={index} settings={threadList} listType={type} pick={pick} />
-      </View>
+      </>
     ),
     [threadList, type, pick],
   );
@@ -82,10 +81,10 @@ export function SubscribedThreadList({ tabRender }: { tabRender?: boolean }) {
       const kind = feedRowKind(item);
       if (kind === 'none') return null;
       return (
-        <View>
+        <>
           {kind === 'post' ? <PostListItem item={item as FeedPostRecord} /> : <ThreadItem thread={item as ThreadRowRecord} />}
           <AdAfter index={index} settings={threadList} listType="subscribed" pick={pick} />
-        </View>
+        </>
       );
     },
     [threadList, pick],

@@ -1,7 +1,7 @@
 // The chip of a thread card that leads to the thread's topic tag or forum.
-import { decodeHTML } from 'entities';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { decodeEntities } from '@/content';
 import { pushScreen } from '@/core/navigation';
 import { PRIMARY_COLOR } from '@/ui';
 import type { ChipType } from './threadCard';
@@ -23,7 +23,7 @@ export const ForumTagNameItem = memo(function ForumTagNameItem({ id, name, type 
   return (
     <Pressable style={styles.chip} onPress={() => openChip(id, type)} hitSlop={6} accessibilityRole="link">
       <Text style={styles.text} numberOfLines={1}>
-        {`• ${decodeHTML(name)}`}
+        {`• ${decodeEntities(name)}`}
       </Text>
     </Pressable>
   );

@@ -117,4 +117,12 @@ describe('the options sheet', () => {
     fireEvent.press(screen.getByTestId('thread-options'));
     expect(titles()).toEqual(expected);
   });
+
+  test('each press opens the sheet once, a redraw none', () => {
+    draw(thread());
+    fireEvent.press(screen.getByTestId('thread-options'));
+    fireEvent.press(screen.getByTestId('thread-options'));
+    screen.rerender(<ThreadItem thread={thread({ subject: '改了标题' })} />);
+    expect(shown.filter((r) => r.id === 'action-sheet')).toHaveLength(2);
+  });
 });

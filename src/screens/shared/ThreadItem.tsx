@@ -1,9 +1,7 @@
 // The card every thread list draws for one thread.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { includesId, type ThreadRowRecord } from '@/core/api';
 import { SpecialForum } from '@/core/config';
@@ -13,6 +11,7 @@ import { blockedUsersAtom, showThreadReadStatusAtom, threadHistoryAtom } from '@
 import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
 import { AvatarThumbnail, tw, useColorScheme } from '@/ui';
+import { RowAntIcon, RowIcon, type RowIconName } from '@/ui/icons/RowIcon';
 import { FixedPressable } from './FixedPressable';
 import { ForumTagNameItem } from './ForumTagNameItem';
 import { dimColor, getSubjectHighlightStyles } from './highlight';
@@ -52,12 +51,41 @@ function Thumbnails({ images }: { images: NonNullable<ThreadRowRecord['images']>
   );
 }
 
-function Count({ icon, value, testID }: { icon: 'eye-outline' | 'chatbubble-outline' | 'thumbs-up-outline'; value: number; testID: string }) {
+function Count({ icon, value, testID }: { icon: RowIconName; value: number; testID: string }) {
+  const muted = tw`text-base-light`;
   return (
     <View style={tw`mr-4 flex-row items-center`} testID={testID}>
-      <Ionicons name={icon} size={14} style={tw`text-base-light`} />
+      <RowIcon name={icon} size={14} color={muted.color as string} />
       <Text style={tw`ml-1 text-xs text-base-light`}>{abbrNum(value)}</Text>
     </View>
+  );
+}
+
+/**
+ * Opens the post sheet each time `asked` grows. Its hooks (the session, a mutation) are
+ * mounted once a card's sheet is first asked for, not with every card of a list.
+ */
+function PostSheetOpener({ thread, asked }: { thread: ThreadRowRecord; asked: number }) {
+  const showActionSheet = useActionSheetModal();
+  const getPostSheetOptions = usePostSheetOptions();
+  const handled = useRef(0);
+  useEffect(() => {
+    if (handled.current === asked) return;
+    handled.current = asked;
+    showActionSheet(getPostSheetOptions(threadSheetTarget(thread)));
+  }, [asked, thread, showActionSheet, getPostSheetOptions]);
+  return null;
+}
+
+function OptionsButton({ thread, options }: { thread: ThreadRowRecord; options?: ActionSheetRow[] }) {
+  const showActionSheet = useActionSheetModal();
+  const [asked, setAsked] = useState(0);
+  const open = () => (options ? showActionSheet(options) : setAsked((n) => n + 1));
+  return (
+    <Pressable onPress={open} hitSlop={10} accessibilityLabel="更多操作" testID="thread-options">
+      <RowAntIcon name="ellipsis" size={18} color={tw`text-base-light`.color as string} />
+      {asked > 0 ? <PostSheetOpener thread={thread} asked={asked} /> : null}
+    </Pressable>
   );
 }
 
@@ -75,8 +103,6 @@ export const ThreadItem = memo(function ThreadItem({
   const showReadStatus = useAtomValue(showThreadReadStatusAtom);
   const preview = useMemo(() => threadPreview(thread), [thread]);
   const chip = useMemo(() => threadChip(thread), [thread]);
-  const showActionSheet = useActionSheetModal();
-  const getPostSheetOptions = usePostSheetOptions();
 
   if (includesId(blocked, thread.authorid)) return null;
 
@@ -84,7 +110,6 @@ export const ThreadItem = memo(function ThreadItem({
   const readStyle: TextStyle | undefined = read ? { opacity: READ_OPACITY } : undefined;
   const background = thread.bgcolor ? { backgroundColor: dimColor(thread.bgcolor) } : undefined;
   const viewCount = showViewCount && !includesId(SpecialForum.NO_VIEW_COUNT, thread.fid);
-  const openOptions = () => showActionSheet(options ?? getPostSheetOptions(threadSheetTarget(thread)));
 
   return (
     <View style={[tw`mb-2 bg-base-white px-4 pb-2 pt-3`, background]} testID={`thread-item-${thread.tid}`}>
@@ -120,11 +145,7 @@ export const ThreadItem = memo(function ThreadItem({
         {showReplyCount ? <Count icon="chatbubble-outline" value={thread.replies} testID="thread-replies" /> : null}
         {thread.recommend_add > 0 ? <Count icon="thumbs-up-outline" value={thread.recommend_add} testID="thread-likes" /> : null}
         <View style={tw`flex-1`} />
-        {showOptions ? (
-          <Pressable onPress={openOptions} hitSlop={10} accessibilityLabel="更多操作" testID="thread-options">
-            <AntDesign name="ellipsis" size={18} style={tw`text-base-light`} />
-          </Pressable>
-        ) : null}
+        {showOptions ? <OptionsButton thread={thread} options={options} /> : null}
       </View>
     </View>
   );

@@ -1,7 +1,6 @@
 // What a thread card shows besides its record: the preview line, the chip and the read mark.
-import { decodeHTML } from 'entities';
 import { ANONYMOUS_NAME, getForumTypeName, readFlag, sameId, type ThreadRowRecord } from '@/core/api';
-import { removeHTMLTags, removePostBBCode } from '@/content';
+import { decodeEntities, removeHTMLTags, removePostBBCode } from '@/content';
 
 export interface ThreadPreview {
   /** The reply author's name when the last post is a reply. */
@@ -15,7 +14,7 @@ type PreviewSource = Pick<ThreadRowRecord, 'summary' | 'last_reply'>;
 export function threadPreview({ last_reply: reply, summary }: PreviewSource): ThreadPreview {
   if (!reply) return { text: removePostBBCode(summary ?? '').trim() };
   // Entities are decoded only once the tags are gone, so an "&lt;b&gt;" stays text.
-  const text = reply.message_html ? decodeHTML(removeHTMLTags(reply.message_html)) : removePostBBCode(reply.message_bbcode ?? '');
+  const text = reply.message_html ? decodeEntities(removeHTMLTags(reply.message_html)) : removePostBBCode(reply.message_bbcode ?? '');
   const trimmed = text.trim();
   if (readFlag(reply.first)) return { text: trimmed };
   return { lead: reply.anonymous ? ANONYMOUS_NAME : reply.author, text: trimmed };

@@ -49,6 +49,8 @@ export function loggedScreenViews(): string[] {
 jest.mock('@expo/vector-icons/AntDesign', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  // Never loaded here, so rows draw the icon above too.
+  Object.assign(Icon, { getFontFamily: () => 'anticon', getRawGlyphMap: () => ({}) });
   return { __esModule: true, default: Icon };
 });
 
