@@ -2,9 +2,10 @@
 // image library's transition layers cost a row in a long list about ten components and
 // three commits whenever a recycled row gets another author. Anything else (the built-in
 // fallback, extra image options) still goes through the library.
-import { Image, type ImageErrorEventData, type ImageProps, type ImageSource } from 'expo-image';
+import type { ImageErrorEventData, ImageProps, ImageSource } from 'expo-image';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 import type { AvatarSource } from './AvatarThumbnail';
+import { LibraryAvatarImage } from './LibraryAvatarImage';
 
 export interface AvatarImageProps {
   source: AvatarSource;
@@ -21,17 +22,7 @@ const FILL = { display: 'block', width: '100%', height: '100%', objectFit: 'cove
 export function AvatarImage({ source, style, recyclingKey, placeholder, onError, imageProps }: AvatarImageProps) {
   const uri = source !== null && typeof source === 'object' ? source.uri : null;
   if (uri === null || Object.keys(imageProps).length > 0) {
-    return (
-      <Image
-        testID="avatar-image"
-        source={source as ImageSource | number | null}
-        style={style}
-        recyclingKey={recyclingKey}
-        placeholder={placeholder}
-        onError={onError}
-        {...imageProps}
-      />
-    );
+    return <LibraryAvatarImage source={source} style={style} recyclingKey={recyclingKey} placeholder={placeholder} onError={onError} imageProps={imageProps} />;
   }
   return (
     <View testID="avatar-image" style={[{ overflow: 'hidden' }, style]}>
