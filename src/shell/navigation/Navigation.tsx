@@ -1,7 +1,7 @@
 // The app's one navigation container: the root stack with every route, the drawer and
 // the bottom tabs in its first route, and the overlays drawn above the stack.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
@@ -23,6 +23,7 @@ import {
   type RootDrawerParamList,
   type RootStackParamList,
 } from '@/core/navigation';
+import { createDrawerNavigator } from './drawerNavigator';
 import { createScreenViewTracker, type ScreenViewTracker } from './screenViews';
 import { stackScreenFor, tabScreenFor } from './screens';
 import { useScreenCapture, useShake, ViewShotProvider, Watermark } from '@/widgets/capture';
