@@ -41,8 +41,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
+// No screen draws a navigator's own header: naming none keeps the header's modules out of
+// start-up (the browser's navigators make one for every scene, shown or not).
+const noHeader = () => null;
+
 const STACK_DEFAULTS: NativeStackNavigationOptions = {
   headerShown: false,
+  header: noHeader,
   fullScreenGestureEnabled: true,
   animation: 'slide_from_right',
 };
@@ -52,6 +57,8 @@ const PRESENTATION_OPTIONS: Record<Presentation, NativeStackNavigationOptions> =
   signIn: { presentation: 'transparentModal', animation: 'slide_from_bottom' },
   noFullSwipe: { fullScreenGestureEnabled: false },
 };
+
+const TAB_OPTIONS = { headerShown: false, header: noHeader } as const;
 
 /** Font size and colour scheme: a change of either mounts the tabs afresh, restyled. */
 export function tabsRemountKey(fontSize: number, scheme: string): string {
@@ -71,7 +78,7 @@ function BottomTabStack() {
     <Tabs.Navigator
       key={tabsRemountKey(fontSize, scheme)}
       initialRouteName="HomeScreen"
-      screenOptions={{ headerShown: false }}
+      screenOptions={TAB_OPTIONS}
       tabBar={tabBar}
     >
       {tabs.map((tab) => (
