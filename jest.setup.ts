@@ -44,6 +44,10 @@ jest.mock('./src/platform/alert', () => ({
 jest.mock('./src/platform/toast', () => ({
   showToast: (...args: Parameters<typeof mockFacades.showToast>) => mockFacades.showToast(...args),
   hideToast: () => undefined,
+  awaitToastHost: () => undefined,
+  toastHostMounted: () => undefined,
+  toastHeld: () => false,
+  onToastHeld: () => () => undefined,
 }));
 jest.mock('./src/platform/crashReporter', () => ({
   init: () => undefined,

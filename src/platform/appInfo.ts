@@ -1,7 +1,8 @@
-// App configuration, over-the-air update metadata and application identity.
+// App configuration, over-the-air update metadata and application identity. A browser runs
+// no over-the-air update: its metadata is the update library's browser values, without
+// loading the library at start-up.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Updates from 'expo-updates';
 
 /** The `extra` record of the app configuration, or nothing when it cannot be read. */
 export function getAppExtra(): Record<string, unknown> | undefined {
@@ -19,11 +20,7 @@ export interface UpdateMetadata {
 }
 
 export function getUpdateMetadata(): UpdateMetadata {
-  return {
-    createdAt: Updates.createdAt ?? null,
-    isEmbeddedLaunch: Updates.isEmbeddedLaunch,
-    updateId: Updates.updateId ?? null,
-  };
+  return { createdAt: null, isEmbeddedLaunch: false, updateId: null };
 }
 
 /** The application id of the installed package ("" where the platform has none). */

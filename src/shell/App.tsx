@@ -7,9 +7,10 @@ import { GestureRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TRPCProvider } from '@/core/rpc';
 import { registerWechatApp } from '@/core/session';
-import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, whenLoaded } from '@/core/state';
+import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, useStartupSettled, whenLoaded } from '@/core/state';
 import { loadStartupIconFonts, themeAtom } from '@/ui';
 import { AlertHost } from '@/platform/alert';
+import { awaitToastHost, onToastHeld, toastHeld, toastHostMounted } from '@/platform/toast';
 import { ShareIntentProvider } from '@/platform/shareIntent';
 import { setParagraphAdBanner } from '@/content';
 import { AdmobBanner } from '@/widgets/ads';
@@ -25,8 +26,22 @@ import { ActionSheetProvider, AppInitializer, DropdownSelectProvider, startFeatu
 registerFailureFeedback();
 setParagraphAdBanner(AdmobBanner);
 startFeatureFlagsAfterStartup();
+awaitToastHost();
 
 const fill = { flex: 1 } as const;
+
+/** The toast host, mounted once start-up has settled, or at the first toast asked for before. */
+function RootToastHost() {
+  const settled = useStartupSettled();
+  const [asked, setAsked] = useState(toastHeld);
+  useEffect(() => (asked ? undefined : onToastHeld(() => setAsked(true))), [asked]);
+  const shown = settled || asked;
+  // After the host's own mount, which gives the library its instance.
+  useEffect(() => {
+    if (shown) toastHostMounted();
+  }, [shown]);
+  return shown ? <StyledToast /> : null;
+}
 
 export function AppProviders() {
   return (
@@ -46,7 +61,7 @@ export function AppProviders() {
                       </DropdownSelectProvider>
                     </AppInitializer>
                   </Suspense>
-                  <StyledToast />
+                  <RootToastHost />
                   <AlertHost />
                 </QueryClientProvider>
               </AtomProvider>

@@ -35,5 +35,5 @@ export function DropdownSelectProvider({ children }: Children) {
 /** The platform's action-sheet provider. */
 export { ActionSheetProvider } from '@/platform/actionSheet';
 
-/** The toast host, live before the persisted settings have loaded. */
+/** The toast host; the shell mounts it once start-up has settled, or for a toast asked for before. */
 export { StyledToast } from '@/ui';

@@ -4,7 +4,8 @@ import type { ToastContent, ToastType } from '@/platform/toast';
 import { StyledToast, toastTopOffset } from '.';
 
 // The shared fakes stand in for the toast facade; here the real one talks to the host.
-const { showToast, hideToast } = jest.requireActual<typeof import('@/platform/toast')>('@/platform/toast');
+const { showToast, hideToast, awaitToastHost, toastHeld, toastHostMounted } =
+  jest.requireActual<typeof import('@/platform/toast')>('@/platform/toast');
 
 const show = (type: ToastType, toast: ToastContent, duration = 2000) => act(() => showToast(type, toast, duration));
 
@@ -62,5 +63,33 @@ describe('StyledToast', () => {
     expect(screen.getByTestId('toast-message').props['aria-hidden']).toBe(false);
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByTestId('toast-message', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+  });
+
+  describe('a host mounted late', () => {
+    it('holds the latest toast asked for before it, and shows that one once it has mounted', () => {
+      awaitToastHost();
+      show('customError', { title: '第一条', content: '' });
+      show('customError', { title: '出错了', content: '请稍后再试' });
+      expect(toastHeld()).toBe(true);
+      render(<StyledToast />);
+      expect(screen.queryByText('出错了')).toBeNull();
+      act(() => toastHostMounted());
+      expect(within(screen.getByTestId('toast-error')).getByText('出错了')).toBeTruthy();
+      expect(screen.queryByText('第一条')).toBeNull();
+      expect(toastHeld()).toBe(false);
+      // Mounted: later toasts show at once.
+      show('customSuccess', { title: '已保存', content: '' });
+      expect(screen.getByTestId('toast-success')).toBeTruthy();
+    });
+
+    it('drops a held toast that was hidden before it mounted', () => {
+      awaitToastHost();
+      show('customError', { title: '出错了', content: '' });
+      act(() => hideToast());
+      render(<StyledToast />);
+      act(() => toastHostMounted());
+      expect(toastHeld()).toBe(false);
+      expect(screen.queryByText('出错了')).toBeNull();
+    });
   });
 });

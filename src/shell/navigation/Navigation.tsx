@@ -1,7 +1,7 @@
 // The app's one navigation container: the root stack with every route, the drawer and
 // the bottom tabs in its first route, and the overlays drawn above the stack.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
@@ -23,6 +23,7 @@ import {
   type RootDrawerParamList,
   type RootStackParamList,
 } from '@/core/navigation';
+import { createDrawerNavigator } from './drawerNavigator';
 import { createScreenViewTracker, type ScreenViewTracker } from './screenViews';
 import { stackScreenFor, tabScreenFor } from './screens';
 import { useScreenCapture, useShake, ViewShotProvider, Watermark } from '@/widgets/capture';
@@ -40,8 +41,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
+// No screen draws a navigator's own header: naming none keeps the header's modules out of
+// start-up (the browser's navigators make one for every scene, shown or not).
+const noHeader = () => null;
+
 const STACK_DEFAULTS: NativeStackNavigationOptions = {
   headerShown: false,
+  header: noHeader,
   fullScreenGestureEnabled: true,
   animation: 'slide_from_right',
 };
@@ -51,6 +57,8 @@ const PRESENTATION_OPTIONS: Record<Presentation, NativeStackNavigationOptions> =
   signIn: { presentation: 'transparentModal', animation: 'slide_from_bottom' },
   noFullSwipe: { fullScreenGestureEnabled: false },
 };
+
+const TAB_OPTIONS = { headerShown: false, header: noHeader } as const;
 
 /** Font size and colour scheme: a change of either mounts the tabs afresh, restyled. */
 export function tabsRemountKey(fontSize: number, scheme: string): string {
@@ -70,7 +78,7 @@ function BottomTabStack() {
     <Tabs.Navigator
       key={tabsRemountKey(fontSize, scheme)}
       initialRouteName="HomeScreen"
-      screenOptions={{ headerShown: false }}
+      screenOptions={TAB_OPTIONS}
       tabBar={tabBar}
     >
       {tabs.map((tab) => (

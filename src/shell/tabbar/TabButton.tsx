@@ -1,10 +1,10 @@
 // One tab of a bottom bar: icon above label, the focused tab in the primary colour, an
 // optional red dot on the icon.
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, Text, View } from 'react-native';
 import type { TabRoute } from '@/core/navigation';
 import { PRIMARY_COLOR, tw } from '@/ui';
+import { RowAntIcon } from '@/ui/icons/RowIcon';
 
 type BarProps = Pick<BottomTabBarProps, 'descriptors' | 'navigation'>;
 
@@ -36,7 +36,7 @@ export function TabButton({ route, focused, descriptors, navigation, tab, idleCo
       style={tw`flex-1 items-center py-1`}
     >
       <View>
-        <AntDesign name={tab?.icon ?? 'question'} size={25} color={color} />
+        <RowAntIcon name={tab?.icon ?? 'question'} size={25} color={color} />
         {badge ? (
           <View
             testID={badge}

@@ -1,0 +1,2 @@
+// Devices keep the library's drawer navigator, with its swipe and animated drawer.
+export { createDrawerNavigator } from '@react-navigation/drawer';
