@@ -3,7 +3,7 @@
 import '@/core/testing/fakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { jotaiStore, storageAtoms, whenLoaded } from '@/core/state';
 import { CommonFlashList, type ListQueryResult } from '../lists';
