@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { api, feedThreadList, type FeedPostRecord, type ThreadRowRecord } from '@/core/api';
 import { getRecentTids } from '@/core/state';
 import { useAuth } from '@/core/session';
-import { CommonFlashList, type ListQueryResult } from '@/ui';
+import { CommonFlashList, useFirstPageOnArrival, type ListQueryResult } from '@/ui';
 import { threadListSlotAfter, useAds, type ThreadListSlotSettings } from '@/widgets/ads';
 import { dedupeFeed, dedupeThreads, feedRowKind, type FeedRow } from './feedRows';
 import { createSlotAdPicker } from './adSource';
@@ -36,18 +36,22 @@ export interface ThreadListProps {
 }
 
 export function ThreadList({ type = 'hot', sortOrder = '', filter, tabRender }: ThreadListProps) {
-  const query = feedThreadList(type, sortOrder, filter).useInfiniteQuery();
+  const list = feedThreadList(type, sortOrder, filter);
+  const query = list.useInfiniteQuery();
+  useFirstPageOnArrival(list.getKey(), query.isPending);
   const rows = useMemo(() => (query.data ? dedupeThreads(query.data) : undefined), [query.data]);
   const threadList = useAds();
+  // One session subscription for the list, not one per card's avatar.
+  const viewer = useAuth().user ?? null;
   const [pick] = useState(() => createSlotAdPicker());
   const renderItem = useCallback(
     ({ item, index }: { item: ThreadRowRecord; index: number }) => (
       <>
-        <ThreadItem thread={item} />
+        <ThreadItem thread={item} viewer={viewer} />
         <AdAfter index={index} settings={threadList} listType={type} pick={pick} />
       </>
     ),
-    [threadList, type, pick],
+    [threadList, type, pick, viewer],
   );
   return (
     <CommonFlashList
@@ -71,6 +75,7 @@ export function feedUid(isLogin: boolean, uid: number | undefined): number {
 export function SubscribedThreadList({ tabRender }: { tabRender?: boolean }) {
   const { isLogin, user, isLoading } = useAuth();
   const uid = feedUid(isLogin, user?.uid);
+  const viewer = user ?? null;
   // The history is read at every draw, so a later page or a refresh sends the current one.
   const query = api.feed.getThreadList(uid, getRecentTids()).useInfiniteQuery();
   const rows = useMemo(() => (query.data ? dedupeFeed(query.data as FeedRow[]) : undefined), [query.data]);
@@ -82,12 +87,12 @@ export function SubscribedThreadList({ tabRender }: { tabRender?: boolean }) {
       if (kind === 'none') return null;
       return (
         <>
-          {kind === 'post' ? <PostListItem item={item as FeedPostRecord} /> : <ThreadItem thread={item as ThreadRowRecord} />}
+          {kind === 'post' ? <PostListItem item={item as FeedPostRecord} /> : <ThreadItem thread={item as ThreadRowRecord} viewer={viewer} />}
           <AdAfter index={index} settings={threadList} listType="subscribed" pick={pick} />
         </>
       );
     },
-    [threadList, pick],
+    [threadList, pick, viewer],
   );
   return (
     <CommonFlashList

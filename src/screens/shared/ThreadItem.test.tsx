@@ -1,12 +1,14 @@
 import { renderScreen } from '@/testing/renderScreen';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ThreadRowRecord } from '@/core/api';
+import type { ThreadRowRecord, UserRecord } from '@/core/api';
 import { blockedUsersAtom, showThreadReadStatusAtom, store, threadHistoryAtom, whenLoaded, type PersistedAtom } from '@/core/state';
 import { ThreadItem } from './ThreadItem';
 
+const mockAuth = jest.fn(() => ({ user: undefined }));
 jest.mock('@/core/session', () => ({
-  useAuth: () => ({ user: undefined }),
+  useAuth: () => mockAuth(),
   useLoginChecker: () => ({ checkLogin: () => Promise.resolve('success') }),
+  usePressLoginChecker: () => ({ checkLogin: () => Promise.resolve('success'), viewerNow: () => undefined }),
 }));
 
 const thread = (over: Partial<ThreadRowRecord> = {}): ThreadRowRecord => ({
@@ -125,4 +127,11 @@ describe('the options sheet', () => {
     screen.rerender(<ThreadItem thread={thread({ subject: '改了标题' })} />);
     expect(shown.filter((r) => r.id === 'action-sheet')).toHaveLength(2);
   });
+});
+
+test('in a list, the avatar takes the list’s viewer: the own picture’s version, and no session subscription per card', () => {
+  mockAuth.mockClear();
+  renderScreen(<ThreadItem thread={thread({ authorid: 100 })} viewer={{ uid: 100, avatarstatus: 7 } as UserRecord} />);
+  expect(JSON.stringify(screen.getByTestId('avatar-image').props.source)).toContain('?m=7');
+  expect(mockAuth).not.toHaveBeenCalled();
 });

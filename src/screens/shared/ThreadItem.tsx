@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
-import { includesId, type ThreadRowRecord } from '@/core/api';
+import { includesId, type ThreadRowRecord, type UserRecord } from '@/core/api';
 import { SpecialForum } from '@/core/config';
 import { showModal, type ActionSheetRow } from '@/core/feedback';
 import { pushScreen } from '@/core/navigation';
@@ -12,6 +12,7 @@ import { abbrNum } from '@/core/util';
 import { Time } from '@/content';
 import { AvatarThumbnail, tw, useColorScheme } from '@/ui';
 import { RowAntIcon, RowIcon, type RowIconName } from '@/ui/icons/RowIcon';
+import { schemeSheet } from '@/ui/schemeSheet';
 import { FixedPressable } from './FixedPressable';
 import { ForumTagNameItem } from './ForumTagNameItem';
 import { dimColor, getSubjectHighlightStyles } from './highlight';
@@ -27,10 +28,32 @@ export interface ThreadItemProps {
   showPicture?: boolean;
   /** Rows offered instead of the post sheet's. */
   options?: ActionSheetRow[];
+  /** The logged-in user as the list knows it (null: nobody): the avatar then keeps no session subscription of its own. */
+  viewer?: UserRecord | null;
 }
 
 const READ_OPACITY = 0.7;
 const THUMB_HEIGHT = 100;
+
+// Shared classes per scheme: the cards of a list set them instead of writing inline styles.
+const cardStyles = schemeSheet({
+  card: 'mb-2 bg-base-white px-4 pb-2 pt-3',
+  row: 'flex-row items-center',
+  author: 'flex-1 flex-row items-center',
+  avatarFrame: 'shrink flex-row items-center',
+  avatarName: 'ml-2 mt-0 text-sm text-base-mid',
+  avatar: 'h-6 w-6 rounded-full',
+  time: 'ml-2 text-xs text-base-light',
+  subject: 'mt-2 text-base font-semibold text-base-content',
+  preview: 'mt-1 text-sm leading-5 text-base-mid',
+  lead: 'text-base-light',
+  footer: 'mt-2 flex-row items-center',
+  count: 'mr-4 flex-row items-center',
+  countText: 'ml-1 text-xs text-base-light',
+  // Pushed to the row's end, with no spacer view before it.
+  options: 'ml-auto',
+});
+type CardStyles = ReturnType<typeof cardStyles>;
 
 export const openThread = (tid: number) => pushScreen('ThreadScreen', { tid });
 
@@ -51,12 +74,11 @@ function Thumbnails({ images }: { images: NonNullable<ThreadRowRecord['images']>
   );
 }
 
-function Count({ icon, value, testID }: { icon: RowIconName; value: number; testID: string }) {
-  const muted = tw`text-base-light`;
+function Count({ icon, value, testID, styles }: { icon: RowIconName; value: number; testID: string; styles: CardStyles }) {
   return (
-    <View style={tw`mr-4 flex-row items-center`} testID={testID}>
-      <RowIcon name={icon} size={14} color={muted.color as string} />
-      <Text style={tw`ml-1 text-xs text-base-light`}>{abbrNum(value)}</Text>
+    <View style={styles.count} testID={testID}>
+      <RowIcon name={icon} size={14} color={styles.countText.color as string} />
+      <Text style={styles.countText}>{abbrNum(value)}</Text>
     </View>
   );
 }
@@ -77,13 +99,13 @@ function PostSheetOpener({ thread, asked }: { thread: ThreadRowRecord; asked: nu
   return null;
 }
 
-function OptionsButton({ thread, options }: { thread: ThreadRowRecord; options?: ActionSheetRow[] }) {
+function OptionsButton({ thread, options, styles }: { thread: ThreadRowRecord; options?: ActionSheetRow[]; styles: CardStyles }) {
   const showActionSheet = useActionSheetModal();
   const [asked, setAsked] = useState(0);
   const open = () => (options ? showActionSheet(options) : setAsked((n) => n + 1));
   return (
-    <Pressable onPress={open} hitSlop={10} accessibilityLabel="更多操作" testID="thread-options">
-      <RowAntIcon name="ellipsis" size={18} color={tw`text-base-light`.color as string} />
+    <Pressable onPress={open} hitSlop={10} accessibilityLabel="更多操作" testID="thread-options" style={styles.options}>
+      <RowAntIcon name="ellipsis" size={18} color={styles.countText.color as string} />
       {asked > 0 ? <PostSheetOpener thread={thread} asked={asked} /> : null}
     </Pressable>
   );
@@ -96,8 +118,9 @@ export const ThreadItem = memo(function ThreadItem({
   showReplyCount = true,
   showPicture = true,
   options,
+  viewer,
 }: ThreadItemProps) {
-  useColorScheme();
+  const styles = cardStyles(useColorScheme());
   const blocked = useAtomValue(blockedUsersAtom);
   const history = useAtomValue(threadHistoryAtom);
   const showReadStatus = useAtomValue(showThreadReadStatusAtom);
@@ -112,40 +135,40 @@ export const ThreadItem = memo(function ThreadItem({
   const viewCount = showViewCount && !includesId(SpecialForum.NO_VIEW_COUNT, thread.fid);
 
   return (
-    <View style={[tw`mb-2 bg-base-white px-4 pb-2 pt-3`, background]} testID={`thread-item-${thread.tid}`}>
+    <View style={background ? [styles.card, background] : styles.card} testID={`thread-item-${thread.tid}`}>
       <FixedPressable onPress={() => openThread(thread.tid)} accessibilityRole="button">
-        <View style={tw`flex-row items-center`}>
-          <View style={tw`flex-1 flex-row items-center`}>
+        <View style={styles.row}>
+          <View style={styles.author}>
             <AvatarThumbnail
               uid={thread.authorid}
               imgSeed={String(thread.tid)}
               author={thread.author}
               authorSingleLine
-              containerStyle={tw`shrink flex-row items-center`}
-              authorStyle={tw`ml-2 mt-0 text-sm text-base-mid`}
-              style={tw`h-6 w-6 rounded-full`}
+              viewer={viewer}
+              containerStyle={styles.avatarFrame}
+              authorStyle={styles.avatarName}
+              style={styles.avatar}
             />
             {chip ? <ForumTagNameItem id={chip.id} name={chip.name} type={chip.type} /> : null}
           </View>
-          <Time timestamp={thread.lastpost} fromNow style={tw`ml-2 text-xs text-base-light`} />
+          <Time timestamp={thread.lastpost} fromNow style={styles.time} />
         </View>
-        <Text style={[tw`mt-2 text-base font-semibold text-base-content`, getSubjectHighlightStyles(thread.highlight), readStyle]} numberOfLines={2}>
+        <Text style={[styles.subject, getSubjectHighlightStyles(thread.highlight), readStyle]} numberOfLines={2}>
           {thread.subject}
         </Text>
         {preview.text ? (
-          <Text style={[tw`mt-1 text-sm leading-5 text-base-mid`, readStyle]} numberOfLines={3} testID="thread-preview">
-            {preview.lead !== undefined ? <Text style={tw`text-base-light`}>{`${preview.lead}: `}</Text> : null}
+          <Text style={readStyle ? [styles.preview, readStyle] : styles.preview} numberOfLines={3} testID="thread-preview">
+            {preview.lead !== undefined ? <Text style={styles.lead}>{`${preview.lead}: `}</Text> : null}
             {preview.text}
           </Text>
         ) : null}
         {showPicture && thread.images && thread.images.length > 0 ? <Thumbnails images={thread.images} /> : null}
       </FixedPressable>
-      <View style={tw`mt-2 flex-row items-center`}>
-        {viewCount ? <Count icon="eye-outline" value={thread.views} testID="thread-views" /> : null}
-        {showReplyCount ? <Count icon="chatbubble-outline" value={thread.replies} testID="thread-replies" /> : null}
-        {thread.recommend_add > 0 ? <Count icon="thumbs-up-outline" value={thread.recommend_add} testID="thread-likes" /> : null}
-        <View style={tw`flex-1`} />
-        {showOptions ? <OptionsButton thread={thread} options={options} /> : null}
+      <View style={styles.footer}>
+        {viewCount ? <Count icon="eye-outline" value={thread.views} testID="thread-views" styles={styles} /> : null}
+        {showReplyCount ? <Count icon="chatbubble-outline" value={thread.replies} testID="thread-replies" styles={styles} /> : null}
+        {thread.recommend_add > 0 ? <Count icon="thumbs-up-outline" value={thread.recommend_add} testID="thread-likes" styles={styles} /> : null}
+        {showOptions ? <OptionsButton thread={thread} options={options} styles={styles} /> : null}
       </View>
     </View>
   );

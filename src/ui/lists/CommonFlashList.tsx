@@ -40,6 +40,10 @@ export interface CommonFlashListProps<TItem> extends Omit<FlashListProps<TItem>,
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+// The rows of the first screen are drawn in two passes at most (the first on estimated sizes),
+// not two at a time with a forced layout after each.
+const FIRST_DRAW = { initialDrawBatchSize: 6 } as const;
+
 /**
  * A refetch ended well when it did not fail and every page it brought has errno 0 (a
  * refusal is shown by the client and is no success).
@@ -146,6 +150,7 @@ export function CommonFlashList<TItem>({
       <ScrollToTopOnTabPress target={scrollTarget} />
       <List
         ref={listRef}
+        overrideProps={FIRST_DRAW}
         onEndReachedThreshold={1}
         onEndReached={onEndReached}
         refreshControl={<RefreshControl onRefresh={onRefresh} />}

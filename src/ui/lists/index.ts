@@ -4,3 +4,4 @@ export { DEFAULT_END_TEXT, FlashListFooter, RETRY_TEXT, type FlashListFooterProp
 export { REFRESH_OFFSET, REFRESH_TINT, RefreshControl, type RefreshControlProps } from './RefreshControl';
 export { TabListContext, type TabListComponent } from './tabListSeam';
 export { AD_SCROLL_RELEASE_MS, useAdScrollingFlag, type AdScrollingHandlers } from './useAdScrollingFlag';
+export { useFirstPageOnArrival } from './useFirstPageOnArrival';

@@ -3,7 +3,7 @@
 // the tab row (and what stands above it) is left. Scenes are made the first time shown.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { TabListContext, type TabListComponent } from '../lists';
 import { colorSchemeAtom } from '../theme';
@@ -23,6 +23,12 @@ interface Frame {
 const FrameContext = createContext<Frame>({ collapse: 0, total: 0, onScroll: () => undefined });
 
 type AnyListProps = FlashListProps<unknown>;
+
+/** The height a view was laid out at, where the view is an element of the page. */
+function drawnHeight(view: View | null): number | undefined {
+  const element = view as unknown as { getBoundingClientRect?: () => { height: number } } | null;
+  return typeof element?.getBoundingClientRect === 'function' ? Math.round(element.getBoundingClientRect().height) : undefined;
+}
 
 /** A tab's list: room at its top for the floating header, its offset reported while active. */
 const TabFlashList = forwardRef<FlashListRef<unknown>, AnyListProps>(function TabFlashList({ ListHeaderComponent, onScroll, ...props }, ref) {
@@ -67,18 +73,24 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
   const activeRef = useRef(index);
 
   const collapse = Math.max(0, heights.header - minHeaderHeight);
-  const moveTo = useCallback((y: number) => shift.setValue(-Math.max(0, Math.min(y, collapse))), [shift, collapse]);
+  // Read at scroll time, so that the handlers and the tab row stay the same when a height arrives.
+  const collapseRef = useRef(collapse);
+  useLayoutEffect(() => {
+    collapseRef.current = collapse;
+  }, [collapse]);
+  const moveTo = useCallback((y: number) => shift.setValue(-Math.max(0, Math.min(y, collapseRef.current))), [shift]);
 
+  const total = heights.header + heights.bar;
   const frame = useMemo<Frame>(
     () => ({
       collapse,
-      total: heights.header + heights.bar,
+      total,
       onScroll: (y) => {
         offsets.current.set(activeRef.current, y);
         moveTo(y);
       },
     }),
-    [heights, collapse, moveTo],
+    [total, collapse, moveTo],
   );
 
   const select = useCallback(
@@ -92,54 +104,78 @@ export function CommonCollapsibleTabView<T extends CollapsibleRoute>({
     [moveTo, onIndexChange],
   );
 
-  const onHeaderLayout = (event: LayoutChangeEvent) => {
+  // Read before the first paint: a list drawn before the layout callbacks (its first page may
+  // land first) would otherwise show its top rows under the floating header for a frame.
+  const headerRef = useRef<View>(null);
+  const barRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    const header = drawnHeight(headerRef.current);
+    const bar = drawnHeight(barRef.current);
+    if (header === undefined || bar === undefined) return;
+    setHeights((old) => (old.header === header && old.bar === bar ? old : { header, bar }));
+  }, []);
+
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     const h = Math.round(event.nativeEvent.layout.height);
     setHeights((old) => (old.header === h ? old : { ...old, header: h }));
-  };
-  const onBarLayout = (event: LayoutChangeEvent) => {
+  }, []);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
     const h = Math.round(event.nativeEvent.layout.height);
     setHeights((old) => (old.bar === h ? old : { ...old, bar: h }));
-  };
+  }, []);
+
+  // A new height redraws only the lists' room at their top, not the scenes, header or tab row.
+  const scenes = useMemo(
+    () =>
+      routes.map((route, i) =>
+        visited.has(i) ? (
+          <View key={route.key} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]} testID={`tab-scene-${route.key}`}>
+            {renderScene({ route })}
+          </View>
+        ) : null,
+      ),
+    [routes, visited, index, renderScene],
+  );
+  const headerContent = useMemo(() => header?.() ?? null, [header]);
+  const tabBar = useMemo(
+    () => (
+      <View ref={barRef} onLayout={onBarLayout} style={tw`bg-base-white`}>
+        {tabBarTop}
+        <View style={tw`flex-row items-center border-b border-base-border`}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} testID="home-tab-bar">
+            {routes.map((route, i) => (
+              <HomeTabBarItem
+                key={route.key}
+                name={route.title ?? ''}
+                index={i}
+                indexDecimal={{ value: index }}
+                focused={i === index}
+                label={route.title ?? ''}
+                activeColor={colors.active}
+                inactiveColor={colors.inactive}
+                onPress={() => select(i)}
+              />
+            ))}
+          </ScrollView>
+          {tabBarRight}
+        </View>
+      </View>
+    ),
+    // The scheme is in `colors`; the bar's classes follow it.
+    [onBarLayout, tabBarTop, tabBarRight, routes, index, colors, select],
+  );
 
   // The header slides up under whatever stands above the tab view, never over it.
   return (
     <View style={styles.clip}>
       <FrameContext.Provider value={frame}>
-        <TabListContext.Provider value={TabFlashList as unknown as TabListComponent}>
-          {routes.map((route, i) =>
-            visited.has(i) ? (
-              <View key={route.key} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]} testID={`tab-scene-${route.key}`}>
-                {renderScene({ route })}
-              </View>
-            ) : null,
-          )}
-        </TabListContext.Provider>
+        <TabListContext.Provider value={TabFlashList as unknown as TabListComponent}>{scenes}</TabListContext.Provider>
       </FrameContext.Provider>
       <Animated.View style={[styles.float, { transform: [{ translateY: shift }] }]} pointerEvents="box-none">
-        <View onLayout={onHeaderLayout}>
-          <HeaderOffsetContext.Provider value={shift}>{header?.() ?? null}</HeaderOffsetContext.Provider>
+        <View ref={headerRef} onLayout={onHeaderLayout}>
+          <HeaderOffsetContext.Provider value={shift}>{headerContent}</HeaderOffsetContext.Provider>
         </View>
-        <View onLayout={onBarLayout} style={tw`bg-base-white`}>
-          {tabBarTop}
-          <View style={tw`flex-row items-center border-b border-base-border`}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} testID="home-tab-bar">
-              {routes.map((route, i) => (
-                <HomeTabBarItem
-                  key={route.key}
-                  name={route.title ?? ''}
-                  index={i}
-                  indexDecimal={{ value: index }}
-                  focused={i === index}
-                  label={route.title ?? ''}
-                  activeColor={colors.active}
-                  inactiveColor={colors.inactive}
-                  onPress={() => select(i)}
-                />
-              ))}
-            </ScrollView>
-            {tabBarRight}
-          </View>
-        </View>
+        {tabBar}
       </Animated.View>
     </View>
   );
