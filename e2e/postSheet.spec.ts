@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../devserver/seed';
-import { API, expect, inView, sheetSettled, switchScheme, test } from './fixtures/page';
+import { API, expect, inView, picturesLoaded, sheetSettled, switchScheme, test } from './fixtures/page';
 import { findTid } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 import { signIn, signInAs } from './fixtures/signIn';
@@ -46,15 +46,22 @@ async function openThread(page: Page) {
 
 /** A long press on the reply, as a finger holds it: held until what it opens shows. */
 async function longPress(row: Locator, opens: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  // A row that moves under the finger (pictures above it loading) cancels the press.
-  await sheetSettled(row);
-  const box = (await row.boundingBox())!;
   const page = row.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-  await page.mouse.down();
-  await expect(opens).toBeVisible();
-  await page.mouse.up();
+  await row.scrollIntoViewIfNeeded();
+  await picturesLoaded(page, { above: true });
+  // Rows drawn for the first time are measured a moment later, and the list keeps this row in
+  // place by scrolling: a scroll under the finger takes the press, as on a phone. Hold again.
+  await expect(async () => {
+    await sheetSettled(row);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+    await page.mouse.down();
+    try {
+      await expect(opens).toBeVisible({ timeout: 2000 });
+    } finally {
+      await page.mouse.up();
+    }
+  }).toPass({ timeout: 15_000 });
 }
 
 async function replySheet(page: Page): Promise<Locator> {

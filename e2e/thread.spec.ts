@@ -55,6 +55,20 @@ test('a related card opens its thread on top', async ({ page, request }) => {
   await expect(inView(page, `thread-screen-${related}`)).toBeVisible();
 });
 
+test('a thread opened by deep link leaves the feed under it at its first page', async ({ page, request }) => {
+  const tid = await findTid(request, '美国硕士申请结果汇总楼');
+  const hotPages: number[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname === '/api/threads' && url.searchParams.get('type') === 'hot') hotPages.push(Number(url.searchParams.get('pg')));
+  });
+  await page.goto(`/thread/${tid}`);
+  await expect(inView(page, 'thread-posts').locator('[data-testid^="reply-row-"]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // The home list under the thread has no height: it must not page through the feed.
+  expect(hotPages).toEqual([1]);
+});
+
 test('the 320-reply thread pages to its end line', async ({ page, request }) => {
   const tid = await findTid(request, '美国硕士申请结果汇总楼');
   await page.goto(`/thread/${tid}`);

@@ -45,9 +45,16 @@ async function layoutPasses() {
   }
 }
 
+/** The test renderer lays nothing out: the list gets the height a phone shows it at. */
+function layOut(height = 600) {
+  const target = screen.UNSAFE_queryByType(FlashList);
+  act(() => target?.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+}
+
 async function render(ui: ReactElement) {
   renderPlain(ui, { wrapper: AppStore });
   await layoutPasses();
+  layOut();
 }
 
 const OtherTab = () => <Text>其他页</Text>;
@@ -112,6 +119,30 @@ describe('CommonFlashList', () => {
     // A second end-reached joins the running fetch instead of cancelling it.
     expect(result.fetchNextPage).toHaveBeenCalledTimes(fetches * 2);
     for (const [options] of (result.fetchNextPage as jest.Mock).mock.calls) expect(options).toEqual({ cancelRefetch: false });
+  });
+
+  it('asks for no page while it has no height, and once when it has one again', async () => {
+    const result = fakeResult({ hasNextPage: true });
+    await renderList(result);
+    (result.fetchNextPage as jest.Mock).mockClear();
+    layOut(0);
+    act(() => list().props.onEndReached());
+    act(() => list().props.onEndReached());
+    expect(result.fetchNextPage).not.toHaveBeenCalled();
+    layOut(600);
+    expect(result.fetchNextPage).toHaveBeenCalledTimes(1);
+    layOut(600);
+    expect(result.fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('before its first layout event, a list its own measure finds without height waits for one', async () => {
+    const result = fakeResult({ hasNextPage: true });
+    renderPlain(<CommonFlashList queryResult={result} renderItem={renderRow} />, { wrapper: AppStore });
+    await layoutPasses();
+    act(() => list().props.onEndReached());
+    expect(result.fetchNextPage).not.toHaveBeenCalled();
+    layOut(600);
+    expect(result.fetchNextPage).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the next page from one visible length before the end', async () => {

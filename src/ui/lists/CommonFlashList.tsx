@@ -2,7 +2,7 @@
 // confirmation, the common footer, the ad-scrolling flag, and back to the top on a tab press.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { toast } from '@/core/feedback';
 import type { RequestFailure } from '@/core/http';
 import { FlashListFooter } from './FlashListFooter';
@@ -59,16 +59,38 @@ export function CommonFlashList<TItem>({
   ref,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
+  onLayout,
   ...listProps
 }: CommonFlashListProps<TItem>) {
   const { data, hasNextPage, isFetching, isError, isFetchNextPageError, error, fetchNextPage, refetch } = queryResult;
   const listRef = useRef<FlashListRef<TItem>>(null);
   useImperativeHandle(ref, () => listRef.current as FlashListRef<TItem>, []);
 
+  // A list without a height (under the screen on top, or a tab not shown) is at its end at
+  // every turn and would page through the whole feed: it asks once it has a height again.
+  // Until its first layout event the list's own measure tells.
+  const layoutHeight = useRef<number | null>(null);
+  const missedEnd = useRef(false);
   const onEndReached = useCallback(() => {
+    const height = layoutHeight.current ?? listRef.current?.getWindowSize?.().height;
+    if (height === 0) {
+      missedEnd.current = true;
+      return;
+    }
     // A fetch already under way is joined, never cancelled and sent again.
     if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, fetchNextPage]);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      layoutHeight.current = Math.max(0, event.nativeEvent.layout.height);
+      if (layoutHeight.current > 0 && missedEnd.current) {
+        missedEnd.current = false;
+        onEndReached();
+      }
+      onLayout?.(event);
+    },
+    [onEndReached, onLayout],
+  );
 
   const onRefresh = useCallback(async () => {
     let ok: boolean;
@@ -132,6 +154,7 @@ export function CommonFlashList<TItem>({
         data={data}
         onMomentumScrollBegin={onBegin}
         onMomentumScrollEnd={onEnd}
+        onLayout={onListLayout}
       />
     </>
   );
