@@ -77,16 +77,6 @@ export const RowIcon = glyphIcon(ionicons, ioniconsFont);
 /** An AntDesign glyph. */
 export const RowAntIcon = glyphIcon(AntDesign as unknown as IconSet<RowAntIconName>, glyphFont(AntDesign as unknown as IconSet<RowAntIconName>));
 
-/**
- * An Ionicons glyph as a character with its text style, to be drawn inside a text of the
- * caller's; null until the font has loaded (draw `RowIcon` then, which waits for it).
- */
-export function rowGlyph(name: RowIconName, size: number, color: string): { char: string; style: readonly TextStyle[] } | null {
-  const font = ioniconsFont();
-  if (!isLoaded(font.family)) return null;
-  return { char: String.fromCodePoint(font.glyphs[name]), style: [glyphStyle(size, color), font.face] };
-}
-
 export interface RowIconButtonProps extends RowIconProps {
   testID?: string;
   'aria-label': string;

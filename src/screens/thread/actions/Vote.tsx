@@ -27,13 +27,6 @@ export interface VoteProps {
 
 type VoteType = 'up' | 'down';
 
-/** A thumb as drawn for the shown attitude: filled and in the primary colour when chosen. */
-export function thumbLook(type: VoteType, attitude: ReturnType<typeof voteAttitude>, muted: string) {
-  const chosen = attitude === type;
-  const name = type === 'up' ? (chosen ? 'thumbs-up' : 'thumbs-up-outline') : chosen ? 'thumbs-down' : 'thumbs-down-outline';
-  return { chosen, name, color: chosen ? PRIMARY_COLOR : muted } as const;
-}
-
 function optimisticVotes(type: VoteType, shown: VoteRecord): VoteRecord {
   const upvote = readCount(shown.upvote);
   const downvote = readCount(shown.downvote);
@@ -51,19 +44,8 @@ export function Vote(props: VoteProps) {
   return <RowVote {...props} scheme={useColorScheme()} />;
 }
 
-export interface VoteControl {
-  attitude: ReturnType<typeof voteAttitude>;
-  upvote: number;
-  downvote: number;
-  /** True while a vote is on its way. */
-  running: boolean;
-  pressUp: () => void;
-  /** Counts taps: a double tap votes down. */
-  pressDown: () => void;
-}
-
-/** What a vote control shows and does, for any drawing of its two buttons. */
-export function useVoteControl({ votes, tid, pid, fid, isThread = false }: Omit<VoteProps, 'hideDown'>): VoteControl {
+/** For a list's rows: the list reads the scheme once for all of them. */
+export function RowVote({ votes, tid, pid, fid, isThread = false, hideDown = false, scheme }: VoteProps & { scheme: ColorScheme }) {
   const { checkLogin } = usePressLoginChecker();
   const client = useQueryClient();
   const shownNow = useRef(votes);
@@ -124,27 +106,22 @@ export function useVoteControl({ votes, tid, pid, fid, isThread = false }: Omit<
     [checkLogin, send],
   );
   const pressDown = useDownPresses(useCallback(() => vote('down'), [vote]));
-  const pressUp = useCallback(() => vote('up'), [vote]);
-  return { attitude: voteAttitude(votes), upvote: readCount(votes?.upvote), downvote: readCount(votes?.downvote), running, pressUp, pressDown };
-}
 
-/** For a list's rows: the list reads the scheme once for all of them. */
-export function RowVote({ hideDown = false, scheme, ...props }: VoteProps & { scheme: ColorScheme }) {
-  const { attitude, upvote, downvote, running, pressUp, pressDown } = useVoteControl(props);
+  const attitude = voteAttitude(votes);
+  const upvote = readCount(votes?.upvote);
+  const downvote = readCount(votes?.downvote);
   const muted = paletteColor('base-mid', scheme);
   const styles = voteStyles(scheme);
-  const up = thumbLook('up', attitude, muted);
-  const down = thumbLook('down', attitude, muted);
   return (
     <View testID="vote" aria-busy={running} style={styles.vote}>
-      <Pressable testID="vote-up" role="button" aria-label="支持" aria-pressed={attitude === 'up'} onPress={pressUp} style={styles.button}>
-        <RowIcon name={up.name} size={18} color={up.color} />
-        {upvote > 0 ? <Text testID="vote-up-count" style={up.chosen ? styles.chosenCount : styles.count}>{upvote}</Text> : null}
+      <Pressable testID="vote-up" role="button" aria-label="支持" aria-pressed={attitude === 'up'} onPress={() => vote('up')} style={styles.button}>
+        <RowIcon name={attitude === 'up' ? 'thumbs-up' : 'thumbs-up-outline'} size={18} color={attitude === 'up' ? PRIMARY_COLOR : muted} />
+        {upvote > 0 ? <Text testID="vote-up-count" style={attitude === 'up' ? styles.chosenCount : styles.count}>{upvote}</Text> : null}
       </Pressable>
       {hideDown ? null : (
         <Pressable testID="vote-down" role="button" aria-label="反对" aria-pressed={attitude === 'down'} onPress={pressDown} style={styles.button}>
-          <RowIcon name={down.name} size={18} color={down.color} />
-          {downvote > 0 ? <Text testID="vote-down-count" style={down.chosen ? styles.chosenCount : styles.count}>{downvote}</Text> : null}
+          <RowIcon name={attitude === 'down' ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={attitude === 'down' ? PRIMARY_COLOR : muted} />
+          {downvote > 0 ? <Text testID="vote-down-count" style={attitude === 'down' ? styles.chosenCount : styles.count}>{downvote}</Text> : null}
         </Pressable>
       )}
     </View>

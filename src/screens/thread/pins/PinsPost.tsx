@@ -25,8 +25,7 @@ import { RateButton } from '../actions/RateButton';
 import { ReactionBar } from '../actions/ReactionBar';
 import { footerLeft } from '../rules';
 import { useActionSheetModal, usePostSheetOptions } from '@/screens/shared/postSheet';
-import { FoldedReplyRow, useReplyFold } from '../replies/rowParts';
-import { ReplyFooterActions } from '../replies/ReplyFooterActions';
+import { FoldedReplyRow, ReplyFooterActions, useReplyFold } from '../replies/rowParts';
 import { AvatarThumbnail, PRIMARY_COLOR, tw, useColorScheme } from '@/ui';
 import {
   NESTED_PAGE_SIZE,

@@ -18,8 +18,7 @@ import { MagicButton } from '../actions/MagicButton';
 import { QuickRateButton } from '../actions/QuickRateButton';
 import { RateHistory } from '../actions/RateHistory';
 import { ReactionBar } from '../actions/ReactionBar';
-import { FoldedReplyRow, useReplyFold } from './rowParts';
-import { ReplyFooterActions } from './ReplyFooterActions';
+import { FoldedReplyRow, ReplyFooterActions, useReplyFold } from './rowParts';
 import { useListPostRowActions, useOwnPostRowActions, type PostRowActions } from './rowActions';
 
 const rowStyles = schemeSheet({

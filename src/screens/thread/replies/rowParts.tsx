@@ -1,6 +1,5 @@
 // What a thread reply and a short-post reply draw alike: the fold that a new record resets,
-// the folded row, and the footer's reply, reaction and vote buttons as separate views (devices,
-// and a browser until the icon font is in: see ReplyFooterActions).
+// the folded row, and the footer's reply, reaction and vote buttons.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
@@ -43,7 +42,7 @@ export interface ReplyFooterActionsProps {
 /** Three siblings for the caller's row: no view of their own. */
 const REPLY_BUTTON = StyleSheet.create({ style: { paddingHorizontal: 8 } }).style;
 
-export function StackedReplyFooterActions({ post, replyTestID, onReply, hideDown, scheme }: ReplyFooterActionsProps) {
+export function ReplyFooterActions({ post, replyTestID, onReply, hideDown, scheme }: ReplyFooterActionsProps) {
   return (
     <>
       <RowIconButton testID={replyTestID} aria-label="回复此楼" onPress={onReply} name="chatbubble-outline" size={16} color={paletteColor('base-mid', scheme)} style={REPLY_BUTTON} />
