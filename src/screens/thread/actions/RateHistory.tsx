@@ -14,12 +14,17 @@ export interface RateHistoryProps {
   rates: RateRecord[] | null | undefined;
 }
 
+// Most replies have no credits: their rows hold no state or scheme subscription for it.
 export function RateHistory({ rate, rates }: RateHistoryProps) {
-  const [expanded, setExpanded] = useState(true);
-  const muted = useIconColor();
   const list = Array.isArray(rates) ? rates : [];
   const total = readCount(rate);
   if (list.length === 0 && total === 0) return null;
+  return <RateEntries list={list} total={total} />;
+}
+
+function RateEntries({ list, total }: { list: RateRecord[]; total: number }) {
+  const [expanded, setExpanded] = useState(true);
+  const muted = useIconColor();
   const shown = expanded ? list : list.slice(0, COLLAPSED_RATE_ENTRIES);
   return (
     <Pressable testID="rate-history" onPress={() => setExpanded((was) => !was)} style={tw`mt-2 rounded bg-base-100 px-2 py-1.5`}>

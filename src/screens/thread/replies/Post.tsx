@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, Text, useWindowDimensions, View, type ImageStyle, type StyleProp } from 'react-native';
 import { authorAvatarUid, nowInSeconds, readFlag, type PostRecord } from '@/core/api';
 import { sendHapticNotificationSuccessAsync } from '@/core/feedback';
-import { Time } from '@/content';
+import { relativeTime } from '@/content';
 import { WEB_HOST } from '@/core/config';
 import { AdmobBanner } from '@/widgets/ads';
 import { AvatarThumbnail, tw } from '@/ui';
@@ -117,7 +117,9 @@ function PostRow({
                 {shortPostDomain(post.post_domain)}
               </Text>
             ) : null}
-            <Time timestamp={post.dateline} fromNow style={styles.time} />
+            <Text numberOfLines={1} style={styles.time}>
+              {relativeTime(post.dateline)}
+            </Text>
             {/* The first of these takes the free space, instead of a spacer view. */}
             {sticky ? <Text style={tw`ml-auto mr-1 text-xs text-orange`}>置顶</Text> : null}
             <RowIconButton
