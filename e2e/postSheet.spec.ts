@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MODERATOR_ACCOUNT, TEST_ACCOUNT } from '../devserver/seed';
-import { API, expect, inView, picturesLoaded, sheetSettled, switchScheme, test } from './fixtures/page';
+import { API, expect, inView, longPress, sheetSettled, switchScheme, test } from './fixtures/page';
 import { findTid } from './fixtures/threads';
 import { saveScreenshot } from './screenshots';
 import { signIn, signInAs } from './fixtures/signIn';
@@ -42,26 +42,6 @@ test.afterEach(async ({ request }) => {
 async function openThread(page: Page) {
   await page.goto(`/thread/${tid}`);
   await expect(inView(page, `reply-row-${reply.pid}`)).toBeVisible();
-}
-
-/** A long press on the reply, as a finger holds it: held until what it opens shows. */
-async function longPress(row: Locator, opens: Locator) {
-  const page = row.page();
-  await row.scrollIntoViewIfNeeded();
-  await picturesLoaded(page, { above: true });
-  // Rows drawn for the first time are measured a moment later, and the list keeps this row in
-  // place by scrolling: a scroll under the finger takes the press, as on a phone. Hold again.
-  await expect(async () => {
-    await sheetSettled(row);
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-    await page.mouse.down();
-    try {
-      await expect(opens).toBeVisible({ timeout: 2000 });
-    } finally {
-      await page.mouse.up();
-    }
-  }).toPass({ timeout: 15_000 });
 }
 
 async function replySheet(page: Page): Promise<Locator> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { POST_ACTIONS_TID } from '../src/dev/gallery/galleryThread';
-import { API, expect, inView, picturesLoaded, sheetSettled, test } from './fixtures/page';
+import { API, expect, inView, longPress, sheetSettled, test } from './fixtures/page';
 import { profileArrives, signIn } from './fixtures/signIn';
 
 // The vote and reaction controls in the footer of a thread's reply rows, signed in as the
@@ -42,25 +42,6 @@ async function hold(page: Page, target: Locator) {
   await page.clock.resume();
 }
 
-/** A long press on `target`, held until `opens` shows; again if the list's settling scroll took it. */
-async function longPress(page: Page, target: Locator, opens: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await picturesLoaded(page, { above: true });
-  await expect(async () => {
-    // Pictures loading above can have moved it out of view.
-    await target.scrollIntoViewIfNeeded();
-    await sheetSettled(target);
-    const box = (await target.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    try {
-      await expect(opens).toBeVisible({ timeout: 2000 });
-    } finally {
-      await page.mouse.up();
-    }
-  }).toPass({ timeout: 15_000 });
-}
-
 test('a held up vote is the vote, not the row\'s long press: the thumb fills and counts one more, no post sheet', async ({ page }) => {
   const row = firstRow(page);
   const up = row.getByTestId('vote-up');
@@ -69,7 +50,7 @@ test('a held up vote is the vote, not the row\'s long press: the thumb fills and
   // Held on the row's text, the press opens the post sheet; a tap above it closes it. Its
   // library is loaded from then on, so a second sheet would show within a frame.
   const groups = page.getByTestId('action-sheet-group');
-  await longPress(page, row.getByTestId('html-render'), groups.first());
+  await longPress(row.getByTestId('html-render'), groups.first());
   await sheetSettled(groups.first());
   await page.mouse.click(195, 60);
   await expect(groups).toHaveCount(0);
