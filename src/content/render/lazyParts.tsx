@@ -4,7 +4,7 @@
 // bodies takes `PostHtml` from render/PostHtml instead: light bodies at once, the renderer on
 // the first body that needs it.
 import { memo } from 'react';
-import { lazyPart } from './lazyPart';
+import { lazyPart } from '@/ui/lazyPart';
 import { sameBody, type HTMLRenderProps } from './renderBody';
 
 export const HTMLRender = memo(

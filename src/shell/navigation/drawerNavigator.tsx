@@ -29,39 +29,15 @@ import { Drawer } from 'react-native-drawer-layout';
 const DRAWER_RADIUS = 16;
 const OVERLAY = { backgroundColor: 'rgba(0, 0, 0, 0.5)' } as const;
 
-function LightDrawerNavigator({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  drawerContent,
-}: DrawerNavigatorProps) {
+function LightDrawerNavigator({ drawerContent, ...options }: DrawerNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, options);
+  const defaultStatus = options.defaultStatus ?? 'closed';
   const { colors } = useTheme();
   const status = getDrawerStatusFromState(state);
   const focusedKey = state.routes[state.index].key;
