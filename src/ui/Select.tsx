@@ -1,14 +1,14 @@
 // A dropdown select preset to the option whose value equals `defaultValue` exactly.
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useCallback, useRef, useState, type ComponentType, type Ref } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
+import type { DropdownProps, IDropdownRef } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
 import { PRIMARY_COLOR, tw } from './styleHelper';
 import { PLACEHOLDER_COLOR } from './TextInput';
 import { useColorScheme } from './useColorScheme';
 
 // The kit's dropdown (and the utility library it pulls) loads on the first select drawn; until
-// then a box of the same look shows the choice.
+// then a box of the same look shows the choice, and a tap on it opens the list once it has come.
 const LazyDropdown = lazy(() => import('react-native-element-dropdown').then((m) => ({ default: m.Dropdown })));
 
 export interface SelectOption<V = string | number> {
@@ -67,19 +67,26 @@ function SelectBox<V>({
     }
     return hideArrow ? null : <AntDesign name="down" size={12} color="#999999" />;
   };
-  const Dropdown = LazyDropdown as unknown as ComponentType<DropdownProps<SelectOption<V>>>;
+  const Dropdown = LazyDropdown as unknown as ComponentType<Omit<DropdownProps<SelectOption<V>>, 'ref'> & { ref?: Ref<IDropdownRef> }>;
   const boxStyle = [tw`rounded border border-base-border px-2 py-1 ${width ?? ''}`, selectContainerStyle];
+  const openWhenLoaded = useRef(false);
+  const loaded = useCallback((dropdown: IDropdownRef | null) => {
+    if (!dropdown || !openWhenLoaded.current) return;
+    openWhenLoaded.current = false;
+    dropdown.open();
+  }, []);
   const waiting = (
-    <View style={[tw`flex-row items-center`, boxStyle]}>
+    <Pressable onPress={() => (openWhenLoaded.current = true)} style={[tw`flex-row items-center`, boxStyle]}>
       <Text numberOfLines={1} style={[tw`flex-1 text-sm`, chosen ? [tw`text-base-content`, valueStyle] : { color: placeholderTextColor }]}>
         {chosen ? chosen.label : placeholderText}
       </Text>
       {rightIcon()}
-    </View>
+    </Pressable>
   );
   return (
     <Suspense fallback={waiting}>
     <Dropdown
+      ref={loaded}
       data={options}
       labelField="label"
       valueField="value"
