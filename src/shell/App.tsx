@@ -11,6 +11,7 @@ import { apiTokenAtom, jotaiStore, queryClient, reportError, storageAtoms, useSt
 import { loadStartupIconFonts, themeAtom } from '@/ui';
 import { AlertHost } from '@/platform/alert';
 import { awaitToastHost, onToastHeld, toastHeld, toastHostMounted } from '@/platform/toast';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { ShareIntentProvider } from '@/platform/shareIntent';
 import { setParagraphAdBanner } from '@/content';
 import { AdmobBanner } from '@/widgets/ads';
@@ -21,7 +22,14 @@ import { settleStartupAfter, whenQueryIdle } from './startup/settle';
 import { registerFailureFeedback } from './failureFeedback';
 import { ModalManagerProvider } from '@/widgets/modals';
 import { Navigation } from './navigation';
-import { ActionSheetProvider, AppInitializer, DropdownSelectProvider, startFeatureFlagsAfterStartup, StyledToast } from './providers';
+import {
+  ActionSheetProvider,
+  AppInitializer,
+  DropdownSelectProvider,
+  startFeatureFlagsAfterStartup,
+  StyledToast,
+  whenStartupValuesLoaded,
+} from './providers';
 
 registerFailureFeedback();
 setParagraphAdBanner(AdmobBanner);
@@ -44,11 +52,13 @@ function RootToastHost() {
 }
 
 export function AppProviders() {
+  // Known before the first render, the provider draws the tree in the same pass as itself.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <ShareIntentProvider>
       <GestureRootView style={fill}>
         <ModalManagerProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeArea}>
             <TRPCProvider>
               <AtomProvider store={jotaiStore}>
                 <QueryClientProvider client={queryClient}>
@@ -75,18 +85,20 @@ export function AppProviders() {
 
 // A screen that reads a stored setting before it has arrived suspends, and React then holds
 // the revealed tree back for 300 ms; the stored values load beside the probe instead.
-// (Naming one atom of each module creates all of that module's atoms first.) A store that
-// never answers must not keep the app blank: after a second the screens wait on their own.
+// (Naming one atom of each module creates all of that module's atoms first.) The start-up
+// component's own wait is part of it: the tree mounts in one pass, so that wait must be over
+// by then. A store that never answers must not keep the app blank: after a second the
+// screens wait on their own.
 const STORED_VALUES_WAIT_MS = 1000;
 
 function storedValuesLoaded(): Promise<void> {
   void [apiTokenAtom, themeAtom];
-  const loaded = whenLoaded(...Object.values(storageAtoms).map((entry) => entry.atom));
+  const loaded = Promise.all([whenLoaded(...Object.values(storageAtoms).map((entry) => entry.atom)), whenStartupValuesLoaded()]);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, STORED_VALUES_WAIT_MS);
   });
-  return Promise.race([loaded, waited]).finally(() => clearTimeout(timer));
+  return Promise.race([loaded.then(() => undefined), waited]).finally(() => clearTimeout(timer));
 }
 
 export function App() {

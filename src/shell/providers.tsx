@@ -25,7 +25,7 @@ export function startFeatureFlagsAfterStartup(): void {
 }
 
 /** Start-up work that waits for the persisted settings (reference queries, update checks). */
-export { AppInitializer } from './startup/AppInitializer';
+export { AppInitializer, whenStartupValuesLoaded } from './startup/AppInitializer';
 
 /** The dropdown-select control's provider. */
 export function DropdownSelectProvider({ children }: Children) {

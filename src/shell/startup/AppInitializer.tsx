@@ -67,6 +67,11 @@ const startupValuesLoaded: Promise<void> = whenLoaded(
   startupLoaded = true;
 });
 
+/** The stored settings the first screens read, loaded: a tree mounted after this never suspends on them. */
+export function whenStartupValuesLoaded(): Promise<void> {
+  return startupValuesLoaded;
+}
+
 /** Where the ad-consent flow goes: the ad SDK where there is one, nothing in a browser. */
 let adsConsentService: AdsConsentService | null = ADS_AVAILABLE
   ? { requestInfoUpdate: requestConsentInfo, showForm: showConsentForm, initialize: startAds, setAppMuted: setAdsMuted }

@@ -4,7 +4,7 @@
 // A showing settles only when the modal calls `resolve`; closing it any other way leaves
 // the promise pending. So no caller may hold a busy state across `await show(...)`: it
 // clears it in `onClosed`, which sheets call after every close.
-import { Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import {
   setModalPresenter,
   type ModalId,
@@ -169,7 +169,9 @@ function DynamicModals() {
 
 /** Routes the core's modal bus through the manager and hosts the modals shown by component. */
 export function ModalManagerProvider({ children }: { children: ReactNode }) {
-  useEffect(() => {
+  // Before any passive effect of the tree below: a modal asked for in the effects of a tree
+  // mounted together with the provider (the splash check at a cold start) reaches it.
+  useLayoutEffect(() => {
     setModalPresenter((request) => showById(request.id, request.props as never));
     return () => setModalPresenter(null);
   }, []);
