@@ -53,7 +53,7 @@ function MainPostView({ thread, backToTop, handleShowActionSheetModal }: MainPos
       </Text>
 
       <View style={tw`mt-3 flex-row items-center`}>
-        <AvatarThumbnail uid={anonymous ? 0 : thread.authorid} imgSeed={thread.author} style={tw`h-10 w-10 rounded-full`} />
+        <AvatarThumbnail uid={anonymous ? 0 : thread.authorid} imgSeed={thread.author} viewer={user ?? null} style={tw`h-10 w-10 rounded-full`} />
         <View style={tw`ml-2 flex-1`}>
           <View style={tw`flex-row items-center`}>
             <Text testID="main-post-author" numberOfLines={1} style={tw`flex-shrink text-sm font-semibold text-base-content`}>
