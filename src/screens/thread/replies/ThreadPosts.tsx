@@ -138,6 +138,9 @@ function LoadedThreadPosts({
         renderItem={renderItem}
         keyExtractor={(row, i) => (row.pid ? `p${row.pid}` : `bar${i}`)}
         getItemType={(row) => ('type' in row && row.type === 'stickyBar' ? 'bar' : 'post')}
+        // The list otherwise keeps every cell it ever drew: in a long thread, rows from far
+        // above stay mounted to the end.
+        maxItemsInRecyclePool={3}
         ListHeaderComponent={
           <MainPost thread={thread} backToTop={backToTop} handleShowActionSheetModal={handleShowActionSheetModal} />
         }
