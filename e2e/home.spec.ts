@@ -111,6 +111,22 @@ test('signed in, 关注 shows the own feed without the banner; dark scheme', asy
   await screenshot(page, `${SHOTS}/home-subscribed-dark.png`);
 });
 
+test('the feed does not jump when the top threads come after the cards', async ({ page }) => {
+  const held = await dev.hold({ path: '/api/v2/top-threads', method: 'GET' });
+  await page.goto('/');
+  const firstCard = hotList(page).locator('[data-testid^="thread-item-"]').first();
+  await expect(firstCard).toBeVisible();
+  await expect(page.getByTestId('top-thread-loading')).toBeVisible();
+  // The ad under the bar comes with the ads list, not with the held request.
+  await expect(page.getByTestId('below-top-thread-ad')).toBeVisible();
+  const before = await settledBox(firstCard);
+  await screenshot(page, `${SHOTS}/home-top-threads-loading.png`);
+  await held.release();
+  await expect(page.getByTestId('top-thread-bar').locator('[data-testid^="top-thread-"]:not([data-testid="top-thread-loading"])').first()).toBeVisible();
+  await expect(page.getByTestId('top-thread-loading')).toHaveCount(0);
+  expect((await settledBox(firstCard)).y).toBeCloseTo(before.y, 0);
+});
+
 /** Whether the element under the middle of `testId` is that element or inside it: it takes the tap there. */
 async function takesItsTap(page: Page, testId: string): Promise<boolean> {
   const target = page.getByTestId(testId).filter({ visible: true }).first();

@@ -68,7 +68,12 @@ export function TopThreadBar({ random = Math.random }: TopThreadBarProps) {
             <Ionicons name="chevron-forward" size={14} style={tw`text-base-mid`} />
           </Pressable>
         </View>
-        {isLoading ? <ActivityIndicator color={PRIMARY_COLOR} testID="top-thread-loading" /> : null}
+        {/* As tall as the strip, so the feed below does not jump when the tiles come. */}
+        {isLoading ? (
+          <View style={{ height: TILE.height, justifyContent: 'center' }}>
+            <ActivityIndicator color={PRIMARY_COLOR} testID="top-thread-loading" />
+          </View>
+        ) : null}
         <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} alwaysBounceHorizontal={false}>
           {rows.map((row) => (
             <Tile key={row.id} row={row} />
