@@ -3,36 +3,30 @@
 import { sheetFake } from '../testing/modalFakes';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as AtomProvider } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showModal } from '@/core/feedback';
 import { jotaiStore, queryClient } from '@/core/state';
 import { ModalManagerProvider, modals } from '@/widgets/modals';
 import { ModalGroup } from './ModalGroup';
 
+const withManager = (children: ReactNode) => (
+  <AtomProvider store={jotaiStore}>
+    <QueryClientProvider client={queryClient}>
+      <ModalManagerProvider>{children}</ModalManagerProvider>
+    </QueryClientProvider>
+  </AtomProvider>
+);
+
 test('a showing asked for before the group has mounted opens once it has, and settles', async () => {
   let answer!: Promise<string | null>;
   act(() => {
     answer = modals.show('PromptModal', { title: '原因' });
   });
-  render(
-    <AtomProvider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <ModalManagerProvider>{null}</ModalManagerProvider>
-      </QueryClientProvider>
-    </AtomProvider>,
-  );
+  render(withManager(null));
   expect(screen.queryByText('原因')).toBeNull();
 
-  screen.rerender(
-    <AtomProvider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <ModalManagerProvider>
-          <ModalGroup />
-        </ModalManagerProvider>
-      </QueryClientProvider>
-    </AtomProvider>,
-  );
+  screen.rerender(withManager(<ModalGroup />));
   act(() => sheetFake.finishAnimations());
   expect(await screen.findByText('原因')).toBeTruthy();
   fireEvent.press(screen.getByText('取消'));
@@ -50,14 +44,12 @@ test('a showing asked for by the core in an effect of the tree mounted with the 
     return null;
   }
   render(
-    <AtomProvider store={jotaiStore}>
-      <QueryClientProvider client={queryClient}>
-        <ModalManagerProvider>
-          <ModalGroup />
-          <AsksOnMount />
-        </ModalManagerProvider>
-      </QueryClientProvider>
-    </AtomProvider>,
+    withManager(
+      <>
+        <ModalGroup />
+        <AsksOnMount />
+      </>,
+    ),
   );
   act(() => sheetFake.finishAnimations());
   expect(await screen.findByText('启动时')).toBeTruthy();
